@@ -1,0 +1,2 @@
+// Placeholder until the record generator lands.
+console.log('no record families yet');

@@ -1,0 +1,37 @@
+#!/usr/bin/env bash
+# Runs every check and test of the project and ends with one line "N passed, N failed".
+# Each static check (generated files, types, lint, build) counts as one test.
+set -u
+cd "$(dirname "$0")/.."
+out=.e2e-tmp/results
+rm -rf "$out" && mkdir -p "$out"
+checks_passed=0
+checks_failed=0
+
+check() {
+  local name=$1
+  shift
+  echo "== $name"
+  if "$@"; then
+    checks_passed=$((checks_passed + 1))
+  else
+    echo "!! $name failed"
+    checks_failed=$((checks_failed + 1))
+  fi
+}
+
+check "generated records are up to date" npm run --silent gen:check
+check "type check" npm run --silent typecheck
+check "lint" npx biome ci .
+check "production build" npm run --silent build
+
+echo "== unit tests"
+npx vitest run --passWithNoTests --reporter=default --reporter=json --outputFile.json="$out/unit.json"
+echo "== end-to-end tests"
+if [ "${SKIP_E2E:-}" = "1" ]; then
+  echo "(skipped: SKIP_E2E=1)"
+else
+  npx vitest run -c vitest.e2e.config.ts --passWithNoTests --reporter=default --reporter=json --outputFile.json="$out/e2e.json"
+fi
+
+node scripts/summarize-results.mjs "$checks_passed" "$checks_failed" "$out"
