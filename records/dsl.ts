@@ -36,12 +36,17 @@ export interface FieldSpec {
   name: string;
   type: FieldType;
   def: FieldStyle;
+  /** What the field means, written as a comment on the generated class field. */
+  doc?: string;
 }
 
 export interface RecordSpec {
   name: string;
   fields: FieldSpec[];
-  /** Optional text form of the record (e.g. the label a picker shows), as a field name. */
+  /**
+   * Optional text form of the record (`toString`): a field name (e.g. the label a picker
+   * shows), or JSON_TEXT_FORM for the compact JSON text of the record's writer map.
+   */
   textForm?: string;
   doc?: string;
 }
@@ -69,6 +74,11 @@ class FieldBuilder {
     this.spec.name = name;
     return this;
   }
+  /** What the field means, written as a comment on the generated class field. */
+  doc(text: string): FieldBuilder {
+    this.spec.doc = text;
+    return this;
+  }
   build(): FieldSpec {
     return this.spec;
   }
@@ -92,6 +102,9 @@ export const list = (key: string, of: 'text' | 'int' | 'real' | 'bool' | 'any' |
     { kind: 'list', of: typeof of === 'string' ? { kind: of } : { kind: 'record', name: of.record } },
     { style: 'value' },
   );
+
+/** textForm value: the record's text is the compact JSON text of its writer's map. */
+export const JSON_TEXT_FORM = 'json';
 
 export function record(
   name: string,

@@ -1,6 +1,10 @@
 import { createRoot } from 'react-dom/client';
+import { MyApp } from './app/my_app';
+import { installAntdMobileRender } from './app/util/antd_setup';
+
+installAntdMobileRender();
 
 const root = document.getElementById('root');
 if (root) {
-  createRoot(root).render(<div>禾岚云栏APP</div>);
+  createRoot(root).render(<MyApp />);
 }

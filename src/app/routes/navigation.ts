@@ -3,13 +3,21 @@
 
 export type RouteArguments = Record<string, unknown>;
 
+/** Closes one overlay (dialog, popup, drawer, sheet) when back is pressed. */
+export type BackHandler = () => void;
+
 export interface Navigation {
   /** Push a named route with an optional argument map. */
   toNamed(route: string, args?: RouteArguments): void;
   /** Replace the whole page stack with a named route. */
   offAllNamed(route: string, args?: RouteArguments): void;
-  /** Close the topmost page, dialog or popup. */
+  /** Close the topmost overlay of the top page, else the top page. */
   back(): void;
+  /**
+   * Makes `handler` the first thing back runs while the page `ownerKey` (default: the top
+   * page) is on top. Returns the function that removes it again.
+   */
+  registerBackHandler?(handler: BackHandler, ownerKey?: number): () => void;
 }
 
 let current: Navigation | null = null;
@@ -18,16 +26,33 @@ export function installNavigation(navigation: Navigation | null): void {
   current = navigation;
 }
 
+/** The installed navigation, or null before start-up. */
+export function installedNavigation(): Navigation | null {
+  return current;
+}
+
 export const Get: Navigation = {
   toNamed: (route, args) => current?.toNamed(route, args),
   offAllNamed: (route, args) => current?.offAllNamed(route, args),
   back: () => current?.back(),
+  registerBackHandler: (handler, ownerKey) => registerBackHandler(handler, ownerKey),
 };
 
-/** A navigation that records every call; for tests. */
+/**
+ * Registers an overlay's close step with back. An overlay calls it when it opens and calls
+ * the returned function when it closes by any other way (its own buttons, a tap outside).
+ * Inside a page prefer the `useBackHandler` hook, which knows its page.
+ */
+export function registerBackHandler(handler: BackHandler, ownerKey?: number): () => void {
+  return current?.registerBackHandler?.(handler, ownerKey) ?? (() => {});
+}
+
+/** A navigation that records every call; for tests. Back runs registered handlers first. */
 export class RecordingNavigation implements Navigation {
   readonly calls: Array<{ op: 'toNamed' | 'offAllNamed' | 'back'; route?: string; args?: RouteArguments }> =
     [];
+  private readonly handlers: BackHandler[] = [];
+
   toNamed(route: string, args?: RouteArguments): void {
     this.calls.push({ op: 'toNamed', route, args });
   }
@@ -36,5 +61,13 @@ export class RecordingNavigation implements Navigation {
   }
   back(): void {
     this.calls.push({ op: 'back' });
+    this.handlers.pop()?.();
+  }
+  registerBackHandler(handler: BackHandler): () => void {
+    this.handlers.push(handler);
+    return () => {
+      const index = this.handlers.lastIndexOf(handler);
+      if (index >= 0) this.handlers.splice(index, 1);
+    };
   }
 }

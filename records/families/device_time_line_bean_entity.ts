@@ -1,0 +1,45 @@
+import { any, family, int, list, record, text } from '../dsl';
+
+// Reply of the feed-tower request; the page sends it but does not use what comes back.
+export default family('device_time_line_bean_entity', [
+  record('DeviceTimeLineBeanEntity', [
+    text('msg'),
+    int('code', -1),
+    list('data', { record: 'DeviceTimeLineBeanData' }),
+  ]),
+  record('DeviceTimeLineBeanData', [
+    text('dateName'),
+    list('warningData', { record: 'DeviceTimeLineBeanDataWarningData' }),
+  ]),
+  record('DeviceTimeLineBeanDataWarningData', [
+    int('deptId', -1),
+    text('deptName'),
+    int('deviceId', -1),
+    text('deviceName'),
+    text('place'),
+    text('warnRuleSendId'),
+    int('warningCheckId', -1),
+    text('warningDisposeStatus'),
+    text('warningTime'),
+    text('ruleBaseName'),
+    text('ruleBaseType'),
+    text('ruleGradeName'),
+    any('startDisinfectPhoto'),
+    any('endDisinfectPhoto'),
+    any('endDisinfectPhotoUrl'),
+    any('startDisinfectPhotoUrl'),
+    text('hkPhotoUrl'),
+    text('hkPhoto'),
+    text('photo'),
+    text('ruleGradeKey'),
+    text('ruleBaseTypeName'),
+    any('userWarnId'),
+    any('message'),
+    any('createTime'),
+    any('readStatus'),
+    any('warningInfoType'),
+    text('disposeTypeDict'),
+    any('indicators'),
+    any('personName'),
+  ]),
+]);

@@ -1,0 +1,46 @@
+import { any, family, int, list, obj, real, record, text } from '../dsl';
+
+export default family('siwei_shuju_detail_result_entity', [
+  record('SiweiShujuDetailResultEntity', [
+    text('msg'),
+    int('code'),
+    obj('data', 'SiweiShujuDetailResultData').none(),
+  ]),
+  record('SiweiShujuDetailResultData', [
+    list('data', { record: 'SiweiShujuDetailResultDataData' }),
+    real('count').none(),
+  ]),
+  // weight is an integer here, unlike the real weights of the overview records.
+  record('SiweiShujuDetailResultDataData', [
+    any('searchValue'),
+    any('createBy'),
+    any('createTime'),
+    any('updateBy'),
+    any('updateTime'),
+    any('remark'),
+    obj('params', 'SiweiShujuDetailResultDataDataParams').none(),
+    int('id'),
+    text('deviceType'),
+    text('pigBuildingId'),
+    text('pigpenId'),
+    text('snNumber'),
+    text('pattern'),
+    int('weight'),
+    text('xialiaoDate'),
+    any('createdBy'),
+    text('createdTime'),
+    any('updatedBy'),
+    any('updatedTime'),
+    any('delFlag'),
+    text('revision'),
+    any('deptId'),
+    any('deptName'),
+    text('deviceName'),
+    any('startDate'),
+    any('endDate'),
+    any('count'),
+    any('pageNum'),
+    any('pageSize'),
+  ]),
+  record('SiweiShujuDetailResultDataDataParams', []),
+]);

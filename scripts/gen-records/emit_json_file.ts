@@ -1,0 +1,99 @@
+// Emits the readers and writers of one family (src/generated/json/<file>.g.ts).
+import type { FamilySpec, FieldSpec, RecordSpec } from '../../records/dsl';
+import type { FamilyContext } from './emit_record_file';
+import { dataFile, headerFor, importPath, jsonFile } from './layout';
+import { convertTypeName, elementTsType, literal, member, propertyName, referencedRecord } from './ts_source';
+
+/** The expression that reads a field's value from `json`, or null when it does not convert. */
+function readExpression(record: RecordSpec, field: FieldSpec): string {
+  const value = member('json', field.key);
+  const { type } = field;
+  switch (type.kind) {
+    case 'any':
+      return value;
+    case 'list': {
+      const label = literal(`${record.name}.${field.name}`);
+      return `jsonConvert.convertList<${elementTsType(type.of)}>(${value}, ${literal(convertTypeName(type.of))}, ${label})`;
+    }
+    case 'record':
+      return `jsonConvert.convert<${type.name}>(${value}, ${literal(type.name)})`;
+    default:
+      return `jsonConvert.convert(${value}, ${literal(type.kind)})`;
+  }
+}
+
+function readStatements(record: RecordSpec, field: FieldSpec): string[] {
+  const target = `record.${field.name}`;
+  const read = readExpression(record, field);
+  if (field.type.kind === 'any') return [`  ${target} = ${read} ?? null;`];
+  // a field without a default cannot be read to keep its value, so it is only assigned
+  if (field.def.style === 'none') {
+    return [`  const ${field.name} = ${read};`, `  if (${field.name} !== null) ${target} = ${field.name};`];
+  }
+  return [`  ${target} = ${read} ?? ${target};`];
+}
+
+function writeExpression(field: FieldSpec): string {
+  const value = `record.${field.name}`;
+  const nullable = field.def.style === 'null';
+  const { type } = field;
+  if (type.kind === 'record') return nullable ? `${value}?.toJson() ?? null` : `${value}.toJson()`;
+  if (type.kind === 'list') {
+    const copy = type.of.kind === 'record' ? 'map((element) => element.toJson())' : 'slice()';
+    return nullable ? `${value}?.${copy} ?? null` : `${value}.${copy}`;
+  }
+  return value;
+}
+
+function readerAndWriter(record: RecordSpec): string[] {
+  const { name, fields } = record;
+  if (fields.length === 0) {
+    return [
+      `export function $${name}FromJson(_json: Record<string, unknown>): ${name} {`,
+      `  return new ${name}();`,
+      '}',
+      '',
+      `export function $${name}ToJson(_record: ${name}): Record<string, unknown> {`,
+      '  return {};',
+      '}',
+    ];
+  }
+  return [
+    `export function $${name}FromJson(json: Record<string, unknown>): ${name} {`,
+    `  const record = new ${name}();`,
+    ...fields.flatMap((f) => readStatements(record, f)),
+    '  return record;',
+    '}',
+    '',
+    `export function $${name}ToJson(record: ${name}): Record<string, unknown> {`,
+    '  return {',
+    ...fields.map((f) => `    ${propertyName(f.key)}: ${writeExpression(f)},`),
+    '  };',
+    '}',
+  ];
+}
+
+export function emitJsonFile(family: FamilySpec, source: string, context: FamilyContext): string {
+  const { layout, fileOfClass } = context;
+  const path = jsonFile(layout, family.file);
+  const own = family.records.map((r) => r.name);
+  const foreign = new Map<string, Set<string>>();
+  for (const field of family.records.flatMap((r) => r.fields)) {
+    const name = referencedRecord(field);
+    const file = name === undefined ? undefined : fileOfClass.get(name);
+    if (name === undefined || file === undefined || file === family.file) continue;
+    if (!foreign.has(file)) foreign.set(file, new Set());
+    foreign.get(file)?.add(name);
+  }
+  const usesConvert = family.records.some((r) => r.fields.some((f) => f.type.kind !== 'any'));
+  const imports = [
+    `import { ${own.join(', ')} } from '${importPath(path, dataFile(layout, family.file))}';`,
+    ...[...foreign].map(
+      ([file, names]) =>
+        `import type { ${[...names].sort().join(', ')} } from '${importPath(path, dataFile(layout, file))}';`,
+    ),
+    ...(usesConvert ? [`import { jsonConvert } from '${importPath(path, layout.registryFile)}';`] : []),
+  ];
+  const functions = family.records.map((r) => readerAndWriter(r).join('\n'));
+  return [headerFor(source), ...imports, '', functions.join('\n\n'), ''].join('\n');
+}

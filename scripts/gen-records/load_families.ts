@@ -1,0 +1,26 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { FamilySpec } from '../../records/dsl';
+
+export interface LoadedFamily {
+  /** The source file, relative to the root, e.g. records/families/http_result_entity.ts. */
+  source: string;
+  spec: FamilySpec;
+}
+
+export const isFamilySource = (name: string) =>
+  name.endsWith('.ts') && !name.endsWith('.test.ts') && !name.endsWith('.d.ts');
+
+/** Imports every family source of the folder, in file-name order. */
+export async function loadFamilies(root: string, familiesDir: string): Promise<LoadedFamily[]> {
+  const names = readdirSync(path.join(root, familiesDir)).filter(isFamilySource).sort();
+  return Promise.all(
+    names.map(async (name) => {
+      const source = `${familiesDir}/${name}`;
+      const module: { default?: FamilySpec } = await import(pathToFileURL(path.join(root, source)).href);
+      if (module.default === undefined) throw new Error(`${source}: no default export of a family`);
+      return { source, spec: module.default };
+    }),
+  );
+}

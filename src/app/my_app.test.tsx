@@ -1,0 +1,90 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle';
+import { EN, pickLocale, ZH_CN } from './app_locale';
+import { registry } from './core/dependency_registry';
+import { MyApp } from './my_app';
+import { Get, installedNavigation } from './routes/navigation';
+import type { PageNavigator } from './routes/page_navigator';
+import { openOverlay } from './util/overlay_stack';
+
+function currentRoute(): string {
+  return (installedNavigation() as PageNavigator).currentRoute;
+}
+
+function startApp() {
+  const lifecycle = new FakeAppLifecycle();
+  const view = render(<MyApp lifecycle={lifecycle} animate={false} />);
+  return { lifecycle, view };
+}
+
+afterEach(() => {
+  registry.reset();
+});
+
+describe('MyApp', () => {
+  it('opens /launch first, titled as the app', () => {
+    const { view } = startApp();
+    expect(currentRoute()).toBe('/launch');
+    expect(screen.getByText('/launch')).toBeVisible();
+    expect(document.title).toBe('禾岚云栏APP');
+    view.unmount();
+    expect(installedNavigation()).toBeNull();
+  });
+
+  it('has every route of the table, each opening a page', () => {
+    startApp();
+    for (const path of ['/home', '/main-web', '/zhiliji-warning-detail', '/liaota-shuju']) {
+      act(() => Get.toNamed(path));
+      expect(currentRoute()).toBe(path);
+    }
+  });
+
+  it('runs back from the hardware button and from the browser, and exits on the last page', () => {
+    const { lifecycle } = startApp();
+    act(() => Get.toNamed('/login'));
+    act(() => Get.toNamed('/main-web', { title: 't', url: 'u' }));
+
+    act(() => lifecycle.pressBack());
+    expect(currentRoute()).toBe('/login');
+
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    expect(currentRoute()).toBe('/launch');
+    expect(lifecycle.exitCount).toBe(0);
+
+    act(() => lifecycle.pressBack());
+    expect(lifecycle.exitCount).toBe(1);
+    expect(currentRoute()).toBe('/launch');
+  });
+
+  it('closes a dialog of the top page before the page itself', async () => {
+    startApp();
+    act(() => Get.toNamed('/login'));
+    act(() => {
+      openOverlay((state) => <div>{state.closing ? 'dialog closing' : 'dialog open'}</div>);
+    });
+    await screen.findByText('dialog open');
+
+    act(() => Get.back());
+    await waitFor(() => expect(screen.getByText('dialog closing')).toBeInTheDocument());
+    expect(currentRoute()).toBe('/login');
+
+    act(() => Get.back());
+    expect(currentRoute()).toBe('/launch');
+  });
+});
+
+describe('pickLocale', () => {
+  it.each([
+    [['zh-CN'], 'zh-CN'],
+    [['zh-TW'], 'zh-CN'],
+    [['en-US'], 'en'],
+    [['en_GB'], 'en'],
+    [['fr-FR'], 'zh-CN'],
+    [['fr-FR', 'en-US'], 'en'],
+    [[], 'zh-CN'],
+  ])('%j gives %s', (languages, tag) => {
+    expect(pickLocale(languages)).toBe(tag === 'en' ? EN : ZH_CN);
+  });
+});

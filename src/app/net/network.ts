@@ -1,0 +1,17 @@
+import { deviceRequests } from './device_requests';
+import { feedingRequests } from './feeding_requests';
+import { sessionRequests } from './session_requests';
+import { versionCheck } from './version_check';
+import { warningRequests } from './warning_requests';
+
+/**
+ * The server API: one asynchronous method per request, none of which throws. Each request
+ * area adds its module's methods here.
+ */
+export const NetWork = {
+  ...sessionRequests,
+  ...warningRequests,
+  ...deviceRequests,
+  ...feedingRequests,
+  ...versionCheck,
+};

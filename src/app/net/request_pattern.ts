@@ -1,0 +1,51 @@
+import { tshort } from '../util/view_util';
+import { ApiService } from './api_service';
+import { errorText } from './error_text';
+import { isCode, type JsonObject } from './json_value';
+
+/** What every reply envelope offers: the server's code and message. */
+export interface Envelope {
+  readonly code: unknown;
+  readonly msg: string;
+}
+
+export interface EnvelopeRequest<E extends Envelope, R> {
+  verb: 'GET' | 'POST';
+  path: string;
+  /** The POST body; its key order is the wire order. Records in it go out through their writers. */
+  body?: Record<string, unknown>;
+  /** The envelope record's reader, e.g. `(map) => HttpResultEntity.fromJson(map)`. */
+  read: (map: JsonObject) => E;
+  /** The success value of an accepted reply; may throw (a payload without default that is missing). */
+  pick: (envelope: E) => R;
+  /** A new fallback value for every outcome but success. */
+  fallback: () => R;
+  /** Base address of another host (the maker's service host); such requests carry no token. */
+  apiUrl?: string;
+}
+
+/**
+ * The common request: send, read the envelope and return the payload of a code-200 reply.
+ * A refused request (any other code) toasts the server's message; a failed one (transport,
+ * unreadable reply, missing payload) writes one console line. Both give the fallback; nothing
+ * is thrown to the caller.
+ */
+export async function requestEnvelope<E extends Envelope, R>(request: EnvelopeRequest<E, R>): Promise<R> {
+  try {
+    const service = new ApiService({ apiUrl: request.apiUrl });
+    const reply =
+      request.verb === 'GET'
+        ? await service.get(request.path)
+        : await service.post(request.path, request.body ?? {});
+    if (reply === undefined) throw new Error('no usable reply');
+    const envelope = request.read(reply.json);
+    if (!isCode(envelope.code, 200)) {
+      tshort(envelope.msg);
+      return request.fallback();
+    }
+    return request.pick(envelope);
+  } catch (error) {
+    console.log(errorText(error));
+    return request.fallback();
+  }
+}

@@ -1,0 +1,95 @@
+import { secureStorage } from '../../platform/secure_storage';
+import { MainConfig } from '../config/main_config';
+import { settings } from '../config/settings';
+import { HKTokenQmBeanEntity } from '../data/h_k_token_qm_bean_entity';
+import { HttpResultEntity } from '../data/http_result_entity';
+import { LoginBeanV2Entity } from '../data/login_bean_v2_entity';
+import { type ServiceListResultData, ServiceListResultEntity } from '../data/service_list_result_entity';
+import { Get } from '../routes/navigation';
+import { tshort } from '../util/view_util';
+import { ApiService } from './api_service';
+import { APP_TOKEN_KEY, HIK_TOKEN_PREFIX, MAROWIND_TOKEN_PREFIX } from './credential_keys';
+import { errorText } from './error_text';
+import { isCode } from './json_value';
+import { requestEnvelope } from './request_pattern';
+
+const LOGIN_FAILED = '服务端异常，请联系管理员';
+
+/** Signs in; on success the session state and the stored token are written and "/home" opens. */
+export async function login(username: string, password: string): Promise<boolean> {
+  try {
+    const reply = await new ApiService().post('oapi/v3.0/login', { username, password });
+    if (reply === undefined) throw new Error('no usable reply');
+    const record = LoginBeanV2Entity.fromJson(reply.json);
+    if (!isCode(record.code, 200)) {
+      tshort(record.msg);
+      return false;
+    }
+    // Reads `dept` before writing anything: a reply without it fails here with no state changed.
+    MainConfig.applyLogin(record);
+    await secureStorage.set(APP_TOKEN_KEY, record.token);
+    Get.offAllNamed('/home', { initialPage: 0 });
+    return true;
+  } catch (error) {
+    console.log(`aaa${errorText(error)}`);
+    tshort(LOGIN_FAILED);
+    return false;
+  }
+}
+
+/** The servers offered at sign-in, from the maker's service host. */
+export function getServiceList(): Promise<ServiceListResultData[]> {
+  return requestEnvelope({
+    verb: 'GET',
+    path: 'app/servers/version.jsp',
+    apiUrl: settings.serviceHost,
+    read: (map) => ServiceListResultEntity.fromJson(map),
+    pick: (entity) => entity.data,
+    fallback: () => [],
+  });
+}
+
+/**
+ * Fetches the video-platform tokens and stores both of every account. Stores start item by
+ * item without waiting on each other (the storage keeps call order, so a read after return
+ * sees them); the result is true once all are stored.
+ */
+export async function getHikTokes(): Promise<boolean> {
+  const stores: Promise<void>[] = [];
+  try {
+    const reply = await new ApiService().get('oapi/v3.0/getHkTokens');
+    if (reply === undefined) throw new Error('no usable reply');
+    const entity = HKTokenQmBeanEntity.fromJson(reply.json);
+    if (!isCode(entity.code, 200)) {
+      tshort(entity.msg);
+      return false;
+    }
+    for (const item of entity.data) {
+      const type = item.type;
+      const tokens = item.data;
+      stores.push(secureStorage.set(HIK_TOKEN_PREFIX + type, tokens.tokenChain));
+      stores.push(secureStorage.set(MAROWIND_TOKEN_PREFIX + type, tokens.tokenMarowind));
+    }
+    await Promise.all(stores);
+    return true;
+  } catch (error) {
+    // The items before a failing one stay stored.
+    await Promise.allSettled(stores);
+    console.log(errorText(error));
+    return false;
+  }
+}
+
+/** Closes the signed-in user's account. */
+export function unRegistUserInfo(): Promise<boolean> {
+  return requestEnvelope({
+    verb: 'POST',
+    path: 'oapi/v3.0/app/closure',
+    body: {},
+    read: (map) => HttpResultEntity.fromJson(map),
+    pick: () => true,
+    fallback: () => false,
+  });
+}
+
+export const sessionRequests = { login, getServiceList, getHikTokes, unRegistUserInfo };

@@ -1,0 +1,189 @@
+// The check for a newer installer on the maker's service host, and the update flow that the
+// update dialog drives: address check, download through the platform updater, progress text.
+
+import { App } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { action, makeObservable, observable } from 'mobx';
+import { Updater } from '../../platform/updater';
+import { checkPackageAddress } from '../../platform/updater/package_origin';
+import type { UpdateProgressEvent, UpdateRequest, UpdaterPlugin } from '../../platform/updater/updater';
+import { settings } from '../config/settings';
+import { AppInfoBeanEntity } from '../data/app_info_bean_entity';
+import type { ScreenContext } from '../util/view_util';
+import { ApiService } from './api_service';
+import { errorText } from './error_text';
+
+export const UPDATE_PROMPT = '是否立即升级';
+export const APK_FILE_NAME = 'velmor_veva_update.apk';
+const DOWNLOAD_PAGE_PATH = 'app/bexul/apk.html';
+
+export const UPDATE_FAILED = '下载失败，请重试';
+export const UPDATE_OFFLINE = '网络不可用，请检查网络后重试';
+export const UPDATE_ADDRESS_REFUSED = '安装包地址无效，无法下载';
+
+/** The body text of the update dialog; only progress events change it, for the whole run. */
+export const contentStr = observable.box(UPDATE_PROMPT);
+
+/** "下载中\t\t<percent>%": received × 100 / total, halves away from zero, not capped at 100. */
+export function progressText(event: UpdateProgressEvent): string {
+  const { received, total } = event;
+  if (isNumber(received) && isNumber(total) && total > 0) {
+    const ratio = (received * 100) / total;
+    const percent = Math.sign(ratio) * Math.round(Math.abs(ratio));
+    return `下载中\t\t${percent + 0}%`;
+  }
+  return '下载中\t\t0%';
+}
+
+function isNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+const DECIMAL_INTEGER = /^[+-]?[0-9]+$/;
+
+/** The installed build number; anything but decimal digits is a failure of the check. */
+function parseBuild(text: string): bigint {
+  if (!DECIMAL_INTEGER.test(text)) throw new Error(`build number is not an integer: ${text}`);
+  return BigInt(text);
+}
+
+function toBigInt(value: number | bigint): bigint {
+  return typeof value === 'bigint' ? value : BigInt(Math.trunc(value));
+}
+
+export interface VersionCheckDeps {
+  /** The running package's build number, as the platform reports it. */
+  installedBuild(): Promise<string>;
+  updater: UpdaterPlugin;
+  /** Base address of the maker's service host, ending with "/". */
+  serviceHost: string;
+  isOnline(): boolean;
+  /** Shows the update dialog for a flow; the dialog stays until the flow lets it go. */
+  openDialog(flow: UpdateFlow): void;
+}
+
+/**
+ * One offered update. The dialog cannot be dismissed while an update is possible; once a
+ * download fails or cannot start, the failure is shown and the user may retry or go on.
+ */
+export class UpdateFlow {
+  /** Why the last attempt failed; null while none has. */
+  failure: string | null = null;
+  /** Set when the user has put the update off after a failure. */
+  dismissed = false;
+  private listener: PluginListenerHandle | null = null;
+
+  constructor(
+    readonly info: AppInfoBeanEntity,
+    private readonly deps: Pick<VersionCheckDeps, 'updater' | 'serviceHost' | 'isOnline'>,
+  ) {
+    makeObservable<UpdateFlow, 'fail' | 'onProgress'>(this, {
+      failure: observable,
+      dismissed: observable,
+      fail: action,
+      onProgress: action,
+      dismiss: action,
+    });
+  }
+
+  get canDismiss(): boolean {
+    return this.failure !== null;
+  }
+
+  /** The request handed to the updater, or null when the address may not be downloaded. */
+  buildRequest(): UpdateRequest | null {
+    const checked = checkPackageAddress(this.info.apkUrl, this.deps.serviceHost);
+    if (!checked.ok) return null;
+    return {
+      url: checked.url,
+      allowedHost: checked.host,
+      fileName: APK_FILE_NAME,
+      notificationIcon: 'ic_launcher',
+      downloadPageUrl: this.deps.serviceHost + DOWNLOAD_PAGE_PATH,
+      showNotification: true,
+      openInstallerWhenDone: true,
+      showBackgroundToast: true,
+    };
+  }
+
+  /** The "升级" button: subscribe to progress and start the download. */
+  async upgrade(): Promise<void> {
+    this.fail(null);
+    const request = this.buildRequest();
+    if (request === null) {
+      this.fail(UPDATE_ADDRESS_REFUSED);
+      return;
+    }
+    if (!this.deps.isOnline()) {
+      this.fail(UPDATE_OFFLINE);
+      return;
+    }
+    try {
+      await this.listener?.remove();
+      this.listener = await this.deps.updater.addListener('progress', (event) => this.onProgress(event));
+      const answer = await this.deps.updater.start(request);
+      console.log(`加载中===？？=${answer.accepted}`);
+      if (!answer.accepted) this.fail(UPDATE_FAILED);
+    } catch (error) {
+      console.log(`加载中===？？=${errorText(error)}`);
+      this.fail(UPDATE_FAILED);
+    }
+  }
+
+  /** Puts the update off; only offered after a failure. */
+  dismiss(): void {
+    if (!this.canDismiss) return;
+    this.dismissed = true;
+    void this.listener?.remove();
+    this.listener = null;
+  }
+
+  private onProgress(event: UpdateProgressEvent): void {
+    contentStr.set(progressText(event));
+    if (event.kind === 'error' || event.kind === 'cancel') this.fail(UPDATE_FAILED);
+  }
+
+  private fail(reason: string | null): void {
+    this.failure = reason;
+  }
+}
+
+/**
+ * Asks the service host for the newest installer and offers it when it is newer than the
+ * running build. Never throws; a failed check only writes a console line.
+ */
+export async function runVersionCheck(deps: VersionCheckDeps): Promise<void> {
+  try {
+    const build = await deps.installedBuild();
+    console.log(`当前版本号：${build}`);
+    const reply = await new ApiService({ apiUrl: deps.serviceHost }).get('app/qmiot/check.jsp');
+    if (reply === undefined) throw new Error('no usable reply');
+    const info = AppInfoBeanEntity.fromJson(reply.json);
+    if (parseBuild(build) < toBigInt(info.versionCode)) deps.openDialog(new UpdateFlow(info, deps));
+  } catch (error) {
+    console.log(`网络转换错误：${errorText(error)}`);
+  }
+}
+
+function defaultDeps(): VersionCheckDeps {
+  return {
+    installedBuild: async () => (await App.getInfo()).build,
+    updater: Updater,
+    serviceHost: settings.serviceHost,
+    isOnline: () => typeof navigator === 'undefined' || navigator.onLine !== false,
+    openDialog: (flow) => {
+      // Loaded lazily so the request layer does not pull the dialog's UI in.
+      void import('./update_dialog').then((m) => void m.showUpdateDialog(flow));
+    },
+  };
+}
+
+/**
+ * The login page's version check. The dialog is drawn over the whole application rather than
+ * on the page given, since it outlives that page.
+ */
+export function checkVersion(_context?: ScreenContext): Promise<void> {
+  return runVersionCheck(defaultDeps());
+}
+
+export const versionCheck = { checkVersion, contentStr };

@@ -1,0 +1,324 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { lazyPut, registry } from '../core/dependency_registry';
+import { ScreenBinding } from '../core/screen_binding';
+import { ScreenController } from '../core/screen_controller';
+import { useController } from '../core/use_controller';
+import { dismissLoading, LoadingOverlay, showLoading } from '../view/loading_overlay';
+import { Get, installNavigation } from './navigation';
+import { NavigatorView } from './navigator_view';
+import { useBackHandler, usePageVisible } from './page_context';
+import { type OverlayCloser, PageNavigator } from './page_navigator';
+import type { RouteEntry } from './route_entry';
+
+class DeviceRecord {
+  constructor(readonly name: string) {}
+}
+
+const lifecycle: string[] = [];
+
+class DetailController extends ScreenController {
+  readonly id: number;
+  readonly record: DeviceRecord | null;
+  constructor() {
+    super();
+    this.id = this.args.int('C_PARAM_ID');
+    this.record = this.args.record('C_PARAM_DATA', DeviceRecord, null);
+    makeObservable(this, { id: observable });
+    lifecycle.push(`construct ${this.id}`);
+  }
+  override init(): void {
+    lifecycle.push(`init ${this.id}`);
+  }
+  override ready(): void {
+    lifecycle.push(`ready ${this.id}`);
+  }
+  override close(): void {
+    lifecycle.push(`close ${this.id}`);
+  }
+}
+
+class HomeController extends ScreenController {
+  override close(): void {
+    lifecycle.push('close home');
+  }
+}
+class FirstTabController extends ScreenController {
+  override close(): void {
+    lifecycle.push('close first tab');
+  }
+}
+class SecondTabController extends ScreenController {}
+
+class LoadingController extends ScreenController {
+  override init(): void {
+    showLoading('加载中');
+  }
+}
+
+const LoadingPage = observer(function LoadingPage() {
+  useController(LoadingController);
+  return <div>loading page</div>;
+});
+
+class DetailBinding extends ScreenBinding {
+  registerDependencies(): void {
+    lazyPut(DetailController, () => new DetailController());
+  }
+}
+
+class HomeBinding extends ScreenBinding {
+  registerDependencies(): void {
+    lazyPut(HomeController, () => new HomeController());
+    lazyPut(FirstTabController, () => new FirstTabController());
+    lazyPut(SecondTabController, () => new SecondTabController());
+  }
+}
+
+function CounterPage() {
+  const [count, setCount] = useState(0);
+  const visible = usePageVisible();
+  return (
+    <div>
+      <button onClick={() => setCount(count + 1)}>count {count}</button>
+      <span>{visible ? 'list shown' : 'list covered'}</span>
+    </div>
+  );
+}
+
+const DetailView = observer(function DetailView() {
+  const controller = useController(DetailController);
+  return <div>detail {controller.id}</div>;
+});
+
+const HomeView = observer(function HomeView() {
+  useController(HomeController);
+  useController(FirstTabController);
+  return <div>home</div>;
+});
+
+function SheetPage() {
+  const [open, setOpen] = useState(false);
+  useBackHandler(open, () => setOpen(false));
+  return (
+    <div>
+      <button onClick={() => setOpen(true)}>open sheet</button>
+      {open && (
+        <div>
+          sheet <button onClick={() => setOpen(false)}>close sheet</button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+const routes: RouteEntry[] = [
+  { path: '/list', page: CounterPage },
+  { path: '/detail', page: DetailView, binding: () => new DetailBinding() },
+  { path: '/home', page: HomeView, binding: () => new HomeBinding() },
+  { path: '/sheet', page: SheetPage },
+  {
+    path: '/loading',
+    page: LoadingPage,
+    binding: () =>
+      new (class extends ScreenBinding {
+        registerDependencies(): void {
+          lazyPut(LoadingController, () => new LoadingController());
+        }
+      })(),
+  },
+];
+
+function layerOf(text: string): HTMLElement {
+  const layer = screen.getByText(text).closest<HTMLElement>('.veva-page');
+  if (layer === null) throw new Error(`no page layer around ${text}`);
+  return layer;
+}
+
+function start(options: { overlays?: OverlayCloser; animate?: boolean } = {}) {
+  const onExit = vi.fn();
+  const navigator = new PageNavigator({ routes, onExit, animate: options.animate ?? false, ...options });
+  installNavigation(navigator);
+  act(() => navigator.offAllNamed('/list'));
+  render(
+    <>
+      <NavigatorView navigator={navigator} />
+      <LoadingOverlay />
+    </>,
+  );
+  return { navigator, onExit };
+}
+
+afterEach(() => {
+  installNavigation(null);
+  registry.reset();
+  lifecycle.length = 0;
+});
+
+describe('PageNavigator', () => {
+  it('pushes over a page that stays mounted, hidden, with its state, and back shows it again', async () => {
+    const { navigator } = start();
+    fireEvent.click(screen.getByText('count 0'));
+    act(() => Get.toNamed('/detail', { C_PARAM_ID: 5 }));
+
+    expect(screen.getByText('detail 5')).toBeVisible();
+    expect(screen.getByText('count 1')).not.toBeVisible();
+    expect(screen.getByText('list covered')).toBeInTheDocument();
+    expect(navigator.currentRoute).toBe('/detail');
+
+    act(() => Get.back());
+    expect(screen.queryByText('detail 5')).not.toBeInTheDocument();
+    expect(screen.getByText('count 1')).toBeVisible();
+    expect(screen.getByText('list shown')).toBeInTheDocument();
+  });
+
+  it('hands the argument map over as it was sent: a record arrives as the same object', () => {
+    start();
+    const record = new DeviceRecord('barn 3');
+    const args = { C_PARAM_ID: 9, C_PARAM_DATA: record };
+    act(() => Get.toNamed('/detail', args));
+    const controller = registry.find(DetailController);
+    expect(controller.args.map).toBe(args);
+    expect(controller.record).toBe(record);
+  });
+
+  it('gives the defaults to a page opened without its keys', () => {
+    start();
+    act(() => Get.toNamed('/detail'));
+    expect(screen.getByText('detail -1')).toBeVisible();
+    expect(registry.find(DetailController).record).toBeNull();
+  });
+
+  it('runs the controller lifecycle with the route: init at creation, ready after a frame, close on back', async () => {
+    start();
+    act(() => Get.toNamed('/detail', { C_PARAM_ID: 1 }));
+    expect(lifecycle).toEqual(['construct 1', 'init 1']);
+    await waitFor(() => expect(lifecycle).toContain('ready 1'));
+
+    act(() => Get.back());
+    expect(lifecycle).toEqual(['construct 1', 'init 1', 'ready 1', 'close 1']);
+
+    // A new push creates a new controller that reads the new arguments.
+    act(() => Get.toNamed('/detail', { C_PARAM_ID: 2 }));
+    expect(screen.getByText('detail 2')).toBeVisible();
+    expect(lifecycle.slice(4)).toEqual(['construct 2', 'init 2']);
+  });
+
+  it('replacing the stack releases every page below, tab controllers included, and only those created', () => {
+    const { navigator } = start();
+    act(() => Get.offAllNamed('/home', { initialPage: 0 }));
+    act(() => Get.toNamed('/detail', { C_PARAM_ID: 4 }));
+    expect(registry.isCreated(FirstTabController)).toBe(true);
+    expect(registry.isCreated(SecondTabController)).toBe(false);
+
+    act(() => Get.offAllNamed('/list'));
+
+    expect(lifecycle).toEqual(expect.arrayContaining(['close 4', 'close home', 'close first tab']));
+    expect(lifecycle.indexOf('close 4')).toBeLessThan(lifecycle.indexOf('close home'));
+    expect(registry.isRegistered(SecondTabController)).toBe(false);
+    expect(navigator.stack.map((entry) => entry.route)).toEqual(['/list']);
+    expect(screen.queryByText('home')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['push', () => Get.toNamed('/no-such-page')],
+    ['replace', () => Get.offAllNamed('/no-such-page')],
+  ])('opens nothing for a path not in the table (%s)', (_name, navigate) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { navigator } = start();
+    act(() => Get.toNamed('/detail', { C_PARAM_ID: 3 }));
+    act(navigate);
+    expect(navigator.stack.map((entry) => entry.route)).toEqual(['/list', '/detail']);
+    expect(lifecycle).not.toContain('close 3');
+    expect(screen.getByText('detail 3')).toBeVisible();
+  });
+
+  it('lets init change what other views show without updating them during a render', () => {
+    const error = vi.spyOn(console, 'error');
+    start();
+    act(() => Get.toNamed('/loading'));
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    expect(error).not.toHaveBeenCalled();
+    act(() => dismissLoading());
+  });
+
+  it('exits on back from the last page', () => {
+    const { navigator, onExit } = start();
+    act(() => Get.back());
+    expect(onExit).toHaveBeenCalledTimes(1);
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('keeps the page below painted while the new page slides in', () => {
+    start({ animate: true });
+    act(() => Get.toNamed('/detail', { C_PARAM_ID: 1 }));
+    const top = layerOf('detail 1');
+    expect(top).toHaveClass('veva-page-entering');
+    expect(screen.getByText('count 0')).toBeVisible();
+    expect(screen.getByText('list covered')).toBeInTheDocument();
+
+    fireEvent.animationEnd(top);
+    expect(top).not.toHaveClass('veva-page-entering');
+    expect(screen.getByText('count 0')).not.toBeVisible();
+  });
+});
+
+describe('back with overlays', () => {
+  it('closes the open overlay first, then the page', () => {
+    const { navigator } = start();
+    act(() => Get.toNamed('/sheet'));
+    fireEvent.click(screen.getByText('open sheet'));
+    expect(screen.getByText('sheet')).toBeVisible();
+
+    act(() => Get.back());
+    expect(screen.queryByText('sheet')).not.toBeInTheDocument();
+    expect(navigator.currentRoute).toBe('/sheet');
+
+    act(() => Get.back());
+    expect(navigator.currentRoute).toBe('/list');
+  });
+
+  it('forgets an overlay closed by its own button', () => {
+    const { navigator } = start();
+    act(() => Get.toNamed('/sheet'));
+    fireEvent.click(screen.getByText('open sheet'));
+    fireEvent.click(screen.getByText('close sheet'));
+    act(() => Get.back());
+    expect(navigator.currentRoute).toBe('/list');
+  });
+
+  it('leaves an overlay of a covered page open until its page is on top again', () => {
+    const { navigator } = start();
+    act(() => Get.toNamed('/sheet'));
+    fireEvent.click(screen.getByText('open sheet'));
+    act(() => Get.toNamed('/detail', { C_PARAM_ID: 1 }));
+
+    act(() => Get.back());
+    expect(navigator.currentRoute).toBe('/sheet');
+    expect(screen.getByText('sheet')).toBeVisible();
+
+    act(() => Get.back());
+    expect(screen.queryByText('sheet')).not.toBeInTheDocument();
+    expect(navigator.currentRoute).toBe('/sheet');
+  });
+
+  it('asks the dialog layer before anything else, and clears it when the stack is replaced', () => {
+    let dialogs = 1;
+    const overlays: OverlayCloser = {
+      closeTop: vi.fn(() => dialogs-- > 0),
+      closeAll: vi.fn(),
+    };
+    const { navigator } = start({ overlays });
+    act(() => Get.toNamed('/detail', { C_PARAM_ID: 1 }));
+    act(() => Get.back());
+    expect(navigator.currentRoute).toBe('/detail');
+    act(() => Get.back());
+    expect(navigator.currentRoute).toBe('/list');
+
+    vi.mocked(overlays.closeAll).mockClear();
+    act(() => Get.offAllNamed('/home'));
+    expect(overlays.closeAll).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,141 @@
+// The application's palette and the parser of colour texts.
+
+/** An opaque colour as CSS text "#rrggbb" (lower case); usable directly in styles. */
+export type Color = string;
+
+export interface ColorChannels {
+  alpha: number;
+  red: number;
+  green: number;
+  blue: number;
+}
+
+/** A colour text that is no integer literal once its prefix is normalised. */
+export class ColorFormatError extends Error {
+  constructor(text: string) {
+    super(`Invalid colour text: ${JSON.stringify(text.slice(0, 32))}`);
+    this.name = 'ColorFormatError';
+  }
+}
+
+const HEX_LITERAL = /^0x[0-9a-fA-F]+$/;
+const DECIMAL_LITERAL = /^[0-9]+$/;
+
+/** Brings the accepted shapes to "0xff" + six digits; the order of the tests matters. */
+function normalise(text: string): string {
+  let t = text;
+  if (!t.startsWith('0xff') && t.length === 6) t = `0xff${t}`;
+  if (t.startsWith('0x') && t.length === 8) t = `0xff${t.slice(2)}`;
+  if (t.startsWith('#') && t.length === 7) t = `0xff${t.slice(1)}`;
+  return t;
+}
+
+/** Reads an integer literal and keeps its low 32 bits (BigInt: the literal may exceed 2^53). */
+function low32(literal: string): number {
+  if (!HEX_LITERAL.test(literal) && !DECIMAL_LITERAL.test(literal)) {
+    throw new ColorFormatError(literal);
+  }
+  return Number(BigInt(literal) & 0xffffffffn);
+}
+
+function hex2(n: number): string {
+  return n.toString(16).padStart(2, '0');
+}
+
+function fromRgb(red: number, green: number, blue: number): Color {
+  return `#${hex2(red)}${hex2(green)}${hex2(blue)}`;
+}
+
+function parseCss(color: Color): ColorChannels {
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
+  if (!match) throw new ColorFormatError(color);
+  return {
+    alpha: 255,
+    red: Number.parseInt(match[1], 16),
+    green: Number.parseInt(match[2], 16),
+    blue: Number.parseInt(match[3], 16),
+  };
+}
+
+export class ColorUtil {
+  /**
+   * A colour from six hex digits, alone or after "#", "0x" or "0xff" (or "0x" + eight digits).
+   * Whatever alpha the text carries, the result is opaque. Throws ColorFormatError otherwise.
+   */
+  static ADColor(text: string): Color {
+    const value = low32(normalise(text));
+    return fromRgb((value >>> 16) & 0xff, (value >>> 8) & 0xff, value & 0xff);
+  }
+
+  /** The four channels of a colour returned by this class. */
+  static channels(color: Color): ColorChannels {
+    return parseCss(color);
+  }
+
+  /** The colour with the given opacity (0 to 1), as CSS "rgba(...)". */
+  static withOpacity(color: Color, opacity: number): string {
+    const { red, green, blue } = parseCss(color);
+    const alpha = Math.min(1, Math.max(0, Number.isFinite(opacity) ? opacity : 1));
+    return `rgba(${red}, ${green}, ${blue}, ${alpha})`;
+  }
+
+  static getMainColor(): Color {
+    return ColorUtil.ADColor('#0e42d2');
+  }
+
+  static getMainColor2(): Color {
+    return ColorUtil.ADColor('#165dff');
+  }
+
+  static getMainColor4(): Color {
+    return ColorUtil.ADColor('#BEDAFF');
+  }
+
+  static getMainColor5(): Color {
+    return ColorUtil.ADColor('#EBF3FF');
+  }
+
+  static getMainFontColor(): Color {
+    return ColorUtil.ADColor('#1d2129');
+  }
+
+  static getMainFontColor2(): Color {
+    return ColorUtil.ADColor('#4e5969');
+  }
+
+  static getMainFontColor3(): Color {
+    return ColorUtil.ADColor('#86909c');
+  }
+
+  static getMainFontContentColor(): Color {
+    return ColorUtil.ADColor('#666666');
+  }
+
+  static getMainFontDefaultColor(): Color {
+    return ColorUtil.ADColor('#999999');
+  }
+
+  static getMainFontUnClickColor(): Color {
+    return ColorUtil.ADColor('#75b0b0');
+  }
+
+  static getSolideColor(): Color {
+    return ColorUtil.ADColor('#E5E6EB');
+  }
+
+  static getBg(): Color {
+    return ColorUtil.ADColor('#f2f2f2');
+  }
+
+  static getBg2(): Color {
+    return ColorUtil.ADColor('#f8f8f8');
+  }
+
+  static getDefalutBg(): Color {
+    return ColorUtil.ADColor('#f5f6f8');
+  }
+
+  static getWhite(): Color {
+    return ColorUtil.ADColor('#ffffff');
+  }
+}

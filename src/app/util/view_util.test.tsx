@@ -1,0 +1,249 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Toast } from 'antd-mobile';
+import { settings } from '../config/settings';
+import { installNavigation, RecordingNavigation } from '../routes/navigation';
+import { installAntdMobileRender } from './antd_setup';
+import { closeAllOverlays, closeTopOverlay, openOverlayCount } from './overlay_stack';
+import {
+  clearTopSnackbars,
+  getButtomBtnView,
+  getMainTextView,
+  getTitleTextWhite,
+  ShowYingsiPopupV2,
+  showMsgPopup,
+  tshort,
+  tshow,
+} from './view_util';
+
+beforeAll(() => installAntdMobileRender());
+
+/** The confirmation dialog, once its opening animation has ended and it takes taps. */
+async function openedDialog(): Promise<HTMLElement> {
+  const dialog = await screen.findByRole('dialog');
+  await waitFor(() => {
+    const body = dialog.querySelector('.adm-center-popup-body')?.parentElement;
+    expect(body).not.toHaveStyle({ pointerEvents: 'none' });
+  });
+  return dialog;
+}
+
+afterEach(() => {
+  act(() => {
+    Toast.clear();
+    closeAllOverlays();
+    clearTopSnackbars();
+  });
+  installNavigation(null);
+  vi.useRealTimers();
+});
+
+describe('tshort', () => {
+  it('returns before the toast is drawn, then shows it at the bottom on the main colour', async () => {
+    act(() => {
+      tshort('服务端异常，请联系管理员');
+      expect(screen.queryByText('服务端异常，请联系管理员')).toBeNull();
+    });
+
+    const text = await screen.findByText('服务端异常，请联系管理员');
+    expect(text.closest('.vv-toast')).not.toBeNull();
+    expect(text.closest('.adm-toast-main')).toHaveStyle({ top: '80%' });
+  });
+
+  it('shows an empty message as an empty toast', async () => {
+    act(() => tshort(''));
+    await waitFor(() => expect(document.querySelector('.vv-toast .adm-toast-main')).not.toBeNull());
+  });
+});
+
+describe('tshow', () => {
+  const visibleMessages = () =>
+    Array.from(document.querySelectorAll('.vv-snackbar-message')).map((node) => node.textContent);
+
+  it('shows queued snackbars one after the other, each for 3 s between 1 s slides', () => {
+    vi.useFakeTimers();
+    act(() => {
+      tshow('请输入用户名');
+      tshow('请输入密码');
+    });
+    expect(visibleMessages()).toEqual(['请输入用户名']);
+    expect(screen.getByText('禾岚云栏')).toBeInTheDocument();
+
+    // 1 s in, 3 s shown, 1 s out
+    act(() => vi.advanceTimersByTime(4999));
+    expect(visibleMessages()).toEqual(['请输入用户名']);
+    act(() => vi.advanceTimersByTime(1));
+    expect(visibleMessages()).toEqual(['请输入密码']);
+
+    act(() => vi.advanceTimersByTime(5000));
+    expect(visibleMessages()).toEqual([]);
+  });
+
+  it('starts the next one at once when a snackbar is swiped away', () => {
+    vi.useFakeTimers();
+    act(() => {
+      tshow('登录失效，请重新登录');
+      tshow('登录失效，请重新登录 2');
+    });
+    const bar = screen.getByRole('status');
+    // jsdom has no PointerEvent; a MouseEvent of the pointer type carries the coordinates
+    const pointer = (type: string, clientX: number) =>
+      fireEvent(bar, new MouseEvent(type, { bubbles: true, clientX, clientY: 40 }));
+    pointer('pointerdown', 100);
+    pointer('pointermove', 220);
+    pointer('pointerup', 220);
+    expect(bar).toHaveClass('vv-snackbar-out');
+
+    act(() => vi.advanceTimersByTime(1000));
+    expect(visibleMessages()).toEqual(['登录失效，请重新登录 2']);
+  });
+});
+
+describe('titles and buttons', () => {
+  it('draws the white bold page title', () => {
+    render(getTitleTextWhite('环控数据'));
+    expect(screen.getByText('环控数据')).toHaveStyle({ color: '#ffffff', fontWeight: '700' });
+  });
+
+  it('labels the remember-password box', () => {
+    render(getMainTextView());
+    expect(screen.getByText('记住密码')).toHaveStyle({ color: '#1d2129' });
+  });
+
+  it('runs the bottom button action on a tap', async () => {
+    const onTap = vi.fn();
+    render(getButtomBtnView(onTap));
+    await userEvent.click(screen.getByRole('button', { name: '确认注销' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('showMsgPopup', () => {
+  it('runs the tapped button action and stays open until the caller closes it', async () => {
+    const onCancel = vi.fn();
+    const onConfirm = vi.fn();
+    act(() => showMsgPopup(onCancel, '是否确定退出登录', onConfirm));
+
+    const dialog = await openedDialog();
+    expect(within(dialog).getByText('提示')).toBeInTheDocument();
+    expect(within(dialog).getByText('是否确定退出登录')).toBeInTheDocument();
+
+    await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    await userEvent.click(within(dialog).getByRole('button', { name: '取消' }));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(openOverlayCount()).toBe(1);
+
+    // what the callers' Get.back() does
+    act(() => {
+      expect(closeTopOverlay()).toBe(true);
+    });
+    expect(openOverlayCount()).toBe(0);
+    await waitFor(() => expect(screen.queryByText('是否确定退出登录')).toBeNull());
+  });
+
+  it('labels the confirm button with rightText', async () => {
+    const onConfirm = vi.fn();
+    act(() => showMsgPopup(() => {}, '请您再次确认是否确认注销此账户', onConfirm, { rightText: '确认注销' }));
+    const dialog = await openedDialog();
+    await userEvent.click(within(dialog).getByRole('button', { name: '确认注销' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes on a tap outside without running either action', async () => {
+    const onCancel = vi.fn();
+    const onConfirm = vi.fn();
+    act(() => showMsgPopup(onCancel, '是否阅读并同意服务条款及隐私政策？', onConfirm));
+    await openedDialog();
+
+    const mask = document.querySelector('.vv-msg-dialog .adm-mask') as HTMLElement;
+    await userEvent.click(mask);
+    expect(openOverlayCount()).toBe(0);
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('ShowYingsiPopupV2', () => {
+  const agreement = { title: '用户协议', url: `${settings.serviceHost}concord/iot/yh.htm` };
+  const privacy = { title: '隐私政策', url: `${settings.serviceHost}concord/iot/ys.htm` };
+
+  it('opens the agreement pages from every link and stays open beneath them', async () => {
+    const navigation = new RecordingNavigation();
+    installNavigation(navigation);
+    act(() =>
+      ShowYingsiPopupV2(
+        null,
+        () => {},
+        () => {},
+      ),
+    );
+
+    const popup = await screen.findByRole('dialog', { name: '用户协议和隐私政策' });
+    const agreementLinks = within(popup).getAllByRole('link', { name: /《用户协议》/ });
+    const privacyLinks = within(popup).getAllByRole('link', { name: /《隐私政策》/ });
+    // text run + link row
+    expect(agreementLinks).toHaveLength(2);
+    expect(privacyLinks).toHaveLength(3);
+
+    for (const link of [...agreementLinks, ...privacyLinks]) await userEvent.click(link);
+
+    expect(navigation.calls).toEqual([
+      { op: 'toNamed', route: '/main-web', args: agreement },
+      { op: 'toNamed', route: '/main-web', args: agreement },
+      { op: 'toNamed', route: '/main-web', args: privacy },
+      { op: 'toNamed', route: '/main-web', args: privacy },
+      { op: 'toNamed', route: '/main-web', args: privacy },
+    ]);
+    expect(screen.getByRole('dialog', { name: '用户协议和隐私政策' })).toBe(popup);
+  });
+
+  it('runs the cancel and agree handlers and leaves the popup on screen', async () => {
+    const onCancel = vi.fn();
+    const onAgree = vi.fn();
+    act(() => ShowYingsiPopupV2(null, onCancel, onAgree));
+
+    const popup = await screen.findByRole('dialog', { name: '用户协议和隐私政策' });
+    await userEvent.click(within(popup).getByRole('button', { name: '取消' }));
+    await userEvent.click(within(popup).getByRole('button', { name: '阅读并同意' }));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onAgree).toHaveBeenCalledTimes(1);
+    expect(popup).toBeInTheDocument();
+    expect(openOverlayCount()).toBe(1);
+  });
+
+  it('ignores taps on the backdrop and goes with back', async () => {
+    act(() =>
+      ShowYingsiPopupV2(
+        null,
+        () => {},
+        () => {},
+      ),
+    );
+    const popup = await screen.findByRole('dialog', { name: '用户协议和隐私政策' });
+
+    await userEvent.click(popup.parentElement as HTMLElement);
+    expect(popup).toBeInTheDocument();
+
+    act(() => {
+      expect(closeTopOverlay()).toBe(true);
+    });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('shows the whole agreement text', async () => {
+    act(() =>
+      ShowYingsiPopupV2(
+        null,
+        () => {},
+        () => {},
+      ),
+    );
+    const popup = await screen.findByRole('dialog', { name: '用户协议和隐私政策' });
+    const text = popup.querySelector('.vv-consent-text')?.textContent ?? '';
+    expect(text.startsWith('\t\t\t\t感谢您信任并使用禾岚云栏APP。')).toBe(true);
+    expect(text).toContain('请您务必仔细阅读 《用户协议》 与 《隐私政策》，理解并同意');
+    expect(text).toContain('具体详见《隐私政策》\n\t\t\t\t【特别提示】');
+    expect(text.endsWith('IMEl等设备信息用于平台安全风控。')).toBe(true);
+  });
+});

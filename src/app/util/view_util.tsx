@@ -1,0 +1,298 @@
+// The small pieces of UI every page shares: toast, top snackbar, titles, the bottom button,
+// the confirmation dialog and the consent popup. Each show-function returns at once.
+
+import { Button, Dialog, NavBar, Toast } from 'antd-mobile';
+import { type CSSProperties, type MouseEvent, type ReactElement, useEffect } from 'react';
+import { MainConfig } from '../config/main_config';
+import { settings } from '../config/settings';
+import { Get } from '../routes/navigation';
+import { installAntdMobileRender } from './antd_setup';
+import { ColorUtil } from './color_util';
+import { type OverlayState, openOverlay } from './overlay_stack';
+import { h, sp, w } from './screen_util';
+import { showTopSnackbar } from './top_snackbar';
+import './view_util.css';
+
+export { clearTopSnackbars } from './top_snackbar';
+
+/** How long the short toast stays, as the platform's short toast does. */
+export const TOAST_SHORT_MS = 2000;
+
+/** Material blue 500, the colour of the links inside the agreement text. */
+const LINK_BLUE = '#2196f3';
+
+export const USER_AGREEMENT_TITLE = '用户协议';
+export const PRIVACY_POLICY_TITLE = '隐私政策';
+
+/** The user agreement page on the maker's service host. */
+export function userAgreementUrl(): string {
+  return `${settings.serviceHost}concord/iot/yh.htm`;
+}
+
+/** The privacy policy page on the maker's service host. */
+export function privacyPolicyUrl(): string {
+  return `${settings.serviceHost}concord/iot/ys.htm`;
+}
+
+/** Opens the in-app web page with the user agreement over the current page. */
+export function openUserAgreement(): void {
+  Get.toNamed('/main-web', { title: USER_AGREEMENT_TITLE, url: userAgreementUrl() });
+}
+
+/** Opens the in-app web page with the privacy policy over the current page. */
+export function openPrivacyPolicy(): void {
+  Get.toNamed('/main-web', { title: PRIVACY_POLICY_TITLE, url: privacyPolicyUrl() });
+}
+
+/** A short toast at the bottom: white text on the main colour. Does not wait for it. */
+export function tshort(message: string): void {
+  installAntdMobileRender();
+  Toast.show({
+    content: <span style={{ fontSize: MainConfig.text_big_size, color: '#ffffff' }}>{message}</span>,
+    position: 'bottom',
+    duration: TOAST_SHORT_MS,
+    maskClassName: 'vv-toast',
+  });
+}
+
+/** The top snackbar titled "禾岚云栏"; a second call waits until the first has gone. */
+export function tshow(message: string): void {
+  showTopSnackbar(message);
+}
+
+/** A page title: white, 16 sp, bold. */
+export function getTitleTextWhite(text: string): ReactElement {
+  return <span style={{ color: ColorUtil.getWhite(), fontSize: sp(16), fontWeight: 700 }}>{text}</span>;
+}
+
+/** A title in the theme's text colour, 16 sp, bold. */
+export function getTitleText(text: string): ReactElement {
+  return <span style={{ color: 'var(--adm-color-text)', fontSize: sp(16), fontWeight: 700 }}>{text}</span>;
+}
+
+/** A title bar in the main colour with a white back arrow and the centred white title. */
+export function getBarTitle(text: string): ReactElement {
+  return (
+    <div
+      style={{
+        background: ColorUtil.getMainColor(),
+        color: ColorUtil.getWhite(),
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        flex: 'none',
+      }}
+    >
+      <NavBar onBack={() => Get.back()} style={{ '--height': '56px', '--border-bottom': 'none' }}>
+        {getTitleTextWhite(text)}
+      </NavBar>
+    </div>
+  );
+}
+
+/** The label "记住密码" beside the login page's remember-password box. */
+export function getMainTextView(): ReactElement {
+  return (
+    <span style={{ fontSize: sp(14), color: ColorUtil.getMainFontColor(), textAlign: 'center' }}>
+      记住密码
+    </span>
+  );
+}
+
+/** The full-width bottom button "确认注销" of the account deletion page. */
+export function getButtomBtnView(onTap: () => void): ReactElement {
+  return (
+    <Button
+      color="primary"
+      onClick={() => onTap()}
+      style={{
+        width: w(375 - 24),
+        height: h(42),
+        padding: 0,
+        '--background-color': ColorUtil.getMainColor(),
+        '--border-color': ColorUtil.getMainColor(),
+        '--text-color': ColorUtil.getWhite(),
+        '--border-radius': '8px',
+        fontSize: MainConfig.text_big_size,
+      }}
+    >
+      确认注销
+    </Button>
+  );
+}
+
+export interface MsgPopupOptions {
+  /** Label of the confirm button. */
+  rightText?: string;
+}
+
+/**
+ * A modal "提示" dialog with "取消" and a confirm button. Neither button closes it: callers
+ * close it with Get.back(). A tap outside it, or back, closes it without running either.
+ */
+export function showMsgPopup(
+  onCancel: () => void,
+  message: string,
+  onConfirm: () => void,
+  { rightText = '确定' }: MsgPopupOptions = {},
+): void {
+  openOverlay((state) => (
+    <Dialog
+      visible={state.visible}
+      className="vv-msg-dialog"
+      closeOnMaskClick
+      onClose={state.close}
+      afterClose={state.afterClose}
+      title={<span style={{ fontSize: MainConfig.text_title_size, fontWeight: 'normal' }}>提示</span>}
+      content={message}
+      bodyStyle={{ background: ColorUtil.getWhite(), boxShadow: 'none' }}
+      actions={[
+        [
+          { key: 'cancel', text: '取消', onClick: () => onCancel() },
+          { key: 'confirm', text: rightText, onClick: () => onConfirm() },
+        ],
+      ]}
+    />
+  ));
+}
+
+/** What a page passes as the screen to open the consent popup from: its element, or nothing. */
+export type ScreenContext = Element | null | undefined;
+
+const CONSENT_CLOSE_MS = 200;
+
+type Run = { text: string; link?: LinkKind };
+
+const CONSENT_RUNS: Run[] = [
+  {
+    text: '\t\t\t\t感谢您信任并使用禾岚云栏APP。我们非常重视您的个人信息和隐私政策。为了保障您的权益，请您务必仔细阅读 ',
+  },
+  { text: '《用户协议》', link: 'agreement' },
+  { text: ' 与 ' },
+  { text: '《隐私政策》', link: 'privacy' },
+  {
+    text: '，理解并同意接受全部条款后再开始使用我们的产品和服务。\n\n\t\t\t\t我们将在您具体使用到下述所列功能时逐一以弹窗的形式提前向您提示，您可以根据您的需要进行选择。具体详见',
+  },
+  { text: '《隐私政策》', link: 'privacy' },
+  {
+    text: '\n\t\t\t\t【特别提示】在本 APP 使用过程中，为实现部分功能及服务所必需，我们会根据您的授权，收集和使用必要的个人信息，请您着重关注：\n\t\t\t\t 1、为提供信息发布功能，我们需要申请存储权限、摄像机(相册)权限，用于下载、上传及缓存相关图片、视频等文件；\n\t\t\t\t 2、为提供您所在位置区域的需求信息、供应商信息、资讯等功能，我们需要在您启动禾岚云栏 APP时，搜索、发布、录入相关单据时使用您的位置权限；\n\t\t\t\t 3、为保障平台安全，我们会申请系统权限手机手机号码、IMEl等设备信息用于平台安全风控。',
+  },
+];
+
+type LinkKind = 'agreement' | 'privacy';
+
+/** A link that opens its agreement page inside the app (the href is for accessibility only). */
+function AgreementLink({
+  kind,
+  style,
+  children,
+}: {
+  kind: LinkKind;
+  style: CSSProperties;
+  children: string;
+}) {
+  const href = kind === 'agreement' ? userAgreementUrl() : privacyPolicyUrl();
+  const onClick = (event: MouseEvent<HTMLAnchorElement>) => {
+    event.preventDefault();
+    if (kind === 'agreement') openUserAgreement();
+    else openPrivacyPolicy();
+  };
+  return (
+    <a href={href} className="vv-consent-link" style={style} onClick={onClick}>
+      {children}
+    </a>
+  );
+}
+
+function ConsentPopup({
+  state,
+  onCancel,
+  onAgree,
+}: {
+  state: OverlayState;
+  onCancel: () => void;
+  onAgree: () => void;
+}) {
+  const { closing, afterClose } = state;
+  useEffect(() => {
+    if (!closing) return;
+    const timer = setTimeout(afterClose, CONSENT_CLOSE_MS);
+    return () => clearTimeout(timer);
+  }, [closing, afterClose]);
+
+  return (
+    // The dimmed backdrop ignores taps; back closes the popup.
+    <div className={closing ? 'vv-consent-mask vv-closing' : 'vv-consent-mask'}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label="用户协议和隐私政策"
+        className="vv-consent-box"
+        style={{ width: w(260), height: h(420), background: ColorUtil.getWhite() }}
+      >
+        <div
+          style={{
+            marginTop: h(10),
+            fontSize: sp(16),
+            fontWeight: 700,
+            color: '#000000',
+            textAlign: 'center',
+            flex: 'none',
+          }}
+        >
+          用户协议和隐私政策
+        </div>
+        <div className="vv-consent-text" style={{ margin: `0 ${w(8)}`, fontSize: sp(14) }}>
+          {CONSENT_RUNS.map((run, index) =>
+            run.link ? (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the runs are a fixed list
+              <AgreementLink key={index} kind={run.link} style={{ color: LINK_BLUE }}>
+                {run.text}
+              </AgreementLink>
+            ) : (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the runs are a fixed list
+              <span key={index}>{run.text}</span>
+            ),
+          )}
+        </div>
+        <div
+          style={{
+            display: 'flex',
+            flex: 'none',
+            height: h(20),
+            margin: `${h(10)} ${h(30)} 0`,
+            fontSize: MainConfig.text_defalut_size,
+            color: ColorUtil.getMainColor(),
+            whiteSpace: 'pre',
+          }}
+        >
+          <AgreementLink kind="agreement" style={{ flex: 1, textAlign: 'center' }}>
+            {'《用户协议》\t'}
+          </AgreementLink>
+          <AgreementLink kind="privacy" style={{ flex: 1, textAlign: 'center' }}>
+            《隐私政策》
+          </AgreementLink>
+        </div>
+        <div className="vv-consent-buttons">
+          <Button
+            fill="none"
+            style={{ '--text-color': ColorUtil.getMainFontContentColor() }}
+            onClick={() => onCancel()}
+          >
+            取消
+          </Button>
+          <Button fill="none" color="primary" onClick={() => onAgree()}>
+            阅读并同意
+          </Button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The consent popup with the user agreement and the privacy policy, opened on the given page
+ * (default: the page on top). Its buttons only run their actions; it stays until back, or
+ * until the page under it goes.
+ */
+export function ShowYingsiPopupV2(context: ScreenContext, onCancel: () => void, onAgree: () => void): void {
+  openOverlay((state) => <ConsentPopup state={state} onCancel={onCancel} onAgree={onAgree} />, context);
+}

@@ -1,0 +1,50 @@
+// The global loading overlay: a dark rounded box with a spinner and a status text over the
+// page. Controllers show it before a load and dismiss it when the load ends.
+
+import { SpinLoading } from 'antd-mobile';
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import './loading_overlay.css';
+
+class LoadingState {
+  visible = false;
+  status = '';
+
+  constructor() {
+    makeObservable(this, { visible: observable, status: observable, show: action, dismiss: action });
+  }
+
+  show(status: string): void {
+    this.status = status;
+    this.visible = true;
+  }
+
+  dismiss(): void {
+    this.visible = false;
+  }
+}
+
+export const loadingState = new LoadingState();
+
+/** Shows the overlay with `status` (e.g. "加载中"); a second call only changes the text. */
+export function showLoading(status = ''): void {
+  loadingState.show(status);
+}
+
+/** Hides the overlay; nothing happens when it is not shown. */
+export function dismissLoading(): void {
+  loadingState.dismiss();
+}
+
+/** Drawn once by the root view, above every page. */
+export const LoadingOverlay = observer(function LoadingOverlay() {
+  if (!loadingState.visible) return null;
+  return (
+    <div className="vv-loading" role="status" aria-live="polite">
+      <div className="vv-loading-box">
+        <SpinLoading color="white" style={{ '--size': '36px' }} />
+        {loadingState.status !== '' && <div className="vv-loading-status">{loadingState.status}</div>}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,32 @@
+// Stands in for a page that is not built yet, so every route of the table opens something
+// that can be left with back.
+
+import { NavBar } from 'antd-mobile';
+import type { ComponentType } from 'react';
+import { Get } from '../routes/navigation';
+import type { RouteEntry } from '../routes/route_entry';
+import { ColorUtil } from '../util/color_util';
+
+export function PlaceholderPage({ title }: { title: string }) {
+  return (
+    <div className="vv-placeholder" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <NavBar
+        onBack={() => Get.back()}
+        style={{
+          background: ColorUtil.getMainColor(),
+          color: ColorUtil.getWhite(),
+          '--border-bottom': 'none',
+        }}
+      >
+        {title}
+      </NavBar>
+    </div>
+  );
+}
+
+/** A route entry whose page is the placeholder titled with the route's path. */
+export function placeholderRoute(path: string): RouteEntry {
+  const page: ComponentType = () => <PlaceholderPage title={path} />;
+  page.displayName = `Placeholder(${path})`;
+  return { path, page };
+}

@@ -1,0 +1,240 @@
+// Hand-written runtime of the generated record readers and writers (the generator does not
+// touch this file): the converter from a decoded JSON value to a requested type, its
+// registry of record readers, and the error of a record field read while unset.
+import { encodeJson, isLosslessNumber } from '../../../app/util/json_codec';
+import {
+  isIntegerNumberText,
+  parseDecimalInteger,
+  parseDecimalReal,
+  realToText,
+} from '../../../app/util/json_number';
+
+/** Reads a record from a decoded JSON object. */
+export type RecordReader = (json: Record<string, unknown>) => unknown;
+
+/** What `JsonConvert.convert` gives for each built-in type name. */
+export interface ConvertedTypes {
+  text: string;
+  int: number;
+  real: number;
+  bool: boolean;
+  dateTime: Date;
+  map: Record<string, unknown>;
+}
+
+export type ConvertType = keyof ConvertedTypes;
+
+/** Element types of a list field: a built-in type, 'any' (elements as they are) or a record class name. */
+export type ListElementType = ConvertType | 'any' | (string & {});
+
+/** A record field without a default was read before a reply set it. */
+export class UnsetFieldError extends Error {
+  constructor(
+    readonly recordName: string,
+    readonly fieldName: string,
+  ) {
+    super(`${recordName}.${fieldName} is not set`);
+    this.name = 'UnsetFieldError';
+  }
+}
+
+/** Throws the error of reading an unset field; typed so a getter can return it. */
+export function unsetField(recordName: string, fieldName: string): never {
+  throw new UnsetFieldError(recordName, fieldName);
+}
+
+/** A decoded JSON object: not null, not an array, not a lossless number. */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+/** The record readers, by class name. Made once, never changed. */
+export class JsonConvertClassCollection {
+  readonly readersByTypeName: ReadonlyMap<string, RecordReader>;
+
+  constructor(readers: Iterable<readonly [string, RecordReader]>) {
+    this.readersByTypeName = new Map(readers);
+  }
+
+  containsKey(name: string): boolean {
+    return this.readersByTypeName.has(name);
+  }
+
+  /** The reader registered under the name, or undefined. */
+  get(name: string): RecordReader | undefined {
+    return this.readersByTypeName.get(name);
+  }
+}
+
+type NumberKind = 'integer' | 'real';
+
+/** Whether a decoded number was written as an integer or a real, or null for a non-number. */
+function numberKind(value: unknown): NumberKind | null {
+  if (typeof value === 'number') {
+    return Number.isSafeInteger(value) && !Object.is(value, -0) ? 'integer' : 'real';
+  }
+  if (typeof value === 'bigint') return 'integer';
+  if (isLosslessNumber(value)) return isIntegerNumberText(value.value) ? 'integer' : 'real';
+  return null;
+}
+
+/**
+ * The text form of a decoded value: an integer in decimal digits (every digit kept), a real
+ * in its shortest round-trip form with a decimal point or an exponent ("12.0"), a boolean as
+ * "true"/"false", an object or array as compact JSON. A real too large for a double keeps the
+ * text it was written as ("1e400"), having no shorter form.
+ */
+export function textForm(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'number':
+      return numberKind(value) === 'integer' ? String(value) : realToText(value);
+    case 'bigint':
+      return value.toString();
+  }
+  if (isLosslessNumber(value)) {
+    const written = value.value;
+    if (isIntegerNumberText(written)) return written === '-0' ? '0' : written;
+    const real = Number(written);
+    return Number.isFinite(real) ? realToText(real) : written;
+  }
+  if (typeof value === 'object' && value !== null) return encodeJson(value);
+  return String(value);
+}
+
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+/**
+ * An ISO 8601 date and time: "2024-05-01", "2024-05-01 08:30:00", "2024-05-01T08:30:00.5Z",
+ * "2024-05-01T08:30+08:00". Without a zone it is local time.
+ */
+function parseIsoDateTime(text: string): Date {
+  const match = ISO_DATE_TIME.exec(text);
+  if (match === null) throw new RangeError('not an ISO 8601 date and time');
+  const [year, month, day, hour, minute, second] = match.slice(1, 7).map((part) => Number(part ?? '0'));
+  const millisecond = Math.floor(Number(`0.${match[7] ?? '0'}`) * 1000);
+  const zone = match[8];
+  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth || hour > 23 || minute > 59 || second > 59) {
+    throw new RangeError('not an ISO 8601 date and time');
+  }
+  if (zone === undefined) return new Date(year, month - 1, day, hour, minute, second, millisecond);
+  let offsetMinutes = 0;
+  if (zone !== 'Z') {
+    const digits = zone.slice(1).replace(':', '');
+    const sign = zone[0] === '-' ? -1 : 1;
+    offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+  }
+  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, millisecond) - offsetMinutes * 60_000);
+}
+
+/**
+ * Converts decoded JSON values to the types of record fields. Its registry of record readers
+ * is made the first time a record type is asked for and lives to the end of the run.
+ */
+export class JsonConvert {
+  #classCollection: JsonConvertClassCollection | undefined;
+
+  constructor(private readonly makeClassCollection: () => JsonConvertClassCollection) {}
+
+  get classCollection(): JsonConvertClassCollection {
+    this.#classCollection ??= this.makeClassCollection();
+    return this.#classCollection;
+  }
+
+  /**
+   * The value as the requested type, or null when it is null or does not convert. A failed
+   * conversion (not merely a text that is no integer) writes one console line.
+   */
+  convert<K extends ConvertType>(value: unknown, type: K): ConvertedTypes[K] | null;
+  convert<T>(value: unknown, type: string): T | null;
+  convert(value: unknown, type: string): unknown {
+    if (value === null || value === undefined) return null;
+    switch (type) {
+      case 'text':
+        if (typeof value === 'string') return value;
+        break;
+      case 'int':
+        if (typeof value === 'number' && Number.isSafeInteger(value) && !Object.is(value, -0)) return value;
+        break;
+      case 'real':
+        if (numberKind(value) === 'real') {
+          const real = Number(isLosslessNumber(value) ? value.value : value);
+          if (Number.isFinite(real)) return real;
+        }
+        break;
+      case 'bool':
+        if (typeof value === 'boolean') return value;
+        break;
+    }
+    try {
+      return this._asT(value, type);
+    } catch (error) {
+      const stack = error instanceof Error ? error.stack : undefined;
+      console.log(`asT<${type}> ${String(error)} ${stack ?? ''}`);
+      return null;
+    }
+  }
+
+  /** The conversion step of `convert`: a value, null, or an error. */
+  _asT(value: unknown, type: string): unknown {
+    switch (type) {
+      case 'text':
+        return textForm(value);
+      case 'int': {
+        const text = textForm(value);
+        const integer = parseDecimalInteger(text);
+        if (integer !== null) return integer;
+        const real = parseDecimalReal(text);
+        if (real === null) return null;
+        if (!Number.isFinite(real)) throw new RangeError('a real that is not finite has no integer');
+        const truncated = Math.trunc(real);
+        if (!Number.isSafeInteger(truncated)) throw new RangeError('integer outside the safe range');
+        return truncated === 0 ? 0 : truncated;
+      }
+      case 'real': {
+        const real = parseDecimalReal(textForm(value));
+        if (real === null) throw new TypeError('not a real number');
+        if (!Number.isFinite(real)) throw new RangeError('real number out of range');
+        return real;
+      }
+      case 'bool': {
+        const text = textForm(value);
+        if (text === '0' || text === '1') return text === '1';
+        return text === 'true';
+      }
+      case 'dateTime':
+        return parseIsoDateTime(textForm(value));
+      case 'map':
+        if (!isJsonObject(value)) throw new TypeError('not a JSON object');
+        return value;
+    }
+    const reader = this.classCollection.get(type);
+    if (reader === undefined) throw new Error(`${type} unimplemented,you can try running the app again`);
+    if (!isJsonObject(value)) throw new TypeError(`${type} is read from a JSON object`);
+    return reader(value);
+  }
+
+  /**
+   * A list field's value: null when the value is null (the field keeps its value); otherwise
+   * each element converted in order. A value that is not an array, or an element that
+   * converts to nothing, fails the reading record; `label` names the field in that error.
+   * 'any' elements are taken as they are, nulls included.
+   */
+  convertList<T>(value: unknown, type: ListElementType, label: string): T[] | null {
+    if (value === null || value === undefined) return null;
+    if (!Array.isArray(value)) throw new TypeError(`${label}: expected a JSON array`);
+    if (type === 'any') return value.slice() as T[];
+    const list = new Array<T>(value.length);
+    for (let i = 0; i < value.length; i++) {
+      const element = this.convert<T>(value[i], type);
+      if (element === null) throw new TypeError(`${label}: element ${i} is no ${type}`);
+      list[i] = element;
+    }
+    return list;
+  }
+}
