@@ -13,11 +13,15 @@ function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+const serviceHost = withTrailingSlash(read('VITE_SERVICE_HOST', 'http://127.0.0.1:8787/'));
+
 export const settings = {
   /** The maker's service host: server list, version check, download and agreement pages. */
-  serviceHost: withTrailingSlash(read('VITE_SERVICE_HOST', 'http://127.0.0.1:8787/')),
+  serviceHost,
   /** The built-in default server, named "标准版". */
-  defaultServerUrl: withTrailingSlash(read('VITE_DEFAULT_SERVER_URL', 'http://127.0.0.1:8787/')),
+  defaultServerUrl: withTrailingSlash(read('VITE_DEFAULT_SERVER_URL', 'http://127.0.0.1:8787/prod-api/')),
+  /** What the in-app web page shows when it is opened without an address. */
+  defaultWebUrl: read('VITE_DEFAULT_WEB_URL', serviceHost),
   /** Application key of the push service. */
   pushAppKey: read('VITE_PUSH_APP_KEY', 'sample-push-key'),
   /** Verify code of the cloud video SDK's encrypted streams. */

@@ -1,0 +1,65 @@
+// The server's mutable sample data. Built from the data modules; reset restores the first state.
+
+import { initialPlans, type Plan } from './data/liquid_feeding';
+import { createMessages, type Message } from './data/messages';
+import { createWarnings, type Warning } from './data/warnings';
+import { createWashRecords, type WashRecord } from './data/washing';
+
+export interface IssueResult {
+  /** 1 issued, 0 failed (the feeder was not reachable). */
+  status: 0 | 1;
+  time: number;
+  standName: string;
+}
+
+export interface VersionInfo {
+  versionCode: number;
+  versionName: string;
+  isForce: string;
+}
+
+export const DEFAULT_VERSION: VersionInfo = { versionCode: 0, versionName: '1.0.0', isForce: '0' };
+
+export class SampleState {
+  /** When the event lists (warnings, messages, washings) were generated; they lie before it. */
+  createdAt = 0;
+  warnings: Warning[] = [];
+  messages: Message[] = [];
+  washRecords: WashRecord[] = [];
+  plans = new Map<number, Plan[]>();
+  /** Plans issued to one feeder on its own; a feeder without an entry runs its device's plans. */
+  feederPlans = new Map<number, Plan[]>();
+  issues = new Map<number, IssueResult>();
+  deletedUsers = new Set<string>();
+  version: VersionInfo = { ...DEFAULT_VERSION };
+  nextPlanId = 1000;
+
+  constructor(private readonly clock: () => number) {
+    this.reset();
+  }
+
+  now(): number {
+    return this.clock();
+  }
+
+  reset(): void {
+    this.createdAt = this.clock();
+    this.warnings = createWarnings(this.createdAt);
+    this.messages = createMessages(this.warnings, this.createdAt);
+    this.washRecords = createWashRecords(this.createdAt);
+    this.plans = initialPlans();
+    this.feederPlans = new Map();
+    this.issues = new Map();
+    this.deletedUsers = new Set();
+    this.version = { ...DEFAULT_VERSION };
+    this.nextPlanId = 1000;
+  }
+
+  warning(id: number): Warning | undefined {
+    return this.warnings.find((w) => w.warningCheckId === id);
+  }
+
+  plansOfFeeder(feederId: number, deviceId: number): Plan[] {
+    return this.feederPlans.get(feederId) ?? this.plans.get(deviceId) ?? [];
+  }
+}
