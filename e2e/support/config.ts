@@ -10,11 +10,12 @@ function port(name: string, fallback: number): number {
 
 export const ROOT_DIR = fileURLToPath(new URL('../..', import.meta.url));
 export const TMP_DIR = resolve(ROOT_DIR, '.e2e-tmp');
-export const DIST_DIR = resolve(TMP_DIR, 'dist');
 export const SCREENS_DIR = resolve(TMP_DIR, 'screens');
 
 export const E2E_SERVER_PORT = port('E2E_SERVER_PORT', 18787);
 export const E2E_WEB_PORT = port('E2E_WEB_PORT', 18788);
+/** One build per port pair, so runs on other ports never overwrite each other's build. */
+export const DIST_DIR = resolve(TMP_DIR, `dist-${E2E_WEB_PORT}`);
 
 /** The sample server: service host at its root, control API under "/__". */
 export const SAMPLE_SERVER_URL = `http://127.0.0.1:${E2E_SERVER_PORT}/`;

@@ -1,7 +1,7 @@
 // Emits the record classes of one family (src/app/data/<file>.ts).
 import { type FamilySpec, type FieldSpec, JSON_TEXT_FORM, type RecordSpec } from '../../records/dsl';
 import { dataFile, headerFor, importPath, jsonFile, type Layout } from './layout';
-import { docComment, fieldTsType, literal, referencedRecord } from './ts_source';
+import { docComment, fieldTsType, literal, orNullName, referencedRecord } from './ts_source';
 
 export interface FamilyContext {
   layout: Layout;
@@ -35,7 +35,8 @@ function unsetAccessors(record: RecordSpec, field: FieldSpec): string[] {
   return [
     '',
     ...docComment(
-      `${field.doc ? `${field.doc}. ` : ''}Unset until a reply sets it; reading it unset throws.`,
+      `${field.doc ? `${field.doc}. ` : ''}Unset until a reply sets it; reading it unset throws ` +
+        `(${orNullName(field)} gives null instead).`,
       '  ',
     ),
     `  get ${field.name}(): ${type} {`,
@@ -44,6 +45,11 @@ function unsetAccessors(record: RecordSpec, field: FieldSpec): string[] {
     '',
     `  set ${field.name}(value: ${type}) {`,
     `    ${backing} = value;`,
+    '  }',
+    '',
+    `  /** ${field.name}, or null while no reply has set it. */`,
+    `  get ${orNullName(field)}(): ${type} | null {`,
+    `    return ${backing} ?? null;`,
     '  }',
   ];
 }

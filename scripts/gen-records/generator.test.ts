@@ -66,6 +66,11 @@ describe('validateFamilies', () => {
       'text form "y"',
     ],
     [
+      'a field named like the query getter of a field without a default',
+      [family('a', [record('A', [real('weight').none(), text('weightOrNull')])])],
+      'field weightOrNull clashes with the query getter of weight',
+    ],
+    [
       'nested defaults that contain themselves',
       [family('a', [record('A', [obj('b', 'B')]), record('B', [obj('a', 'A')])])],
       'cycle: A -> B -> A',
@@ -224,6 +229,18 @@ describe('generated code of a synthetic family', () => {
       'raw',
     ]);
     expect(data.SampleEntity.fromJson(sample.toJson())).toEqual(sample);
+  });
+
+  it('answers whether a reply set a field without a default, without throwing', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(new data.SampleEntity().weightOrNull).toBeNull();
+    expect(readSample('{"weight":"heavy"}').weightOrNull).toBeNull();
+    expect(readSample('{"weight":0}').weightOrNull).toBe(0);
+    const sample = new data.SampleEntity();
+    sample.weight = 2.5;
+    expect(sample.weightOrNull).toBe(2.5);
+    // a query getter only for fields without a default
+    expect('labelOrNull' in sample).toBe(false);
   });
 
   it('keeps defaults for values that do not convert, and fails for a list element that does not', () => {

@@ -32,6 +32,9 @@ export const elementTsType = (type: ElementType) =>
 export const fieldTsType = (type: FieldType) =>
   type.kind === 'list' ? `${elementTsType(type.of)}[]` : elementTsType(type);
 
+/** The getter that asks a field without a default whether a reply set it (null while unset). */
+export const orNullName = (field: FieldSpec) => `${field.name}OrNull`;
+
 /** The record class a field refers to, if any. */
 export function referencedRecord(field: FieldSpec): string | undefined {
   const { type } = field;

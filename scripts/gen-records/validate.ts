@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { type FieldSpec, JSON_TEXT_FORM, type RecordSpec } from '../../records/dsl';
 import type { LoadedFamily } from './load_families';
+import { orNullName } from './ts_source';
 
 export class FamilyValidationError extends Error {
   constructor(readonly problems: string[]) {
@@ -81,6 +82,12 @@ function checkRecord(record: RecordSpec, classNames: Set<string>, problems: stri
   const keys = new Set<string>();
   for (const field of record.fields) {
     if (names.has(field.name)) problems.push(`${record.name}: field ${field.name} declared twice`);
+    if (field.def.style === 'none') {
+      const getter = orNullName(field);
+      if (record.fields.some((f) => f.name === getter)) {
+        problems.push(`${record.name}: field ${getter} clashes with the query getter of ${field.name}`);
+      }
+    }
     if (keys.has(field.key)) problems.push(`${record.name}: JSON key "${field.key}" declared twice`);
     names.add(field.name);
     keys.add(field.key);

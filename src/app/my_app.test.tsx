@@ -25,7 +25,7 @@ describe('MyApp', () => {
   it('opens /launch first, titled as the app', () => {
     const { view } = startApp();
     expect(currentRoute()).toBe('/launch');
-    expect(screen.getByText('/launch')).toBeVisible();
+    expect(screen.getByRole('img', { name: '禾岚云栏' })).toBeVisible();
     expect(document.title).toBe('禾岚云栏APP');
     view.unmount();
     expect(installedNavigation()).toBeNull();

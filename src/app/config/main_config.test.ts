@@ -1,6 +1,7 @@
 import { autorun } from 'mobx';
 import { LoginBeanV2Entity } from '../data/login_bean_v2_entity';
 import { MyEvent } from '../util/msg_event';
+import { screenMetrics } from '../util/screen_util';
 import { MainConfig } from './main_config';
 import { MenuConfig } from './menu_config';
 
@@ -71,10 +72,26 @@ describe('MainConfig', () => {
     const first = sizes();
     expect(first[1] / first[0]).toBeCloseTo(12 / 16);
     expect(first[2] / first[0]).toBeCloseTo(13 / 16);
-    const width = window.innerWidth;
-    window.innerWidth = width * 2;
+    const { width, height } = screenMetrics;
+    screenMetrics.set(width * 2, height * 2);
     try {
       expect(sizes()).toEqual(first);
+    } finally {
+      screenMetrics.set(width, height);
+    }
+  });
+
+  it('scales the text sizes with the app column, not the browser window', async () => {
+    vi.resetModules();
+    const screen = await import('../util/screen_util');
+    const { MainConfig: fresh } = await import('./main_config');
+    const width = window.innerWidth;
+    window.innerWidth = 1280;
+    try {
+      screen.screenMetrics.set(430, 1000);
+      expect(fresh.text_big_size).toBeCloseTo((16 * 430) / 375);
+      expect(fresh.text_defalut_size).toBeCloseTo((12 * 430) / 375);
+      expect(fresh.text_title_size).toBeCloseTo((13 * 430) / 375);
     } finally {
       window.innerWidth = width;
     }

@@ -1,13 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { LoginBeanV2Entity } from '../data/login_bean_v2_entity';
 import { EventBus } from '../util/event_bus';
-import { DESIGN_WIDTH } from '../util/screen_util';
-
-/** Font scale of the screen adaptation: fonts follow the width of the design canvas. */
-function fontScale(): number {
-  const width = typeof window === 'undefined' ? DESIGN_WIDTH : window.innerWidth;
-  return width > 0 ? width / DESIGN_WIDTH : 1;
-}
+import { sppx } from '../util/screen_util';
 
 /** The sign-in state of the whole run: one instance, reachable from everywhere. */
 class MainConfigState {
@@ -46,7 +40,8 @@ class MainConfigState {
     return this.eventBusInstance;
   }
 
-  // Text sizes are fixed at first read so a later resize does not change them mid-run.
+  // Text sizes follow the app's screen (the phone column on a desktop window) and are fixed
+  // at first read so a later resize does not change them mid-run.
   get text_big_size(): number {
     return this.scaledOnce('big', 16);
   }
@@ -77,7 +72,7 @@ class MainConfigState {
   private scaledOnce(name: string, points: number): number {
     let size = this.sizes.get(name);
     if (size === undefined) {
-      size = points * fontScale();
+      size = sppx(points);
       this.sizes.set(name, size);
     }
     return size;

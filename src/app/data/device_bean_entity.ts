@@ -19,13 +19,18 @@ export class DeviceBeanEntity {
   code = -1;
   private _data?: DeviceBeanData;
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */
   get data(): DeviceBeanData {
     return this._data ?? unsetField('DeviceBeanEntity', 'data');
   }
 
   set data(value: DeviceBeanData) {
     this._data = value;
+  }
+
+  /** data, or null while no reply has set it. */
+  get dataOrNull(): DeviceBeanData | null {
+    return this._data ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): DeviceBeanEntity {

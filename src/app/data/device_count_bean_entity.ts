@@ -13,13 +13,18 @@ export class DeviceCountBeanEntity {
   code = -1;
   private _data?: DeviceCountBeanData;
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */
   get data(): DeviceCountBeanData {
     return this._data ?? unsetField('DeviceCountBeanEntity', 'data');
   }
 
   set data(value: DeviceCountBeanData) {
     this._data = value;
+  }
+
+  /** data, or null while no reply has set it. */
+  get dataOrNull(): DeviceCountBeanData | null {
+    return this._data ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): DeviceCountBeanEntity {

@@ -15,13 +15,18 @@ export class DeviceCountResultEntity {
   code = 0;
   private _data?: DeviceCountResultData;
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */
   get data(): DeviceCountResultData {
     return this._data ?? unsetField('DeviceCountResultEntity', 'data');
   }
 
   set data(value: DeviceCountResultData) {
     this._data = value;
+  }
+
+  /** data, or null while no reply has set it. */
+  get dataOrNull(): DeviceCountResultData | null {
+    return this._data ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): DeviceCountResultEntity {

@@ -45,13 +45,18 @@ export class DictBeanData {
   deptId = 0;
   list: unknown = null;
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (paramsOrNull gives null instead). */
   get params(): DictBeanDataParams {
     return this._params ?? unsetField('DictBeanData', 'params');
   }
 
   set params(value: DictBeanDataParams) {
     this._params = value;
+  }
+
+  /** params, or null while no reply has set it. */
+  get paramsOrNull(): DictBeanDataParams | null {
+    return this._params ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): DictBeanData {

@@ -239,6 +239,8 @@ describe('liquid-feeding devices and feeders', () => {
     const data = read(SiweiListResultData, '{"data":[]}');
     expect(data.data).toEqual([]);
     expect(() => data.all).toThrow(UnsetFieldError);
+    expect(data.allOrNull).toBeNull();
+    expect(read(SiweiListResultData, '{"all":{"allNum":4}}').allOrNull?.allNum).toBe(4);
   });
 
   it.each([

@@ -32,13 +32,18 @@ export class HKTokenQmBeanData {
   /** the video-platform account the tokens belong to */
   type = '';
 
-  /** the item's two tokens. Unset until a reply sets it; reading it unset throws. */
+  /** the item's two tokens. Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */
   get data(): HKTokenQmBeanDataData {
     return this._data ?? unsetField('HKTokenQmBeanData', 'data');
   }
 
   set data(value: HKTokenQmBeanDataData) {
     this._data = value;
+  }
+
+  /** data, or null while no reply has set it. */
+  get dataOrNull(): HKTokenQmBeanDataData | null {
+    return this._data ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): HKTokenQmBeanData {

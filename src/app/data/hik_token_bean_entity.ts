@@ -28,13 +28,18 @@ export class HikTokenBeanData {
   private _data?: HikTokenBeanDataData;
   type = '';
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */
   get data(): HikTokenBeanDataData {
     return this._data ?? unsetField('HikTokenBeanData', 'data');
   }
 
   set data(value: HikTokenBeanDataData) {
     this._data = value;
+  }
+
+  /** data, or null while no reply has set it. */
+  get dataOrNull(): HikTokenBeanDataData | null {
+    return this._data ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): HikTokenBeanData {

@@ -15,13 +15,18 @@ export class HttpResultEntity {
   code = 0;
   private _data?: HttpResultData;
 
-  /** never read. Unset until a reply sets it; reading it unset throws. */
+  /** never read. Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */
   get data(): HttpResultData {
     return this._data ?? unsetField('HttpResultEntity', 'data');
   }
 
   set data(value: HttpResultData) {
     this._data = value;
+  }
+
+  /** data, or null while no reply has set it. */
+  get dataOrNull(): HttpResultData | null {
+    return this._data ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): HttpResultEntity {

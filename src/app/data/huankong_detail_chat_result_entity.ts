@@ -13,13 +13,18 @@ export class HuankongDetailChatResultEntity {
   code = 0;
   private _data?: HuankongDetailChatResultData;
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */
   get data(): HuankongDetailChatResultData {
     return this._data ?? unsetField('HuankongDetailChatResultEntity', 'data');
   }
 
   set data(value: HuankongDetailChatResultData) {
     this._data = value;
+  }
+
+  /** data, or null while no reply has set it. */
+  get dataOrNull(): HuankongDetailChatResultData | null {
+    return this._data ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): HuankongDetailChatResultEntity {

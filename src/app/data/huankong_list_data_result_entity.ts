@@ -19,13 +19,18 @@ export class HuankongListDataResultEntity {
   code = 0;
   private _data?: HuankongListDataResultData;
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */
   get data(): HuankongListDataResultData {
     return this._data ?? unsetField('HuankongListDataResultEntity', 'data');
   }
 
   set data(value: HuankongListDataResultData) {
     this._data = value;
+  }
+
+  /** data, or null while no reply has set it. */
+  get dataOrNull(): HuankongListDataResultData | null {
+    return this._data ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): HuankongListDataResultEntity {
@@ -41,13 +46,18 @@ export class HuankongListDataResultData {
   private _devStatus?: HuankongListDataResultDataDevStatus;
   deviceList: HuankongListDataResultDataDeviceList[] = [];
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (devStatusOrNull gives null instead). */
   get devStatus(): HuankongListDataResultDataDevStatus {
     return this._devStatus ?? unsetField('HuankongListDataResultData', 'devStatus');
   }
 
   set devStatus(value: HuankongListDataResultDataDevStatus) {
     this._devStatus = value;
+  }
+
+  /** devStatus, or null while no reply has set it. */
+  get devStatusOrNull(): HuankongListDataResultDataDevStatus | null {
+    return this._devStatus ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): HuankongListDataResultData {

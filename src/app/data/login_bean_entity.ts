@@ -28,7 +28,7 @@ export class LoginBeanEntity {
   userId = '';
   token = '';
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (devStatusOrNull gives null instead). */
   get devStatus(): LoginBeanDevStatus {
     return this._devStatus ?? unsetField('LoginBeanEntity', 'devStatus');
   }
@@ -37,13 +37,23 @@ export class LoginBeanEntity {
     this._devStatus = value;
   }
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** devStatus, or null while no reply has set it. */
+  get devStatusOrNull(): LoginBeanDevStatus | null {
+    return this._devStatus ?? null;
+  }
+
+  /** Unset until a reply sets it; reading it unset throws (deptOrNull gives null instead). */
   get dept(): LoginBeanDept {
     return this._dept ?? unsetField('LoginBeanEntity', 'dept');
   }
 
   set dept(value: LoginBeanDept) {
     this._dept = value;
+  }
+
+  /** dept, or null while no reply has set it. */
+  get deptOrNull(): LoginBeanDept | null {
+    return this._dept ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): LoginBeanEntity {
@@ -142,13 +152,18 @@ export class LoginBeanDept {
   companyId: unknown = null;
   breadState: unknown = null;
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (paramsOrNull gives null instead). */
   get params(): LoginBeanDeptParams {
     return this._params ?? unsetField('LoginBeanDept', 'params');
   }
 
   set params(value: LoginBeanDeptParams) {
     this._params = value;
+  }
+
+  /** params, or null while no reply has set it. */
+  get paramsOrNull(): LoginBeanDeptParams | null {
+    return this._params ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): LoginBeanDept {

@@ -38,7 +38,7 @@ export class LoginBeanV2Entity {
   /** the session token */
   token = '';
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (devStatusOrNull gives null instead). */
   get devStatus(): LoginBeanV2DevStatus {
     return this._devStatus ?? unsetField('LoginBeanV2Entity', 'devStatus');
   }
@@ -47,13 +47,23 @@ export class LoginBeanV2Entity {
     this._devStatus = value;
   }
 
-  /** the user's own unit; a reply without it is a failed login. Unset until a reply sets it; reading it unset throws. */
+  /** devStatus, or null while no reply has set it. */
+  get devStatusOrNull(): LoginBeanV2DevStatus | null {
+    return this._devStatus ?? null;
+  }
+
+  /** the user's own unit; a reply without it is a failed login. Unset until a reply sets it; reading it unset throws (deptOrNull gives null instead). */
   get dept(): LoginBeanV2Dept {
     return this._dept ?? unsetField('LoginBeanV2Entity', 'dept');
   }
 
   set dept(value: LoginBeanV2Dept) {
     this._dept = value;
+  }
+
+  /** dept, or null while no reply has set it. */
+  get deptOrNull(): LoginBeanV2Dept | null {
+    return this._dept ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): LoginBeanV2Entity {
@@ -131,13 +141,18 @@ export class LoginBeanV2Dept {
   location: unknown = null;
   breadState: unknown = null;
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (paramsOrNull gives null instead). */
   get params(): LoginBeanV2DeptParams {
     return this._params ?? unsetField('LoginBeanV2Dept', 'params');
   }
 
   set params(value: LoginBeanV2DeptParams) {
     this._params = value;
+  }
+
+  /** params, or null while no reply has set it. */
+  get paramsOrNull(): LoginBeanV2DeptParams | null {
+    return this._params ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): LoginBeanV2Dept {

@@ -15,13 +15,18 @@ export class NenghaoShujuResultEntity {
   code = 0;
   private _data?: NenghaoShujuResultData;
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */
   get data(): NenghaoShujuResultData {
     return this._data ?? unsetField('NenghaoShujuResultEntity', 'data');
   }
 
   set data(value: NenghaoShujuResultData) {
     this._data = value;
+  }
+
+  /** data, or null while no reply has set it. */
+  get dataOrNull(): NenghaoShujuResultData | null {
+    return this._data ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): NenghaoShujuResultEntity {

@@ -15,13 +15,18 @@ export class RenyuanXixiaoInfoResultEntity {
   code = 0;
   private _data?: RenyuanXixiaoInfoResultData;
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */
   get data(): RenyuanXixiaoInfoResultData {
     return this._data ?? unsetField('RenyuanXixiaoInfoResultEntity', 'data');
   }
 
   set data(value: RenyuanXixiaoInfoResultData) {
     this._data = value;
+  }
+
+  /** data, or null while no reply has set it. */
+  get dataOrNull(): RenyuanXixiaoInfoResultData | null {
+    return this._data ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): RenyuanXixiaoInfoResultEntity {

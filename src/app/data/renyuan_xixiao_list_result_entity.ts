@@ -17,13 +17,18 @@ export class RenyuanXixiaoListResultEntity {
   code = 0;
   private _data?: RenyuanXixiaoListResultData;
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */
   get data(): RenyuanXixiaoListResultData {
     return this._data ?? unsetField('RenyuanXixiaoListResultEntity', 'data');
   }
 
   set data(value: RenyuanXixiaoListResultData) {
     this._data = value;
+  }
+
+  /** data, or null while no reply has set it. */
+  get dataOrNull(): RenyuanXixiaoListResultData | null {
+    return this._data ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): RenyuanXixiaoListResultEntity {

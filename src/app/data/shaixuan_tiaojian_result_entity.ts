@@ -62,13 +62,18 @@ export class ShaixuanTiaojianResultDataList {
   isDefault = '';
   status = '';
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (paramsOrNull gives null instead). */
   get params(): ShaixuanTiaojianResultDataListParams {
     return this._params ?? unsetField('ShaixuanTiaojianResultDataList', 'params');
   }
 
   set params(value: ShaixuanTiaojianResultDataListParams) {
     this._params = value;
+  }
+
+  /** params, or null while no reply has set it. */
+  get paramsOrNull(): ShaixuanTiaojianResultDataListParams | null {
+    return this._params ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): ShaixuanTiaojianResultDataList {

@@ -21,13 +21,18 @@ export class SiweiListResultEntity {
   code = -1;
   private _data?: SiweiListResultData;
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */
   get data(): SiweiListResultData {
     return this._data ?? unsetField('SiweiListResultEntity', 'data');
   }
 
   set data(value: SiweiListResultData) {
     this._data = value;
+  }
+
+  /** data, or null while no reply has set it. */
+  get dataOrNull(): SiweiListResultData | null {
+    return this._data ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): SiweiListResultEntity {
@@ -43,13 +48,18 @@ export class SiweiListResultData {
   private _all?: SiweiListResultDataAll;
   data: SiweiListResultDataData[] = [];
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (allOrNull gives null instead). */
   get all(): SiweiListResultDataAll {
     return this._all ?? unsetField('SiweiListResultData', 'all');
   }
 
   set all(value: SiweiListResultDataAll) {
     this._all = value;
+  }
+
+  /** all, or null while no reply has set it. */
+  get allOrNull(): SiweiListResultDataAll | null {
+    return this._all ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): SiweiListResultData {
@@ -100,13 +110,18 @@ export class SiweiListResultDataAll {
   endDate: unknown = null;
   deviceName: unknown = null;
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (paramsOrNull gives null instead). */
   get params(): SiweiListResultDataAllParams {
     return this._params ?? unsetField('SiweiListResultDataAll', 'params');
   }
 
   set params(value: SiweiListResultDataAllParams) {
     this._params = value;
+  }
+
+  /** params, or null while no reply has set it. */
+  get paramsOrNull(): SiweiListResultDataAllParams | null {
+    return this._params ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): SiweiListResultDataAll {
@@ -168,13 +183,18 @@ export class SiweiListResultDataData {
   endDate: unknown = null;
   deviceName = '';
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (paramsOrNull gives null instead). */
   get params(): SiweiListResultDataDataParams {
     return this._params ?? unsetField('SiweiListResultDataData', 'params');
   }
 
   set params(value: SiweiListResultDataDataParams) {
     this._params = value;
+  }
+
+  /** params, or null while no reply has set it. */
+  get paramsOrNull(): SiweiListResultDataDataParams | null {
+    return this._params ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): SiweiListResultDataData {

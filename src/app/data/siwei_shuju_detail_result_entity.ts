@@ -17,13 +17,18 @@ export class SiweiShujuDetailResultEntity {
   code = 0;
   private _data?: SiweiShujuDetailResultData;
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */
   get data(): SiweiShujuDetailResultData {
     return this._data ?? unsetField('SiweiShujuDetailResultEntity', 'data');
   }
 
   set data(value: SiweiShujuDetailResultData) {
     this._data = value;
+  }
+
+  /** data, or null while no reply has set it. */
+  get dataOrNull(): SiweiShujuDetailResultData | null {
+    return this._data ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): SiweiShujuDetailResultEntity {
@@ -39,13 +44,18 @@ export class SiweiShujuDetailResultData {
   data: SiweiShujuDetailResultDataData[] = [];
   private _count?: number;
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (countOrNull gives null instead). */
   get count(): number {
     return this._count ?? unsetField('SiweiShujuDetailResultData', 'count');
   }
 
   set count(value: number) {
     this._count = value;
+  }
+
+  /** count, or null while no reply has set it. */
+  get countOrNull(): number | null {
+    return this._count ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): SiweiShujuDetailResultData {
@@ -88,13 +98,18 @@ export class SiweiShujuDetailResultDataData {
   pageNum: unknown = null;
   pageSize: unknown = null;
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (paramsOrNull gives null instead). */
   get params(): SiweiShujuDetailResultDataDataParams {
     return this._params ?? unsetField('SiweiShujuDetailResultDataData', 'params');
   }
 
   set params(value: SiweiShujuDetailResultDataDataParams) {
     this._params = value;
+  }
+
+  /** params, or null while no reply has set it. */
+  get paramsOrNull(): SiweiShujuDetailResultDataDataParams | null {
+    return this._params ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): SiweiShujuDetailResultDataData {

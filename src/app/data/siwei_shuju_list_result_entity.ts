@@ -37,7 +37,7 @@ export class SiweiShujuListResultData {
   deviceView: SiweiShujuListResultDataDeviceView[] = [];
   qmWeightCount = 0;
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (planWeightOrNull gives null instead). */
   get planWeight(): number {
     return this._planWeight ?? unsetField('SiweiShujuListResultData', 'planWeight');
   }
@@ -46,7 +46,12 @@ export class SiweiShujuListResultData {
     this._planWeight = value;
   }
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** planWeight, or null while no reply has set it. */
+  get planWeightOrNull(): number | null {
+    return this._planWeight ?? null;
+  }
+
+  /** Unset until a reply sets it; reading it unset throws (weightCountOrNull gives null instead). */
   get weightCount(): number {
     return this._weightCount ?? unsetField('SiweiShujuListResultData', 'weightCount');
   }
@@ -55,13 +60,23 @@ export class SiweiShujuListResultData {
     this._weightCount = value;
   }
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** weightCount, or null while no reply has set it. */
+  get weightCountOrNull(): number | null {
+    return this._weightCount ?? null;
+  }
+
+  /** Unset until a reply sets it; reading it unset throws (weightOrNull gives null instead). */
   get weight(): number {
     return this._weight ?? unsetField('SiweiShujuListResultData', 'weight');
   }
 
   set weight(value: number) {
     this._weight = value;
+  }
+
+  /** weight, or null while no reply has set it. */
+  get weightOrNull(): number | null {
+    return this._weight ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): SiweiShujuListResultData {
@@ -81,7 +96,7 @@ export class SiweiShujuListResultDataDeviceView {
   deviceName = '';
   qmWeightCount = 0;
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (weightCountOrNull gives null instead). */
   get weightCount(): number {
     return this._weightCount ?? unsetField('SiweiShujuListResultDataDeviceView', 'weightCount');
   }
@@ -90,7 +105,12 @@ export class SiweiShujuListResultDataDeviceView {
     this._weightCount = value;
   }
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** weightCount, or null while no reply has set it. */
+  get weightCountOrNull(): number | null {
+    return this._weightCount ?? null;
+  }
+
+  /** Unset until a reply sets it; reading it unset throws (percentageOrNull gives null instead). */
   get percentage(): number {
     return this._percentage ?? unsetField('SiweiShujuListResultDataDeviceView', 'percentage');
   }
@@ -99,13 +119,23 @@ export class SiweiShujuListResultDataDeviceView {
     this._percentage = value;
   }
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** percentage, or null while no reply has set it. */
+  get percentageOrNull(): number | null {
+    return this._percentage ?? null;
+  }
+
+  /** Unset until a reply sets it; reading it unset throws (planWeightCountOrNull gives null instead). */
   get planWeightCount(): number {
     return this._planWeightCount ?? unsetField('SiweiShujuListResultDataDeviceView', 'planWeightCount');
   }
 
   set planWeightCount(value: number) {
     this._planWeightCount = value;
+  }
+
+  /** planWeightCount, or null while no reply has set it. */
+  get planWeightCountOrNull(): number | null {
+    return this._planWeightCount ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): SiweiShujuListResultDataDeviceView {
@@ -128,7 +158,7 @@ export class SiweiShujuListResultDataDeviceViewDeviceList {
   deptId = 0;
   deviceCount = 0;
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (countOrNull gives null instead). */
   get count(): number {
     return this._count ?? unsetField('SiweiShujuListResultDataDeviceViewDeviceList', 'count');
   }
@@ -137,13 +167,23 @@ export class SiweiShujuListResultDataDeviceViewDeviceList {
     this._count = value;
   }
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** count, or null while no reply has set it. */
+  get countOrNull(): number | null {
+    return this._count ?? null;
+  }
+
+  /** Unset until a reply sets it; reading it unset throws (planCountOrNull gives null instead). */
   get planCount(): number {
     return this._planCount ?? unsetField('SiweiShujuListResultDataDeviceViewDeviceList', 'planCount');
   }
 
   set planCount(value: number) {
     this._planCount = value;
+  }
+
+  /** planCount, or null while no reply has set it. */
+  get planCountOrNull(): number | null {
+    return this._planCount ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): SiweiShujuListResultDataDeviceViewDeviceList {

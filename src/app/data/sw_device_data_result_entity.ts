@@ -21,13 +21,18 @@ export class SwDeviceDataResultEntity {
   code = -1;
   private _data?: SwDeviceDataResultData;
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */
   get data(): SwDeviceDataResultData {
     return this._data ?? unsetField('SwDeviceDataResultEntity', 'data');
   }
 
   set data(value: SwDeviceDataResultData) {
     this._data = value;
+  }
+
+  /** data, or null while no reply has set it. */
+  get dataOrNull(): SwDeviceDataResultData | null {
+    return this._data ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): SwDeviceDataResultEntity {
@@ -91,13 +96,18 @@ export class SwDeviceDataResultDataAll {
   startDate: unknown = null;
   endDate: unknown = null;
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (paramsOrNull gives null instead). */
   get params(): SwDeviceDataResultDataAllParams {
     return this._params ?? unsetField('SwDeviceDataResultDataAll', 'params');
   }
 
   set params(value: SwDeviceDataResultDataAllParams) {
     this._params = value;
+  }
+
+  /** params, or null while no reply has set it. */
+  get paramsOrNull(): SwDeviceDataResultDataAllParams | null {
+    return this._params ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): SwDeviceDataResultDataAll {
@@ -160,13 +170,18 @@ export class SwDeviceDataResultDataData {
   startDate: unknown = null;
   endDate: unknown = null;
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (paramsOrNull gives null instead). */
   get params(): SwDeviceDataResultDataDataParams {
     return this._params ?? unsetField('SwDeviceDataResultDataData', 'params');
   }
 
   set params(value: SwDeviceDataResultDataDataParams) {
     this._params = value;
+  }
+
+  /** params, or null while no reply has set it. */
+  get paramsOrNull(): SwDeviceDataResultDataDataParams | null {
+    return this._params ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): SwDeviceDataResultDataData {

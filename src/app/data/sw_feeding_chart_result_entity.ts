@@ -63,13 +63,18 @@ export class SwFeedingChartResultData {
   endDate: unknown = null;
   deviceName: unknown = null;
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (paramsOrNull gives null instead). */
   get params(): SwFeedingChartResultDataParams {
     return this._params ?? unsetField('SwFeedingChartResultData', 'params');
   }
 
   set params(value: SwFeedingChartResultDataParams) {
     this._params = value;
+  }
+
+  /** params, or null while no reply has set it. */
+  get paramsOrNull(): SwFeedingChartResultDataParams | null {
+    return this._params ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): SwFeedingChartResultData {

@@ -63,13 +63,18 @@ export class SwFeedingTableResultData {
   endDate: unknown = null;
   deviceName: unknown = null;
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (paramsOrNull gives null instead). */
   get params(): SwFeedingTableResultDataParams {
     return this._params ?? unsetField('SwFeedingTableResultData', 'params');
   }
 
   set params(value: SwFeedingTableResultDataParams) {
     this._params = value;
+  }
+
+  /** params, or null while no reply has set it. */
+  get paramsOrNull(): SwFeedingTableResultDataParams | null {
+    return this._params ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): SwFeedingTableResultData {

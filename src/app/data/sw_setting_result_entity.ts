@@ -21,13 +21,18 @@ export class SwSettingResultEntity {
   code = 0;
   private _data?: SwSettingResultData;
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */
   get data(): SwSettingResultData {
     return this._data ?? unsetField('SwSettingResultEntity', 'data');
   }
 
   set data(value: SwSettingResultData) {
     this._data = value;
+  }
+
+  /** data, or null while no reply has set it. */
+  get dataOrNull(): SwSettingResultData | null {
+    return this._data ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): SwSettingResultEntity {

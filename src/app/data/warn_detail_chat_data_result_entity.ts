@@ -13,13 +13,18 @@ export class WarnDetailChatDataResultEntity {
   code = 0;
   private _data?: WarnDetailChatDataResultData;
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */
   get data(): WarnDetailChatDataResultData {
     return this._data ?? unsetField('WarnDetailChatDataResultEntity', 'data');
   }
 
   set data(value: WarnDetailChatDataResultData) {
     this._data = value;
+  }
+
+  /** data, or null while no reply has set it. */
+  get dataOrNull(): WarnDetailChatDataResultData | null {
+    return this._data ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): WarnDetailChatDataResultEntity {

@@ -15,13 +15,18 @@ export class WarnInfoDetailResultEntity {
   code = 0;
   private _data?: WarnInfoDetailResultData;
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */
   get data(): WarnInfoDetailResultData {
     return this._data ?? unsetField('WarnInfoDetailResultEntity', 'data');
   }
 
   set data(value: WarnInfoDetailResultData) {
     this._data = value;
+  }
+
+  /** data, or null while no reply has set it. */
+  get dataOrNull(): WarnInfoDetailResultData | null {
+    return this._data ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): WarnInfoDetailResultEntity {

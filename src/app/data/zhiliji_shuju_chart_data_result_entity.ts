@@ -13,13 +13,18 @@ export class ZhilijiShujuChartDataResultEntity {
   code = 0;
   private _data?: ZhilijiShujuChartDataResultData;
 
-  /** Unset until a reply sets it; reading it unset throws. */
+  /** Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */
   get data(): ZhilijiShujuChartDataResultData {
     return this._data ?? unsetField('ZhilijiShujuChartDataResultEntity', 'data');
   }
 
   set data(value: ZhilijiShujuChartDataResultData) {
     this._data = value;
+  }
+
+  /** data, or null while no reply has set it. */
+  get dataOrNull(): ZhilijiShujuChartDataResultData | null {
+    return this._data ?? null;
   }
 
   static fromJson(json: Record<string, unknown>): ZhilijiShujuChartDataResultEntity {

@@ -73,7 +73,9 @@ export class ApiService {
     if (!isJsonObject(json)) throw new Error('reply is not a JSON object');
     if (isJsonNumber(json.code, 401) || isJsonNumber(json.code, 402)) {
       tshow(EXPIRED_MESSAGE);
-      Get.offAllNamed('/login');
+      // A refused sign-in comes from the login page itself: replacing it with a new login
+      // page would only throw away what the user typed.
+      if (!isLoginPath(response.config.requestPath)) Get.offAllNamed('/login');
     }
     return { status: response.status, text, json };
   }
@@ -130,6 +132,10 @@ function installCustomInterceptor(client: AxiosInstance): void {
     (response) => response,
     (error: unknown) => Promise.reject(error),
   );
+}
+
+function isLoginPath(path: string | undefined): boolean {
+  return (path ?? '').includes(LOGIN_PATH);
 }
 
 const ORIGIN = /^(https?:\/\/[^/?#]*)/i;

@@ -6,6 +6,8 @@ export const APP_TOKEN_KEY = 'APP_TOKEN_KEY';
 export const HIK_TOKEN_PREFIX = 'HIK_TOKEN_01';
 /** Key prefix of the token for cameras of any other video platform. */
 export const MAROWIND_TOKEN_PREFIX = 'TFO_PUXZG_29';
+/** Protected storage key of the list of keys under which video tokens are stored. */
+export const VIDEO_TOKEN_KEYS = 'VIDEO_TOKEN_KEYS';
 /** The video account a camera without one belongs to. */
 export const DEFAULT_VIDEO_ACCOUNT = 'a01';
 

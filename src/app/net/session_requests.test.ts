@@ -169,6 +169,7 @@ describe('NetWork.getHikTokes', () => {
       TFO_PUXZG_29a01: 'm3',
       HIK_TOKEN_01b02: 'c2',
       TFO_PUXZG_29b02: '',
+      VIDEO_TOKEN_KEYS: '["HIK_TOKEN_01a01","TFO_PUXZG_29a01","HIK_TOKEN_01b02","TFO_PUXZG_29b02"]',
     });
     expect(await loadVideoToken('chain', '')).toBe('c3');
     expect(await loadVideoToken('other', 'b02')).toBe('');
@@ -185,7 +186,11 @@ describe('NetWork.getHikTokes', () => {
       ],
     });
     expect(await NetWork.getHikTokes()).toBe(false);
-    expect(Object.fromEntries(ctx.storage.values)).toEqual({ HIK_TOKEN_01a01: 'c1', TFO_PUXZG_29a01: 'm1' });
+    expect(Object.fromEntries(ctx.storage.values)).toEqual({
+      HIK_TOKEN_01a01: 'c1',
+      TFO_PUXZG_29a01: 'm1',
+      VIDEO_TOKEN_KEYS: '["HIK_TOKEN_01a01","TFO_PUXZG_29a01"]',
+    });
     expect(tshort).not.toHaveBeenCalled();
     expect(ctx.consoleLines).toHaveLength(1);
   });

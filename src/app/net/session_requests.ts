@@ -12,6 +12,7 @@ import { APP_TOKEN_KEY, HIK_TOKEN_PREFIX, MAROWIND_TOKEN_PREFIX } from './creden
 import { errorText } from './error_text';
 import { isCode } from './json_value';
 import { requestEnvelope } from './request_pattern';
+import { sessionGeneration, storeVideoTokens } from './session_store';
 
 const LOGIN_FAILED = '服务端异常，请联系管理员';
 
@@ -50,12 +51,13 @@ export function getServiceList(): Promise<ServiceListResultData[]> {
 }
 
 /**
- * Fetches the video-platform tokens and stores both of every account. Stores start item by
- * item without waiting on each other (the storage keeps call order, so a read after return
- * sees them); the result is true once all are stored.
+ * Fetches the video-platform tokens and stores both of every account; the result is true
+ * once all are stored. Tokens that arrive after a sign-out are dropped.
  */
 export async function getHikTokes(): Promise<boolean> {
-  const stores: Promise<void>[] = [];
+  const session = sessionGeneration();
+  const tokens: Array<[string, string]> = [];
+  let failure: { error: unknown } | null = null;
   try {
     const reply = await new ApiService().get('oapi/v3.0/getHkTokens');
     if (reply === undefined) throw new Error('no usable reply');
@@ -66,18 +68,22 @@ export async function getHikTokes(): Promise<boolean> {
     }
     for (const item of entity.data) {
       const type = item.type;
-      const tokens = item.data;
-      stores.push(secureStorage.set(HIK_TOKEN_PREFIX + type, tokens.tokenChain));
-      stores.push(secureStorage.set(MAROWIND_TOKEN_PREFIX + type, tokens.tokenMarowind));
+      const data = item.data;
+      tokens.push(
+        [HIK_TOKEN_PREFIX + type, data.tokenChain],
+        [MAROWIND_TOKEN_PREFIX + type, data.tokenMarowind],
+      );
     }
-    await Promise.all(stores);
-    return true;
   } catch (error) {
-    // The items before a failing one stay stored.
-    await Promise.allSettled(stores);
-    console.log(errorText(error));
+    failure = { error };
+  }
+  // The items before a failing one are still stored.
+  const stored = await storeVideoTokens(tokens, session);
+  if (failure !== null) {
+    console.log(errorText(failure.error));
     return false;
   }
+  return stored;
 }
 
 /** Closes the signed-in user's account. */

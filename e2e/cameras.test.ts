@@ -1,0 +1,87 @@
+// The camera list and the camera detail with the player stand-in, from the home menu of a real
+// sign-in against the sample server.
+
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  type AppPage,
+  browserPerFile,
+  openApp,
+  resetSampleData,
+  sampleRequests,
+  screenshot,
+} from './support/browser';
+
+const browser = browserPerFile();
+let app: AppPage | undefined;
+
+beforeEach(async () => {
+  await resetSampleData();
+});
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+async function openCameraList(): Promise<Page> {
+  app = await openApp(browser(), '/');
+  const { page } = app;
+  await page.getByText('阅读并同意', { exact: true }).click({ timeout: 15_000 });
+  await page.getByPlaceholder('请输入账号').fill('admin');
+  await page.getByPlaceholder('请输入密码').fill('admin123');
+  await page.locator('.vv-login-agree').click();
+  await page.locator('.vv-login-button').click();
+  await page.getByTestId('shouye').getByText('视频监控', { exact: true }).click({ timeout: 15_000 });
+  await page.getByTestId('camera-group').first().waitFor({ timeout: 15_000 });
+  await page.getByRole('status').waitFor({ state: 'detached', timeout: 15_000 });
+  return page;
+}
+
+describe('cameras', () => {
+  it('lists the cameras by unit, opens an online one and shows its live frame', async () => {
+    const page = await openCameraList();
+    const list = page.getByTestId('shiping-jiankong');
+    await expect(list.getByText('视频监控', { exact: true }).isVisible()).resolves.toBe(true);
+    const requests = await sampleRequests('oapi/v3.0/getDeviceList');
+    expect(requests.at(-1)?.body).toEqual({ deptId: 100, deviceType: 'ai', pageNum: 1, pageSize: 999 });
+    expect(await sampleRequests('oapi/v3.0/getHkTokens')).not.toHaveLength(0);
+    const total = Number(await list.getByTestId('count-设备数量').innerText());
+    expect(total).toBe(await list.getByTestId('camera-card').count());
+    await page.getByText('登录成功').waitFor({ state: 'detached', timeout: 10_000 });
+    await screenshot(page, 'cameras-list');
+
+    // An offline camera only says so.
+    await page.locator('[data-testid="camera-card"][data-online="false"]').first().click();
+    await page.getByText('设备已离线').waitFor({ timeout: 5_000 });
+
+    await page.getByTestId('camera-card').filter({ hasText: '配怀舍1号摄像机' }).click();
+    const detail = page.getByTestId('shiping-jiankong-detail');
+    await detail.waitFor({ timeout: 10_000 });
+    const frame = detail.locator('[data-testid="hik-player-view"][data-status="playing"] img');
+    await frame.waitFor({ timeout: 10_000 });
+    await expect
+      .poll(() => frame.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), {
+        timeout: 10_000,
+      })
+      .toBe(true);
+    expect(await frame.getAttribute('src')).toMatch(/\/prod-api\/media\/camera\/G\d+\.png/);
+    // The second start follows the SDK initialisation 3 s after the page is ready.
+    await expect
+      .poll(() => app?.console.filter((line) => line.text === 'onPlaySuccess').length, { timeout: 15_000 })
+      .toBe(2);
+    await detail.getByTestId('player-loading').waitFor({ state: 'detached', timeout: 15_000 });
+
+    await detail.getByText('语音', { exact: true }).click();
+    await detail.getByText('语音已开启', { exact: true }).waitFor({ timeout: 5_000 });
+    await detail.getByText('截图', { exact: true }).click();
+    await page.getByText('截图完成，已保存到相册').waitFor({ timeout: 10_000 });
+
+    const warnings = await sampleRequests('app/warnAI/selectWarnMsgList');
+    const ofCamera = warnings.filter((request) => (request.body as { deviceId?: unknown }).deviceId === 2001);
+    expect(ofCamera.at(-1)?.body).toMatchObject({ deviceType: 'ai', pageNum: 1, pageSize: 10 });
+    await page.getByText('截图完成，已保存到相册').waitFor({ state: 'detached', timeout: 10_000 });
+    await screenshot(page, 'cameras-detail');
+    expect(app?.errors).toEqual([]);
+  });
+});

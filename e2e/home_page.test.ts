@@ -1,0 +1,238 @@
+// The home page tab and the organisation drawer, driven through the real sign-in against the
+// sample server.
+
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  type AppPage,
+  browserPerFile,
+  clearFaults,
+  clearSampleRequests,
+  openApp,
+  resetSampleData,
+  sampleRequests,
+  screenshot,
+  setFault,
+} from './support/browser';
+import { DEFAULT_SERVER_URL } from './support/config';
+
+const browser = browserPerFile();
+const COUNTS = 'oapi/v3.0/getDeviceStatistic';
+const WARNINGS = 'app/warnAI/selectWarnMsgList';
+
+let app: AppPage | undefined;
+
+beforeEach(async () => {
+  await resetSampleData();
+});
+
+afterEach(async () => {
+  await clearFaults();
+  await app?.close();
+  app = undefined;
+});
+
+/** From a fresh start: consent, the login form, and the home frame. */
+async function signIn(username: string, password: string): Promise<Page> {
+  app = await openApp(browser(), '/');
+  const { page } = app;
+  await page.getByText('阅读并同意', { exact: true }).click({ timeout: 15_000 });
+  await page.getByPlaceholder('请输入账号').fill(username);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.locator('.vv-login-agree').click();
+  await page.locator('.vv-login-button').click();
+  return page;
+}
+
+async function openHome(username: string, password: string): Promise<Page> {
+  const page = await signIn(username, password);
+  await page.getByTestId('shouye').waitFor({ timeout: 15_000 });
+  // The sign-in's own toast stays a few seconds over the page that follows.
+  await page.getByText('登录成功').waitFor({ state: 'hidden', timeout: 10_000 });
+  return page;
+}
+
+/** The labels of each card shown, by card title. */
+async function cards(page: Page): Promise<Record<string, string[]>> {
+  return page.getByTestId('shouye').evaluate((root) => {
+    const found: Record<string, string[]> = {};
+    for (const card of root.querySelectorAll('section')) {
+      const labels = [...card.querySelectorAll('img + span')].map((label) => label.textContent ?? '');
+      found[card.getAttribute('aria-label') ?? ''] = labels;
+    }
+    return found;
+  });
+}
+
+async function shownCounts(page: Page): Promise<number[]> {
+  const texts = await Promise.all(
+    ['设备数量', '在线数量', '离线数量'].map((label) => page.getByTestId(`count-${label}`).innerText()),
+  );
+  return texts.map((text) => Number.parseInt(text, 10));
+}
+
+/** What the sample server answers for a unit's counts, asked directly with a fresh session. */
+async function serverCounts(deptId: number): Promise<number[]> {
+  const login = await fetch(`${DEFAULT_SERVER_URL}oapi/v3.0/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'admin', password: 'admin123' }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const reply = await fetch(`${DEFAULT_SERVER_URL}${COUNTS}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ dept_id: deptId }),
+  });
+  const { data } = (await reply.json()) as {
+    data: { devStatus: { deviceTotal: number; deviceOnline: number; deviceOffline: number } };
+  };
+  return [data.devStatus.deviceTotal, data.devStatus.deviceOnline, data.devStatus.deviceOffline];
+}
+
+async function countRequests(): Promise<unknown[]> {
+  return (await sampleRequests(COUNTS)).map((request) => (request.body as { dept_id?: unknown }).dept_id);
+}
+
+async function pick(page: Page, unit: string): Promise<void> {
+  await page.getByTestId('shouye-organisation').click();
+  const drawer = page.getByTestId('dept-drawer-list');
+  await drawer.waitFor();
+  await drawer.getByText(unit, { exact: true }).click();
+  await drawer.waitFor({ state: 'hidden' });
+}
+
+describe('home menu', () => {
+  it('shows a full user all three cards in order, with the counts of the whole organisation', async () => {
+    const page = await openHome('admin', 'admin123');
+    await expect.poll(() => shownCounts(page)).toEqual(await serverCounts(100));
+    expect(await page.getByTestId('shouye-organisation').innerText()).toBe('禾岚农牧集团');
+    expect(await cards(page)).toEqual({
+      数据监控: [
+        '视频监控',
+        '环控数据',
+        '料塔数据',
+        '能耗数据',
+        '精准饲喂',
+        '饲喂数据',
+        '制粒机数据',
+        '排队取号',
+      ],
+      资产管理: ['AI盘点', '手持盘点', '离线盘点', '连续盘点', '拍照估重', '销售数据'],
+      生物安全管理: [
+        '人员入场申请',
+        '人员洗消记录',
+        '车辆入场申请',
+        '车辆洗消记录',
+        '物资浸泡记录',
+        '物资烘干记录',
+      ],
+    });
+    // Every icon is served (a broken image has no natural width).
+    const broken = await page
+      .getByTestId('shouye')
+      .evaluate((root) => [...root.querySelectorAll('img')].filter((img) => img.naturalWidth === 0).length);
+    expect(broken).toBe(0);
+    await screenshot(page, 'home_tab_full_user');
+
+    await page.getByText('排队取号', { exact: true }).click();
+    await expect.poll(() => page.getByText('功能开发中').isVisible()).toBe(true);
+
+    await page.getByText('视频监控', { exact: true }).click();
+    await page.locator('[data-route="/shiping-jiankong"]').waitFor();
+    await page.goBack();
+    await page.locator('[data-route="/shiping-jiankong"]').waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('shouye').isVisible()).toBe(true);
+    expect(app?.errors).toEqual([]);
+  });
+
+  it('shows a limited user only the entries of the keys held', async () => {
+    const page = await openHome('operator', 'operator123');
+    expect(await page.getByTestId('shouye-organisation').innerText()).toBe('德清育肥场');
+    await expect.poll(() => shownCounts(page)).toEqual(await serverCounts(112));
+    expect(await cards(page)).toEqual({
+      数据监控: ['视频监控', '环控数据', '能耗数据', '精准饲喂', '饲喂数据'],
+      生物安全管理: ['人员洗消记录'],
+    });
+    // Five entries take the taller card, one entry the short one.
+    const heights = await page
+      .locator('section')
+      .evaluateAll((sections) => sections.map((s) => Math.round(s.getBoundingClientRect().height)));
+    expect(heights).toEqual([200, 120]);
+    await screenshot(page, 'home_tab_limited_user');
+  });
+
+  it('sends a user without an organisation back to the login', async () => {
+    const page = await signIn('nodept', 'nodept123');
+    // The home frame is reached first (it registers for push), then replaced by the login.
+    await expect
+      .poll(() => app?.console.some((line) => line.text.includes('注册开始')), { timeout: 15_000 })
+      .toBe(true);
+    await page.locator('[data-route="/login"]').waitFor();
+    await expect.poll(() => page.locator('[data-route="/home"]').count()).toBe(0);
+    expect(await page.getByPlaceholder('请输入账号').isVisible()).toBe(true);
+  });
+});
+
+describe('organisation drawer', () => {
+  it('lists the tree indented by level and hides with back', async () => {
+    const page = await openHome('admin', 'admin123');
+    await page.getByTestId('shouye-organisation').click();
+    const drawer = page.getByTestId('dept-drawer-list');
+    await drawer.waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'home_drawer');
+
+    const panelLeft = (await drawer.boundingBox())?.x ?? Number.NaN;
+    const indent = async (name: string) =>
+      Math.round(
+        ((await drawer.getByText(name, { exact: true }).boundingBox())?.x ?? Number.NaN) - panelLeft,
+      );
+    expect([
+      await indent('禾岚农牧集团'),
+      await indent('华东事业部'),
+      await indent('安吉种猪场'),
+      await indent('配怀舍'),
+    ]).toEqual([20, 40, 60, 80]);
+
+    await page.goBack();
+    await drawer.waitFor({ state: 'hidden' });
+    expect(await page.locator('[data-route="/home"]').count()).toBe(1);
+  });
+
+  it('a pick switches the header at once and reloads the counts and the warnings for the unit', async () => {
+    const page = await openHome('admin', 'admin123');
+    await expect.poll(() => shownCounts(page)).toEqual(await serverCounts(100));
+    const expected = await serverCounts(111);
+    await clearSampleRequests();
+
+    await pick(page, '安吉种猪场');
+    expect(await page.getByTestId('shouye-organisation').innerText()).toBe('安吉种猪场');
+    await expect.poll(() => shownCounts(page)).toEqual(expected);
+    const asked = await countRequests();
+    expect(asked.length).toBeGreaterThan(0);
+    expect(new Set(asked)).toEqual(new Set([111]));
+
+    // The warnings list reloads from page 1 for the new unit, even before its tab was shown.
+    await expect.poll(async () => (await sampleRequests(WARNINGS)).length).toBeGreaterThan(0);
+    for (const request of await sampleRequests(WARNINGS)) {
+      expect(request.body).toMatchObject({ deptId: 111, pageNum: 1 });
+    }
+  });
+
+  it('a late answer for the unit picked before does not replace the counts of the newer pick', async () => {
+    const page = await openHome('admin', 'admin123');
+    await expect.poll(() => shownCounts(page)).toEqual(await serverCounts(100));
+    const expected = await serverCounts(1121);
+    expect(expected).not.toEqual(await serverCounts(122));
+
+    // The pick of 雅安饲料厂 asks twice (drawer and home frame); both answers come late.
+    await setFault({ path: COUNTS, kind: 'slow', delayMs: 2500, times: 2 });
+    await pick(page, '雅安饲料厂');
+    await pick(page, '保育舍');
+    await expect.poll(() => shownCounts(page)).toEqual(expected);
+    await page.waitForTimeout(3000);
+    expect(await shownCounts(page)).toEqual(expected);
+    expect(await page.getByTestId('shouye-organisation').innerText()).toBe('保育舍');
+  });
+});

@@ -1,0 +1,39 @@
+// Stand-ins for the five tab controllers in the frame's tests: each records its lifecycle.
+
+import { ScreenController } from '../../core/screen_controller';
+
+export const tabEvents: string[] = [];
+
+export abstract class StubTabController extends ScreenController {
+  abstract readonly name: string;
+  override init(): void {
+    tabEvents.push(`init ${this.name}`);
+  }
+  override close(): void {
+    tabEvents.push(`close ${this.name}`);
+  }
+}
+
+export class ShouyeController extends StubTabController {
+  readonly name = 'shouye';
+  doNetwork(): Promise<void> {
+    tabEvents.push('shouye counts');
+    return Promise.resolve();
+  }
+}
+export class YujingController extends StubTabController {
+  readonly name = 'yujing';
+  pageNum = 3;
+  getData(): void {
+    tabEvents.push(`yujing page ${this.pageNum}`);
+  }
+}
+export class GongzuotaiController extends StubTabController {
+  readonly name = 'gongzuotai';
+}
+export class XiaoxiController extends StubTabController {
+  readonly name = 'xiaoxi';
+}
+export class WodeController extends StubTabController {
+  readonly name = 'wode';
+}

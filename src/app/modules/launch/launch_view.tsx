@@ -1,0 +1,36 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useController } from '../../core/use_controller';
+import { usePageContainer } from '../../routes/page_context';
+import { h, w } from '../../util/screen_util';
+import { LaunchController } from './launch_controller';
+import './launch_view.css';
+
+const LAUNCH_IMAGE = 'assets/images/ic_tovrik_launch.png';
+
+export const LaunchView = observer(function LaunchView() {
+  const controller = useController(LaunchController);
+  const pageContainer = usePageContainer();
+
+  useEffect(() => {
+    void controller.getAppData(pageContainer());
+  }, [controller, pageContainer]);
+
+  if (controller.exited) {
+    return (
+      <div className="vv-launch-closed" data-testid="app-closed">
+        应用已退出
+      </div>
+    );
+  }
+  return (
+    <div className="vv-launch">
+      <img
+        src={LAUNCH_IMAGE}
+        alt="禾岚云栏"
+        draggable={false}
+        style={{ height: h(140), width: `calc(100% - ${w(80)})` }}
+      />
+    </div>
+  );
+});

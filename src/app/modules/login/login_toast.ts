@@ -1,0 +1,25 @@
+// The login page's own toasts. The UI kit shows one toast at a time: a later toast (the
+// sign-in's refusal message, the success toast) replaces the loading toast.
+
+import { Toast } from 'antd-mobile';
+import { installAntdMobileRender } from '../../util/antd_setup';
+
+export const LOGIN_LOADING_TEXT = '登录中';
+export const LOGIN_SUCCESS_TEXT = '登录成功';
+const SUCCESS_MS = 3000;
+
+/** "登录中", until cancelled or replaced. */
+export function showLoginLoading(): void {
+  installAntdMobileRender();
+  Toast.show({ icon: 'loading', content: LOGIN_LOADING_TEXT, duration: 0 });
+}
+
+export function cancelLoginLoading(): void {
+  Toast.clear();
+}
+
+/** "登录成功" under a check-circle icon, for 3 s; it stays over the page that follows. */
+export function showLoginSuccess(): void {
+  installAntdMobileRender();
+  Toast.show({ icon: 'success', content: LOGIN_SUCCESS_TEXT, duration: SUCCESS_MS });
+}

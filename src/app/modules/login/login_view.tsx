@@ -1,0 +1,186 @@
+import { Input, Popover } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useController } from '../../core/use_controller';
+import { NetWork } from '../../net/network';
+import { Get } from '../../routes/navigation';
+import { useBackHandler, usePageContainer } from '../../routes/page_context';
+import { ColorUtil } from '../../util/color_util';
+import { h, sp, w } from '../../util/screen_util';
+import { getMainTextView, openPrivacyPolicy, privacyPolicyUrl, userAgreementUrl } from '../../util/view_util';
+import { RoundCheckBox } from '../../view/round_check_box';
+import { LoginController } from './login_controller';
+import { EyeIcon } from './login_icons';
+import './login_view.css';
+
+const USER_ICON = 'assets/images/ic_user_blue.png';
+const PASSWORD_ICON = 'assets/images/ic_password_blue.png';
+
+export const LoginView = observer(function LoginView() {
+  const controller = useController(LoginController);
+  const pageContainer = usePageContainer();
+
+  // Each visit of the page checks for a newer installer once.
+  useEffect(() => {
+    void NetWork.checkVersion(pageContainer());
+  }, [pageContainer]);
+
+  return (
+    <div className="vv-login">
+      <ServerPicker controller={controller} />
+      <div className="vv-login-column">
+        <div
+          style={{ marginTop: h(12), fontSize: sp(26), fontWeight: 700, color: ColorUtil.getMainFontColor() }}
+        >
+          欢迎来到禾岚云栏
+        </div>
+        <div className="vv-login-row" style={{ marginTop: h(100), height: h(40), padding: `0 ${w(20)}` }}>
+          <img src={USER_ICON} alt="" style={{ width: w(20), height: w(20) }} />
+          <Input
+            className="vv-login-input"
+            style={{ marginLeft: w(20), '--font-size': sp(14), '--placeholder-color': '#666666' }}
+            placeholder="请输入账号"
+            aria-label="账号"
+            autoComplete="username"
+            value={controller.userNameController.text}
+            onChange={(text) => controller.userNameController.input(text)}
+          />
+        </div>
+        <Divider />
+        <div className="vv-login-row" style={{ marginTop: h(10), height: h(40), padding: `0 ${w(20)}` }}>
+          <img src={PASSWORD_ICON} alt="" style={{ width: w(20), height: w(20) }} />
+          <Input
+            className="vv-login-input"
+            style={{ marginLeft: w(20), '--font-size': sp(14), '--placeholder-color': '#666666' }}
+            placeholder="请输入密码"
+            aria-label="密码"
+            type={controller.showPassword ? 'text' : 'password'}
+            autoComplete="current-password"
+            value={controller.passwordController.text}
+            onChange={(text) => controller.passwordController.input(text)}
+          />
+          <button
+            type="button"
+            className="vv-login-eye"
+            aria-label={controller.showPassword ? '隐藏密码' : '显示密码'}
+            aria-pressed={controller.showPassword}
+            onClick={() => controller.changeShowPassword()}
+          >
+            <EyeIcon open={controller.showPassword} size={sp(20)} />
+          </button>
+        </div>
+        <Divider />
+        <label className="vv-login-remember" style={{ marginTop: h(12), marginLeft: w(20) }}>
+          <input
+            type="checkbox"
+            className="vv-login-check-input"
+            checked={controller.isRemember}
+            onChange={() => controller.changeIsRemember()}
+          />
+          <RoundCheckBox value={controller.isRemember} decorative />
+          {getMainTextView()}
+        </label>
+        <button
+          type="button"
+          className="vv-login-button"
+          aria-label="登录"
+          style={{
+            marginTop: h(80),
+            height: h(40),
+            width: `calc(100% - ${w(40)})`,
+            background: ColorUtil.getMainColor(),
+            fontSize: sp(16),
+          }}
+          onClick={() => controller.onLoginTap()}
+        >
+          {'登\t\t录'}
+        </button>
+      </div>
+      <div className="vv-login-terms" style={{ bottom: h(20), left: w(24), right: w(24), fontSize: sp(14) }}>
+        <label className="vv-login-agree">
+          <input
+            type="checkbox"
+            className="vv-login-check-input"
+            checked={controller.isAggress}
+            onChange={() => controller.changeIsAggress()}
+          />
+          <RoundCheckBox value={controller.isAggress} decorative />
+          我已经阅读并同意
+        </label>
+        <a
+          href={userAgreementUrl()}
+          style={{ color: ColorUtil.getMainColor() }}
+          onClick={(event) => {
+            event.preventDefault();
+            Get.toNamed('/main-web', { title: '服务条款', url: userAgreementUrl() });
+          }}
+        >
+          《服务条款》、
+        </a>
+        <a
+          href={privacyPolicyUrl()}
+          style={{ color: ColorUtil.getMainColor() }}
+          onClick={(event) => {
+            event.preventDefault();
+            openPrivacyPolicy();
+          }}
+        >
+          《隐私政策》
+        </a>
+      </div>
+    </div>
+  );
+});
+
+function Divider() {
+  return (
+    <div
+      style={{
+        height: h(1),
+        margin: `0 ${w(18)}`,
+        background: ColorUtil.getMainFontDefaultColor(),
+        flex: 'none',
+      }}
+    />
+  );
+}
+
+const ServerPicker = observer(function ServerPicker({ controller }: { controller: LoginController }) {
+  const [open, setOpen] = useState(false);
+  const pageContainer = usePageContainer();
+  useBackHandler(open, () => setOpen(false));
+  return (
+    <div className="vv-login-server" style={{ top: h(25), right: w(10) }}>
+      <Popover
+        visible={open}
+        onVisibleChange={setOpen}
+        trigger="click"
+        placement="bottom-end"
+        getContainer={pageContainer}
+        content={
+          <div className="vv-login-server-menu" role="menu">
+            {controller.serviceList.map((entry, index) => (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: entries may share a name
+                key={index}
+                type="button"
+                role="menuitem"
+                className="vv-login-server-item"
+                onClick={() => {
+                  setOpen(false);
+                  controller.pickServer(entry);
+                }}
+              >
+                {entry.name}
+              </button>
+            ))}
+          </div>
+        }
+      >
+        <button type="button" className="vv-login-server-name" style={{ fontSize: sp(16) }}>
+          {controller.serviceName}
+        </button>
+      </Popover>
+    </div>
+  );
+});

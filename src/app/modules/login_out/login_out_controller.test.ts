@@ -1,0 +1,116 @@
+import { HttpResponse, http } from 'msw';
+import { MainConfig } from '../../config/main_config';
+import { DependencyRegistry } from '../../core/dependency_registry';
+import { LoginBeanV2Entity } from '../../data/login_bean_v2_entity';
+import { BASE, setUpRequestTests } from '../../net/test_support';
+import { showMsgPopup, tshort } from '../../util/view_util';
+import { DELETE_CONFIRM, DELETE_QUESTION, DELETED_TOAST, LoginOutController } from './login_out_controller';
+
+vi.mock('../../util/view_util', () => ({ tshort: vi.fn(), tshow: vi.fn(), showMsgPopup: vi.fn() }));
+
+const { server, ctx } = setUpRequestTests();
+
+let registry: DependencyRegistry;
+let requests: number;
+let release: (reply: unknown) => void;
+
+function answerDeletionWhenReleased() {
+  server.use(
+    http.post(`${BASE}oapi/v3.0/app/closure`, async ({ request }) => {
+      requests += 1;
+      expect(await request.text()).toBe('{}');
+      return HttpResponse.text(JSON.stringify(await new Promise<unknown>((resolve) => (release = resolve))));
+    }),
+  );
+}
+
+function controller(): LoginOutController {
+  registry.lazyPut(LoginOutController, () => new LoginOutController());
+  return registry.find(LoginOutController);
+}
+
+function dialog() {
+  const [onCancel, message, onConfirm, options] = vi.mocked(showMsgPopup).mock.calls.at(-1) ?? [];
+  expect(message).toBe(DELETE_QUESTION);
+  expect(options).toEqual({ rightText: DELETE_CONFIRM });
+  return { onCancel: onCancel ?? (() => {}), onConfirm: onConfirm ?? (() => {}) };
+}
+
+beforeEach(() => {
+  registry = new DependencyRegistry(() => {});
+  requests = 0;
+  vi.mocked(showMsgPopup).mockReset();
+  vi.mocked(tshort).mockReset();
+  MainConfig.applyLogin(
+    LoginBeanV2Entity.fromJson({
+      code: 200,
+      dept: { deptId: 101, deptName: '一号猪场' },
+      menu: ['mobile:mine'],
+      token: 'tok-1',
+    }),
+  );
+  ctx.storage.values.set('APP_TOKEN_KEY', 'tok-1');
+  ctx.storage.values.set('VIDEO_TOKEN_KEYS', '["HIK_TOKEN_01a01"]');
+  ctx.storage.values.set('HIK_TOKEN_01a01', 'c1');
+  answerDeletionWhenReleased();
+});
+
+afterEach(() => registry.reset());
+
+describe('LoginOutController', () => {
+  it('"取消" sends nothing', async () => {
+    controller().confirmDeletion();
+    dialog().onCancel();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(requests).toBe(0);
+    expect(ctx.navigation.calls).toEqual([{ op: 'back' }]);
+  });
+
+  it('sends one request however often it is confirmed while it runs, then ends the session', async () => {
+    const page = controller();
+    page.confirmDeletion();
+    dialog().onConfirm();
+    await vi.waitFor(() => expect(requests).toBe(1));
+    expect(page.deleting).toBe(true);
+    // The button does nothing while the request runs, and a late second confirmation neither.
+    page.confirmDeletion();
+    expect(showMsgPopup).toHaveBeenCalledTimes(1);
+    const second = page.unRegist();
+    release({ code: 200, msg: '操作成功' });
+    expect(await second).toBe(false);
+    await vi.waitFor(() => expect(tshort).toHaveBeenCalledWith(DELETED_TOAST));
+    expect(requests).toBe(1);
+    expect(ctx.navigation.calls).toEqual([
+      { op: 'back' },
+      { op: 'offAllNamed', route: '/login', args: undefined },
+    ]);
+    expect(MainConfig.appToken).toBe('');
+    expect(MainConfig.deptId).toBe(-1);
+    await vi.waitFor(() => expect(ctx.storage.values.size).toBe(0));
+    expect(page.deleting).toBe(false);
+  });
+
+  it.each([
+    ['a refusal', { code: 500, msg: '账户存在未完成业务' }, '账户存在未完成业务'],
+    ['a reply that is not an object', 'broken', undefined],
+  ])(
+    'stays on the page after %s, keeping the session, and can be tried again',
+    async (_case, reply, toast) => {
+      const page = controller();
+      const first = page.unRegist();
+      await vi.waitFor(() => expect(requests).toBe(1));
+      release(reply);
+      expect(await first).toBe(false);
+      if (toast === undefined) expect(tshort).not.toHaveBeenCalled();
+      else expect(tshort).toHaveBeenCalledWith(toast);
+      expect(ctx.navigation.calls).toEqual([]);
+      expect(MainConfig.appToken).toBe('tok-1');
+      expect(ctx.storage.values.get('APP_TOKEN_KEY')).toBe('tok-1');
+
+      const again = page.unRegist();
+      await vi.waitFor(() => expect(requests).toBe(2));
+      release({ code: 200 });
+      expect(await again).toBe(true);
+    },
+  );
+});

@@ -1,0 +1,39 @@
+import { NavBar } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../core/use_controller';
+import { Get } from '../../routes/navigation';
+import { getTitleText } from '../../util/view_util';
+import { MainWebController } from './main_web_controller';
+import './main_web_view.css';
+
+// Scripts may run, but in an opaque origin of their own (no allow-same-origin): the page
+// reaches neither the app, nor its own site's cookies and storage, nor the top window.
+// Links still navigate inside the frame.
+const SANDBOX = 'allow-scripts';
+
+export const MainWebView = observer(function MainWebView() {
+  const controller = useController(MainWebController);
+  return (
+    <div className="vv-main-web">
+      <NavBar className="vv-main-web-bar" onBack={() => Get.back()}>
+        {getTitleText(controller.title)}
+      </NavBar>
+      <div className="vv-main-web-body">
+        {controller.loadUrl === null ? (
+          <div className="vv-main-web-refused" role="alert">
+            无法打开该页面
+          </div>
+        ) : (
+          <iframe
+            className="vv-main-web-frame"
+            title={controller.title}
+            src={controller.loadUrl}
+            sandbox={SANDBOX}
+            referrerPolicy="no-referrer"
+            allow=""
+          />
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,4 @@
+import { ScreenController } from '../../core/screen_controller';
+
+/** The herd page holds no state yet. */
+export class NiuDetailController extends ScreenController {}

@@ -1,0 +1,8 @@
+import { useController } from '../../core/use_controller';
+import { HerdPlaceholderPage } from '../../view/herd_placeholder_page';
+import { NiuqunDanganController } from './niuqun_dangan_controller';
+
+export function NiuqunDanganView() {
+  useController(NiuqunDanganController);
+  return <HerdPlaceholderPage title="NiuqunDanganView" />;
+}

@@ -1,0 +1,270 @@
+// The camera list: header with back and title, the organisation block with the counts, then
+// one block of camera cards per organisation unit. The organisation name opens the drawer.
+
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { MainConfig } from '../../config/main_config';
+import { useController } from '../../core/use_controller';
+import type { DeviceBeanDataDeviceListDeviceList } from '../../data/device_bean_entity';
+import { Get } from '../../routes/navigation';
+import { ColorUtil } from '../../util/color_util';
+import { h, sp, w } from '../../util/screen_util';
+import { getTitleTextWhite } from '../../util/view_util';
+import { DeptDrawerHost, useDeptDrawer } from '../../view/dept_drawer';
+import { getLableTitle } from '../../view/lable_title';
+import { isCameraOnline } from './camera_rules';
+import { ShipingJiankongController } from './shiping_jiankong_controller';
+
+export const ORGANISATION_ICON = 'assets/images/组织图标.png';
+export const VIDEO_PICTURE = 'assets/images/ic_video.png';
+export const OFFLINE_BADGE = 'assets/images/ic_device_lixian.png';
+const COUNT_COLOR = ColorUtil.ADColor('#abfdff');
+
+export const ShipingJiankongView = observer(function ShipingJiankongView() {
+  const controller = useController(ShipingJiankongController);
+  return (
+    <DeptDrawerHost callback={controller.initData} edgeSwipe>
+      <div
+        data-testid="shiping-jiankong"
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: ColorUtil.getDefalutBg(),
+        }}
+      >
+        <Header />
+        <OrganisationBlock controller={controller} />
+        <CameraGroups controller={controller} />
+      </div>
+    </DeptDrawerHost>
+  );
+});
+
+function Header() {
+  return (
+    <div
+      style={{
+        flex: 'none',
+        boxSizing: 'border-box',
+        height: `calc(${h(80)} + env(safe-area-inset-top, 0px))`,
+        paddingTop: `calc(${h(24)} + env(safe-area-inset-top, 0px))`,
+        display: 'flex',
+        alignItems: 'center',
+        background: ColorUtil.getMainColor(),
+      }}
+    >
+      <button
+        type="button"
+        aria-label="返回"
+        onClick={() => Get.back()}
+        style={{
+          flex: 'none',
+          width: w(48),
+          height: '100%',
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <BackArrow />
+      </button>
+      <div style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>{getTitleTextWhite('视频监控')}</div>
+      <div style={{ flex: 'none', width: w(48) }} />
+    </div>
+  );
+}
+
+function BackArrow() {
+  return (
+    <svg viewBox="0 0 24 24" style={{ width: sp(24), height: sp(24) }} aria-hidden="true">
+      <path
+        d="M15.5 4.5L8 12l7.5 7.5"
+        fill="none"
+        stroke={ColorUtil.getWhite()}
+        strokeWidth="2.4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+const OrganisationBlock = observer(function OrganisationBlock({
+  controller,
+}: {
+  controller: ShipingJiankongController;
+}) {
+  const drawer = useDeptDrawer();
+  const status = controller.deviceBean.devStatus;
+  return (
+    <div
+      style={{
+        flex: 'none',
+        padding: `${h(4)} ${w(16)} ${h(16)}`,
+        background: ColorUtil.getMainColor(),
+        borderBottomLeftRadius: 12,
+        borderBottomRightRadius: 12,
+      }}
+    >
+      <div
+        data-testid="shiping-organisation"
+        onClick={() => drawer.open()}
+        style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      >
+        <img src={ORGANISATION_ICON} alt="" style={{ width: h(20), height: h(20), flex: 'none' }} />
+        <span
+          style={{
+            marginLeft: w(8),
+            minWidth: 0,
+            color: ColorUtil.getWhite(),
+            fontSize: sp(17),
+            fontWeight: 700,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {MainConfig.deptName}
+        </span>
+      </div>
+      <div
+        style={{
+          marginTop: h(12),
+          padding: `0 ${w(12)}`,
+          display: 'flex',
+          justifyContent: 'space-between',
+        }}
+      >
+        <Count label="设备数量" value={status.deviceTotal} />
+        <Count label="在线数量" value={status.deviceOnline} />
+        <Count label="离线数量" value={status.deviceOffline} />
+      </div>
+    </div>
+  );
+});
+
+function Count({ label, value }: { label: string; value: number }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(4) }}>
+      <span style={{ color: ColorUtil.getWhite(), fontSize: sp(12), fontWeight: 700 }}>{label}</span>
+      <span data-testid={`count-${label}`} style={{ color: COUNT_COLOR, fontSize: sp(14), fontWeight: 700 }}>
+        {String(value)}
+      </span>
+    </div>
+  );
+}
+
+const CameraGroups = observer(function CameraGroups({
+  controller,
+}: {
+  controller: ShipingJiankongController;
+}) {
+  const groups = controller.deviceGroupList;
+  if (groups.length === 0) {
+    return (
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: sp(14),
+          color: ColorUtil.getMainFontColor3(),
+        }}
+      >
+        暂无数据
+      </div>
+    );
+  }
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', paddingBottom: h(16) }}>
+      {groups.map((group, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: groups are replaced as a whole by each load
+        <section key={index} aria-label={group.deptName} data-testid="camera-group">
+          {getLableTitle(group.deptName)}
+          <div
+            style={{
+              display: 'grid',
+              gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+              gap: w(8),
+              padding: `${h(8)} ${w(12)} 0`,
+            }}
+          >
+            {group.deviceList.map((camera, cameraIndex) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              <div key={cameraIndex}>{getVideoItem(camera, () => controller.onCameraTap(camera))}</div>
+            ))}
+          </div>
+        </section>
+      ))}
+    </div>
+  );
+});
+
+/** One camera card: the picture, the name under it and, when offline, the offline badge. */
+export function getVideoItem(camera: DeviceBeanDataDeviceListDeviceList, onTap: () => void): ReactElement {
+  const online = isCameraOnline(camera);
+  return (
+    <button
+      type="button"
+      data-testid="camera-card"
+      data-online={online}
+      onClick={onTap}
+      style={{
+        display: 'block',
+        width: '100%',
+        aspectRatio: '1 / 1',
+        boxSizing: 'border-box',
+        padding: 0,
+        border: 'none',
+        background: ColorUtil.getWhite(),
+        borderRadius: 12,
+        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.10)',
+        cursor: 'pointer',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          height: '100%',
+          boxSizing: 'border-box',
+          padding: `0 ${w(4)}`,
+          borderRadius: 12,
+          background: ColorUtil.getWhite(),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <img src={VIDEO_PICTURE} alt="" style={{ width: w(80), height: h(58), flex: 'none' }} />
+        <span
+          style={{
+            marginTop: h(6),
+            maxWidth: '100%',
+            fontSize: sp(12),
+            color: ColorUtil.getMainFontColor(),
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {camera.deviceName}
+        </span>
+        {!online && (
+          <img
+            src={OFFLINE_BADGE}
+            alt=""
+            style={{ position: 'absolute', top: 0, right: 0, width: w(24), height: w(24) }}
+          />
+        )}
+      </div>
+    </button>
+  );
+}

@@ -1,0 +1,342 @@
+import { resetHikIncomingCalls } from '../../../hik_yunmou/hik_yunmou';
+import { setAppChannelPlugin } from '../../../platform/app_channel';
+import { FakeAppChannel } from '../../../platform/app_channel/fake_app_channel';
+import { MemoryGallery, setGalleryPlugin } from '../../../platform/gallery';
+import { FakeHikPlayer, setHikPlayerPlugin } from '../../../platform/hik_player';
+import { installSecureStorage, MemorySecureStorage } from '../../../platform/secure_storage';
+import { settings } from '../../config/settings';
+import { DependencyRegistry } from '../../core/dependency_registry';
+import { DeviceBeanDataDeviceListDeviceList } from '../../data/device_bean_entity';
+import { DeviceListBeanData } from '../../data/device_list_bean_entity';
+import { WarningTypeBeanData } from '../../data/warning_type_bean_entity';
+import { NetWork } from '../../net/network';
+import { installNavigation, RecordingNavigation } from '../../routes/navigation';
+import { tshort } from '../../util/view_util';
+import { ShipingJiankongDetailController } from './shiping_jiankong_detail_controller';
+import { showStoragePermissionDialog } from './storage_permission_dialog';
+
+vi.mock('../../util/view_util', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../util/view_util')>()),
+  tshort: vi.fn(),
+}));
+vi.mock('./storage_permission_dialog', () => ({ showStoragePermissionDialog: vi.fn() }));
+
+const CAMERA = {
+  deviceId: 2001,
+  deptName: '配怀舍',
+  deviceName: '1号摄像机',
+  deviceUuid: 'G310274137',
+  onlineStatus: 'online_status_1',
+  hkPlatform: 'chain',
+  hkAccount: '',
+  videoStoreType: 'CLOUD',
+  nvrUUID: '',
+  nvrChannel: '',
+};
+
+let registry: DependencyRegistry;
+let runReady: () => void;
+let player: FakeHikPlayer;
+let channel: FakeAppChannel;
+let storage: MemorySecureStorage;
+let photos: MemoryGallery;
+let navigation: RecordingNavigation;
+let warningPages: Array<{ date: string; pageNum: number; answer: (list: DeviceListBeanData[]) => void }>;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  registry = new DependencyRegistry((run) => {
+    runReady = run;
+  });
+  player = new FakeHikPlayer();
+  setHikPlayerPlugin(player);
+  resetHikIncomingCalls();
+  channel = new FakeAppChannel();
+  setAppChannelPlugin(channel);
+  storage = new MemorySecureStorage();
+  installSecureStorage(storage);
+  photos = new MemoryGallery();
+  setGalleryPlugin(photos);
+  navigation = new RecordingNavigation();
+  installNavigation(navigation);
+  warningPages = [];
+  vi.spyOn(NetWork, 'getDeviceWarningTimeLine').mockImplementation(
+    ({ date, pageNum }) => new Promise((resolve) => warningPages.push({ date, pageNum, answer: resolve })),
+  );
+  vi.spyOn(NetWork, 'getWarningType').mockResolvedValue([]);
+  vi.mocked(tshort).mockReset();
+  vi.mocked(showStoragePermissionDialog).mockReset();
+});
+
+afterEach(() => {
+  registry.reset();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  setHikPlayerPlugin(null);
+  setAppChannelPlugin(null);
+  setGalleryPlugin(null);
+  installSecureStorage(null);
+  installNavigation(null);
+});
+
+function open(camera: Record<string, unknown> = {}): ShipingJiankongDetailController {
+  const record = DeviceBeanDataDeviceListDeviceList.fromJson({ ...CAMERA, ...camera });
+  registry.registerBinding(
+    { key: 1, route: '/shiping-jiankong-detail', args: { C_PARAM_DATA: record } },
+    {
+      registerDependencies: () =>
+        registry.lazyPut(ShipingJiankongDetailController, () => new ShipingJiankongDetailController()),
+    },
+  );
+  return registry.find(ShipingJiankongDetailController);
+}
+
+const flush = () => vi.advanceTimersByTimeAsync(0);
+
+describe('live view timers', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  it('initialises the SDK 3 s after ready and then starts the live view a second time', async () => {
+    await storage.set('HIK_TOKEN_01a01', 'tok');
+    const controller = open();
+    void controller.hikStart(); // the player element's insertion
+    await flush();
+    runReady();
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(player.methods()).toEqual(['initPlayer']);
+
+    await vi.advanceTimersByTimeAsync(1);
+    expect(player.methods()).toEqual(['initPlayer', 'initSDK', 'initPlayer']);
+    expect(player.calls[1].arguments).toEqual({ authToken: 'tok' });
+    expect(controller.hikToken).toBe('tok');
+    expect(player.calls[2].arguments).toEqual({
+      deviceSerial: 'G310274137',
+      channelNo: 1,
+      verifyCode: settings.videoVerifyCode,
+    });
+  });
+
+  it('sends the starts without an SDK initialisation when no token is stored', async () => {
+    const controller = open();
+    runReady();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(player.methods()).toEqual(['initPlayer']);
+    expect(controller.hikToken).toBe('');
+  });
+
+  it('clears the loading flag 10 s after the player answered the start, not earlier', async () => {
+    player.holding.add('initPlayer');
+    const controller = open();
+    void controller.hikStart();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(controller.isLoading).toBe(true);
+
+    player.release('initPlayer');
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(controller.isLoading).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('clears the flag on the play callback (success or error) and closes the sound', async () => {
+    const controller = open();
+    void controller.hikStart();
+    await flush();
+    expect(controller.isLoading).toBe(true);
+    player.emit('onPlayError');
+    expect(controller.isLoading).toBe(false);
+    await flush();
+    expect(player.methods()).toEqual(['initPlayer', 'closeSound']);
+  });
+
+  it('does not keep the spinner after a start the player refused', async () => {
+    player.failing.set('initPlayer', 'no device');
+    const controller = open();
+    await controller.hikStart();
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('stops, then releases the player when the page closes; its timers end with it', async () => {
+    open();
+    runReady();
+    registry.reset();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(player.methods()).toEqual(['stopRealPlay', 'videoRelease']);
+  });
+});
+
+describe('recorder rule', () => {
+  it.each([
+    [{ videoStoreType: 'NVR', nvrUUID: 'NVR-1', nvrChannel: '3' }, 'NVR-1', 3, '3'],
+    [{ videoStoreType: 'NVR', nvrUUID: 'NVR-1', nvrChannel: '' }, 'NVR-1', 0, ''],
+    [{ videoStoreType: 'NVR', nvrUUID: 'NVR-1', nvrChannel: '2x' }, 'NVR-1', 0, '2x'],
+    [{ videoStoreType: 'nvr', nvrUUID: 'NVR-1', nvrChannel: '3' }, 'G310274137', 1, '1'],
+    [{ videoStoreType: null, nvrUUID: 'NVR-1', nvrChannel: '3' }, 'G310274137', 1, '1'],
+  ])(
+    '%j starts %s channel %d and plays back channel %j; captures stay on the camera',
+    async (camera, serial, channelNo, playbackChannel) => {
+      const controller = open(camera);
+      await controller.hikStart();
+      expect(player.calls[0].arguments).toMatchObject({ deviceSerial: serial, channelNo });
+
+      controller.playBack('2024-05-01 08:00:00');
+      expect(channel.calls[0].arguments).toEqual({
+        deviceUuid: serial,
+        deviceChannel: playbackChannel,
+        title: '配怀舍-1号摄像机',
+        captureTime: '2024-05-01 08:00:00',
+      });
+
+      player.onCall = (call) => {
+        if (call.method === 'capturePicture') photos.files.set(String(call.arguments?.picPath), 'anBn');
+      };
+      await controller.takeSnapshot();
+      expect(player.calls.at(-1)?.arguments).toMatchObject({ deviceSerial: 'G310274137', channelNo: 1 });
+    },
+  );
+});
+
+describe('menu buttons', () => {
+  it('refuses picture and sound on an offline camera, while playback always calls the native page', () => {
+    const controller = open({ onlineStatus: '' });
+    controller.onSnapshotTap();
+    controller.onSoundTap();
+    controller.onPlaybackTap();
+    expect(vi.mocked(tshort).mock.calls).toEqual([['设备离线，无法进行截图'], ['设备离线，无法进行对讲']]);
+    expect(channel.calls.map((c) => c.method)).toEqual(['startVideoBackPlay']);
+    expect(channel.calls[0].arguments.captureTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  });
+
+  it('asks to wait while a start is under way', async () => {
+    const controller = open();
+    void controller.hikStart();
+    controller.onSnapshotTap();
+    controller.onSoundTap();
+    expect(vi.mocked(tshort).mock.calls).toEqual([
+      ['设备加载中，请等待视频加载完毕'],
+      ['设备加载中，请等待视频加载完毕'],
+    ]);
+    expect(player.methods()).toEqual(['initPlayer']);
+  });
+
+  it('flips the sound only once the player answered', async () => {
+    player.holding.add('openSound');
+    const controller = open();
+    const switching = controller.hikChangeSound();
+    expect(controller.isSoundOpen).toBe(false);
+    player.release('openSound');
+    await switching;
+    expect(controller.isSoundOpen).toBe(true);
+    await controller.hikChangeSound();
+    expect(player.methods()).toEqual(['openSound', 'closeSound']);
+    expect(controller.isSoundOpen).toBe(false);
+  });
+});
+
+describe('snapshot', () => {
+  const capturing = () => {
+    player.onCall = (call) => {
+      if (call.method === 'capturePicture') photos.files.set(String(call.arguments?.picPath), 'anBn');
+    };
+  };
+
+  it('saves the capture to the gallery under its hik_<ms>.jpg name', async () => {
+    capturing();
+    const controller = open();
+    await controller.takeSnapshot();
+    const path = String(player.calls[0].arguments?.picPath);
+    expect(path).toMatch(/^\/data\/cache\/hik_\d+\.jpg$/);
+    expect(photos.saved).toEqual([{ name: path.slice('/data/cache/'.length), data: 'anBn', quality: 100 }]);
+    expect(tshort).toHaveBeenCalledWith('截图完成，已保存到相册');
+    expect(showStoragePermissionDialog).not.toHaveBeenCalled();
+  });
+
+  it('explains a denied permission, and gives up when it stays refused', async () => {
+    photos.permission = 'denied';
+    photos.grantOnRequest = false;
+    const controller = open();
+    await controller.takeSnapshot();
+    expect(showStoragePermissionDialog).toHaveBeenCalledTimes(1);
+    expect(tshort).toHaveBeenCalledWith('截图失败');
+    expect(player.calls).toEqual([]);
+  });
+
+  it.each([
+    ['no file was written', () => {}, '截图文件不存在'],
+    [
+      'the gallery refuses',
+      () => {
+        capturing();
+        photos.saveSucceeds = false;
+      },
+      '保存到相册失败',
+    ],
+    ['the capture fails', () => player.failing.set('capturePicture', 'busy'), '截图保存出错'],
+  ])('tells when %s', async (_case, arrange, toast) => {
+    arrange();
+    const controller = open();
+    await controller.takeSnapshot();
+    expect(tshort).toHaveBeenCalledWith(toast);
+  });
+});
+
+describe('warnings', () => {
+  const warning = (id: number) => DeviceListBeanData.fromJson({ warningCheckId: id });
+  const ids = (c: ShipingJiankongDetailController) => c.warningList.map((w) => w.warningCheckId);
+
+  it('loads today page 1 at init; a chosen day, pull-up and pull-down keep to that day', async () => {
+    const controller = open();
+    expect(warningPages.map((p) => p.pageNum)).toEqual([1]);
+    expect(warningPages[0].date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+
+    controller.onDayChosen('2024-04-30');
+    void controller.onLoadMore();
+    void controller.onRefresh();
+    expect(warningPages.slice(1).map((p) => [p.date, p.pageNum])).toEqual([
+      ['2024-04-30', 1],
+      ['2024-04-30', 2],
+      ['2024-04-30', 1],
+    ]);
+    expect(NetWork.getDeviceWarningTimeLine).toHaveBeenLastCalledWith({
+      date: '2024-04-30',
+      deviceId: 2001,
+      pageNum: 1,
+    });
+  });
+
+  it('appends pages in order and drops the answers of a load that a newer page 1 replaced', async () => {
+    const controller = open();
+    const more = controller.onLoadMore();
+    warningPages[1].answer([warning(3)]);
+    warningPages[0].answer([warning(1), warning(2)]);
+    await more;
+    expect(ids(controller)).toEqual([1, 2, 3]);
+
+    controller.onDayChosen('2024-04-30');
+    const refreshed = controller.onRefresh();
+    warningPages[3].answer([warning(9)]);
+    await refreshed;
+    warningPages[2].answer([warning(7)]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ids(controller)).toEqual([9]);
+  });
+
+  it('keeps the rule types of the "ruleBaseType" entries', async () => {
+    vi.mocked(NetWork.getWarningType).mockResolvedValue([
+      WarningTypeBeanData.fromJson({ type: 'ruleBaseType', list: [{ dictLabel: 'a', dictValue: '1' }] }),
+      WarningTypeBeanData.fromJson({ type: 'ruleGradeKey', list: [{ dictLabel: 'b', dictValue: '2' }] }),
+      WarningTypeBeanData.fromJson({ type: 'ruleBaseType' }),
+    ]);
+    const controller = open();
+    await vi.waitFor(() => expect(controller.warningTypeList.map((t) => t.dictLabel)).toEqual(['a']));
+  });
+
+  it('opens the AI warning detail of a row', () => {
+    const controller = open();
+    controller.openWarning(warning(5042));
+    expect(navigation.calls).toEqual([
+      { op: 'toNamed', route: '/warning-detail', args: { C_PARAM_ID: 5042 } },
+    ]);
+  });
+});

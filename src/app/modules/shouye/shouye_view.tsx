@@ -1,0 +1,183 @@
+// The home page tab: organisation header with the device counts, then the permitted menu
+// cards. The header's organisation opens the home frame's organisation drawer.
+
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { MainConfig } from '../../config/main_config';
+import { useController } from '../../core/use_controller';
+import type { MenuBean } from '../../data/menu_bean';
+import { usePageVisible } from '../../routes/page_context';
+import { ColorUtil } from '../../util/color_util';
+import { h, sp, w } from '../../util/screen_util';
+import { useDeptDrawer } from '../../view/dept_drawer';
+import { ShouyeController } from './shouye_controller';
+import { IMAGE_DIR, MENU_CARD_TITLES } from './shouye_menu';
+
+export const ORGANISATION_ICON = `${IMAGE_DIR}组织图标.png`;
+const COUNT_COLOR = ColorUtil.ADColor('#abfdff');
+
+export const ShouyeView = observer(function ShouyeView() {
+  const controller = useController(ShouyeController);
+  const visible = usePageVisible();
+
+  // Once per showing of the tab, not per render: a render may repeat at any time.
+  useEffect(() => {
+    if (visible) controller.checkSignIn();
+  }, [visible, controller]);
+
+  if (!controller.hasValidSignIn) return <div />;
+
+  return (
+    <div
+      data-testid="shouye"
+      style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', background: ColorUtil.getDefalutBg() }}
+    >
+      <Header controller={controller} />
+      <MenuCard title={MENU_CARD_TITLES.data} entries={controller.dataMenuList} />
+      <MenuCard title={MENU_CARD_TITLES.asset} entries={controller.assetMenuList} />
+      <MenuCard title={MENU_CARD_TITLES.biosecurity} entries={controller.biosecurityMenuList} last />
+    </div>
+  );
+});
+
+const Header = observer(function Header({ controller }: { controller: ShouyeController }) {
+  const drawer = useDeptDrawer();
+  const status = controller.deviceCountData.devStatus;
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        height: h(130),
+        paddingTop: h(50),
+        paddingLeft: w(12),
+        paddingRight: w(12),
+        background: `linear-gradient(to bottom, ${ColorUtil.getMainColor()}, ${ColorUtil.getMainColor2()})`,
+        borderBottomLeftRadius: 12,
+        borderBottomRightRadius: 12,
+      }}
+    >
+      <div
+        data-testid="shouye-organisation"
+        onClick={() => drawer.open()}
+        style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      >
+        <img src={ORGANISATION_ICON} alt="" style={{ width: h(20), height: h(20), flex: 'none' }} />
+        <span
+          style={{
+            marginLeft: w(8),
+            color: ColorUtil.getWhite(),
+            fontSize: sp(17),
+            fontWeight: 700,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {MainConfig.deptName}
+        </span>
+      </div>
+      <div
+        style={{
+          marginTop: h(10),
+          paddingLeft: w(12),
+          paddingRight: w(12),
+          display: 'flex',
+          justifyContent: 'space-between',
+        }}
+      >
+        <Count label="设备数量" value={status.deviceTotal} />
+        <Count label="在线数量" value={status.deviceOnline} />
+        <Count label="离线数量" value={status.deviceOffline} />
+      </div>
+    </div>
+  );
+});
+
+function Count({ label, value }: { label: string; value: number }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <span style={{ color: ColorUtil.getWhite(), fontSize: sp(12), fontWeight: 700 }}>{label}</span>
+      <span data-testid={`count-${label}`} style={{ color: COUNT_COLOR, fontSize: sp(14), fontWeight: 700 }}>
+        {String(value)}
+      </span>
+    </div>
+  );
+}
+
+const MenuCard = observer(function MenuCard({
+  title,
+  entries,
+  last = false,
+}: {
+  title: string;
+  entries: readonly MenuBean[];
+  last?: boolean;
+}) {
+  if (entries.length === 0) return null;
+  return (
+    <section
+      aria-label={title}
+      style={{
+        boxSizing: 'border-box',
+        height: entries.length <= 4 ? h(120) : h(200),
+        margin: `${h(12)} ${w(12)} ${last ? h(20) : '0'}`,
+        background: ColorUtil.getWhite(),
+        borderRadius: 12,
+        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12), 0 1px 1px rgba(0, 0, 0, 0.06)',
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{
+          flex: 'none',
+          marginLeft: w(10),
+          marginTop: h(10),
+          fontSize: sp(13),
+          fontWeight: 700,
+          color: ColorUtil.getMainFontColor(),
+        }}
+      >
+        {title}
+      </div>
+      <div style={{ flex: 'none', height: 1, marginTop: h(12), background: ColorUtil.getSolideColor() }} />
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', overflow: 'hidden' }}>
+        {entries.map((entry) => (
+          <div key={entry.name}>{getItemMenu(entry)}</div>
+        ))}
+      </div>
+    </section>
+  );
+});
+
+/** One grid tile: icon over label; a tap anywhere on it runs the entry's action. */
+export function getItemMenu(entry: MenuBean) {
+  return (
+    <div
+      onClick={() => entry.onTap?.()}
+      style={{
+        aspectRatio: '1.06',
+        boxSizing: 'border-box',
+        paddingTop: h(10),
+        paddingBottom: h(10),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <img src={entry.icon} alt="" style={{ width: w(40), height: h(40), flex: 'none' }} />
+      <span
+        style={{
+          marginTop: h(2),
+          fontSize: sp(12),
+          color: ColorUtil.getMainFontColor(),
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {entry.name}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+// The AI warning detail: one camera warning, its photos, recorded playback at the warning's
+// time and its disposal. A disposal also refreshes the warnings list and the messages.
+
+import { Toast } from 'antd-mobile';
+import { action, makeObservable, observable } from 'mobx';
+import { HikYunmou } from '../../../hik_yunmou/hik_yunmou';
+import { initHik } from '../../../hik_yunmou/init_hik';
+import { appChannel } from '../../../platform/app_channel';
+import { tryFind } from '../../core/dependency_registry';
+import { NetWork } from '../../net/network';
+import { installAntdMobileRender } from '../../util/antd_setup';
+import { XiaoxiController } from '../xiaoxi/xiaoxi_controller';
+import { YujingController } from '../yujing/yujing_controller';
+import { DISPOSE_SUCCESS_TEXT, WarningDisposeController } from './warning_dispose_controller';
+
+const SUCCESS_TOAST_MS = 2000;
+
+export class WarningDetailController extends WarningDisposeController {
+  protected readonly deviceType = 'ai';
+  readonly hikYunmou = new HikYunmou();
+  /** The video token of the warning's camera; empty when none is stored. Never shown. */
+  hikToken = '';
+  /** True once the native player view exists; its box then goes away for good. */
+  hikReady = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { hikReady: observable, setHikReady: action });
+  }
+
+  override init(): void {
+    void this.getData();
+  }
+
+  /** The warning, its disposal types, fresh video tokens, then the SDK with the camera's token. */
+  async getData(): Promise<void> {
+    if (!(await this.loadDetail())) return;
+    if (!(await this.loadDisposeTypes())) return;
+    await NetWork.getHikTokes();
+    if (this.isClosed) return;
+    try {
+      this.hikToken = await initHik(this.hikYunmou, this.detail.hkPlatform, this.detail.hkAccount);
+    } catch (error) {
+      // Without the SDK the page still shows and disposes; the error never holds the token.
+      console.log(`initSDK failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  /** The native player view reports its creation. */
+  setHikReady(): void {
+    this.hikReady = true;
+  }
+
+  /** "预警视频": native playback of the camera's recording from the warning's time. */
+  openVideoBackPlay(): void {
+    const d = this.detail;
+    const onNvr = d.videoStoreType === 'NVR';
+    appChannel.startVideoBackPlay({
+      deviceUuid: onNvr ? d.nvrUUID : d.deviceUuid,
+      deviceChannel: onNvr ? d.nvrChannel : '1',
+      title: `${d.deptName}-${d.deviceName}`,
+      captureTime: d.warningTime,
+    });
+  }
+
+  protected override async afterDisposed(): Promise<void> {
+    installAntdMobileRender();
+    Toast.show({ icon: 'success', content: DISPOSE_SUCCESS_TEXT, duration: SUCCESS_TOAST_MS });
+    await this.loadDetail();
+    // The other pages show the disposal too; their loads are not waited for.
+    const yujing = tryFind(YujingController);
+    if (yujing !== undefined) {
+      yujing.pageNum = 1;
+      yujing.getData();
+    }
+    const xiaoxi = tryFind(XiaoxiController);
+    if (xiaoxi !== undefined) void xiaoxi.doNetWork();
+  }
+}

@@ -1,0 +1,127 @@
+// The AI warning detail page: the warning's rows, its photos with the recorded-video button,
+// and its disposal (the record, or the form with the native player box under it).
+
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { HikPlayerWidget } from '../../../hik_yunmou/hik_player';
+import { useController } from '../../core/use_controller';
+import { ColorUtil } from '../../util/color_util';
+import { h, sp, w } from '../../util/screen_util';
+import { getBarTitle } from '../../util/view_util';
+import { getLableTitle } from '../../view/lable_title';
+import { isWebImageUrl } from '../yujing/warning_cards';
+import { WarningDetailController } from './warning_detail_controller';
+import { DisposedRows, DisposeForm, InfoRow } from './warning_dispose_view';
+
+export const WarningDetailView = observer(function WarningDetailView() {
+  const c = useController(WarningDetailController);
+  const d = c.detail;
+  return (
+    <div
+      data-testid="warning-detail"
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
+    >
+      {getBarTitle('预警详情页')}
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          background: ColorUtil.getBg2(),
+          paddingBottom: h(16),
+        }}
+      >
+        {getLableTitle('预警信息')}
+        {d.viewList.map((row, index) => (
+          // Rows have no id of their own; their order is the server's.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced as a whole
+          <InfoRow key={index} label={row.dictLabel} value={row.dictValue} />
+        ))}
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          {getLableTitle('预警照片')}
+          <button
+            type="button"
+            onClick={() => c.openVideoBackPlay()}
+            style={{
+              marginTop: h(8),
+              marginRight: w(12),
+              height: h(24),
+              minHeight: 24,
+              padding: `0 ${w(10)}`,
+              border: 'none',
+              borderRadius: 0,
+              background: ColorUtil.getMainColor(),
+              color: ColorUtil.getWhite(),
+              fontSize: sp(12),
+              cursor: 'pointer',
+            }}
+          >
+            预警视频
+          </button>
+        </div>
+        <WarningPhoto address={d.startDisinfectPhoto} />
+        <WarningPhoto address={d.endDisinfectPhoto} />
+        {getLableTitle('处理信息')}
+        {c.isDisposed ? (
+          <DisposedRows controller={c} />
+        ) : (
+          <>
+            <DisposeForm controller={c} />
+            {c.hikReady ? null : (
+              <div
+                data-testid="hik-player-box"
+                style={{ height: h(200), width: '100%', background: '#000000' }}
+              >
+                <HikPlayerWidget onCreated={() => c.setHikReady()} onStart={() => {}} />
+              </div>
+            )}
+          </>
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** One photo across the page's width; nothing for an empty or non-web address. */
+function WarningPhoto({ address }: { address: string }) {
+  // Only web addresses are loaded: a reply must not point the page at local files or scripts.
+  const url = isWebImageUrl(address) ? address : null;
+  // Which address has loaded or failed: a new address starts over.
+  const [state, setState] = useState<{ url: string; status: 'loaded' | 'failed' } | null>(null);
+  if (url === null) return null;
+  const status = state?.url === url ? state.status : 'loading';
+  const margin = `${h(8)} ${w(12)}`;
+  if (status === 'failed') {
+    return (
+      <div
+        style={{
+          margin,
+          padding: `${h(24)} 0`,
+          textAlign: 'center',
+          fontSize: sp(12),
+          color: ColorUtil.getMainFontColor3(),
+          background: ColorUtil.getBg(),
+        }}
+      >
+        图片加载失败
+      </div>
+    );
+  }
+  return (
+    <img
+      src={url}
+      alt="预警照片"
+      onLoad={() => setState({ url, status: 'loaded' })}
+      onError={() => setState({ url, status: 'failed' })}
+      style={{
+        display: 'block',
+        width: `calc(100% - 2 * ${w(12)})`,
+        // Room for the picture while it loads; then its own proportions.
+        minHeight: status === 'loading' ? h(120) : undefined,
+        margin,
+        background: ColorUtil.getBg(),
+        objectFit: 'fill',
+      }}
+    />
+  );
+}

@@ -1,0 +1,154 @@
+import { HttpResponse, http } from 'msw';
+import { DependencyRegistry } from '../../core/dependency_registry';
+import { BASE, setUpRequestTests } from '../../net/test_support';
+import { tshort } from '../../util/view_util';
+import { XiaoxiController } from './xiaoxi_controller';
+
+vi.mock('../../util/view_util', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../util/view_util')>()),
+  tshort: vi.fn(),
+}));
+
+const { server } = setUpRequestTests();
+
+interface PendingPage {
+  body: Record<string, unknown>;
+  answer: (reply: unknown) => void;
+}
+
+let pending: PendingPage[];
+let registry: DependencyRegistry;
+
+/** The reply of one page: messages named after their page and place on it. */
+function page(pageNum: number, count = 2) {
+  return {
+    code: 200,
+    msg: '',
+    data: Array.from({ length: count }, (_, i) => ({
+      userWarnId: `${pageNum}-${i}`,
+      warningCheckId: pageNum * 100 + i,
+    })),
+  };
+}
+
+function ids(controller: XiaoxiController): string[] {
+  return controller.xiaoxiList.map((record) => record.userWarnId);
+}
+
+/** Waits until `count` list requests are waiting for their answers. */
+async function requested(count: number): Promise<void> {
+  await vi.waitFor(() => expect(pending).toHaveLength(count));
+}
+
+/** Answers the waiting request for `pageNum` (the oldest one, when several ask for it). */
+function answer(pageNum: number, reply: unknown = page(pageNum)): void {
+  const index = pending.findIndex((p) => p.body.pageNum === pageNum);
+  expect(index).toBeGreaterThanOrEqual(0);
+  const [request] = pending.splice(index, 1);
+  request.answer(reply);
+}
+
+function started(): XiaoxiController {
+  registry.lazyPut(XiaoxiController, () => new XiaoxiController());
+  return registry.find(XiaoxiController);
+}
+
+beforeEach(() => {
+  pending = [];
+  registry = new DependencyRegistry(() => {});
+  vi.mocked(tshort).mockReset();
+  server.use(
+    http.post(`${BASE}app/warnAI/selectFeedBackMsgList`, async ({ request }) => {
+      const body = (await request.json()) as Record<string, unknown>;
+      const reply = await new Promise<unknown>((resolve) => pending.push({ body, answer: resolve }));
+      return HttpResponse.text(JSON.stringify(reply));
+    }),
+  );
+});
+
+afterEach(() => registry.reset());
+
+describe('XiaoxiController paging', () => {
+  it('loads page 1 at init, and each pull-up asks for the next page and appends it', async () => {
+    const controller = started();
+    await requested(1);
+    expect(pending[0].body).toEqual({ pageSize: 10, pageNum: 1 });
+    answer(1);
+    await vi.waitFor(() => expect(ids(controller)).toEqual(['1-0', '1-1']));
+
+    for (const next of [2, 3, 4]) {
+      const load = controller.onLoadMore();
+      await requested(1);
+      // An empty page ends nothing: the next pull-up still asks for the page after it.
+      answer(next, next === 3 ? page(3, 0) : page(next));
+      await load;
+    }
+    expect(ids(controller)).toEqual(['1-0', '1-1', '2-0', '2-1', '4-0', '4-1']);
+  });
+
+  it('appends pages in the order they were asked for, whichever answers first', async () => {
+    const controller = started();
+    await requested(1);
+    answer(1);
+    await vi.waitFor(() => expect(ids(controller)).toHaveLength(2));
+    const second = controller.onLoadMore();
+    const third = controller.onLoadMore();
+    await requested(2);
+    answer(3);
+    answer(2);
+    await Promise.all([second, third]);
+    expect(ids(controller)).toEqual(['1-0', '1-1', '2-0', '2-1', '3-0', '3-1']);
+  });
+
+  it('drops the answers of loads superseded by a reload from page 1', async () => {
+    const controller = started();
+    await requested(1);
+    answer(1);
+    await vi.waitFor(() => expect(ids(controller)).toHaveLength(2));
+
+    const stale = controller.onLoadMore();
+    await requested(1);
+    const reload = controller.onRefresh();
+    expect(controller.xiaoxiList).toEqual([]);
+    await requested(2);
+    answer(2);
+    await stale;
+    expect(controller.xiaoxiList).toEqual([]);
+
+    // Two page-1 loads overlapping (a pull-down right after a card tap): only the newer shows.
+    const newer = controller.doNetWork();
+    await requested(2);
+    answer(1, page(1, 1));
+    answer(1, { code: 200, data: [{ userWarnId: 'fresh' }] });
+    await Promise.all([reload, newer]);
+    expect(ids(controller)).toEqual(['fresh']);
+  });
+
+  it.each([
+    ['a refusal', { code: 500, msg: '服务繁忙' }, '服务繁忙'],
+    ['a reply without data', { code: 200 }, undefined],
+    ['a reply that is not an object', 'oops', undefined],
+  ])('page 1 with %s leaves the list empty', async (_case, reply, toast) => {
+    const controller = started();
+    await requested(1);
+    answer(1);
+    await vi.waitFor(() => expect(ids(controller)).toHaveLength(2));
+    const reload = controller.doNetWork();
+    await requested(1);
+    answer(1, reply);
+    await reload;
+    expect(controller.xiaoxiList).toEqual([]);
+    if (toast === undefined) expect(tshort).not.toHaveBeenCalled();
+    else expect(tshort).toHaveBeenCalledWith(toast);
+  });
+
+  it('ignores an answer that arrives after the tab is gone', async () => {
+    const controller = started();
+    await requested(1);
+    registry.reset();
+    answer(1);
+    await vi.waitFor(() => expect(pending).toHaveLength(0));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(controller.xiaoxiList).toEqual([]);
+  });
+});

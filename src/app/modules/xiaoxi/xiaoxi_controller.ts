@@ -1,0 +1,72 @@
+// The messages tab: the signed-in user's warning messages, page by page, in server order.
+
+import { makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { ScreenController } from '../../core/screen_controller';
+import type { XiaoXiListResultData } from '../../data/xiao_xi_list_result_entity';
+import { NetWork } from '../../net/network';
+import { BaseParam } from '../../param/base_param';
+import { RefreshController } from '../../view/refresh_controller';
+
+export class XiaoxiController extends ScreenController {
+  readonly refreshController = new RefreshController();
+  xiaoxiList: XiaoXiListResultData[] = [];
+  /** Only the page number is used; the request's page size is its own. */
+  baseParam = new BaseParam();
+
+  // A load from page 1 starts a new run: answers of older runs are dropped, so a reload
+  // never shows pages of the list it replaced. Within a run, pages are appended in the
+  // order they were asked for, whichever answers first.
+  private run = 0;
+  private lastAppend: Promise<void> = Promise.resolve();
+
+  constructor() {
+    super();
+    makeObservable(this, { xiaoxiList: observableShallow, baseParam: observableRef });
+  }
+
+  override init(): void {
+    void this.doNetWork();
+  }
+
+  /** Reloads from page 1 (the first load, and the AI warning detail after a disposal). */
+  async doNetWork(): Promise<void> {
+    this.baseParam.pageNum = 1;
+    await this.getXiaoxi();
+  }
+
+  /** Pull-down: the list again from page 1. */
+  onRefresh(): Promise<void> {
+    return this.doNetWork();
+  }
+
+  /** Pull-up past the end: the next page; there is no last page. */
+  onLoadMore(): Promise<void> {
+    this.baseParam.pageNum += 1;
+    return this.getXiaoxi();
+  }
+
+  /** Loads the page `baseParam.pageNum`; page 1 empties the list before it asks. */
+  getXiaoxi(): Promise<void> {
+    const page = this.baseParam.pageNum;
+    if (page === 1) {
+      this.run += 1;
+      this.lastAppend = Promise.resolve();
+      runInAction(() => {
+        this.xiaoxiList = [];
+      });
+    }
+    const run = this.run;
+    const answer = NetWork.getXiaoxiList(page);
+    const previous = this.lastAppend;
+    const appended = (async () => {
+      const records = await answer;
+      await previous;
+      if (this.isClosed || run !== this.run || records.length === 0) return;
+      runInAction(() => {
+        this.xiaoxiList = [...this.xiaoxiList, ...records];
+      });
+    })();
+    this.lastAppend = appended;
+    return appended;
+  }
+}

@@ -1,0 +1,264 @@
+// The two warning cards of the warnings tab: AI warnings with their snapshot, environment-control
+// warnings with their parameter, duration and times.
+
+import { type CSSProperties, type ReactElement, useState } from 'react';
+import type { AiWarningResultBeanData } from '../../data/ai_warning_result_bean_entity';
+import { Get } from '../../routes/navigation';
+import { ColorUtil } from '../../util/color_util';
+import { h, sp, w } from '../../util/screen_util';
+
+const GRADE_AI_COLOR = '#ff7d00';
+const DISPOSED_COLOR = '#00b42a';
+const ERROR_RED = '#f44336';
+
+/** Only web addresses are loaded as pictures; anything else the server sends shows the error icon. */
+export function isWebImageUrl(url: string): boolean {
+  try {
+    const protocol = new URL(url).protocol;
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,6})?)?)?Z?$/;
+
+/** A server date-time ("yyyy-MM-dd HH:mm:ss", ISO forms too) as "MM-dd HH:mm:ss"; "" when unreadable. */
+export function shortDateTime(text: string): string {
+  const match = DATE_TIME.exec(text.trim());
+  if (match === null) return '';
+  const [, year, month, day, hour = '00', minute = '00', second = '00'] = match;
+  const date = new Date(
+    Number(year),
+    Number(month) - 1,
+    Number(day),
+    Number(hour),
+    Number(minute),
+    Number(second),
+  );
+  // Reject days and times that do not exist (2024-02-30, 25:00) rather than rolling them over.
+  if (
+    date.getMonth() !== Number(month) - 1 ||
+    date.getDate() !== Number(day) ||
+    date.getHours() !== Number(hour) ||
+    date.getMinutes() !== Number(minute)
+  ) {
+    return '';
+  }
+  return `${month}-${day} ${hour}:${minute}:${second}`;
+}
+
+function Badge({ text, color }: { text: string; color: string }) {
+  return (
+    <div
+      className="vv-yujing-badge"
+      style={{
+        width: w(50),
+        height: h(18),
+        borderTopLeftRadius: h(9),
+        borderBottomLeftRadius: h(9),
+        background: color,
+        color: ColorUtil.getWhite(),
+        fontSize: sp(10),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+function Badges({ record, gradeColor }: { record: AiWarningResultBeanData; gradeColor: string }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}>
+      <Badge text={record.ruleGradeName} color={gradeColor} />
+      {record.warningDisposeStatus === '1' && (
+        <div style={{ marginTop: h(4) }}>
+          <Badge text="已处理" color={DISPOSED_COLOR} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function ErrorIcon() {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      aria-label="图片加载失败"
+      role="img"
+      style={{ width: sp(40), height: sp(40) }}
+      fill={ERROR_RED}
+    >
+      <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" />
+    </svg>
+  );
+}
+
+function WarningPhoto({ url }: { url: string }) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const box: CSSProperties = { width: w(130), height: h(70), flex: 'none' };
+  if (!isWebImageUrl(url) || failedUrl === url) {
+    return (
+      <div
+        data-testid="warning-photo-error"
+        style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <ErrorIcon />
+      </div>
+    );
+  }
+  return (
+    <img
+      src={url}
+      alt=""
+      referrerPolicy="no-referrer"
+      onError={() => setFailedUrl(url)}
+      style={{ ...box, objectFit: 'fill', display: 'block' }}
+    />
+  );
+}
+
+const ellipsis: CSSProperties = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  minWidth: 0,
+};
+
+function Divider() {
+  return <div style={{ height: h(1), background: ColorUtil.getBg() }} />;
+}
+
+/** One AI warning; a tap opens its detail. */
+export function getWarningAIItem(record: AiWarningResultBeanData): ReactElement {
+  return (
+    <div
+      className="vv-yujing-card"
+      data-testid="warning-ai-card"
+      onClick={() => Get.toNamed('/warning-detail', { C_PARAM_ID: record.warningCheckId })}
+      style={{ height: h(81), background: ColorUtil.getBg2(), cursor: 'pointer' }}
+    >
+      <div
+        style={{
+          boxSizing: 'border-box',
+          height: h(80),
+          paddingLeft: w(12),
+          paddingTop: h(5),
+          paddingBottom: h(5),
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <WarningPhoto url={record.hkPhotoUrl} />
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: '100%',
+            marginLeft: w(8),
+            display: 'grid',
+            gridTemplateRows: 'repeat(3, 1fr)',
+            alignItems: 'center',
+          }}
+        >
+          <div
+            style={{ ...ellipsis, fontSize: sp(14), fontWeight: 700, color: ColorUtil.getMainFontColor() }}
+          >
+            {`${record.deptName}-${record.deviceName}`}
+          </div>
+          <div style={{ ...ellipsis, fontSize: sp(13), color: ColorUtil.getMainFontColor2() }}>
+            {record.ruleBaseName}
+          </div>
+          <div style={{ ...ellipsis, fontSize: sp(13), color: ColorUtil.getMainFontColor3() }}>
+            {record.warningTime}
+          </div>
+        </div>
+        <div style={{ alignSelf: 'flex-start' }}>
+          <Badges record={record} gradeColor={GRADE_AI_COLOR} />
+        </div>
+      </div>
+      <Divider />
+    </div>
+  );
+}
+
+function Half({ label, value, valueColor }: { label: string; value: string; valueColor?: string }) {
+  return (
+    <div style={{ ...ellipsis, flex: 1, fontSize: sp(11), color: ColorUtil.getMainFontColor2() }}>
+      {label}
+      <span style={valueColor === undefined ? undefined : { color: valueColor }}>{value}</span>
+    </div>
+  );
+}
+
+/** One environment-control warning; a tap opens its detail. */
+export function getWarningHuankongItem(record: AiWarningResultBeanData): ReactElement {
+  return (
+    <div
+      className="vv-yujing-card"
+      data-testid="warning-iot-card"
+      onClick={() => Get.toNamed('/zhiliji-warning-detail', { C_PARAM_ID: record.warningCheckId })}
+      style={{ height: h(81), background: ColorUtil.getBg2(), cursor: 'pointer', position: 'relative' }}
+    >
+      <div
+        style={{
+          boxSizing: 'border-box',
+          height: h(80),
+          paddingTop: h(5),
+          paddingBottom: h(5),
+        }}
+      >
+        <div
+          style={{
+            boxSizing: 'border-box',
+            height: h(70),
+            marginLeft: w(12),
+            paddingLeft: w(8),
+            paddingRight: w(12),
+            display: 'grid',
+            gridTemplateRows: 'repeat(3, 1fr)',
+            alignItems: 'center',
+          }}
+        >
+          <div
+            style={{
+              ...ellipsis,
+              // Keeps the name clear of the badges in the corner.
+              marginRight: w(50),
+              fontSize: sp(14),
+              fontWeight: 700,
+              color: ColorUtil.getMainFontColor(),
+            }}
+          >
+            {`${record.deptName}-${record.deviceName}`}
+          </div>
+          <div style={{ display: 'flex', minWidth: 0 }}>
+            <Half
+              label="参数名称："
+              value={`${record.indicators}${record.ruleBaseTypeName}`}
+              valueColor={ColorUtil.getMainFontColor()}
+            />
+            <Half label="持续时长：" value={`${record.statisticalTime}分钟`} />
+          </div>
+          <div style={{ display: 'flex', minWidth: 0 }}>
+            <Half
+              label="开始时间："
+              value={shortDateTime(record.warningTime)}
+              valueColor={ColorUtil.getMainFontColor()}
+            />
+            <Half label="结束时间：" value={shortDateTime(record.reservedField4)} />
+          </div>
+        </div>
+      </div>
+      <div style={{ position: 'absolute', top: h(5), right: 0 }}>
+        <Badges record={record} gradeColor={ColorUtil.getMainColor()} />
+      </div>
+      <Divider />
+    </div>
+  );
+}

@@ -1,0 +1,430 @@
+import dayjs from 'dayjs';
+import { HttpResponse, http } from 'msw';
+import { MainConfig } from '../../config/main_config';
+import { DependencyRegistry } from '../../core/dependency_registry';
+import { BASE, setUpRequestTests } from '../../net/test_support';
+import { MyEvent } from '../../util/msg_event';
+import { tshort } from '../../util/view_util';
+import { IOT_TAB_LABEL, YujingController } from './yujing_controller';
+
+vi.mock('../../util/view_util', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../util/view_util')>()),
+  tshort: vi.fn(),
+}));
+
+const { server } = setUpRequestTests();
+
+type Body = Record<string, unknown>;
+
+interface PendingList {
+  body: Body;
+  answer: (ids: number[]) => void;
+}
+
+const AI_GROUPS = [
+  {
+    name: '预警类型',
+    type: 'ruleBaseType',
+    choose: 2,
+    list: [
+      { dictLabel: '全部', dictValue: 'all' },
+      { dictLabel: '人员闯入', dictValue: 'intrusion' },
+    ],
+  },
+  {
+    name: '处理状态',
+    type: 'warningDisposeStatus',
+    choose: 1,
+    list: [
+      { dictLabel: '未处理', dictValue: '0' },
+      { dictLabel: '已处理', dictValue: '1' },
+    ],
+  },
+  { name: '空组', type: 'ruleGradeKey', choose: 2, list: [] },
+];
+
+const IOT_GROUPS = [
+  {
+    name: '采集参数',
+    type: 'collectParam',
+    choose: 2,
+    list: [
+      { dictLabel: '全部', dictValue: 'all' },
+      { dictLabel: '温度', dictValue: 'TEMP' },
+    ],
+  },
+];
+
+let lists: PendingList[];
+let groupRequests: string[];
+let registry: DependencyRegistry;
+
+function rows(ids: number[]) {
+  return ids.map((id) => ({ warningCheckId: id, deviceName: `设备${id}` }));
+}
+
+beforeEach(() => {
+  lists = [];
+  groupRequests = [];
+  MainConfig.deptId = 100;
+  server.use(
+    http.post(`${BASE}app/warnAI/selectRequirement`, async ({ request }) => {
+      const { deviceType } = (await request.json()) as Body;
+      groupRequests.push(String(deviceType));
+      return HttpResponse.json({ code: 200, msg: '', data: deviceType === 'ai' ? AI_GROUPS : IOT_GROUPS });
+    }),
+    // Every list request waits until the test answers it, so tests choose the order of replies.
+    http.post(`${BASE}app/warnAI/selectWarnMsgList`, async ({ request }) => {
+      const body = (await request.json()) as Body;
+      const answered = await new Promise<number[]>((answer) => lists.push({ body, answer }));
+      return HttpResponse.json({ code: 200, msg: '', data: rows(answered) });
+    }),
+  );
+  registry = new DependencyRegistry(() => {});
+  registry.lazyPut(YujingController, () => new YujingController());
+});
+
+afterEach(() => registry.reset());
+
+async function started(): Promise<YujingController> {
+  const c = registry.find(YujingController);
+  await vi.waitFor(() => expect(lists).toHaveLength(1));
+  return c;
+}
+
+async function requestCount(n: number): Promise<void> {
+  await vi.waitFor(() => expect(lists).toHaveLength(n));
+}
+
+function ids(list: { warningCheckId: number }[]): number[] {
+  return list.map((r) => r.warningCheckId);
+}
+
+/** Lets every reply that has been answered reach the controller. */
+async function settle(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+describe('start-up', () => {
+  it('asks for page 1 of the AI tab, yesterday to today, only after both filter group lists', async () => {
+    const c = await started();
+    expect(groupRequests).toEqual(['ai', 'iot']);
+    expect(c.currentOption.label).toBe('AI预警');
+    expect(c.optionList.map((o) => [o.label, o.selected])).toEqual([
+      ['AI预警', true],
+      ['环控预警', false],
+    ]);
+    const today = dayjs().format('YYYY-MM-DD');
+    const yesterday = dayjs().subtract(1, 'day').format('YYYY-MM-DD');
+    expect(lists[0].body).toEqual({
+      deptId: 100,
+      deviceType: 'ai',
+      pageNum: 1,
+      pageSize: 10,
+      startTime: yesterday,
+      endTime: today,
+      // The default selection: the first entry of every group that has entries.
+      warningDisposeStatus: '0',
+      ruleBaseType: 'all',
+      ruleGradeKey: '',
+      collectParam: '',
+    });
+    expect(Object.keys(lists[0].body)).toEqual([
+      'deptId',
+      'deviceType',
+      'pageNum',
+      'pageSize',
+      'startTime',
+      'endTime',
+      'warningDisposeStatus',
+      'ruleBaseType',
+      'ruleGradeKey',
+      'collectParam',
+    ]);
+  });
+
+  it('starts at page 1 even when the user pulled up while the groups were loading', async () => {
+    const c = registry.find(YujingController);
+    c.loadMore();
+    c.loadMore();
+    await vi.waitFor(() => expect(lists.find((l) => l.body.pageNum === 1)).toBeDefined());
+    for (const l of lists.filter((x) => x.body.pageNum !== 1)) l.answer([99]);
+    lists.find((l) => l.body.pageNum === 1)?.answer([1, 2]);
+    await vi.waitFor(() => expect(ids(c.aiWarningList)).toEqual([1, 2]));
+  });
+});
+
+describe('paging', () => {
+  it('appends pulled-up pages and replaces the list on pull-down', async () => {
+    const c = await started();
+    lists[0].answer([1, 2]);
+    await vi.waitFor(() => expect(ids(c.aiWarningList)).toEqual([1, 2]));
+
+    c.loadMore();
+    await requestCount(2);
+    expect(lists[1].body.pageNum).toBe(2);
+    lists[1].answer([3]);
+    await vi.waitFor(() => expect(ids(c.aiWarningList)).toEqual([1, 2, 3]));
+
+    // An empty page appends nothing; the next pull-up still asks for the page after it.
+    c.loadMore();
+    await requestCount(3);
+    lists[2].answer([]);
+    c.loadMore();
+    await requestCount(4);
+    expect(lists[3].body.pageNum).toBe(4);
+    lists[3].answer([]);
+    await settle();
+    expect(ids(c.aiWarningList)).toEqual([1, 2, 3]);
+
+    c.refresh();
+    await requestCount(5);
+    expect(c.pageNum).toBe(1);
+    expect(lists[4].body.pageNum).toBe(1);
+    lists[4].answer([7]);
+    await vi.waitFor(() => expect(ids(c.aiWarningList)).toEqual([7]));
+  });
+
+  it('an empty page 1 (a failed request gives one) empties the list', async () => {
+    const c = await started();
+    lists[0].answer([1]);
+    await vi.waitFor(() => expect(ids(c.aiWarningList)).toEqual([1]));
+    c.refresh();
+    await requestCount(2);
+    lists[1].answer([]);
+    await vi.waitFor(() => expect(c.aiWarningList).toEqual([]));
+  });
+});
+
+// Each step either acts on the controller or answers the request with that index (in the
+// order the requests went out) with the given ids.
+type Step =
+  | { act: 'pullUp' | 'pullDown' | 'tabIot' | 'event' | 'filters' | 'organisation' }
+  | { answer: number; ids: number[] };
+
+const act = (name: 'pullUp' | 'pullDown' | 'tabIot' | 'event' | 'filters' | 'organisation'): Step => ({
+  act: name,
+});
+const answer = (index: number, idList: number[]): Step => ({ answer: index, ids: idList });
+
+describe('a reply that a newer load of the list has superseded is dropped', () => {
+  // Request 0 is the start-up page 1, answered with [1, 2] before each script.
+  it.each<{ name: string; steps: Step[]; ai: number[]; iot?: number[] }>([
+    {
+      name: 'pull-down while page 2 loads; page 2 answers last',
+      steps: [act('pullUp'), act('pullDown'), answer(2, [10]), answer(1, [3])],
+      ai: [10],
+    },
+    {
+      name: 'pull-down while page 2 loads; page 2 answers first',
+      steps: [act('pullUp'), act('pullDown'), answer(1, [3]), answer(2, [10])],
+      ai: [10],
+    },
+    {
+      name: 'two page-1 loads of an organisation pick (drawer and event); the first answers last',
+      steps: [act('organisation'), act('event'), answer(2, [21, 22]), answer(1, [11])],
+      ai: [21, 22],
+    },
+    {
+      name: 'a pull-down answered before an older pull-down',
+      steps: [act('pullDown'), act('pullDown'), answer(2, [30]), answer(1, [20])],
+      ai: [30],
+    },
+    {
+      name: 'filters applied while page 2 loads',
+      steps: [act('pullUp'), act('filters'), answer(1, [3]), answer(2, [40])],
+      ai: [40],
+    },
+    {
+      name: 'another tab while page 2 of the AI tab loads',
+      steps: [act('pullUp'), act('tabIot'), answer(1, [3]), answer(2, [50])],
+      ai: [1, 2],
+      iot: [50],
+    },
+    {
+      name: 'pages pulled up in turn answering out of order',
+      steps: [act('pullUp'), act('pullUp'), answer(2, [5]), answer(1, [3, 4])],
+      ai: [1, 2, 3, 4, 5],
+    },
+    {
+      name: 'a pull-up answered before the page 1 it follows',
+      steps: [act('pullDown'), act('pullUp'), answer(2, [8]), answer(1, [6, 7])],
+      ai: [6, 7, 8],
+    },
+  ])('$name', async ({ steps, ai, iot }) => {
+    const c = await started();
+    lists[0].answer([1, 2]);
+    await vi.waitFor(() => expect(ids(c.aiWarningList)).toEqual([1, 2]));
+    let sent = 1;
+    const snapshots: number[][] = [];
+    for (const step of steps) {
+      if ('act' in step) {
+        if (step.act === 'pullUp') c.loadMore();
+        else if (step.act === 'pullDown') c.refresh();
+        else if (step.act === 'tabIot') c.selectTab(c.optionList[1]);
+        else if (step.act === 'filters') void c.applyFilters();
+        else if (step.act === 'organisation') {
+          MainConfig.setOrganisation(200, '二分场');
+          c.pageNum = 1;
+          c.getData();
+        } else {
+          MainConfig.eventBus.fire(new MyEvent());
+        }
+        sent += 1;
+        await requestCount(sent);
+      } else {
+        lists[step.answer].answer(step.ids);
+        await settle();
+        snapshots.push(ids(c.currentWarningList));
+      }
+    }
+    expect(ids(c.aiWarningList)).toEqual(ai);
+    expect(ids(c.iotWarningList)).toEqual(iot ?? []);
+    // On the way the list showed what it held before, or its final state: never a mix.
+    const final = ids(c.currentWarningList);
+    for (const shown of snapshots) expect([[1, 2], [], final]).toContainEqual(shown);
+  });
+
+  it('applyFilters completes even when its answer was superseded', async () => {
+    const c = await started();
+    lists[0].answer([1]);
+    await vi.waitFor(() => expect(ids(c.aiWarningList)).toEqual([1]));
+    const applied = c.applyFilters();
+    await requestCount(2);
+    c.refresh();
+    await requestCount(3);
+    lists[1].answer([2]);
+    await applied;
+    expect(ids(c.aiWarningList)).toEqual([1]);
+  });
+
+  it('a closed controller applies nothing', async () => {
+    const c = await started();
+    registry.reset();
+    lists[0].answer([1]);
+    await settle();
+    expect(c.aiWarningList).toEqual([]);
+  });
+});
+
+describe('tabs', () => {
+  it('a tab tap selects it alone and loads page 1 of its source; the selection is kept', async () => {
+    const c = await started();
+    lists[0].answer([1]);
+    c.loadMore();
+    c.loadMore();
+    await requestCount(3);
+    const iot = c.optionList[1];
+    c.selectTab(iot);
+    expect(c.currentOption.label).toBe(IOT_TAB_LABEL);
+    expect(c.optionList.map((o) => o.selected)).toEqual([false, true]);
+    expect(c.currentFilterList.map((g) => g.type)).toEqual(['collectParam']);
+    await requestCount(4);
+    expect(lists[3].body).toMatchObject({
+      deviceType: 'iot',
+      pageNum: 1,
+      // The AI tab's default selection goes out with the other source too.
+      warningDisposeStatus: '0',
+      ruleBaseType: 'all',
+      collectParam: '',
+    });
+    lists[3].answer([70, 71]);
+    await vi.waitFor(() => expect(ids(c.currentWarningList)).toEqual([70, 71]));
+    expect(ids(c.aiWarningList)).toEqual([1]);
+  });
+});
+
+describe('filters', () => {
+  it.each<{ name: string; selection: [string, string[]][]; expected: Body }>([
+    {
+      name: 'values joined in the order chosen; absent keys empty',
+      selection: [['ruleGradeKey', ['1', '2']]],
+      expected: { warningDisposeStatus: '', ruleBaseType: '', ruleGradeKey: '1,2', collectParam: '' },
+    },
+    {
+      name: 'an empty list sends an empty text; unknown keys are not sent',
+      selection: [
+        ['warningDisposeStatus', []],
+        ['collectParam', ['TEMP', 'HUMI']],
+        ['place', ['x']],
+      ],
+      expected: { warningDisposeStatus: '', ruleBaseType: '', ruleGradeKey: '', collectParam: 'TEMP,HUMI' },
+    },
+  ])('$name', async ({ selection, expected }) => {
+    const c = await started();
+    lists[0].answer([1]);
+    c.setSelection(new Map(selection));
+    const applied = c.applyFilters();
+    await requestCount(2);
+    expect(lists[1].body).toMatchObject({ pageNum: 1, ...expected });
+    expect(lists[1].body).not.toHaveProperty('place');
+    lists[1].answer([5]);
+    await applied;
+    expect(ids(c.aiWarningList)).toEqual([5]);
+  });
+
+  it('reset gives the defaults of the current tab and reloads nothing', async () => {
+    const c = await started();
+    c.selectTab(c.optionList[1]);
+    await requestCount(2);
+    c.setSelection(new Map([['ruleGradeKey', ['3']]]));
+    c.resetFilters();
+    expect([...c.selectedFilters]).toEqual([['collectParam', ['all']]]);
+    await settle();
+    expect(lists).toHaveLength(2);
+  });
+});
+
+describe('dates', () => {
+  it('a start after the end toasts and reloads nothing; the next pull-down sends it', async () => {
+    const c = await started();
+    c.setEndDate(new Date(2024, 2, 5));
+    c.setStartDate(new Date(2024, 2, 6));
+    c.confirmStartDate();
+    await settle();
+    expect(lists).toHaveLength(1);
+    expect(tshort).toHaveBeenCalledWith('开始时间不能晚于结束时间,请重新选择日期');
+    c.refresh();
+    await requestCount(2);
+    expect(lists[1].body).toMatchObject({ startTime: '2024-03-06', endTime: '2024-03-05' });
+  });
+
+  it('an end before the start toasts its own text', async () => {
+    const c = await started();
+    c.setStartDate(new Date(2024, 2, 6));
+    c.setEndDate(new Date(2024, 2, 5));
+    c.confirmEndDate();
+    await settle();
+    expect(lists).toHaveLength(1);
+    expect(tshort).toHaveBeenCalledWith('结束时间不能早于开始时间,请重新选择日期');
+  });
+
+  it('the same day as start and end reloads page 1 for it', async () => {
+    const c = await started();
+    c.loadMore();
+    await requestCount(2);
+    c.setStartDate(new Date(2024, 2, 5));
+    c.setEndDate(new Date(2024, 2, 5));
+    c.confirmEndDate();
+    await requestCount(3);
+    expect(lists[2].body).toMatchObject({ pageNum: 1, startTime: '2024-03-05', endTime: '2024-03-05' });
+  });
+});
+
+describe('organisation-changed event', () => {
+  it('reloads page 1 for the new organisation, and stops when the controller closes', async () => {
+    const c = await started();
+    lists[0].answer([1]);
+    c.loadMore();
+    await requestCount(2);
+    MainConfig.setOrganisation(300, '三分场');
+    MainConfig.eventBus.fire(new MyEvent());
+    await requestCount(3);
+    expect(lists[2].body).toMatchObject({ deptId: 300, pageNum: 1, deviceType: 'ai' });
+
+    registry.reset();
+    MainConfig.eventBus.fire(new MyEvent());
+    await settle();
+    expect(lists).toHaveLength(3);
+  });
+});

@@ -1,0 +1,223 @@
+// The warnings filter sheet: one row of chips per filter group of the current source, "重置"
+// and "筛选". It keeps no state of its own; the selection lives in the list's controller.
+
+import { Popup } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { type ReactElement, type TouchEvent, useRef, useState } from 'react';
+import type {
+  ShaixuanTiaojianResultData,
+  ShaixuanTiaojianResultDataList,
+} from '../../data/shaixuan_tiaojian_result_entity';
+import { useBackHandler, usePageContainer } from '../../routes/page_context';
+import { ColorUtil } from '../../util/color_util';
+import { sh } from '../../util/screen_util';
+import { isChipSelected, toggleChip } from './filter_selection';
+import type { YujingController } from './yujing_controller';
+
+/** How far the sheet must be dragged down to close. */
+const DRAG_CLOSE_PX = 96;
+
+export interface YujingFilterSheetProps {
+  controller: YujingController;
+  visible: boolean;
+  onClose: () => void;
+}
+
+/** The modal bottom sheet; dismissing it (drag, outside tap, back) reloads nothing. */
+export function YujingFilterSheet({ controller, visible, onClose }: YujingFilterSheetProps) {
+  const container = usePageContainer();
+  useBackHandler(visible, onClose);
+  return (
+    <Popup
+      visible={visible}
+      position="bottom"
+      onMaskClick={onClose}
+      getContainer={container}
+      destroyOnClose
+      bodyStyle={{ borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' }}
+    >
+      {_buildFilterSheet(controller, onClose)}
+    </Popup>
+  );
+}
+
+/** The sheet's content for the warnings list's controller. */
+export function _buildFilterSheet(controller: YujingController, onClose: () => void): ReactElement {
+  return <FilterSheetContent controller={controller} onClose={onClose} />;
+}
+
+/** Follows a downward drag that starts outside the scrolled list (or with the list at its top). */
+function useDragToClose(onClose: () => void) {
+  const [offset, setOffset] = useState(0);
+  const start = useRef<number | null>(null);
+  return {
+    offset,
+    handlers: {
+      onTouchStart: (event: TouchEvent<HTMLElement>) => {
+        const list = (event.target as HTMLElement).closest('[data-filter-groups]');
+        start.current =
+          event.touches.length === 1 && (list === null || list.scrollTop <= 0)
+            ? event.touches[0].clientY
+            : null;
+      },
+      onTouchMove: (event: TouchEvent<HTMLElement>) => {
+        if (start.current === null) return;
+        setOffset(Math.max(0, event.touches[0].clientY - start.current));
+      },
+      onTouchEnd: () => {
+        const dragged = offset;
+        start.current = null;
+        setOffset(0);
+        if (dragged >= DRAG_CLOSE_PX) onClose();
+      },
+    },
+  };
+}
+
+export const FilterSheetContent = observer(function FilterSheetContent({
+  controller,
+  onClose,
+}: {
+  controller: YujingController;
+  onClose: () => void;
+}) {
+  const [applying, setApplying] = useState(false);
+  const drag = useDragToClose(onClose);
+
+  const apply = async () => {
+    // A second press while the first waits would only repeat the same page-1 load.
+    if (applying) return;
+    setApplying(true);
+    try {
+      await controller.applyFilters();
+    } finally {
+      setApplying(false);
+      onClose();
+    }
+  };
+
+  return (
+    <div
+      data-testid="filter-sheet"
+      {...drag.handlers}
+      style={{
+        boxSizing: 'border-box',
+        height: sh(0.8),
+        padding: '10px 16px',
+        display: 'flex',
+        flexDirection: 'column',
+        background: ColorUtil.getWhite(),
+        transform: drag.offset > 0 ? `translateY(${drag.offset}px)` : undefined,
+      }}
+    >
+      <div style={{ fontSize: 18, fontWeight: 700, color: ColorUtil.getMainFontColor(), flex: 'none' }}>
+        筛选条件
+      </div>
+      <div data-filter-groups="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: 10 }}>
+        {controller.currentFilterList.map((group, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: groups stay in the server's order; types may repeat
+          <FilterGroup key={index} controller={controller} group={group} />
+        ))}
+      </div>
+      <div style={{ display: 'flex', gap: 16, flex: 'none' }}>
+        <SheetButton text="重置" color="#9e9e9e" onTap={() => controller.resetFilters()} />
+        <SheetButton text="筛选" color={ColorUtil.getMainColor()} onTap={() => void apply()} />
+      </div>
+    </div>
+  );
+});
+
+function SheetButton({ text, color, onTap }: { text: string; color: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        flex: 1,
+        border: 'none',
+        borderRadius: 8,
+        padding: '12px 0',
+        background: color,
+        color: ColorUtil.getWhite(),
+        fontSize: 16,
+        cursor: 'pointer',
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+const FilterGroup = observer(function FilterGroup({
+  controller,
+  group,
+}: {
+  controller: YujingController;
+  group: ShaixuanTiaojianResultData;
+}) {
+  const selection = controller.selectedFilters;
+  return (
+    <section aria-label={group.name} style={{ marginBottom: 15 }}>
+      <div style={{ fontSize: 16, fontWeight: 700, color: ColorUtil.getMainFontColor() }}>{group.name}</div>
+      <div style={{ marginTop: 5, display: 'flex', flexWrap: 'wrap', columnGap: 10 }}>
+        {group.list.map((entry, index) => {
+          const selected = isChipSelected(selection, group, entry);
+          return (
+            <Chip
+              // biome-ignore lint/suspicious/noArrayIndexKey: entries stay in the server's order
+              key={index}
+              entry={entry}
+              selected={selected}
+              onTap={() =>
+                controller.setSelection(toggleChip(controller.selectedFilters, group, entry, !selected))
+              }
+            />
+          );
+        })}
+      </div>
+    </section>
+  );
+});
+
+function Chip({
+  entry,
+  selected,
+  onTap,
+}: {
+  entry: ShaixuanTiaojianResultDataList;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const main = ColorUtil.getMainColor();
+  return (
+    // The chip's tap area is taller than its pill, as touch targets are; lines need no gap.
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{ border: 'none', background: 'none', padding: '6px 0', cursor: 'pointer' }}
+    >
+      <span
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          height: 32,
+          padding: '0 12px',
+          boxSizing: 'border-box',
+          borderRadius: 8,
+          border: `1px solid ${selected ? main : ColorUtil.getSolideColor()}`,
+          background: selected ? ColorUtil.getMainColor5() : ColorUtil.getWhite(),
+          color: selected ? main : ColorUtil.getMainFontColor(),
+          fontSize: 14,
+        }}
+      >
+        {selected && (
+          <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true" style={{ marginRight: 4 }}>
+            <path fill={main} d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+          </svg>
+        )}
+        {entry.dictLabel}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,276 @@
+// The warnings tab: title bar with the organisation and the filter button, the source tabs,
+// the date range and the pull-to-refresh list of warning cards.
+
+import { observer } from 'mobx-react-lite';
+import { type MouseEvent, useLayoutEffect, useRef, useState } from 'react';
+import { MainConfig } from '../../config/main_config';
+import { useController } from '../../core/use_controller';
+import type { AiWarningResultBeanData } from '../../data/ai_warning_result_bean_entity';
+import type { Option } from '../../data/option';
+import { ColorUtil } from '../../util/color_util';
+import { h, sp, w } from '../../util/screen_util';
+import { useDeptDrawer } from '../../view/dept_drawer';
+import { showDateSelect } from '../../view/popup';
+import { RefreshView } from '../../view/refresh_view';
+import { getWarningAIItem, getWarningHuankongItem } from './warning_cards';
+import { YujingController } from './yujing_controller';
+import { YujingFilterSheet } from './yujing_filter_sheet';
+
+export const ORGANISATION_ICON = 'assets/images/组织图标.png';
+
+/** The list's own footer texts (the spinner shows while loading). */
+const FOOTER_TEXTS = { idle: '上拉加载' };
+const EMPTY_FOOTER_TEXTS = { idle: '' };
+
+export const YujingView = observer(function YujingView() {
+  const controller = useController(YujingController);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  return (
+    <div
+      data-testid="yujing"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ColorUtil.getWhite() }}
+    >
+      <TitleBar onFilter={() => setSheetOpen(true)} />
+      <TabRow controller={controller} />
+      <div style={{ flex: 'none', height: h(1), background: ColorUtil.getBg() }} />
+      <DateBox controller={controller} />
+      <WarningList controller={controller} />
+      <YujingFilterSheet controller={controller} visible={sheetOpen} onClose={() => setSheetOpen(false)} />
+    </div>
+  );
+});
+
+const TitleBar = observer(function TitleBar({ onFilter }: { onFilter: () => void }) {
+  const drawer = useDeptDrawer();
+  return (
+    <div
+      style={{
+        flex: 'none',
+        background: ColorUtil.getMainColor(),
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+      }}
+    >
+      <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingLeft: w(12) }}>
+        <div
+          data-testid="yujing-organisation"
+          onClick={() => drawer.open()}
+          style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+        >
+          <img src={ORGANISATION_ICON} alt="" style={{ width: h(20), height: h(20), flex: 'none' }} />
+          <span
+            style={{
+              marginLeft: w(8),
+              color: ColorUtil.getWhite(),
+              fontSize: sp(12),
+              fontWeight: 700,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {MainConfig.deptName}
+          </span>
+        </div>
+        <span
+          style={{
+            flex: 'none',
+            // Half the bar less 80: with the button on the right this puts the title mid-screen.
+            marginRight: `calc(50% - ${w(80)})`,
+            color: ColorUtil.getWhite(),
+            fontSize: MainConfig.text_big_size,
+            fontWeight: 700,
+          }}
+        >
+          预警
+        </span>
+        <button
+          type="button"
+          aria-label="筛选"
+          onClick={onFilter}
+          style={{
+            flex: 'none',
+            width: 48,
+            height: 48,
+            border: 'none',
+            background: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            <path fill={ColorUtil.getWhite()} d="M10 18h4v-2h-4v2zM3 6v2h18V6H3zm3 7h12v-2H6v2z" />
+          </svg>
+        </button>
+      </div>
+    </div>
+  );
+});
+
+const TabRow = observer(function TabRow({ controller }: { controller: YujingController }) {
+  return (
+    <div
+      role="tablist"
+      style={{ flex: 'none', display: 'flex', marginLeft: w(12), marginRight: w(12), paddingTop: h(10) }}
+    >
+      {controller.optionList.map((option) => (
+        <Tab key={option.label} option={option} onTap={() => controller.selectTab(option)} />
+      ))}
+    </div>
+  );
+});
+
+function Tab({ option, onTap }: { option: Option; onTap: () => void }) {
+  const color = option.selected ? ColorUtil.getMainColor() : ColorUtil.getMainFontColor();
+  return (
+    <div
+      role="tab"
+      tabIndex={0}
+      aria-selected={option.selected}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        marginRight: w(16),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ fontSize: sp(14), color, whiteSpace: 'nowrap' }}>{option.label}</span>
+      <span
+        style={{
+          marginTop: h(8),
+          height: h(2),
+          width: w(14 * [...option.label].length),
+          background: option.selected ? ColorUtil.getMainColor() : 'transparent',
+        }}
+      />
+    </div>
+  );
+}
+
+const DateBox = observer(function DateBox({ controller }: { controller: YujingController }) {
+  const dateText = {
+    fontSize: sp(14),
+    color: ColorUtil.getMainFontColor(),
+    cursor: 'pointer',
+    whiteSpace: 'nowrap' as const,
+  };
+  const openStart = (event: MouseEvent<HTMLElement>) =>
+    showDateSelect(
+      event.currentTarget,
+      (selection) => controller.setStartDate(selection.value),
+      () => controller.confirmStartDate(),
+      '请选择开始日期',
+    );
+  const openEnd = (event: MouseEvent<HTMLElement>) =>
+    showDateSelect(
+      event.currentTarget,
+      (selection) => controller.setEndDate(selection.value),
+      () => controller.confirmEndDate(),
+      '请选择结束日期',
+    );
+  return (
+    <div style={{ flex: 'none', background: ColorUtil.getWhite(), paddingTop: h(4), paddingBottom: h(8) }}>
+      <div
+        style={{
+          height: h(40),
+          marginLeft: w(12),
+          marginRight: w(12),
+          paddingLeft: w(10),
+          background: ColorUtil.getDefalutBg(),
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <span data-testid="yujing-start-date" onClick={openStart} style={dateText}>
+          {controller.startDate}
+        </span>
+        <span
+          style={{
+            fontSize: sp(16),
+            color: ColorUtil.getMainFontDefaultColor(),
+            whiteSpace: 'pre',
+            // A tab is as wide as a space here, as on the phones this was drawn for.
+            tabSize: 1,
+          }}
+        >
+          {'\t\t\t至\t\t\t'}
+        </span>
+        <span data-testid="yujing-end-date" onClick={openEnd} style={dateText}>
+          {controller.endDate}
+        </span>
+        <span style={{ flex: 1 }} />
+        <svg
+          viewBox="0 0 24 24"
+          aria-hidden="true"
+          style={{ width: sp(20), height: sp(20), marginLeft: w(12), marginRight: w(10), flex: 'none' }}
+        >
+          <path
+            fill={ColorUtil.getMainFontDefaultColor()}
+            d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10zm0-12H5V6h14v2zM7 12h5v5H7z"
+          />
+        </svg>
+      </div>
+    </div>
+  );
+});
+
+function cardOf(isAi: boolean, record: AiWarningResultBeanData, index: number) {
+  return (
+    <div key={`${record.warningCheckId}-${index}`}>
+      {isAi ? getWarningAIItem(record) : getWarningHuankongItem(record)}
+    </div>
+  );
+}
+
+const WarningList = observer(function WarningList({ controller }: { controller: YujingController }) {
+  const frame = useRef<HTMLDivElement | null>(null);
+  const [frameHeight, setFrameHeight] = useState(0);
+
+  // The empty text is centred in the visible list area, and pull-down still works on it.
+  useLayoutEffect(() => {
+    const element = frame.current;
+    if (element === null) return undefined;
+    const measure = () => setFrameHeight(element.clientHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const isAi = controller.isAiTab;
+  const records = controller.currentWarningList;
+  const empty = records.length === 0;
+  return (
+    <div ref={frame} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <RefreshView
+        controller={controller.refreshController}
+        onRefresh={() => controller.refresh()}
+        onLoad={() => controller.loadMore()}
+        footerTexts={empty ? EMPTY_FOOTER_TEXTS : FOOTER_TEXTS}
+      >
+        {empty ? (
+          <div
+            style={{
+              height: Math.max(frameHeight - 60, 120),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: sp(16),
+              color: ColorUtil.getMainFontColor(),
+            }}
+          >
+            暂无数据
+          </div>
+        ) : (
+          <div data-testid="warning-list">{records.map((record, index) => cardOf(isAi, record, index))}</div>
+        )}
+      </RefreshView>
+    </div>
+  );
+});

@@ -1,0 +1,112 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import dayjs from 'dayjs';
+import { type Date7Bean, Day7view, getLastSevenDays } from './day7_view';
+
+function at(text: string) {
+  return dayjs(text);
+}
+
+describe('getLastSevenDays', () => {
+  it.each([
+    ['2025-06-15T09:30', [' 今日', '14', '13', '12', '11', '10', '9'], '2025-06-15', '2025-06-09'],
+    ['2025-12-03T09:30', [' 今日', '2', '1', '11月 30', '29', '28', '27'], '2025-12-03', '2025-11-27'],
+    ['2025-12-01T00:05', [' 今日', '11月 30', '29', '28', '27', '26', '25'], '2025-12-01', '2025-11-25'],
+    ['2026-01-02T23:59', [' 今日', '1', '12月 31', '30', '29', '28', '27'], '2026-01-02', '2025-12-27'],
+  ])('on %s the labels read %j, dates %s down to %s', (now, labels, first, last) => {
+    const days = getLastSevenDays(at(now));
+    expect(days.map((d) => d.label)).toEqual(labels);
+    expect(days[0].date).toBe(first);
+    expect(days[6].date).toBe(last);
+    expect(days.map((d) => d.selected)).toEqual([true, false, false, false, false, false, false]);
+  });
+
+  it('gives seven distinct calendar days across a daylight-saving change', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Europe/Berlin';
+    try {
+      // 30 March 2025 has 23 hours in Berlin: 24-hour steps back from just after midnight skip it.
+      const dates = getLastSevenDays(at('2025-03-31T00:30')).map((d) => d.date);
+      expect(dates).toEqual([
+        '2025-03-31',
+        '2025-03-30',
+        '2025-03-29',
+        '2025-03-28',
+        '2025-03-27',
+        '2025-03-26',
+        '2025-03-25',
+      ]);
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+});
+
+describe('Day7view', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 11, 1, 10, 0));
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const cells = () => screen.getAllByRole('button');
+  const pressed = () => cells().map((cell) => cell.getAttribute('aria-pressed') === 'true');
+
+  it('shows the current month and seven days, today first and highlighted', () => {
+    render(<Day7view onTap={() => {}} />);
+    expect(screen.getByText('12月\t\t', { normalizer: (s) => s })).toBeInTheDocument();
+    expect(cells().map((cell) => cell.textContent)).toEqual([
+      ' 今日',
+      '11月 30',
+      '29',
+      '28',
+      '27',
+      '26',
+      '25',
+    ]);
+    expect(pressed()).toEqual([true, false, false, false, false, false, false]);
+  });
+
+  it('moves the highlight to a tapped day and hands that day to the host once', async () => {
+    const user = userEvent.setup();
+    const onTap = vi.fn<(day: Date7Bean) => void>();
+    render(<Day7view onTap={onTap} />);
+    await user.click(cells()[1]);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onTap.mock.calls[0][0]).toMatchObject({ date: '2025-11-30', label: '11月 30', selected: true });
+    expect(pressed()).toEqual([false, true, false, false, false, false, false]);
+    // The header keeps the current month, not the highlighted day's.
+    expect(screen.getByText('12月\t\t', { normalizer: (s) => s })).toBeInTheDocument();
+  });
+
+  it('calls the host again when the highlighted day is tapped again', async () => {
+    const user = userEvent.setup();
+    const onTap = vi.fn<(day: Date7Bean) => void>();
+    render(<Day7view onTap={onTap} />);
+    await user.click(cells()[0]);
+    await user.click(cells()[0]);
+    expect(onTap.mock.calls.map(([day]) => day.date)).toEqual(['2025-12-01', '2025-12-01']);
+    expect(pressed()[0]).toBe(true);
+  });
+
+  it('keeps its highlight through host redraws and starts again at today when remounted', async () => {
+    const user = userEvent.setup();
+    const { rerender, unmount } = render(<Day7view onTap={() => {}} />);
+    await user.click(cells()[3]);
+    rerender(<Day7view onTap={() => {}} />);
+    expect(pressed()[3]).toBe(true);
+    unmount();
+    render(<Day7view onTap={() => {}} />);
+    expect(pressed()).toEqual([true, false, false, false, false, false, false]);
+  });
+
+  it('keeps the days it built when the clock passes midnight', () => {
+    const { rerender } = render(<Day7view onTap={() => {}} />);
+    vi.setSystemTime(new Date(2025, 11, 2, 0, 1));
+    rerender(<Day7view onTap={vi.fn()} />);
+    expect(cells()[1].textContent).toBe('11月 30');
+  });
+});

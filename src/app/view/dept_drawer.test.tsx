@@ -1,0 +1,330 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEventLib from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { type ReactNode, useMemo } from 'react';
+import { MainConfig } from '../config/main_config';
+import { registry } from '../core/dependency_registry';
+import { LoginBeanV2Entity } from '../data/login_bean_v2_entity';
+import { ShouyeBinding } from '../modules/shouye/shouye_binding';
+import { ShouyeController } from '../modules/shouye/shouye_controller';
+import { ShouyeView } from '../modules/shouye/shouye_view';
+import { YujingBinding } from '../modules/yujing/yujing_binding';
+import { YujingController } from '../modules/yujing/yujing_controller';
+import { BASE, setUpRequestTests } from '../net/test_support';
+import { PageContext, type PageContextValue } from '../routes/page_context';
+import { MyEvent } from '../util/msg_event';
+import { DEPT_DRAWER_TITLE, DeptDrawerHost, pickOrganisation, useDeptDrawer } from './dept_drawer';
+
+vi.mock('../util/view_util', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./../util/view_util')>()),
+  tshort: vi.fn(),
+}));
+
+const { server, ctx } = setUpRequestTests();
+// The drawer's slide-in leaves pointer-events off until its animation settles.
+const userEvent = userEventLib.setup({ pointerEventsCheck: 0 });
+
+type Body = Record<string, unknown>;
+
+const TREE = [
+  {
+    deptId: 100,
+    deptName: '禾岚农牧集团',
+    children: [
+      { deptId: 110, deptName: '华东事业部' },
+      {
+        deptId: 120,
+        deptName: '西南事业部',
+        children: [
+          {
+            deptId: 121,
+            deptName: '眉山繁育场',
+            children: [
+              { deptId: 1211, deptName: '后备舍' },
+              { deptId: 1212, deptName: '公猪站' },
+            ],
+          },
+        ],
+      },
+    ],
+  },
+];
+
+interface PendingCount {
+  deptId: unknown;
+  answer: (total: number) => void;
+}
+
+let counts: PendingCount[];
+let warningPages: Body[];
+const owner = { key: 900, route: '/home', args: undefined };
+
+function signIn(deptList: unknown[] = TREE): void {
+  const record = LoginBeanV2Entity.fromJson({
+    code: 200,
+    dept: { deptId: 100, deptName: '禾岚农牧集团' },
+    deptList,
+    menu: ['mobile:home'],
+  });
+  MainConfig.applyLogin(record);
+}
+
+beforeEach(() => {
+  counts = [];
+  warningPages = [];
+  server.use(
+    http.post(`${BASE}oapi/v3.0/getDeviceStatistic`, async ({ request }) => {
+      const body = (await request.json()) as Body;
+      const total = await new Promise<number>((answer) => counts.push({ deptId: body.dept_id, answer }));
+      return HttpResponse.json({
+        code: 200,
+        msg: '',
+        data: { devStatus: { deviceTotal: total, deviceOnline: total, deviceOffline: 0 } },
+      });
+    }),
+    http.post(`${BASE}app/warnAI/selectRequirement`, () =>
+      HttpResponse.json({ code: 200, msg: '', data: [] }),
+    ),
+    http.post(`${BASE}app/warnAI/selectWarnMsgList`, async ({ request }) => {
+      warningPages.push((await request.json()) as Body);
+      return HttpResponse.json({ code: 200, msg: '', data: [] });
+    }),
+  );
+  signIn();
+  // What the home frame registers for its tabs.
+  registry.registerBinding(owner, new ShouyeBinding());
+  registry.registerBinding(owner, new YujingBinding());
+});
+
+afterEach(() => registry.reset());
+
+function Page({ children }: { children: ReactNode }) {
+  const context = useMemo<PageContextValue>(
+    () => ({ pageKey: 0, visible: true, navigator: null, container: () => document.getElementById('page') }),
+    [],
+  );
+  return (
+    <div id="page">
+      <PageContext.Provider value={context}>{children}</PageContext.Provider>
+    </div>
+  );
+}
+
+function Opener() {
+  const drawer = useDeptDrawer();
+  return <button onClick={() => drawer.open()}>打开</button>;
+}
+
+function renderHost(callback: () => void = () => {}, content: ReactNode = <Opener />) {
+  return render(
+    <Page>
+      <DeptDrawerHost callback={callback}>{content}</DeptDrawerHost>
+    </Page>,
+  );
+}
+
+function drawerPanel(): HTMLElement {
+  return screen.getByText(DEPT_DRAWER_TITLE).parentElement as HTMLElement;
+}
+
+async function openDrawer(): Promise<void> {
+  await userEvent.click(screen.getByText('打开'));
+  await waitFor(() => expect(screen.getByText(DEPT_DRAWER_TITLE)).toBeVisible());
+}
+
+async function drawerClosed(): Promise<void> {
+  // Closed once the host says so; the slide-out animation may still be running.
+  await waitFor(() => expect(document.querySelector('.adm-popup')).toHaveAttribute('data-open', 'false'));
+}
+
+describe('the tree', () => {
+  it('lists all four levels expanded, in the order of the reply', async () => {
+    renderHost();
+    await openDrawer();
+    const rows = within(drawerPanel()).getAllByText(/./, { selector: '[data-level] > span' });
+    expect(rows.map((row) => [row.textContent, row.parentElement?.dataset.level])).toEqual([
+      ['禾岚农牧集团', '1'],
+      ['华东事业部', '2'],
+      ['西南事业部', '2'],
+      ['眉山繁育场', '3'],
+      ['后备舍', '4'],
+      ['公猪站', '4'],
+    ]);
+  });
+
+  it('shows the title alone for an empty tree, and a nameless unit still picks', async () => {
+    signIn([]);
+    renderHost();
+    await openDrawer();
+    expect(drawerPanel().querySelectorAll('[data-level]')).toHaveLength(0);
+
+    act(() => signIn([{ deptId: 7 }]));
+    await userEvent.click(drawerPanel().querySelector('[data-level="1"]') as HTMLElement);
+    expect(MainConfig.deptId).toBe(7);
+    expect(MainConfig.deptName).toBe('');
+  });
+});
+
+describe('a pick', () => {
+  it('runs its steps in order; the event reaches listeners only after the pick has returned', async () => {
+    const log: string[] = [];
+    const shouye = registry.find(ShouyeController);
+    const yujing = registry.find(YujingController);
+    await waitFor(() => expect(warningPages).toHaveLength(1));
+    vi.spyOn(MainConfig, 'setOrganisation').mockImplementation(function (this: typeof MainConfig, id, name) {
+      log.push(`organisation ${id} ${name}`);
+      this.deptId = id;
+      this.deptName = name;
+    });
+    const fire = MainConfig.eventBus.fire.bind(MainConfig.eventBus);
+    vi.spyOn(MainConfig.eventBus, 'fire').mockImplementation((event) => {
+      log.push('fire');
+      fire(event);
+    });
+    vi.spyOn(shouye, 'doNetwork').mockImplementation(
+      async () => void log.push(`counts ${MainConfig.deptId}`),
+    );
+    yujing.pageNum = 4;
+    vi.spyOn(yujing, 'getData').mockImplementation(() => void log.push(`warnings page ${yujing.pageNum}`));
+    const subscription = MainConfig.eventBus.on(MyEvent, () => log.push(`event ${MainConfig.deptId}`));
+
+    pickOrganisation(
+      { deptId: 121, deptName: '眉山繁育场' },
+      () => log.push('callback'),
+      () => log.push('close'),
+    );
+    log.push('returned');
+    await Promise.resolve();
+    subscription.cancel();
+
+    expect(log).toEqual([
+      'organisation 121 眉山繁育场',
+      'fire',
+      'counts 121',
+      'warnings page 1',
+      'callback',
+      'close',
+      'returned',
+      // The listeners, the warnings list's own among them, hear the event only now.
+      'warnings page 1',
+      'event 121',
+    ]);
+  });
+
+  it('a tap on a row picks that unit and closes the drawer', async () => {
+    const callback = vi.fn();
+    renderHost(callback);
+    await openDrawer();
+    await userEvent.click(screen.getByText('眉山繁育场'));
+    expect([MainConfig.deptId, MainConfig.deptName]).toEqual([121, '眉山繁育场']);
+    expect(callback).toHaveBeenCalledTimes(1);
+    await drawerClosed();
+  });
+
+  it('creates the tab controllers it looks up, which load for the new unit', async () => {
+    renderHost();
+    await openDrawer();
+    expect(registry.isCreated(ShouyeController)).toBe(false);
+    expect(registry.isCreated(YujingController)).toBe(false);
+
+    await userEvent.click(screen.getByText('公猪站'));
+
+    expect(registry.isCreated(ShouyeController)).toBe(true);
+    expect(registry.isCreated(YujingController)).toBe(true);
+    expect(registry.find(ShouyeController).dataMenuList).toEqual([]);
+    await waitFor(() => expect(counts.length).toBeGreaterThan(0));
+    expect(new Set(counts.map((count) => count.deptId))).toEqual(new Set([1212]));
+    await waitFor(() => expect(warningPages.length).toBeGreaterThan(0));
+    expect(warningPages.every((page) => page.deptId === 1212 && page.pageNum === 1)).toBe(true);
+  });
+
+  it('runs again for the unit that is already current', async () => {
+    const callback = vi.fn();
+    renderHost(callback);
+    for (let i = 0; i < 2; i++) {
+      await openDrawer();
+      await userEvent.click(screen.getByText('华东事业部'));
+      await drawerClosed();
+    }
+    expect(callback).toHaveBeenCalledTimes(2);
+    expect(MainConfig.deptId).toBe(110);
+  });
+});
+
+describe('the home page under the drawer', () => {
+  it('changes the header name at once and shows only the counts of the last unit picked', async () => {
+    MainConfig.APP_MENU = ['mobile:home'];
+    renderHost(() => {}, <ShouyeView />);
+    await waitFor(() => expect(counts).toHaveLength(1));
+    act(() => counts[0].answer(30));
+    const total = () => screen.getByTestId('count-设备数量').textContent;
+    await waitFor(() => expect(total()).toBe('30'));
+
+    const header = screen.getByTestId('shouye-organisation');
+    await userEvent.click(header);
+    await userEvent.click(screen.getByText('后备舍'));
+    expect(header).toHaveTextContent('后备舍');
+    await drawerClosed();
+    await userEvent.click(header);
+    await userEvent.click(screen.getByText('公猪站'));
+    expect(header).toHaveTextContent('公猪站');
+    await waitFor(() => expect(counts).toHaveLength(3));
+    expect(counts.map((count) => count.deptId)).toEqual([100, 1211, 1212]);
+
+    // The later unit answers first; the earlier unit's late answer must not replace it.
+    act(() => counts[2].answer(2));
+    await waitFor(() => expect(total()).toBe('2'));
+    act(() => counts[1].answer(500));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(total()).toBe('2');
+  });
+});
+
+describe('opening', () => {
+  function renderSwipeHost(edgeSwipe: boolean) {
+    return render(
+      <Page>
+        <DeptDrawerHost callback={() => {}} edgeSwipe={edgeSwipe}>
+          <div data-testid="content" style={{ height: 500 }} />
+        </DeptDrawerHost>
+      </Page>,
+    );
+  }
+
+  function swipe(fromX: number, toX: number, dy = 0): void {
+    const content = screen.getByTestId('content');
+    fireEvent.touchStart(content, { touches: [{ clientX: fromX, clientY: 300 }] });
+    fireEvent.touchMove(content, { touches: [{ clientX: toX, clientY: 300 + dy }] });
+  }
+
+  it('opens on a swipe in from the left edge when the host allows it', async () => {
+    renderSwipeHost(true);
+    swipe(100, 200);
+    swipe(4, 30, 80);
+    expect(screen.queryByText(DEPT_DRAWER_TITLE)).toBeNull();
+    swipe(4, 60);
+    await waitFor(() => expect(screen.getByText(DEPT_DRAWER_TITLE)).toBeVisible());
+  });
+
+  it('ignores edge swipes on hosts that open it only by a tap', () => {
+    renderSwipeHost(false);
+    swipe(4, 120);
+    expect(screen.queryByText(DEPT_DRAWER_TITLE)).toBeNull();
+  });
+});
+
+describe('closing and hiding', () => {
+  it('closes with back instead of leaving the page', async () => {
+    renderHost();
+    await openDrawer();
+    act(() => ctx.navigation.back());
+    await drawerClosed();
+    expect(MainConfig.deptId).toBe(100);
+  });
+
+  it('mounts inside its page, so it hides when the page is covered', async () => {
+    renderHost();
+    await openDrawer();
+    expect(document.getElementById('page')?.contains(screen.getByText(DEPT_DRAWER_TITLE))).toBe(true);
+  });
+});

@@ -1,0 +1,27 @@
+// The herd pages have no content yet: a title bar with back and one centred line.
+
+import { NavBar } from 'antd-mobile';
+import { Get } from '../routes/navigation';
+import { ColorUtil } from '../util/color_util';
+
+export function HerdPlaceholderPage({ title }: { title: string }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <NavBar onBack={() => Get.back()} style={{ flex: 'none', color: ColorUtil.getMainFontColor() }}>
+        {title}
+      </NavBar>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 20,
+          color: ColorUtil.getMainFontColor(),
+        }}
+      >
+        {`${title} is working`}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+// One IoT warning of a device's day, as the environment and granulator details list them:
+// the device, the parameter and duration, start and end, the grade tag; a tap opens the
+// IoT warning detail.
+
+import type { CSSProperties, ReactElement } from 'react';
+import type { HuankongYujingResultData } from '../data/huankong_yujing_result_entity';
+import { shortDateTime } from '../modules/yujing/warning_cards';
+import { Get } from '../routes/navigation';
+import { ColorUtil } from '../util/color_util';
+import { h, sp, w } from '../util/screen_util';
+
+export const IOT_WARNING_DETAIL_ROUTE = '/zhiliji-warning-detail';
+
+/** Opens the IoT warning detail of `warningCheckId`. */
+export function openIotWarning(warningCheckId: number): void {
+  Get.toNamed(IOT_WARNING_DETAIL_ROUTE, { C_PARAM_ID: warningCheckId });
+}
+
+const DEFAULT_TEXT = 'var(--adm-color-text)';
+
+function Half({ label, value, valueStyle }: { label: string; value: string; valueStyle?: CSSProperties }) {
+  return (
+    <span
+      style={{ flex: '1 1 0', minWidth: 0, fontSize: sp(11), color: DEFAULT_TEXT, overflowWrap: 'anywhere' }}
+    >
+      {label}
+      <span style={valueStyle}>{value}</span>
+    </span>
+  );
+}
+
+function GradeTag({ text }: { text: string }) {
+  return (
+    <span
+      data-testid="iot-warning-grade"
+      style={{
+        position: 'absolute',
+        top: h(8),
+        right: 0,
+        width: w(50),
+        height: h(18),
+        borderTopLeftRadius: h(9),
+        borderBottomLeftRadius: h(9),
+        background: ColorUtil.getMainColor(),
+        color: ColorUtil.getWhite(),
+        fontSize: sp(10),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+const emphasised: CSSProperties = { color: ColorUtil.getMainFontColor(), fontWeight: 700 };
+const highlighted: CSSProperties = { color: ColorUtil.getMainFontColor() };
+const lineStyle: CSSProperties = { display: 'flex', marginTop: h(6), columnGap: w(6) };
+
+export function IotWarningRow({ record }: { record: HuankongYujingResultData }) {
+  return (
+    <button
+      type="button"
+      data-testid="iot-warning-row"
+      onClick={() => openIotWarning(record.warningCheckId)}
+      style={{
+        position: 'relative',
+        display: 'block',
+        boxSizing: 'border-box',
+        width: '100%',
+        minHeight: h(91),
+        margin: 0,
+        padding: `${h(8)} 0 ${h(10)} ${w(8)}`,
+        border: 'none',
+        borderBottom: `1px solid ${ColorUtil.getBg()}`,
+        background: 'none',
+        font: 'inherit',
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        style={{
+          display: 'block',
+          marginRight: w(54),
+          fontSize: sp(14),
+          fontWeight: 700,
+          color: ColorUtil.getMainFontColor(),
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {`${record.deptName}-${record.deviceName}`}
+      </span>
+      <span style={lineStyle}>
+        <Half
+          label="参数名称："
+          value={`${record.indicators}${record.ruleBaseTypeName}`}
+          valueStyle={emphasised}
+        />
+        <Half label="持续时长：" value={`${record.statisticalTime}分钟`} />
+      </span>
+      <span style={lineStyle}>
+        <Half label="开始时间：" value={shortDateTime(record.warningTime)} valueStyle={highlighted} />
+        <Half label="结束时间：" value={shortDateTime(record.reservedField4)} />
+      </span>
+      <GradeTag text={record.ruleGradeName} />
+    </button>
+  );
+}
+
+/** One warning row. */
+export function getWarningDateLine(record: HuankongYujingResultData): ReactElement {
+  return <IotWarningRow record={record} />;
+}

@@ -1,0 +1,107 @@
+// The organisation header of the monitoring pages: a block in the main colour with rounded
+// lower corners, the organisation icon and name (a tap opens the page's organisation drawer),
+// then three columns of a white label over a figure in "#abfdff".
+
+import { observer } from 'mobx-react-lite';
+import { MainConfig } from '../config/main_config';
+import { ColorUtil } from '../util/color_util';
+import { h, sp, w } from '../util/screen_util';
+
+export const ORGANISATION_ICON = 'assets/images/组织图标.png';
+export const HEADER_FIGURE_COLOR = '#abfdff';
+
+export interface HeaderColumn {
+  readonly label: string;
+  readonly value: string;
+}
+
+/** The device counts as the three header columns "设备数量", "在线数量", "离线数量". */
+export function deviceCountColumns(counts: {
+  deviceTotal: number;
+  deviceOnline: number;
+  deviceOffline: number;
+}): HeaderColumn[] {
+  return [
+    { label: '设备数量', value: String(counts.deviceTotal) },
+    { label: '在线数量', value: String(counts.deviceOnline) },
+    { label: '离线数量', value: String(counts.deviceOffline) },
+  ];
+}
+
+export interface OrganisationHeaderProps {
+  columns: readonly HeaderColumn[];
+  /** Opens the organisation drawer; without it the name takes no tap. */
+  onTapName?: () => void;
+  testId?: string;
+  /** Shown in place of the current organisation's name (a page about one unit). */
+  name?: string;
+  /** Pages that show only the name leave the icon out. */
+  showIcon?: boolean;
+  /** Radius of the lower corners (CSS length). */
+  cornerRadius?: string;
+}
+
+/** Redraws when `MainConfig.deptName` changes. */
+export const OrganisationHeader = observer(function OrganisationHeader({
+  columns,
+  onTapName,
+  testId = 'organisation-header',
+  name,
+  showIcon = true,
+  cornerRadius = w(16),
+}: OrganisationHeaderProps) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        padding: `${h(12)} ${w(16)} ${h(16)}`,
+        background: ColorUtil.getMainColor(),
+        borderBottomLeftRadius: cornerRadius,
+        borderBottomRightRadius: cornerRadius,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        {showIcon && (
+          <img src={ORGANISATION_ICON} alt="" style={{ width: h(20), height: h(20), flex: 'none' }} />
+        )}
+        <span
+          data-testid={`${testId}-name`}
+          onClick={onTapName}
+          style={{
+            marginLeft: showIcon ? w(8) : 0,
+            minWidth: 0,
+            color: ColorUtil.getWhite(),
+            fontSize: sp(17),
+            fontWeight: 700,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            cursor: onTapName === undefined ? 'default' : 'pointer',
+          }}
+        >
+          {name ?? MainConfig.deptName}
+        </span>
+      </div>
+      <div style={{ marginTop: h(14), display: 'flex', justifyContent: 'space-around' }}>
+        {columns.map((column) => (
+          <div
+            key={column.label}
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}
+          >
+            <span style={{ color: ColorUtil.getWhite(), fontSize: sp(12), fontWeight: 700 }}>
+              {column.label}
+            </span>
+            <span
+              data-testid={`${testId}-${column.label}`}
+              style={{ marginTop: h(4), color: HEADER_FIGURE_COLOR, fontSize: sp(14), fontWeight: 700 }}
+            >
+              {column.value}
+            </span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});

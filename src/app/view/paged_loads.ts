@@ -1,0 +1,36 @@
+// Paged loads of one list whose loads may overlap. A load of page 1 starts a new run and the
+// answers of older runs are dropped; within a run, pages are applied in the order they were
+// asked for, so a slow page 2 never lands after page 3.
+
+export class PagedLoads {
+  private run = 0;
+  private lastApplied: Promise<void> = Promise.resolve();
+
+  /**
+   * Fetches `page` and hands the answer to `apply`, unless a newer run (or `drop`) has
+   * replaced this one by the time it arrives and its earlier pages are applied.
+   */
+  load<T>(page: number, fetch: () => Promise<T>, apply: (answer: T) => void): Promise<void> {
+    if (page === 1) this.startRun();
+    const run = this.run;
+    const previous = this.lastApplied;
+    const applied = (async () => {
+      const answer = await fetch();
+      await previous;
+      if (run === this.run) apply(answer);
+    })();
+    // A failing load must not hold back the pages after it.
+    this.lastApplied = applied.catch(() => {});
+    return applied;
+  }
+
+  /** Drops every answer still on its way (another load replaces them, or the page is gone). */
+  drop(): void {
+    this.startRun();
+  }
+
+  private startRun(): void {
+    this.run += 1;
+    this.lastApplied = Promise.resolve();
+  }
+}

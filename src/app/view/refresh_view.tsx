@@ -1,0 +1,258 @@
+// The pull-to-refresh list most list pages share. The wrapper is the scroll container; the
+// caller passes the list's items and keeps its data and page number in its controller.
+//
+// Pull-down (antd-mobile PullToRefresh) calls `onRefresh` and closes its indicator at once.
+// Pull-up calls `onLoad` only when the user drags (or wheels) past the end of the list and
+// lets go: no page knows its last page, so a footer that loaded by itself on coming into
+// view would ask for pages forever.
+
+import { PullToRefresh, type PullToRefreshProps, SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import {
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+  type TouchEvent,
+  useRef,
+  useState,
+  type WheelEvent,
+} from 'react';
+import { ColorUtil } from '../util/color_util';
+import { h } from '../util/screen_util';
+import type { RefreshController, RefreshFooterMode } from './refresh_controller';
+import './refresh_view.css';
+
+export type { LoadOutcome, RefreshFooterMode } from './refresh_controller';
+export { RefreshController } from './refresh_controller';
+
+/** Height of the pull-down indicator's strip while it refreshes (CSS px). */
+const PULL_DOWN_HEAD = 48;
+/** Pull-down distance at which releasing refreshes. */
+export const PULL_DOWN_THRESHOLD = 60;
+/** Pull distance (CSS px past the end) at which releasing loads more. */
+export const PULL_UP_THRESHOLD = 48;
+/** Furthest the list follows a pull-up, so the footer stays in reach. */
+const PULL_UP_MAX = 96;
+/** Wheel travel past the end that counts as a pull-up (desktop browsers). */
+const WHEEL_THRESHOLD = 120;
+/** A pause between wheel events that ends one wheel gesture. */
+const WHEEL_GESTURE_GAP_MS = 250;
+
+type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+export type FooterTexts = Record<Exclude<RefreshFooterMode, 'loading'>, string>;
+
+export const DEFAULT_FOOTER_TEXTS: FooterTexts = {
+  idle: '',
+  armed: '松手,加载更多!',
+  failed: '加载失败！点击重试！',
+  noMore: '没有更多数据了!',
+};
+
+export interface RefreshViewProps {
+  controller: RefreshController;
+  /** Pull-up past the end, released (and "点击重试"). */
+  onLoad?: () => unknown;
+  /** Pull-down, released. */
+  onRefresh?: () => unknown;
+  /** Footer texts of a page that has its own (e.g. "上拉加载" when idle). */
+  footerTexts?: Partial<FooterTexts>;
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+/** Runs a page's callback; a failing or rejecting one must not break the gesture. */
+function runCallback(callback: (() => unknown) | undefined): void {
+  if (callback === undefined) return;
+  try {
+    const result = callback();
+    if (result instanceof Promise) result.catch((error: unknown) => console.error(error));
+  } catch (error) {
+    console.error(error);
+  }
+}
+
+function isAtEnd(element: HTMLElement): boolean {
+  return element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+}
+
+/** Follows the finger less and less the further it goes. */
+function rubberBand(distance: number): number {
+  return Math.min(PULL_UP_MAX, distance * 0.5);
+}
+
+export const RefreshView = observer(function RefreshView({
+  controller,
+  onLoad,
+  onRefresh,
+  footerTexts,
+  className,
+  style,
+  children,
+}: RefreshViewProps) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [pullUp, setPullUp] = useState(0);
+  const touch = useRef<{ lastY: number; anchorY: number | null } | null>(null);
+  const wheel = useRef({ lastAt: 0, startedAtEnd: false, travel: 0, fired: false });
+
+  const load = () => {
+    controller.beginLoad();
+    runCallback(onLoad);
+    // The data arrives later through the page's observable list; the footer does not wait.
+    controller.finishLoad();
+  };
+
+  const refresh = () => {
+    const closed = controller.beginRefresh();
+    runCallback(onRefresh);
+    controller.finishRefresh();
+    return closed;
+  };
+
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    const element = scroller.current;
+    if (element === null || event.touches.length !== 1) {
+      touch.current = null;
+      return;
+    }
+    const y = event.touches[0].clientY;
+    touch.current = { lastY: y, anchorY: isAtEnd(element) ? y : null };
+  };
+
+  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
+    const element = scroller.current;
+    const state = touch.current;
+    if (element === null || state === null || event.touches.length !== 1) return;
+    const y = event.touches[0].clientY;
+    // A drag that scrolls the list to its end becomes a pull from where the end was reached.
+    if (state.anchorY === null && y < state.lastY && isAtEnd(element)) state.anchorY = state.lastY;
+    state.lastY = y;
+    if (state.anchorY === null || !controller.canLoad) return;
+    const distance = state.anchorY - y;
+    if (distance <= 0) {
+      if (!isAtEnd(element)) state.anchorY = null;
+      setPullUp(0);
+      controller.setArmed(false);
+      return;
+    }
+    setPullUp(rubberBand(distance));
+    controller.setArmed(distance >= PULL_UP_THRESHOLD);
+  };
+
+  const endTouch = (released: boolean) => {
+    touch.current = null;
+    setPullUp(0);
+    if (controller.footerMode !== 'armed') return;
+    if (released) load();
+    else controller.setArmed(false);
+  };
+
+  const onWheel = (event: WheelEvent<HTMLDivElement>) => {
+    const element = scroller.current;
+    if (element === null) return;
+    const state = wheel.current;
+    const now = Date.now();
+    // A wheel gesture counts only when it starts at the end: the momentum of a scroll that
+    // just reached the end is no pull.
+    if (now - state.lastAt > WHEEL_GESTURE_GAP_MS) {
+      state.startedAtEnd = isAtEnd(element);
+      state.travel = 0;
+      state.fired = false;
+    }
+    state.lastAt = now;
+    if (!state.startedAtEnd || state.fired || event.deltaY <= 0 || !controller.canLoad) return;
+    state.travel += event.deltaY;
+    if (state.travel >= WHEEL_THRESHOLD) {
+      state.fired = true;
+      load();
+    }
+  };
+
+  const texts = { ...DEFAULT_FOOTER_TEXTS, ...footerTexts };
+  const mode = controller.footerMode;
+
+  return (
+    <div
+      ref={scroller}
+      className={className === undefined ? 'vv-refresh' : `vv-refresh ${className}`}
+      // Inline, so the pull-down finds this element as its scroll parent whatever the CSS.
+      style={{ overflowY: 'auto', ...style }}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={() => endTouch(true)}
+      onTouchCancel={() => endTouch(false)}
+      onWheel={onWheel}
+    >
+      <PullToRefresh
+        onRefresh={refresh}
+        completeDelay={0}
+        headHeight={PULL_DOWN_HEAD}
+        threshold={PULL_DOWN_THRESHOLD}
+        renderText={renderHeader}
+      >
+        <div
+          className={pullUp > 0 ? 'vv-refresh-body vv-refresh-pulling' : 'vv-refresh-body'}
+          style={pullUp > 0 ? { transform: `translateY(${-pullUp}px)` } : undefined}
+        >
+          {children}
+          <div className="vv-refresh-footer" data-mode={mode}>
+            <div className="vv-refresh-footer-box" style={{ height: h(55) }}>
+              {mode === 'loading' ? (
+                <SpinLoading color={ColorUtil.getMainColor()} style={{ '--size': '20px' }} />
+              ) : mode === 'failed' ? (
+                <button type="button" className="vv-refresh-retry" onClick={load}>
+                  {texts.failed}
+                </button>
+              ) : (
+                <span>{texts[mode]}</span>
+              )}
+            </div>
+          </div>
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+});
+
+/** A material-style pull-down indicator: a round badge with an arrow (turned up once a
+ * release would refresh), then a spinner. */
+function renderHeader(status: PullStatus): ReactNode {
+  if (status === 'complete') return null;
+  return (
+    <span className="vv-refresh-indicator" data-status={status}>
+      {status === 'refreshing' ? (
+        <SpinLoading color={ColorUtil.getMainColor()} style={{ '--size': '18px' }} />
+      ) : (
+        <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+          <path
+            d="M12 5v13M6 12l6 6 6-6"
+            fill="none"
+            stroke={ColorUtil.getMainColor()}
+            strokeWidth="2.4"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </svg>
+      )}
+    </span>
+  );
+}
+
+/**
+ * The pull-to-refresh list around `content`: `onRefresh` on a released pull-down, `onLoad`
+ * on a released pull-up past the end. Both signal completion on `controller` at once.
+ */
+export function getRefreshView(
+  content: ReactNode,
+  controller: RefreshController,
+  onLoad?: () => unknown,
+  onRefresh?: () => unknown,
+  options: Pick<RefreshViewProps, 'footerTexts' | 'className' | 'style'> = {},
+): ReactElement {
+  return (
+    <RefreshView controller={controller} onLoad={onLoad} onRefresh={onRefresh} {...options}>
+      {content}
+    </RefreshView>
+  );
+}

@@ -1,0 +1,90 @@
+// The rule-type drop-down above a device's day warnings: it shows the chosen label and offers
+// "全部", "超限", "范围", "差值"; the page maps the label to the rule type it sends.
+
+import { Popover } from 'antd-mobile';
+import { useState } from 'react';
+import { useBackHandler, usePageContainer } from '../routes/page_context';
+import { ColorUtil } from '../util/color_util';
+import { h, sp, w } from '../util/screen_util';
+
+/** What the drop-down shows and the rule type sent for it (empty = every type). */
+export const IOT_WARNING_TYPES: readonly { readonly label: string; readonly ruleBaseType: string }[] = [
+  { label: '全部', ruleBaseType: '' },
+  { label: '超限', ruleBaseType: 'TransfiniteWarning' },
+  { label: '范围', ruleBaseType: 'Scope' },
+  { label: '差值', ruleBaseType: 'Difference' },
+];
+
+export interface WarningTypeDropdownProps {
+  /** The label shown, normally the one chosen last. */
+  label: string;
+  onChoose: (label: string) => void;
+  testId?: string;
+}
+
+/** An 80 w × 50 h box holding the drop-down. */
+export function WarningTypeDropdown({ label, onChoose, testId = 'warning-type' }: WarningTypeDropdownProps) {
+  const [open, setOpen] = useState(false);
+  const container = usePageContainer();
+  useBackHandler(open, () => setOpen(false));
+  return (
+    <div style={{ flex: 'none', width: w(80), height: h(50), display: 'flex', alignItems: 'center' }}>
+      <Popover
+        visible={open}
+        onVisibleChange={setOpen}
+        trigger="click"
+        placement="bottom-end"
+        getContainer={container}
+        content={
+          <div role="menu" style={{ display: 'flex', flexDirection: 'column' }}>
+            {IOT_WARNING_TYPES.map((type) => (
+              <button
+                key={type.label}
+                type="button"
+                role="menuitem"
+                onClick={() => {
+                  setOpen(false);
+                  onChoose(type.label);
+                }}
+                style={{
+                  border: 'none',
+                  background: 'none',
+                  padding: `${h(8)} ${w(16)}`,
+                  fontSize: sp(14),
+                  textAlign: 'left',
+                  color: type.label === label ? ColorUtil.getMainColor() : ColorUtil.getMainFontColor(),
+                  cursor: 'pointer',
+                }}
+              >
+                {type.label}
+              </button>
+            ))}
+          </div>
+        }
+      >
+        <button
+          type="button"
+          data-testid={testId}
+          aria-haspopup="menu"
+          style={{
+            width: '100%',
+            height: '100%',
+            border: 'none',
+            background: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: sp(14),
+            color: ColorUtil.getMainFontColor(),
+            cursor: 'pointer',
+          }}
+        >
+          {label}
+          <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+            <path fill={ColorUtil.getMainFontColor2()} d="M7 10l5 5 5-5z" />
+          </svg>
+        </button>
+      </Popover>
+    </div>
+  );
+}

@@ -1,0 +1,175 @@
+// The three-line day chart shared by the granulator detail and the IoT warning detail: one
+// measured line on top of two reference lines, with a legend row of our own above it.
+
+import { ColorUtil } from '../util/color_util';
+import { stringToDouble } from '../util/number_util';
+import { h, sp, sppx, w } from '../util/screen_util';
+import type { ChartOption } from './echart_view';
+
+/** Material accent colours of the chart lines. */
+export const GREEN_ACCENT = '#69F0AE';
+export const RED_ACCENT = '#FF5252';
+
+/** One point of the chart: its time as the server sent it and three values. */
+export class ZhilijiData {
+  constructor(
+    readonly time: string,
+    readonly cur: number,
+    readonly ref1: number,
+    readonly ref2: number,
+  ) {}
+}
+
+/**
+ * One point per entry of `timeList`. Values are read with `stringToDouble` (empty or no
+ * number gives 0); a value list shorter than `timeList` leaves NaN, drawn as a gap rather
+ * than as a made-up 0.
+ */
+export function zhilijiPoints(
+  timeList: readonly string[],
+  curList: readonly string[],
+  ref1List: readonly string[],
+  ref2List: readonly string[],
+): ZhilijiData[] {
+  const value = (list: readonly string[], i: number) =>
+    i < list.length ? stringToDouble(list[i]) : Number.NaN;
+  return timeList.map(
+    (time, i) => new ZhilijiData(time, value(curList, i), value(ref1List, i), value(ref2List, i)),
+  );
+}
+
+const HOUR_MINUTE = /^(\d{1,2}):(\d{1,2})/;
+
+/**
+ * The x label of a point: its time read as hours and minutes (anything after the minutes is
+ * ignored) and written as "HH:mm". A text that does not start that way is shown as it is.
+ */
+export function hourMinuteLabel(time: string): string {
+  const match = HOUR_MINUTE.exec(time.trim());
+  if (match === null) return time;
+  const hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  if (hours > 23 || minutes > 59) return time;
+  return `${match[1].padStart(2, '0')}:${match[2].padStart(2, '0')}`;
+}
+
+export interface ZhilijiChartColors {
+  cur: string;
+  ref1: string;
+  ref2: string;
+}
+
+/** The axis is asked for about this many label intervals. */
+const LABEL_INTERVALS = 5;
+const ANIMATION_MS = 1500;
+
+function lineSeries(name: string, color: string, values: number[]) {
+  return {
+    name,
+    type: 'line',
+    data: values.map((v) => (Number.isFinite(v) ? v : '-')),
+    symbol: 'none',
+    showSymbol: false,
+    lineStyle: { width: 2, color },
+    itemStyle: { color },
+    animationDuration: ANIMATION_MS,
+  };
+}
+
+/**
+ * The chart option: `ref1`, `ref2`, then `cur` (so the measured line lies on top); category x
+ * axis of "HH:mm" labels, automatic y range; no legend, title, tooltip or zoom.
+ */
+export function buildZhilijiChartOption(
+  points: readonly ZhilijiData[],
+  colors: ZhilijiChartColors,
+): ChartOption {
+  const labelEvery = Math.max(0, Math.ceil(points.length / LABEL_INTERVALS) - 1);
+  return {
+    animation: true,
+    // The axis labels stay inside the grid's box (the former containLabel).
+    grid: {
+      left: 8,
+      right: 16,
+      top: 12,
+      bottom: 4,
+      outerBoundsMode: 'same',
+      outerBoundsContain: 'axisLabel',
+    },
+    tooltip: { show: false },
+    legend: { show: false },
+    xAxis: {
+      type: 'category',
+      boundaryGap: false,
+      data: points.map((p) => hourMinuteLabel(p.time)),
+      axisLabel: {
+        fontSize: sppx(10),
+        color: ColorUtil.getMainFontColor(),
+        interval: labelEvery,
+        hideOverlap: true,
+      },
+      splitLine: { show: false },
+    },
+    yAxis: {
+      type: 'value',
+      scale: true,
+      axisLabel: { fontSize: sppx(10), color: ColorUtil.getMainFontColor() },
+    },
+    series: [
+      lineSeries(
+        'ref1',
+        colors.ref1,
+        points.map((p) => p.ref1),
+      ),
+      lineSeries(
+        'ref2',
+        colors.ref2,
+        points.map((p) => p.ref2),
+      ),
+      lineSeries(
+        'cur',
+        colors.cur,
+        points.map((p) => p.cur),
+      ),
+    ],
+  };
+}
+
+export interface LegendEntry {
+  color: string;
+  label: string;
+}
+
+/** The centred legend row: a short bar in each series colour before its label. */
+export function ZhilijiChartLegend({ entries }: { entries: readonly LegendEntry[] }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        flexWrap: 'wrap',
+        columnGap: w(12),
+        rowGap: h(4),
+      }}
+    >
+      {entries.map((entry) => (
+        <span key={entry.label} style={{ display: 'inline-flex', alignItems: 'center' }}>
+          <span
+            aria-hidden
+            style={{
+              display: 'inline-block',
+              width: w(24),
+              height: h(2),
+              minHeight: 2,
+              borderRadius: 2,
+              background: entry.color,
+              marginRight: w(4),
+            }}
+          />
+          <span style={{ fontSize: sp(12), color: ColorUtil.getMainFontColor2() }}>{entry.label}</span>
+        </span>
+      ))}
+    </div>
+  );
+}

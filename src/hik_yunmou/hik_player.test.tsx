@@ -1,0 +1,77 @@
+import { act, render } from '@testing-library/react';
+import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle';
+import { FakeHikPlayer, HIK_PLAYER_VIEW_TYPE, setHikPlayerPlugin } from '../platform/hik_player';
+import { HikPlayerWidget } from './hik_player';
+import { HikYunmou } from './hik_yunmou';
+
+let player: FakeHikPlayer;
+let lifecycle: FakeAppLifecycle;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  player = new FakeHikPlayer();
+  player.createViewsAtOnce = false;
+  setHikPlayerPlugin(player, (viewId) => <div data-testid="native-view">{viewId}</div>);
+  lifecycle = new FakeAppLifecycle();
+});
+
+afterEach(() => setHikPlayerPlugin(null));
+
+function mount() {
+  const onCreated = vi.fn();
+  const onStart = vi.fn();
+  const view = render(
+    <div style={{ height: 200 }}>
+      <HikPlayerWidget onCreated={onCreated} onStart={onStart} lifecycle={lifecycle} />
+    </div>,
+  );
+  return { onCreated, onStart, view };
+}
+
+describe('HikPlayerWidget', () => {
+  it('starts with nothing at insertion, then reports the created view of type "plugin:hik_player"', async () => {
+    const { onCreated, onStart, view } = mount();
+    expect(onStart).toHaveBeenCalledTimes(1);
+    expect(onStart).toHaveBeenCalledWith(null);
+    expect(player.views.map((v) => v.viewType)).toEqual([HIK_PLAYER_VIEW_TYPE]);
+    expect(onCreated).not.toHaveBeenCalled();
+
+    await act(async () => player.finishCreatingViews());
+
+    expect(onCreated).toHaveBeenCalledTimes(1);
+    expect(onCreated.mock.calls[0][0]).toBeInstanceOf(HikYunmou);
+    expect(view.getByTestId('native-view')).toBeInTheDocument();
+  });
+
+  it('starts again on resume, with the view instance once the view exists', async () => {
+    const { onCreated, onStart } = mount();
+    act(() => lifecycle.resume());
+    expect(onStart).toHaveBeenLastCalledWith(null);
+
+    await act(async () => player.finishCreatingViews());
+    act(() => lifecycle.resume());
+    expect(onStart).toHaveBeenCalledTimes(3);
+    expect(onStart).toHaveBeenLastCalledWith(onCreated.mock.calls[0][0]);
+  });
+
+  it('stops the live view on pause only once the native view exists', async () => {
+    mount();
+    act(() => lifecycle.pause());
+    expect(player.methods()).toEqual([]);
+
+    await act(async () => player.finishCreatingViews());
+    act(() => lifecycle.pause());
+    expect(player.methods()).toEqual(['stopRealPlay']);
+  });
+
+  it('leaves the player alone when removed, and stops listening to the lifecycle', async () => {
+    const { onStart, view } = mount();
+    await act(async () => player.finishCreatingViews());
+    view.unmount();
+    lifecycle.pause();
+    lifecycle.resume();
+    expect(player.methods()).toEqual([]);
+    expect(onStart).toHaveBeenCalledTimes(1);
+    expect(player.views[0].disposed).toBe(true);
+  });
+});

@@ -1,0 +1,118 @@
+// The element hosting the native player view ("plugin:hik_player"). It tells its host when the
+// view exists and, through `onStart`, when it is first inserted and each time the app returns
+// to the foreground; going to the background stops the live view. Removing it neither stops
+// nor releases the player: the host page does that.
+
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { usePageVisible } from '../app/routes/page_context';
+import { type AppLifecycle, appLifecycle } from '../platform/app_lifecycle';
+import {
+  HIK_PLAYER_VIEW_TYPE,
+  type HikPlayerPlugin,
+  hikPlayerPlugin,
+  hikViewRenderer,
+} from '../platform/hik_player';
+import { HikYunmou } from './hik_yunmou';
+
+export interface HikPlayerWidgetProps {
+  /** Once, when the native view has been created. */
+  onCreated: (hikYunmou: HikYunmou) => void;
+  /** At insertion (with null) and on every return to the foreground. */
+  onStart: (hikYunmou: HikYunmou | null) => void;
+  /** The application's lifecycle; tests pass a fake. */
+  lifecycle?: AppLifecycle;
+}
+
+export function HikPlayerWidget({ onCreated, onStart, lifecycle = appLifecycle }: HikPlayerWidgetProps) {
+  const callbacks = useRef({ onCreated, onStart });
+  useLayoutEffect(() => {
+    callbacks.current = { onCreated, onStart };
+  });
+  const hikYunmou = useRef<HikYunmou | null>(null);
+  const box = useRef<HTMLDivElement | null>(null);
+  const [view, setView] = useState<{ plugin: HikPlayerPlugin; viewId: number } | null>(null);
+  const visible = usePageVisible();
+
+  useEffect(() => {
+    const plugin = hikPlayerPlugin();
+    let alive = true;
+    let viewId: number | null = null;
+
+    const offResume = lifecycle.onResume(() => {
+      console.log('HikPlayerWidget: resumed');
+      callbacks.current.onStart(hikYunmou.current);
+    });
+    const offPause = lifecycle.onPause(() => {
+      hikYunmou.current?.stopRealPlay().catch((error: unknown) => console.error(error));
+      console.log('HikPlayerWidget: paused');
+    });
+    console.log('HikPlayerWidget: inserted');
+    callbacks.current.onStart(hikYunmou.current);
+
+    plugin.createView({ viewType: HIK_PLAYER_VIEW_TYPE, creationParams: null }).then(
+      (created) => {
+        if (!alive) {
+          plugin.disposeView({ viewId: created.viewId }).catch(() => {});
+          return;
+        }
+        viewId = created.viewId;
+        const instance = new HikYunmou();
+        hikYunmou.current = instance;
+        setView({ plugin, viewId: created.viewId });
+        callbacks.current.onCreated(instance);
+        console.log('HikPlayerWidget: view created');
+      },
+      (error: unknown) => console.error(error),
+    );
+
+    return () => {
+      alive = false;
+      offResume();
+      offPause();
+      if (viewId !== null) plugin.disposeView({ viewId }).catch(() => {});
+      console.log('HikPlayerWidget: removed');
+    };
+  }, [lifecycle]);
+
+  const render = hikViewRenderer();
+  useNativeViewBounds(render === null ? view : null, box, visible);
+
+  return (
+    <div ref={box} style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {view !== null && render !== null ? render(view.viewId) : null}
+    </div>
+  );
+}
+
+/** A native view lies over the web view: keep it on its box, and out of sight while the page is covered. */
+function useNativeViewBounds(
+  view: { plugin: HikPlayerPlugin; viewId: number } | null,
+  box: { current: HTMLDivElement | null },
+  visible: boolean,
+): void {
+  useEffect(() => {
+    const element = box.current;
+    if (view === null || element === null) return undefined;
+    let frame = 0;
+    const send = () => {
+      frame = 0;
+      const rect = element.getBoundingClientRect();
+      const bounds = visible
+        ? { x: rect.left, y: rect.top, width: rect.width, height: rect.height }
+        : { x: 0, y: 0, width: 0, height: 0 };
+      view.plugin.setViewBounds({ viewId: view.viewId, bounds }).catch(() => {});
+    };
+    const schedule = () => {
+      if (frame === 0) frame = requestAnimationFrame(send);
+    };
+    send();
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule);
+    resize?.observe(element);
+    document.addEventListener('scroll', schedule, { capture: true, passive: true });
+    return () => {
+      if (frame !== 0) cancelAnimationFrame(frame);
+      resize?.disconnect();
+      document.removeEventListener('scroll', schedule, { capture: true });
+    };
+  }, [view, box, visible]);
+}

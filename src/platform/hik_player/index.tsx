@@ -1,0 +1,47 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { ReactNode } from 'react';
+import { MainConfig } from '../../app/config/main_config';
+import { galleryWeb } from '../gallery';
+import type { HikPlayerPlugin } from './hik_player_plugin';
+import { HikPlayerWeb } from './web';
+import { HikPlayerWebView } from './web_view';
+
+export { cameraFrameUrl } from './camera_frame';
+export { FakeHikPlayer } from './fake_hik_player';
+export * from './hik_player_plugin';
+export { HikPlayerWeb, type WebPlayerStatus } from './web';
+
+/** The browser stand-in, playing the current server's camera frames. */
+export const hikPlayerWeb = new HikPlayerWeb({
+  serverBase: () => MainConfig.serviceUrl,
+  writeTempFile: (path, data) => galleryWeb.writeTempFile(path, data),
+});
+
+/** The SDK's native plugin on Android, the stand-in elsewhere. */
+export const HikPlayerNative = registerPlugin<HikPlayerPlugin>('HikYunmouPlayer', {
+  web: () => hikPlayerWeb,
+});
+
+/** Draws a created view inside the page; null where the native side draws it over the web view. */
+export type HikViewRenderer = ((viewId: number) => ReactNode) | null;
+
+const webRenderer: HikViewRenderer = () => <HikPlayerWebView player={hikPlayerWeb} />;
+
+let plugin: HikPlayerPlugin = HikPlayerNative;
+let renderer: HikViewRenderer = Capacitor.isNativePlatform() ? null : webRenderer;
+
+/** Swaps the plugin (tests install a `FakeHikPlayer`); `null` restores the platform's own. */
+export function setHikPlayerPlugin(next: HikPlayerPlugin | null, render: HikViewRenderer = null): void {
+  plugin = next ?? HikPlayerNative;
+  renderer = next !== null ? render : Capacitor.isNativePlatform() ? null : webRenderer;
+}
+
+/** The plugin in use. */
+export function hikPlayerPlugin(): HikPlayerPlugin {
+  return plugin;
+}
+
+/** How views of the plugin in use are drawn. */
+export function hikViewRenderer(): HikViewRenderer {
+  return renderer;
+}
