@@ -40,8 +40,14 @@ async function snackbar(page: Page): Promise<string> {
   return (await message.textContent()) ?? '';
 }
 
-async function toast(page: Page, text: string): Promise<void> {
+/** A toast of the UI kit (the login page's own loading and success toasts). */
+async function kitToast(page: Page, text: string): Promise<void> {
   await page.locator('.adm-toast-main', { hasText: text }).waitFor();
+}
+
+/** A short toast of the requests, on its own layer. */
+async function shortToast(page: Page, text: string): Promise<void> {
+  await page.locator('.vv-native-toast', { hasText: text }).waitFor();
 }
 
 /** A fresh start: consent given, then the login page. */
@@ -152,7 +158,12 @@ describe('login', () => {
     await fill(page, 'admin', 'wrong-password');
     await tickAgreement(page);
     await page.locator('.vv-login-button').tap();
-    await toast(page, '用户不存在/密码错误');
+    await shortToast(page, '用户不存在/密码错误');
+    // The loading toast goes; the refusal stays on its own layer.
+    await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
+    expect(await page.locator('.vv-native-toast').innerText()).toBe('用户不存在/密码错误');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'login-refused-toast');
     expect(await page.getByPlaceholder('请输入账号').inputValue()).toBe('admin');
     expect(await page.getByPlaceholder('请输入密码').inputValue()).toBe('wrong-password');
     expect(await loginPage(page).isVisible()).toBe(true);
@@ -189,7 +200,7 @@ describe('login', () => {
     await page.locator('.vv-login-button').tap();
     await homePage(page).waitFor({ timeout: 10_000 });
     await loginPage(page).waitFor({ state: 'detached' });
-    await toast(page, '登录成功');
+    await kitToast(page, '登录成功');
 
     const logins = await sampleRequests(LOGIN);
     expect(logins.map((entry) => entry.base)).toEqual(['alt']);

@@ -3,19 +3,28 @@ import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle';
 import { EN, pickLocale, ZH_CN } from './app_locale';
 import { registry } from './core/dependency_registry';
 import { MyApp } from './my_app';
+import { AppPages } from './routes/app_pages';
 import { Get, installedNavigation } from './routes/navigation';
 import type { PageNavigator } from './routes/page_navigator';
+import type { RouteEntry } from './routes/route_entry';
 import { openOverlay } from './util/overlay_stack';
 
 function currentRoute(): string {
   return (installedNavigation() as PageNavigator).currentRoute;
 }
 
-function startApp() {
+function startApp(routes?: readonly RouteEntry[]) {
   const lifecycle = new FakeAppLifecycle();
-  const view = render(<MyApp lifecycle={lifecycle} animate={false} />);
+  const view = render(<MyApp routes={routes} lifecycle={lifecycle} animate={false} />);
   return { lifecycle, view };
 }
+
+/** Pages that only show their path: the real ones would call the server. */
+function stubRoutes(paths: readonly string[]): RouteEntry[] {
+  return paths.map((path) => ({ path, page: () => <p>page {path}</p> }));
+}
+
+const BACK_ROUTES = stubRoutes(['/launch', '/login', '/main-web']);
 
 afterEach(() => {
   registry.reset();
@@ -31,16 +40,24 @@ describe('MyApp', () => {
     expect(installedNavigation()).toBeNull();
   });
 
-  it('has every route of the table, each opening a page', () => {
-    startApp();
-    for (const path of ['/home', '/main-web', '/zhiliji-warning-detail', '/liaota-shuju']) {
+  it('has every route of the table once, each with its page', () => {
+    const paths = AppPages.routes.map((route) => route.path);
+    expect(new Set(paths).size).toBe(paths.length);
+    expect(paths).toEqual(
+      expect.arrayContaining(['/launch', '/home', '/login', '/main-web', '/zhiliji-warning-detail', '/liaota-shuju']),
+    );
+    for (const route of AppPages.routes) expect(route.page).toBeDefined();
+
+    startApp(stubRoutes(paths));
+    for (const path of paths) {
       act(() => Get.toNamed(path));
       expect(currentRoute()).toBe(path);
+      expect((installedNavigation() as PageNavigator).topElement()).toHaveTextContent(`page ${path}`);
     }
   });
 
   it('runs back from the hardware button and from the browser, and exits on the last page', () => {
-    const { lifecycle } = startApp();
+    const { lifecycle } = startApp(BACK_ROUTES);
     act(() => Get.toNamed('/login'));
     act(() => Get.toNamed('/main-web', { title: 't', url: 'u' }));
 
@@ -59,7 +76,7 @@ describe('MyApp', () => {
   });
 
   it('closes a dialog of the top page before the page itself', async () => {
-    startApp();
+    startApp(BACK_ROUTES);
     act(() => Get.toNamed('/login'));
     act(() => {
       openOverlay((state) => <div>{state.closing ? 'dialog closing' : 'dialog open'}</div>);

@@ -1,7 +1,6 @@
 // Feeding and liquid feeding: feeding figures by unit, the feeding records of one unit,
 // liquid-feeding devices, feeders, intake charts and tables, plans and their issuing.
 
-import { HttpResultEntity } from '../data/http_result_entity';
 import {
   SiweiListResultData,
   SiweiListResultDataAll,
@@ -35,7 +34,7 @@ import {
   type SwSettingResultDataSwDeviceList,
   SwSettingResultEntity,
 } from '../data/sw_setting_result_entity';
-import { requestEnvelope } from './request_pattern';
+import { postForSuccess, requestEnvelope } from './request_pattern';
 
 const FEEDING_PAGE_SIZE = 20;
 /** The product code of liquid feeding. */
@@ -144,16 +143,15 @@ export function getSwDeviceDataList(deviceId: number, effectDate: string): Promi
   });
 }
 
-/** The daily intake table of one feeder; the feeder id goes as text. */
-export function getSwDeviceDataListView({
-  startDate,
-  endDate,
-  id,
-}: {
+/** The days of one feeder's intake; the feeder id goes as text. */
+export interface FeederDays {
   startDate: string;
   endDate: string;
   id: string;
-}): Promise<SwFeedingTableResultData[]> {
+}
+
+/** The daily intake table of one feeder. */
+export function getSwDeviceDataListView({ startDate, endDate, id }: FeederDays): Promise<SwFeedingTableResultData[]> {
   return requestEnvelope({
     verb: 'POST',
     path: 'system/ytswdevice/getSwDeviceDataListView',
@@ -164,16 +162,8 @@ export function getSwDeviceDataListView({
   });
 }
 
-/** The intake chart series of one feeder; the feeder id goes as text. */
-export function getSwDeviceDataListqx({
-  startDate,
-  endDate,
-  id,
-}: {
-  startDate: string;
-  endDate: string;
-  id: string;
-}): Promise<SwFeedingChartResultData[]> {
+/** The intake chart series of one feeder. */
+export function getSwDeviceDataListqx({ startDate, endDate, id }: FeederDays): Promise<SwFeedingChartResultData[]> {
   return requestEnvelope({
     verb: 'POST',
     path: 'system/ytswdevice/getSwDeviceDataListqx',
@@ -216,27 +206,18 @@ export function getSwPlanOne({
   });
 }
 
-/** Issues plans to the chosen feeders of one device; records go out through their writers. */
-export function doXiaFa({
-  deptId,
-  deviceId,
-  plansList,
-  swDeviceList,
-}: {
+/** Plans to issue to feeders of one device; the records go out through their writers. */
+export interface PlanIssue {
   deptId: number;
   deviceId: number;
   plansList: SwSettingResultDataPlansList[];
   /** Only the ticked feeders. */
   swDeviceList: SwSettingResultDataSwDeviceList[];
-}): Promise<boolean> {
-  return requestEnvelope({
-    verb: 'POST',
-    path: 'system/ytswdevice/doXiaFa',
-    body: { deptId, deviceId, plansList, swDeviceList },
-    read: (map) => HttpResultEntity.fromJson(map),
-    pick: () => true,
-    fallback: () => false,
-  });
+}
+
+/** Issues plans to the chosen feeders of one device. */
+export function doXiaFa({ deptId, deviceId, plansList, swDeviceList }: PlanIssue): Promise<boolean> {
+  return postForSuccess('system/ytswdevice/doXiaFa', { deptId, deviceId, plansList, swDeviceList });
 }
 
 /** Issues plans to one feeder; the feeder id goes as text. */
@@ -246,21 +227,8 @@ export function doXiaFaOne({
   id,
   plansList,
   swDeviceList,
-}: {
-  deptId: number;
-  deviceId: number;
-  id: string;
-  plansList: SwSettingResultDataPlansList[];
-  swDeviceList: SwSettingResultDataSwDeviceList[];
-}): Promise<boolean> {
-  return requestEnvelope({
-    verb: 'POST',
-    path: 'system/ytswdevice/doXiaFaOne',
-    body: { deptId, id, deviceId, plansList, swDeviceList },
-    read: (map) => HttpResultEntity.fromJson(map),
-    pick: () => true,
-    fallback: () => false,
-  });
+}: PlanIssue & { id: string }): Promise<boolean> {
+  return postForSuccess('system/ytswdevice/doXiaFaOne', { deptId, id, deviceId, plansList, swDeviceList });
 }
 
 export const feedingRequests = {

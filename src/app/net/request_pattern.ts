@@ -1,3 +1,4 @@
+import { HttpResultEntity } from '../data/http_result_entity';
 import { tshort } from '../util/view_util';
 import { ApiService } from './api_service';
 import { errorText } from './error_text';
@@ -48,4 +49,16 @@ export async function requestEnvelope<E extends Envelope, R>(request: EnvelopeRe
     console.log(errorText(error));
     return request.fallback();
   }
+}
+
+/** A POST whose only outcome is whether the server accepted it: true for code 200, else false. */
+export function postForSuccess(path: string, body: Record<string, unknown>): Promise<boolean> {
+  return requestEnvelope({
+    verb: 'POST',
+    path,
+    body,
+    read: (map) => HttpResultEntity.fromJson(map),
+    pick: () => true,
+    fallback: () => false,
+  });
 }

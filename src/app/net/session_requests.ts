@@ -2,7 +2,6 @@ import { secureStorage } from '../../platform/secure_storage';
 import { MainConfig } from '../config/main_config';
 import { settings } from '../config/settings';
 import { HKTokenQmBeanEntity } from '../data/h_k_token_qm_bean_entity';
-import { HttpResultEntity } from '../data/http_result_entity';
 import { LoginBeanV2Entity } from '../data/login_bean_v2_entity';
 import { type ServiceListResultData, ServiceListResultEntity } from '../data/service_list_result_entity';
 import { Get } from '../routes/navigation';
@@ -11,7 +10,7 @@ import { ApiService } from './api_service';
 import { APP_TOKEN_KEY, HIK_TOKEN_PREFIX, MAROWIND_TOKEN_PREFIX } from './credential_keys';
 import { errorText } from './error_text';
 import { isCode } from './json_value';
-import { requestEnvelope } from './request_pattern';
+import { postForSuccess, requestEnvelope } from './request_pattern';
 import { sessionGeneration, storeVideoTokens } from './session_store';
 
 const LOGIN_FAILED = '服务端异常，请联系管理员';
@@ -88,14 +87,7 @@ export async function getHikTokes(): Promise<boolean> {
 
 /** Closes the signed-in user's account. */
 export function unRegistUserInfo(): Promise<boolean> {
-  return requestEnvelope({
-    verb: 'POST',
-    path: 'oapi/v3.0/app/closure',
-    body: {},
-    read: (map) => HttpResultEntity.fromJson(map),
-    pick: () => true,
-    fallback: () => false,
-  });
+  return postForSuccess('oapi/v3.0/app/closure', {});
 }
 
 export const sessionRequests = { login, getServiceList, getHikTokes, unRegistUserInfo };

@@ -7,7 +7,6 @@ import {
 } from '../data/ai_warning_result_bean_entity';
 import { type DeviceListBeanData, DeviceListBeanEntity } from '../data/device_list_bean_entity';
 import { type DictBeanData, DictBeanEntity } from '../data/dict_bean_entity';
-import { HttpResultEntity } from '../data/http_result_entity';
 import {
   type ShaixuanTiaojianResultData,
   ShaixuanTiaojianResultEntity,
@@ -20,7 +19,7 @@ import { WarningDetailBeanData, WarningDetailBeanEntity } from '../data/warning_
 import { type WarningTypeBeanData, WarningTypeBeanEntity } from '../data/warning_type_bean_entity';
 import { type XiaoXiListResultData, XiaoXiListResultEntity } from '../data/xiao_xi_list_result_entity';
 import { pathId } from './request_ids';
-import { requestEnvelope } from './request_pattern';
+import { postForSuccess, requestEnvelope } from './request_pattern';
 
 const WARNING_PAGE_SIZE = 10;
 const MESSAGE_PAGE_SIZE = 10;
@@ -135,14 +134,7 @@ export function doDisposeWarning({
   warningCheckId: number;
   warningDisposeType: string;
 }): Promise<boolean> {
-  return requestEnvelope({
-    verb: 'POST',
-    path: 'app/warnAI/handleWarn',
-    body: { warningCheckId, remark, warningDisposeType, deviceType },
-    read: (map) => HttpResultEntity.fromJson(map),
-    pick: () => true,
-    fallback: () => false,
-  });
+  return postForSuccess('app/warnAI/handleWarn', { warningCheckId, remark, warningDisposeType, deviceType });
 }
 
 /** One page of the AI warnings of one camera on one day ("yyyy-MM-dd"). */
@@ -186,14 +178,7 @@ export function getXiaoxiList(pageNum: number): Promise<XiaoXiListResultData[]> 
 
 /** Marks one message read. */
 export function readMsg(userWarnId: string): Promise<boolean> {
-  return requestEnvelope({
-    verb: 'POST',
-    path: 'app/warnAI/updateReadStatus',
-    body: { userWarnId },
-    read: (map) => HttpResultEntity.fromJson(map),
-    pick: () => true,
-    fallback: () => false,
-  });
+  return postForSuccess('app/warnAI/updateReadStatus', { userWarnId });
 }
 
 /** The value history around one IoT warning, for its chart. */

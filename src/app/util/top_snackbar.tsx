@@ -1,8 +1,8 @@
 // The floating snackbar at the top of the screen. One at a time: a later message waits until
 // the one on screen has gone (slide in 1 s, shown 3 s, slide out 1 s).
 
-import { type PointerEvent, useRef, useState, useSyncExternalStore } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { type PointerEvent, useRef, useState } from 'react';
+import { BodyLayer, LayerState, useLayerState } from './body_layer';
 import './view_util.css';
 
 export const SNACKBAR_TITLE = '禾岚云栏';
@@ -19,79 +19,48 @@ interface Current {
 }
 
 const waiting: string[] = [];
-let current: Current | null = null;
+const state = new LayerState<Current>();
 let nextId = 1;
-let timer: ReturnType<typeof setTimeout> | null = null;
-const listeners = new Set<() => void>();
 
-let layer: HTMLElement | null = null;
-let root: Root | null = null;
-
-function publish(next: Current | null): void {
-  current = next;
-  for (const listener of listeners) listener();
-}
-
-function schedule(ms: number, step: () => void): void {
-  if (timer !== null) clearTimeout(timer);
-  timer = setTimeout(() => {
-    timer = null;
-    step();
-  }, ms);
-}
+const layer = new BodyLayer('vv-snackbar-layer', () => <SnackbarView />);
 
 function showNext(): void {
   const message = waiting.shift();
   if (message === undefined) {
-    publish(null);
+    state.publish(null);
     return;
   }
   const id = nextId++;
-  publish({ id, message, phase: 'in' });
-  schedule(SNACKBAR_SLIDE_MS, () => {
-    publish({ id, message, phase: 'shown' });
-    schedule(SNACKBAR_SHOW_MS, dismissCurrent);
+  state.publish({ id, message, phase: 'in' });
+  state.schedule(SNACKBAR_SLIDE_MS, () => {
+    state.publish({ id, message, phase: 'shown' });
+    state.schedule(SNACKBAR_SHOW_MS, dismissCurrent);
   });
 }
 
 function dismissCurrent(): void {
+  const current = state.current;
   if (!current || current.phase === 'out') return;
-  publish({ ...current, phase: 'out' });
-  schedule(SNACKBAR_SLIDE_MS, showNext);
-}
-
-function ensureLayer(): void {
-  if (layer?.isConnected && root) return;
-  root?.unmount();
-  layer = document.createElement('div');
-  layer.className = 'vv-snackbar-layer';
-  document.body.appendChild(layer);
-  root = createRoot(layer);
-  root.render(<SnackbarView />);
+  state.publish({ ...current, phase: 'out' });
+  state.schedule(SNACKBAR_SLIDE_MS, showNext);
 }
 
 /** Queues a snackbar with the given message; returns at once. */
 export function showTopSnackbar(message: string): void {
-  ensureLayer();
+  layer.ensure();
   waiting.push(message);
-  if (!current) showNext();
+  if (!state.current) showNext();
 }
 
 /** Drops the snackbar on screen and every waiting one. */
 export function clearTopSnackbars(): void {
   waiting.length = 0;
-  if (timer !== null) clearTimeout(timer);
-  timer = null;
-  publish(null);
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  state.cancel();
+  state.publish(null);
 }
 
 function SnackbarView() {
-  const shown = useSyncExternalStore(subscribe, () => current);
+  const shown = useLayerState(state);
   if (!shown) return null;
   return <Snackbar key={shown.id} message={shown.message} phase={shown.phase} />;
 }

@@ -6,12 +6,14 @@ import { installNavigation, RecordingNavigation } from '../routes/navigation';
 import { installAntdMobileRender } from './antd_setup';
 import { closeAllOverlays, closeTopOverlay, openOverlayCount } from './overlay_stack';
 import {
+  clearNativeToasts,
   clearTopSnackbars,
   getButtomBtnView,
   getMainTextView,
   getTitleTextWhite,
   ShowYingsiPopupV2,
   showMsgPopup,
+  TOAST_SHORT_MS,
   tshort,
   tshow,
 } from './view_util';
@@ -33,26 +35,60 @@ afterEach(() => {
     Toast.clear();
     closeAllOverlays();
     clearTopSnackbars();
+    clearNativeToasts();
   });
   installNavigation(null);
   vi.useRealTimers();
 });
 
 describe('tshort', () => {
+  const shownToasts = () =>
+    Array.from(document.querySelectorAll('.vv-native-toast')).map((node) => node.textContent);
+
   it('returns before the toast is drawn, then shows it at the bottom on the main colour', async () => {
     act(() => {
       tshort('服务端异常，请联系管理员');
       expect(screen.queryByText('服务端异常，请联系管理员')).toBeNull();
     });
 
-    const text = await screen.findByText('服务端异常，请联系管理员');
-    expect(text.closest('.vv-toast')).not.toBeNull();
-    expect(text.closest('.adm-toast-main')).toHaveStyle({ top: '80%' });
+    const toast = await screen.findByText('服务端异常，请联系管理员');
+    expect(toast).toHaveClass('vv-native-toast');
+    expect(toast).toHaveStyle({ top: '80%', backgroundColor: '#0e42d2', color: '#ffffff' });
   });
 
   it('shows an empty message as an empty toast', async () => {
     act(() => tshort(''));
-    await waitFor(() => expect(document.querySelector('.vv-toast .adm-toast-main')).not.toBeNull());
+    await waitFor(() => expect(shownToasts()).toEqual(['']));
+  });
+
+  it('queues toasts: each stays its full time, then the next shows', () => {
+    vi.useFakeTimers();
+    act(() => {
+      tshort('设备已离线');
+      tshort('截图失败');
+    });
+    expect(shownToasts()).toEqual(['设备已离线']);
+
+    act(() => vi.advanceTimersByTime(TOAST_SHORT_MS - 1));
+    expect(shownToasts()).toEqual(['设备已离线']);
+    act(() => vi.advanceTimersByTime(1));
+    expect(shownToasts()).toEqual(['截图失败']);
+
+    act(() => vi.advanceTimersByTime(TOAST_SHORT_MS));
+    expect(shownToasts()).toEqual([]);
+  });
+
+  it('stays on screen when a UI kit toast follows it, and both are visible', async () => {
+    act(() => {
+      tshort('获取用户登录信息失败,或账户异常，请重新登录');
+      Toast.show({ icon: 'success', content: '登录成功' });
+    });
+
+    expect(await screen.findByText('登录成功')).toBeVisible();
+    expect(screen.getByText('获取用户登录信息失败,或账户异常，请重新登录')).toBeVisible();
+    act(() => Toast.clear());
+    await waitFor(() => expect(screen.queryByText('登录成功')).toBeNull());
+    expect(shownToasts()).toEqual(['获取用户登录信息失败,或账户异常，请重新登录']);
   });
 });
 

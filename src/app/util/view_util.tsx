@@ -1,22 +1,20 @@
 // The small pieces of UI every page shares: toast, top snackbar, titles, the bottom button,
 // the confirmation dialog and the consent popup. Each show-function returns at once.
 
-import { Button, Dialog, NavBar, Toast } from 'antd-mobile';
+import { Button, Dialog, NavBar } from 'antd-mobile';
 import { type CSSProperties, type MouseEvent, type ReactElement, useEffect } from 'react';
 import { MainConfig } from '../config/main_config';
 import { settings } from '../config/settings';
 import { Get } from '../routes/navigation';
-import { installAntdMobileRender } from './antd_setup';
 import { ColorUtil } from './color_util';
+import { showNativeToast } from './native_toast';
 import { type OverlayState, openOverlay } from './overlay_stack';
 import { h, sp, w } from './screen_util';
 import { showTopSnackbar } from './top_snackbar';
 import './view_util.css';
 
+export { clearNativeToasts, TOAST_SHORT_MS } from './native_toast';
 export { clearTopSnackbars } from './top_snackbar';
-
-/** How long the short toast stays, as the platform's short toast does. */
-export const TOAST_SHORT_MS = 2000;
 
 /** Material blue 500, the colour of the links inside the agreement text. */
 const LINK_BLUE = '#2196f3';
@@ -44,15 +42,12 @@ export function openPrivacyPolicy(): void {
   Get.toNamed('/main-web', { title: PRIVACY_POLICY_TITLE, url: privacyPolicyUrl() });
 }
 
-/** A short toast at the bottom: white text on the main colour. Does not wait for it. */
+/**
+ * A short toast at the bottom: white text on the main colour, queued behind the one on screen.
+ * It has a layer of its own, so the UI kit's toasts neither hide nor replace it. Does not wait for it.
+ */
 export function tshort(message: string): void {
-  installAntdMobileRender();
-  Toast.show({
-    content: <span style={{ fontSize: MainConfig.text_big_size, color: '#ffffff' }}>{message}</span>,
-    position: 'bottom',
-    duration: TOAST_SHORT_MS,
-    maskClassName: 'vv-toast',
-  });
+  showNativeToast(message);
 }
 
 /** The top snackbar titled "禾岚云栏"; a second call waits until the first has gone. */

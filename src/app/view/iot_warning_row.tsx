@@ -4,10 +4,11 @@
 
 import type { CSSProperties, ReactElement } from 'react';
 import type { HuankongYujingResultData } from '../data/huankong_yujing_result_entity';
-import { shortDateTime } from '../modules/yujing/warning_cards';
 import { Get } from '../routes/navigation';
 import { ColorUtil } from '../util/color_util';
+import { shortDateTime } from '../util/date_format';
 import { h, sp, w } from '../util/screen_util';
+import { WarningBadge } from './warning_badge';
 
 export const IOT_WARNING_DETAIL_ROUTE = '/zhiliji-warning-detail';
 
@@ -25,33 +26,6 @@ function Half({ label, value, valueStyle }: { label: string; value: string; valu
     >
       {label}
       <span style={valueStyle}>{value}</span>
-    </span>
-  );
-}
-
-function GradeTag({ text }: { text: string }) {
-  return (
-    <span
-      data-testid="iot-warning-grade"
-      style={{
-        position: 'absolute',
-        top: h(8),
-        right: 0,
-        width: w(50),
-        height: h(18),
-        borderTopLeftRadius: h(9),
-        borderBottomLeftRadius: h(9),
-        background: ColorUtil.getMainColor(),
-        color: ColorUtil.getWhite(),
-        fontSize: sp(10),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-      }}
-    >
-      {text}
     </span>
   );
 }
@@ -106,7 +80,12 @@ export function IotWarningRow({ record }: { record: HuankongYujingResultData }) 
         <Half label="开始时间：" value={shortDateTime(record.warningTime)} valueStyle={highlighted} />
         <Half label="结束时间：" value={shortDateTime(record.reservedField4)} />
       </span>
-      <GradeTag text={record.ruleGradeName} />
+      <WarningBadge
+        text={record.ruleGradeName}
+        color={ColorUtil.getMainColor()}
+        testId="iot-warning-grade"
+        style={{ position: 'absolute', top: h(8), right: 0 }}
+      />
     </button>
   );
 }

@@ -37,6 +37,8 @@ export interface OrganisationHeaderProps {
   name?: string;
   /** Pages that show only the name leave the icon out. */
   showIcon?: boolean;
+  /** Summary-only blocks (no organisation line) leave the name row out. */
+  showName?: boolean;
   /** Radius of the lower corners (CSS length). */
   cornerRadius?: string;
 }
@@ -48,6 +50,7 @@ export const OrganisationHeader = observer(function OrganisationHeader({
   testId = 'organisation-header',
   name,
   showIcon = true,
+  showName = true,
   cornerRadius = w(16),
 }: OrganisationHeaderProps) {
   return (
@@ -62,29 +65,31 @@ export const OrganisationHeader = observer(function OrganisationHeader({
         borderBottomRightRadius: cornerRadius,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        {showIcon && (
-          <img src={ORGANISATION_ICON} alt="" style={{ width: h(20), height: h(20), flex: 'none' }} />
-        )}
-        <span
-          data-testid={`${testId}-name`}
-          onClick={onTapName}
-          style={{
-            marginLeft: showIcon ? w(8) : 0,
-            minWidth: 0,
-            color: ColorUtil.getWhite(),
-            fontSize: sp(17),
-            fontWeight: 700,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            cursor: onTapName === undefined ? 'default' : 'pointer',
-          }}
-        >
-          {name ?? MainConfig.deptName}
-        </span>
-      </div>
-      <div style={{ marginTop: h(14), display: 'flex', justifyContent: 'space-around' }}>
+      {showName && (
+        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          {showIcon && (
+            <img src={ORGANISATION_ICON} alt="" style={{ width: h(20), height: h(20), flex: 'none' }} />
+          )}
+          <span
+            data-testid={`${testId}-name`}
+            onClick={onTapName}
+            style={{
+              marginLeft: showIcon ? w(8) : 0,
+              minWidth: 0,
+              color: ColorUtil.getWhite(),
+              fontSize: sp(17),
+              fontWeight: 700,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              cursor: onTapName === undefined ? 'default' : 'pointer',
+            }}
+          >
+            {name ?? MainConfig.deptName}
+          </span>
+        </div>
+      )}
+      <div style={{ marginTop: showName ? h(14) : 0, display: 'flex', justifyContent: 'space-around' }}>
         {columns.map((column) => (
           <div
             key={column.label}

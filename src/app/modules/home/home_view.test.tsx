@@ -8,6 +8,7 @@ import { LoginBeanV2Entity } from '../../data/login_bean_v2_entity';
 import { installNavigation } from '../../routes/navigation';
 import { NavigatorView } from '../../routes/navigator_view';
 import { PageNavigator } from '../../routes/page_navigator';
+import { DEPT_DRAWER_TITLE } from '../../view/dept_drawer';
 import { HomeBinding } from './home_binding';
 import { HomeController } from './home_controller';
 import {
@@ -164,6 +165,17 @@ describe('home frame tabs', () => {
     // the drawer reloads the counts and the warnings itself, then calls the frame back
     expect(tabEvents.filter((event) => event === 'shouye counts')).toHaveLength(2);
     expect(tabEvents).toContain('yujing page 1');
+  });
+});
+
+describe('home frame drawer', () => {
+  it('opens by a swipe in from the left edge, on any tab', async () => {
+    openHome(ALL_TABS);
+    fireEvent.click(screen.getByText('我的'));
+    const content = page('wode') as HTMLElement;
+    fireEvent.touchStart(content, { touches: [{ clientX: 4, clientY: 300 }] });
+    fireEvent.touchMove(content, { touches: [{ clientX: 80, clientY: 305 }] });
+    expect(await screen.findByText(DEPT_DRAWER_TITLE)).toBeVisible();
   });
 });
 

@@ -1,5 +1,6 @@
 // The home frame: the permitted tab pages, the bottom bar when there are two or more, and
-// the organisation drawer that the home page's and the warnings tab's headers open.
+// the organisation drawer that the home page's and the warnings tab's headers open (a swipe
+// in from the left edge opens it too).
 
 import { TabBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
@@ -39,7 +40,7 @@ export const HomeView = observer(function HomeView() {
   }, [controller, page]);
 
   return (
-    <DeptDrawerHost callback={reloadHomeCounts}>
+    <DeptDrawerHost callback={reloadHomeCounts} edgeSwipe>
       <div className="vv-home">
         <div className="vv-home-pages">
           {pages.map((tab, index) => {

@@ -280,13 +280,16 @@ describe('LoginController: signing in', () => {
     expect(prefs.values.get('APP_IS_REMENBER_PWD_KEY')).toBe('false');
   });
 
-  it('a refused sign-in keeps the page and its fields; the refusal toast stays', async () => {
+  it('a refused sign-in keeps the page and its fields, cancels the loading toast and toasts the refusal', async () => {
     loginAnswers({ code: 500, msg: '用户不存在/密码错误' });
     const controller = await openPage();
+    controller.changeIsAggress();
     type(controller, 'admin', 'wrong');
-    await controller.loginVeva();
-    expect(tshort).toHaveBeenCalledWith('用户不存在/密码错误');
-    expect(cancelLoginLoading).not.toHaveBeenCalled();
+    controller.onLoginTap();
+    await vi.waitFor(() => expect(tshort).toHaveBeenCalledWith('用户不存在/密码错误'));
+    await vi.waitFor(() => expect(controller.signingIn).toBe(false));
+    expect(showLoginLoading).toHaveBeenCalledTimes(1);
+    expect(cancelLoginLoading).toHaveBeenCalledTimes(1);
     expect(showLoginSuccess).not.toHaveBeenCalled();
     expect(ctx.navigation.calls).toEqual([]);
     expect(prefs.values.has('APP_USER_NAME_KEY')).toBe(false);

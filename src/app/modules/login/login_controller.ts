@@ -20,7 +20,7 @@ import {
 } from './login_keys';
 import { cancelLoginLoading, showLoginLoading, showLoginSuccess } from './login_toast';
 import { serverBaseAddress } from './server_address';
-import { TextEditingController } from './text_editing_controller';
+import { TextEditingController } from '../../util/text_editing_controller';
 
 /** Name of the built-in default server. */
 export const DEFAULT_SERVER_NAME = '标准版';
@@ -124,9 +124,13 @@ export class LoginController extends ScreenController {
     } finally {
       this.setSigningIn(false);
     }
-    // On a refusal the sign-in's own toast has already replaced the loading toast.
+    if (!signedIn) {
+      // The refusal's own toast is on a layer of its own; it stays.
+      if (this.loadingShown) cancelLoginLoading();
+      this.loadingShown = false;
+      return;
+    }
     this.loadingShown = false;
-    if (!signedIn) return;
     // The stack is already on "/home" and this controller closed; the rest still belongs
     // to this sign-in.
     await storeSignIn(userName, password, this.isRemember);

@@ -1,5 +1,5 @@
-// The login page's own toasts. The UI kit shows one toast at a time: a later toast (the
-// sign-in's refusal message, the success toast) replaces the loading toast.
+// The login page's own toasts. The UI kit shows one toast at a time: the success toast
+// replaces the loading toast. The short toasts of the requests are a layer apart.
 
 import { Toast } from 'antd-mobile';
 import { installAntdMobileRender } from '../../util/antd_setup';

@@ -16,7 +16,7 @@ import type { PageNavigator } from '../../routes/page_navigator';
 import type { RouteEntry } from '../../routes/route_entry';
 import { installAntdMobileRender } from '../../util/antd_setup';
 import { closeAllOverlays } from '../../util/overlay_stack';
-import { clearTopSnackbars } from '../../util/view_util';
+import { clearNativeToasts, clearTopSnackbars } from '../../util/view_util';
 import { LoginBinding } from './login_binding';
 import { LoginView } from './login_view';
 
@@ -56,6 +56,7 @@ afterEach(() => {
     Toast.clear();
     closeAllOverlays();
     clearTopSnackbars();
+    clearNativeToasts();
   });
   registry.reset();
   installPreferences(null);

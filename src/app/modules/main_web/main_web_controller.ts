@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 import { ScreenController } from '../../core/screen_controller';
-import { loadableWebAddress } from './web_address';
+import { loadableWebAddress } from '../../util/web_address';
 
 export const DEFAULT_WEB_TITLE = '禾岚云栏';
 

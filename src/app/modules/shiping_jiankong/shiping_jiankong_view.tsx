@@ -3,7 +3,6 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { MainConfig } from '../../config/main_config';
 import { useController } from '../../core/use_controller';
 import type { DeviceBeanDataDeviceListDeviceList } from '../../data/device_bean_entity';
 import { Get } from '../../routes/navigation';
@@ -12,13 +11,13 @@ import { h, sp, w } from '../../util/screen_util';
 import { getTitleTextWhite } from '../../util/view_util';
 import { DeptDrawerHost, useDeptDrawer } from '../../view/dept_drawer';
 import { getLableTitle } from '../../view/lable_title';
+import { deviceCountColumns } from '../../view/organisation_header';
+import { HeaderFigure, OrganisationName } from '../../view/organisation_name';
 import { isCameraOnline } from './camera_rules';
 import { ShipingJiankongController } from './shiping_jiankong_controller';
 
-export const ORGANISATION_ICON = 'assets/images/组织图标.png';
 export const VIDEO_PICTURE = 'assets/images/ic_video.png';
 export const OFFLINE_BADGE = 'assets/images/ic_device_lixian.png';
-const COUNT_COLOR = ColorUtil.ADColor('#abfdff');
 
 export const ShipingJiankongView = observer(function ShipingJiankongView() {
   const controller = useController(ShipingJiankongController);
@@ -111,27 +110,7 @@ const OrganisationBlock = observer(function OrganisationBlock({
         borderBottomRightRadius: 12,
       }}
     >
-      <div
-        data-testid="shiping-organisation"
-        onClick={() => drawer.open()}
-        style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-      >
-        <img src={ORGANISATION_ICON} alt="" style={{ width: h(20), height: h(20), flex: 'none' }} />
-        <span
-          style={{
-            marginLeft: w(8),
-            minWidth: 0,
-            color: ColorUtil.getWhite(),
-            fontSize: sp(17),
-            fontWeight: 700,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {MainConfig.deptName}
-        </span>
-      </div>
+      <OrganisationName testId="shiping-organisation" onTap={() => drawer.open()} />
       <div
         style={{
           marginTop: h(12),
@@ -140,24 +119,13 @@ const OrganisationBlock = observer(function OrganisationBlock({
           justifyContent: 'space-between',
         }}
       >
-        <Count label="设备数量" value={status.deviceTotal} />
-        <Count label="在线数量" value={status.deviceOnline} />
-        <Count label="离线数量" value={status.deviceOffline} />
+        {deviceCountColumns(status).map(({ label, value }) => (
+          <HeaderFigure key={label} label={label} value={value} testId={`count-${label}`} />
+        ))}
       </div>
     </div>
   );
 });
-
-function Count({ label, value }: { label: string; value: number }) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(4) }}>
-      <span style={{ color: ColorUtil.getWhite(), fontSize: sp(12), fontWeight: 700 }}>{label}</span>
-      <span data-testid={`count-${label}`} style={{ color: COUNT_COLOR, fontSize: sp(14), fontWeight: 700 }}>
-        {String(value)}
-      </span>
-    </div>
-  );
-}
 
 const CameraGroups = observer(function CameraGroups({
   controller,

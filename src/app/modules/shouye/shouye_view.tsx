@@ -3,18 +3,16 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { MainConfig } from '../../config/main_config';
 import { useController } from '../../core/use_controller';
 import type { MenuBean } from '../../data/menu_bean';
 import { usePageVisible } from '../../routes/page_context';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
 import { useDeptDrawer } from '../../view/dept_drawer';
+import { deviceCountColumns } from '../../view/organisation_header';
+import { HeaderFigure, OrganisationName } from '../../view/organisation_name';
 import { ShouyeController } from './shouye_controller';
-import { IMAGE_DIR, MENU_CARD_TITLES } from './shouye_menu';
-
-export const ORGANISATION_ICON = `${IMAGE_DIR}组织图标.png`;
-const COUNT_COLOR = ColorUtil.ADColor('#abfdff');
+import { MENU_CARD_TITLES } from './shouye_menu';
 
 export const ShouyeView = observer(function ShouyeView() {
   const controller = useController(ShouyeController);
@@ -56,26 +54,7 @@ const Header = observer(function Header({ controller }: { controller: ShouyeCont
         borderBottomRightRadius: 12,
       }}
     >
-      <div
-        data-testid="shouye-organisation"
-        onClick={() => drawer.open()}
-        style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-      >
-        <img src={ORGANISATION_ICON} alt="" style={{ width: h(20), height: h(20), flex: 'none' }} />
-        <span
-          style={{
-            marginLeft: w(8),
-            color: ColorUtil.getWhite(),
-            fontSize: sp(17),
-            fontWeight: 700,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {MainConfig.deptName}
-        </span>
-      </div>
+      <OrganisationName testId="shouye-organisation" onTap={() => drawer.open()} />
       <div
         style={{
           marginTop: h(10),
@@ -85,24 +64,13 @@ const Header = observer(function Header({ controller }: { controller: ShouyeCont
           justifyContent: 'space-between',
         }}
       >
-        <Count label="设备数量" value={status.deviceTotal} />
-        <Count label="在线数量" value={status.deviceOnline} />
-        <Count label="离线数量" value={status.deviceOffline} />
+        {deviceCountColumns(status).map(({ label, value }) => (
+          <HeaderFigure key={label} label={label} value={value} testId={`count-${label}`} gap="0px" />
+        ))}
       </div>
     </div>
   );
 });
-
-function Count({ label, value }: { label: string; value: number }) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <span style={{ color: ColorUtil.getWhite(), fontSize: sp(12), fontWeight: 700 }}>{label}</span>
-      <span data-testid={`count-${label}`} style={{ color: COUNT_COLOR, fontSize: sp(14), fontWeight: 700 }}>
-        {String(value)}
-      </span>
-    </div>
-  );
-}
 
 const MenuCard = observer(function MenuCard({
   title,

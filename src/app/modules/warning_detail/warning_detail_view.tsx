@@ -9,7 +9,7 @@ import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
 import { getBarTitle } from '../../util/view_util';
 import { getLableTitle } from '../../view/lable_title';
-import { isWebImageUrl } from '../yujing/warning_cards';
+import { isWebImageUrl } from '../../util/web_address';
 import { WarningDetailController } from './warning_detail_controller';
 import { DisposedRows, DisposeForm, InfoRow } from './warning_dispose_view';
 

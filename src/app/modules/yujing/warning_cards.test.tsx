@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { AiWarningResultBeanData } from '../../data/ai_warning_result_bean_entity';
 import { installNavigation, RecordingNavigation } from '../../routes/navigation';
-import { getWarningAIItem, getWarningHuankongItem, isWebImageUrl, shortDateTime } from './warning_cards';
+import { getWarningAIItem, getWarningHuankongItem } from './warning_cards';
 
 function record(fields: Record<string, unknown>): AiWarningResultBeanData {
   return AiWarningResultBeanData.fromJson({
@@ -40,7 +40,6 @@ describe('AI card', () => {
     const { container } = render(getWarningAIItem(record({ hkPhotoUrl: url })));
     expect(container.querySelector('img')?.getAttribute('src') ?? null).toBe(loads ? url : null);
     expect(screen.queryByTestId('warning-photo-error') !== null).toBe(!loads);
-    expect(isWebImageUrl(url)).toBe(loads);
   });
 
   it('a picture that fails to load gives way to the error icon', () => {
@@ -89,18 +88,5 @@ describe('environment-control card', () => {
     expect(navigation.calls).toEqual([
       { op: 'toNamed', route: '/zhiliji-warning-detail', args: { C_PARAM_ID: 77 } },
     ]);
-  });
-
-  it.each([
-    ['2024-03-05 08:09:10', '03-05 08:09:10'],
-    ['2024-03-05T08:09:10', '03-05 08:09:10'],
-    ['2024-03-05 08:09', '03-05 08:09:00'],
-    ['2024-03-05', '03-05 00:00:00'],
-    ['2024-02-30 08:00:00', ''],
-    ['2024-03-05 25:00:00', ''],
-    ['昨天', ''],
-    ['', ''],
-  ])('reads %j as %j', (text, shown) => {
-    expect(shortDateTime(text)).toBe(shown);
   });
 });

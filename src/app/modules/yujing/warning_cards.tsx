@@ -5,81 +5,21 @@ import { type CSSProperties, type ReactElement, useState } from 'react';
 import type { AiWarningResultBeanData } from '../../data/ai_warning_result_bean_entity';
 import { Get } from '../../routes/navigation';
 import { ColorUtil } from '../../util/color_util';
+import { shortDateTime } from '../../util/date_format';
 import { h, sp, w } from '../../util/screen_util';
+import { isWebImageUrl } from '../../util/web_address';
+import { WarningBadge } from '../../view/warning_badge';
 
 const GRADE_AI_COLOR = '#ff7d00';
 const DISPOSED_COLOR = '#00b42a';
 const ERROR_RED = '#f44336';
 
-/** Only web addresses are loaded as pictures; anything else the server sends shows the error icon. */
-export function isWebImageUrl(url: string): boolean {
-  try {
-    const protocol = new URL(url).protocol;
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,6})?)?)?Z?$/;
-
-/** A server date-time ("yyyy-MM-dd HH:mm:ss", ISO forms too) as "MM-dd HH:mm:ss"; "" when unreadable. */
-export function shortDateTime(text: string): string {
-  const match = DATE_TIME.exec(text.trim());
-  if (match === null) return '';
-  const [, year, month, day, hour = '00', minute = '00', second = '00'] = match;
-  const date = new Date(
-    Number(year),
-    Number(month) - 1,
-    Number(day),
-    Number(hour),
-    Number(minute),
-    Number(second),
-  );
-  // Reject days and times that do not exist (2024-02-30, 25:00) rather than rolling them over.
-  if (
-    date.getMonth() !== Number(month) - 1 ||
-    date.getDate() !== Number(day) ||
-    date.getHours() !== Number(hour) ||
-    date.getMinutes() !== Number(minute)
-  ) {
-    return '';
-  }
-  return `${month}-${day} ${hour}:${minute}:${second}`;
-}
-
-function Badge({ text, color }: { text: string; color: string }) {
-  return (
-    <div
-      className="vv-yujing-badge"
-      style={{
-        width: w(50),
-        height: h(18),
-        borderTopLeftRadius: h(9),
-        borderBottomLeftRadius: h(9),
-        background: color,
-        color: ColorUtil.getWhite(),
-        fontSize: sp(10),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-      }}
-    >
-      {text}
-    </div>
-  );
-}
-
 function Badges({ record, gradeColor }: { record: AiWarningResultBeanData; gradeColor: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}>
-      <Badge text={record.ruleGradeName} color={gradeColor} />
+      <WarningBadge text={record.ruleGradeName} color={gradeColor} />
       {record.warningDisposeStatus === '1' && (
-        <div style={{ marginTop: h(4) }}>
-          <Badge text="已处理" color={DISPOSED_COLOR} />
-        </div>
+        <WarningBadge text="已处理" color={DISPOSED_COLOR} style={{ marginTop: h(4) }} />
       )}
     </div>
   );

@@ -10,13 +10,12 @@ import type { Option } from '../../data/option';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
 import { useDeptDrawer } from '../../view/dept_drawer';
+import { OrganisationName } from '../../view/organisation_name';
 import { showDateSelect } from '../../view/popup';
 import { RefreshView } from '../../view/refresh_view';
 import { getWarningAIItem, getWarningHuankongItem } from './warning_cards';
 import { YujingController } from './yujing_controller';
 import { YujingFilterSheet } from './yujing_filter_sheet';
-
-export const ORGANISATION_ICON = 'assets/images/组织图标.png';
 
 /** The list's own footer texts (the spinner shows while loading). */
 const FOOTER_TEXTS = { idle: '上拉加载' };
@@ -51,26 +50,12 @@ const TitleBar = observer(function TitleBar({ onFilter }: { onFilter: () => void
       }}
     >
       <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingLeft: w(12) }}>
-        <div
-          data-testid="yujing-organisation"
-          onClick={() => drawer.open()}
-          style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-        >
-          <img src={ORGANISATION_ICON} alt="" style={{ width: h(20), height: h(20), flex: 'none' }} />
-          <span
-            style={{
-              marginLeft: w(8),
-              color: ColorUtil.getWhite(),
-              fontSize: sp(12),
-              fontWeight: 700,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {MainConfig.deptName}
-          </span>
-        </div>
+        <OrganisationName
+          testId="yujing-organisation"
+          onTap={() => drawer.open()}
+          fontSize={sp(12)}
+          style={{ flex: '1 1 0' }}
+        />
         <span
           style={{
             flex: 'none',

@@ -1,0 +1,204 @@
+// The feeding plan settings reached from the liquid-feeding pages: a plan of one feeder edited
+// and issued from its detail page, and a batch issue to ticked feeders from the feeders page.
+// The sample server's request log shows what went out.
+
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  type AppPage,
+  browserPerFile,
+  clearFaults,
+  clearSampleRequests,
+  openApp,
+  resetSampleData,
+  sampleRequests,
+  screenshot,
+  setFault,
+} from './support/browser';
+
+const browser = browserPerFile();
+
+let app: AppPage | undefined;
+
+beforeEach(async () => {
+  await resetSampleData();
+});
+
+afterEach(async () => {
+  await clearFaults();
+  if (app) expect(app.errors).toEqual([]);
+  await app?.close();
+  app = undefined;
+});
+
+const settings = (page: Page) => page.getByTestId('yetai-siwei-setting');
+const cards = (page: Page) => settings(page).getByTestId('plan-card');
+
+async function noToast(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('.adm-toast-main') === null, null, {
+    timeout: 8_000,
+  });
+}
+
+/** Signs in as admin and opens the feeders page of the first liquid-feeding device. */
+async function openFeeders(): Promise<Page> {
+  app = await openApp(browser(), '/');
+  const { page } = app;
+  await page.getByRole('button', { name: '阅读并同意' }).tap({ timeout: 15_000 });
+  await page.getByPlaceholder('请输入账号').fill('admin');
+  await page.getByPlaceholder('请输入密码').fill('admin123');
+  await page.locator('.vv-login-agree').tap();
+  await page.locator('.vv-login-button').tap();
+  await page.getByTestId('shouye').waitFor({ timeout: 15_000 });
+  await noToast(page);
+  await page.getByText('精准饲喂', { exact: true }).tap();
+  const device = page.getByTestId('yetai-device-card').filter({ hasText: '液态饲喂机-1号' });
+  await device.waitFor({ timeout: 10_000 });
+  await device.tap();
+  await page.getByTestId('yetai-feeder-card').first().waitFor({ timeout: 10_000 });
+  return page;
+}
+
+/** The settings page's first card, once the load has answered and the slide-in has ended. */
+async function settingsLoaded(page: Page): Promise<void> {
+  await cards(page).first().waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(400);
+}
+
+async function issuedBodies(page: Page, path: string): Promise<Array<Record<string, unknown>>> {
+  await expect.poll(async () => (await sampleRequests(path)).length, { timeout: 10_000 }).toBeGreaterThan(0);
+  await page.waitForTimeout(100);
+  return (await sampleRequests(path)).map((r) => r.body as Record<string, unknown>);
+}
+
+describe('feeding plan settings', () => {
+  it('one feeder: edits a plan, picks a time, issues it and returns to the detail', async () => {
+    const page = await openFeeders();
+    await page.getByTestId('yetai-feeder-card').first().tap();
+    const detail = page.getByTestId('yetai-siwei-detail');
+    await detail.waitFor({ timeout: 10_000 });
+    await detail.getByRole('button', { name: '饲喂计划设置' }).tap();
+    await settingsLoaded(page);
+
+    expect(await cards(page).getByTestId('plan-name').allInnerTexts()).toEqual(['早餐', '午餐', '晚餐']);
+    expect(await settings(page).getByTestId('issue-scope').count()).toBe(0);
+    await screenshot(page, 'plan-settings-single');
+
+    const first = cards(page).first();
+    const feed = first.getByRole('textbox', { name: '下料量(kg)' });
+    await feed.fill('');
+    await feed.pressSequentially('21.755');
+    expect(await feed.inputValue()).toBe('21.75');
+    const rinse = first.getByRole('textbox', { name: '冲洗次数' });
+    await first.getByRole('button', { name: '冲洗次数加一' }).tap();
+    expect(await rinse.inputValue()).toBe('3');
+
+    await first.getByText('06:00:00', { exact: true }).tap();
+    const picker = page.locator('.vv-plan-time-picker');
+    await picker.getByText('确定', { exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'plan-settings-time-picker');
+    // Wheels start at the current time of day; the confirmed time is whatever they show.
+    const picked = await picker.locator('.adm-picker-view-column').evaluateAll((columns) =>
+      columns.map((column) => {
+        const items = [...column.querySelectorAll('.adm-picker-view-column-item')];
+        const wheel = column.querySelector('.adm-picker-view-column-wheel') as HTMLElement;
+        const itemHeight = (items[0] as HTMLElement).offsetHeight;
+        const offset = new DOMMatrixReadOnly(getComputedStyle(wheel).transform).m42;
+        const index = Math.round(-offset / itemHeight);
+        return (items[index]?.textContent ?? '').replace(/\D/g, '');
+      }),
+    );
+    await picker.getByText('确定', { exact: true }).tap();
+    const time = picked.join(':');
+    expect(time).toMatch(/^\d{2}:\d{2}:\d{2}$/);
+    await first.getByText(time, { exact: true }).waitFor();
+
+    await cards(page).first().getByRole('button', { name: '添加计划' }).tap();
+    await expect.poll(() => cards(page).count()).toBe(4);
+    const added = cards(page).nth(3);
+    expect(await added.getByTestId('plan-name').innerText()).toBe('计划4');
+    await added.getByRole('textbox', { name: '用水量(kg)' }).pressSequentially('30');
+    await added.scrollIntoViewIfNeeded();
+    await screenshot(page, 'plan-settings-single-edited');
+
+    await clearSampleRequests();
+    await settings(page).getByRole('button', { name: '配置下发' }).tap();
+    await page.locator('.vv-native-toast', { hasText: '下发成功' }).waitFor();
+    await detail.waitFor();
+    await settings(page).waitFor({ state: 'detached', timeout: 5_000 });
+
+    const [body] = await issuedBodies(page, 'system/ytswdevice/doXiaFaOne');
+    expect(Object.keys(body)).toEqual(['deptId', 'id', 'deviceId', 'plansList', 'swDeviceList']);
+    expect(body).toMatchObject({ deptId: 1122, id: '800101', deviceId: 8001 });
+    const plans = body.plansList as Array<Record<string, unknown>>;
+    expect(plans.map((p) => p.planName)).toEqual(['早餐', '午餐', '晚餐', '计划4']);
+    expect(plans[0]).toMatchObject({ id: 301, feedAmount: '21.75', effectTime: time, rinsingNum: 3 });
+    expect(JSON.stringify(plans[3])).toBe(
+      '{"searchValue":null,"createBy":"","createTime":null,"updateBy":"","updateTime":null,"remark":null,' +
+        '"params":{},"id":0,"deptId":0,"deviceId":0,"feedingStandId":null,"feedingStandName":null,' +
+        '"planName":"计划4","feedAmount":"","waterAmount":"30","effectTime":"","mixDuration":0,' +
+        '"rinsingNum":0,"rinsingDuration":0}',
+    );
+    const feeders = body.swDeviceList as Array<Record<string, unknown>>;
+    expect(feeders.map((f) => f.id)).toEqual([800101]);
+    expect(Object.keys(feeders[0])).toHaveLength(37);
+  });
+
+  it('a batch: ticks feeders, issues to them only; a refused issue keeps the edits', async () => {
+    const page = await openFeeders();
+    await page.getByTestId('yetai-siwei-list').getByRole('button', { name: '饲喂计划设置' }).tap();
+    await settingsLoaded(page);
+    const scope = settings(page).getByTestId('issue-scope');
+    await scope.getByTestId('scope-row').first().waitFor();
+    expect(await scope.getByTestId('scope-row').count()).toBe(6);
+    await scope.scrollIntoViewIfNeeded();
+    await screenshot(page, 'plan-settings-batch');
+
+    await scope.getByRole('button', { name: '全选' }).tap();
+    await scope.getByRole('button', { name: '选择育肥一舍2栏' }).tap();
+    expect(await scope.getByRole('button', { name: '全选' }).getAttribute('aria-pressed')).toBe('false');
+    const mix = cards(page).nth(1).getByRole('textbox', { name: '搅拌时长(秒)' });
+    await mix.fill('');
+    await mix.pressSequentially('9a0');
+    expect(await mix.inputValue()).toBe('90');
+    await screenshot(page, 'plan-settings-batch-ticked');
+
+    // A refusal: the server's message shows and every edit stays.
+    await setFault({ kind: 'code500', path: 'system/ytswdevice/doXiaFa', msg: '设备忙，请稍后再试' });
+    await clearSampleRequests();
+    await settings(page).getByRole('button', { name: '批量下发' }).tap();
+    await page.locator('.vv-native-toast', { hasText: '设备忙，请稍后再试' }).waitFor();
+    expect(await sampleRequests('system/ytswdevice/doXiaFa')).toHaveLength(1);
+    expect(await mix.inputValue()).toBe('90');
+    expect(await settings(page).isVisible()).toBe(true);
+    await clearFaults();
+    await noToast(page);
+
+    await clearSampleRequests();
+    await settings(page).getByRole('button', { name: '批量下发' }).tap();
+    await page.locator('.vv-native-toast', { hasText: '下发成功' }).waitFor();
+    await page.getByTestId('yetai-siwei-list').waitFor();
+    await settings(page).waitFor({ state: 'detached', timeout: 5_000 });
+
+    const bodies = await issuedBodies(page, 'system/ytswdevice/doXiaFa');
+    expect(bodies).toHaveLength(1);
+    const [body] = bodies;
+    expect(Object.keys(body)).toEqual(['deptId', 'deviceId', 'plansList', 'swDeviceList']);
+    expect(body.deviceId).toBe(8001);
+    const plans = body.plansList as Array<Record<string, unknown>>;
+    expect(plans.map((p) => [p.planName, p.mixDuration])).toEqual([
+      ['早餐', 120],
+      ['午餐', 90],
+      ['晚餐', 120],
+    ]);
+    const feeders = body.swDeviceList as Array<Record<string, unknown>>;
+    expect(feeders.map((f) => [f.id, f.isCheck])).toEqual([
+      [800101, true],
+      [800103, true],
+      [800104, true],
+      [800105, true],
+      [800106, true],
+    ]);
+  });
+});

@@ -1,0 +1,53 @@
+// The older environment detail: the device's names over fixed sample grids and warnings.
+
+import { makeObservable, observableShallow, runInAction } from 'mobx';
+import { ScreenController } from '../../core/screen_controller';
+import { DeviceBeanDataDeviceListDeviceList } from '../../data/device_bean_entity';
+
+/** A placeholder entry: the sample content is the same for each. */
+export interface SampleEntry {
+  readonly index: number;
+}
+
+const SAMPLE_TILES = 9;
+const SAMPLE_WARNINGS = 10;
+
+function placeholders(count: number): SampleEntry[] {
+  return Array.from({ length: count }, (_, index) => ({ index }));
+}
+
+export class HuankongShujuDetailController extends ScreenController {
+  /** Whether the opener sent the device record (every opener does). */
+  readonly hasDevice: boolean;
+  readonly deviceRecord: DeviceBeanDataDeviceListDeviceList;
+  readonly deptId: number;
+  readonly deviceId: number;
+  itemList: SampleEntry[] = [];
+  warningList: SampleEntry[] = [];
+
+  constructor() {
+    super();
+    const record = this.args.raw('C_PARAM_DATA');
+    this.hasDevice = record instanceof DeviceBeanDataDeviceListDeviceList;
+    this.deviceRecord = this.args.record(
+      'C_PARAM_DATA',
+      DeviceBeanDataDeviceListDeviceList,
+      new DeviceBeanDataDeviceListDeviceList(),
+    );
+    this.deptId = this.args.int('C_PARAM_DEPT_ID');
+    this.deviceId = this.args.int('C_PARAM_DEVICE_ID');
+    makeObservable(this, { itemList: observableShallow, warningList: observableShallow });
+  }
+
+  override init(): void {
+    runInAction(() => {
+      this.itemList = placeholders(SAMPLE_TILES);
+      this.warningList = placeholders(SAMPLE_WARNINGS);
+    });
+  }
+
+  /** The device's unit and name; the feature's name when no device was sent. */
+  get pageTitle(): string {
+    return this.hasDevice ? `${this.deviceRecord.deptName}-${this.deviceRecord.deviceName}` : '环控数据';
+  }
+}

@@ -1,0 +1,31 @@
+// The environment list's title bar: 80 h in the main colour, the back arrow and the centred
+// title in its lower part, under the phone's status area.
+
+import { NavBar } from 'antd-mobile';
+import { Get } from '../../routes/navigation';
+import { ColorUtil } from '../../util/color_util';
+import { h } from '../../util/screen_util';
+import { getTitleTextWhite } from '../../util/view_util';
+
+export function HuankongTitleBar({ title }: { title: string }) {
+  return (
+    <header
+      style={{
+        flex: 'none',
+        boxSizing: 'border-box',
+        height: `max(${h(80)}, 56px)`,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        background: ColorUtil.getMainColor(),
+        color: ColorUtil.getWhite(),
+      }}
+    >
+      {/* NavBar keeps a space as wide as the arrow on the right, so the title sits mid-screen. */}
+      <NavBar onBack={() => Get.back()} style={{ '--height': '56px', '--border-bottom': 'none' }}>
+        {getTitleTextWhite(title)}
+      </NavBar>
+    </header>
+  );
+}

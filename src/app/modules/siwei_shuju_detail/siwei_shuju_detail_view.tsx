@@ -1,0 +1,202 @@
+// The feeding records of one unit: its figures, the house-name search, the day range and a
+// table of the dispensings.
+
+import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
+import { useController } from '../../core/use_controller';
+import type { SiweiShujuDetailResultDataData } from '../../data/siwei_shuju_detail_result_entity';
+import { PageContext } from '../../routes/page_context';
+import { ColorUtil } from '../../util/color_util';
+import { h, sp, w } from '../../util/screen_util';
+import { getBarTitle } from '../../util/view_util';
+import { OrganisationHeader } from '../../view/organisation_header';
+import { showDateSelect } from '../../view/popup';
+import { RefreshView } from '../../view/refresh_view';
+import { feedingHeaderColumns } from '../siwei_shuju/feeding_figures';
+import { FeedingSearchBar } from '../siwei_shuju/feeding_search_bar';
+import { feedingTimeText } from './feeding_time';
+import { SiweiShujuDetailController } from './siwei_shuju_detail_controller';
+
+const TABLE_COLUMNS = ['名称', '饲喂量', '饲喂时间'] as const;
+
+export const SiweiShujuDetailView = observer(function SiweiShujuDetailView() {
+  const controller = useController(SiweiShujuDetailController);
+  return (
+    <div
+      data-testid="siwei-shuju-detail"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: ColorUtil.getWhite(),
+      }}
+    >
+      {getBarTitle('饲喂数据')}
+      <RefreshView
+        controller={controller.refreshController}
+        onRefresh={() => controller.onRefresh()}
+        onLoad={() => controller.onLoadMore()}
+      >
+        <FiguresHeader controller={controller} />
+        <FeedingSearchBar
+          testId="siwei-detail-search"
+          value={controller.searchInput}
+          placeholder="请输入栋舍名称"
+          onChange={(text) => controller.setSearchInput(text)}
+          onSearch={() => void controller.search()}
+        />
+        <DateRow controller={controller} />
+        <RecordTable controller={controller} />
+      </RefreshView>
+    </div>
+  );
+});
+
+const FiguresHeader = observer(function FiguresHeader({
+  controller,
+}: {
+  controller: SiweiShujuDetailController;
+}) {
+  return (
+    <OrganisationHeader
+      testId="siwei-detail-header"
+      name={controller.deptName}
+      showIcon={false}
+      columns={feedingHeaderColumns(controller.infoData)}
+    />
+  );
+});
+
+const DateRow = observer(function DateRow({ controller }: { controller: SiweiShujuDetailController }) {
+  // The dialogs mount on the page, not inside the tapped day: taps in them must not bubble
+  // back to the day and open another dialog.
+  const page = useContext(PageContext).container;
+  const openStart = () =>
+    showDateSelect(
+      page(),
+      (selection) => controller.setStartDate(selection.value),
+      () => void controller.confirmStartDate(),
+      '请选择开始日期',
+    );
+  const openEnd = () =>
+    showDateSelect(
+      page(),
+      (selection) => controller.setEndDate(selection.value),
+      () => void controller.confirmEndDate(),
+      '请选择结束日期',
+    );
+  const day = {
+    fontSize: sp(14),
+    color: ColorUtil.getMainFontColor(),
+    cursor: 'pointer',
+    whiteSpace: 'nowrap' as const,
+  };
+  return (
+    <div
+      style={{
+        height: h(40),
+        margin: `0 ${w(12)} ${h(10)}`,
+        padding: `0 ${w(10)}`,
+        display: 'flex',
+        alignItems: 'center',
+        background: ColorUtil.getDefalutBg(),
+      }}
+    >
+      <span data-testid="siwei-start-date" onClick={openStart} style={day}>
+        {controller.startDate}
+      </span>
+      <span
+        style={{
+          fontSize: sp(14),
+          color: ColorUtil.getMainFontDefaultColor(),
+          whiteSpace: 'pre',
+          // A tab is about a space wide, as on the phones this page was drawn for.
+          tabSize: 1,
+        }}
+      >
+        {'\t\t\t至\t\t\t'}
+      </span>
+      <span data-testid="siwei-end-date" onClick={openEnd} style={day}>
+        {controller.endDate}
+      </span>
+      <span style={{ flex: 1 }} />
+      <CalendarIcon />
+    </div>
+  );
+});
+
+const RecordTable = observer(function RecordTable({
+  controller,
+}: {
+  controller: SiweiShujuDetailController;
+}) {
+  return (
+    <div data-testid="siwei-table">
+      <div
+        style={{
+          height: h(35),
+          display: 'flex',
+          alignItems: 'center',
+          background: ColorUtil.getMainColor5(),
+        }}
+      >
+        {TABLE_COLUMNS.map((title) => (
+          <span key={title} style={{ ...cellStyle, fontWeight: 700 }}>
+            {title}
+          </span>
+        ))}
+      </div>
+      {controller.dataList.map((record, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: record ids may repeat across pages
+        <RecordRow key={index} record={record} />
+      ))}
+    </div>
+  );
+});
+
+const cellStyle = {
+  flex: 1,
+  minWidth: 0,
+  padding: `0 ${w(4)}`,
+  textAlign: 'center' as const,
+  fontSize: sp(12),
+  color: ColorUtil.getMainFontColor(),
+  whiteSpace: 'nowrap' as const,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
+function RecordRow({ record }: { record: SiweiShujuDetailResultDataData }) {
+  return (
+    <div
+      data-testid="siwei-record"
+      style={{
+        boxSizing: 'border-box',
+        height: h(30),
+        display: 'flex',
+        alignItems: 'center',
+        background: ColorUtil.getWhite(),
+        borderBottom: `1px solid ${ColorUtil.getSolideColor()}`,
+      }}
+    >
+      <span style={cellStyle}>{record.deviceName}</span>
+      <span style={cellStyle}>{String(record.weight)}</span>
+      <span style={cellStyle}>{feedingTimeText(record.xialiaoDate)}</span>
+    </div>
+  );
+}
+
+function CalendarIcon() {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={{ width: sp(20), height: sp(20), marginLeft: w(12), flex: 'none' }}
+    >
+      <path
+        fill={ColorUtil.getMainFontDefaultColor()}
+        d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10zm0-12H5V6h14v2zM7 12h5v5H7z"
+      />
+    </svg>
+  );
+}

@@ -1,0 +1,62 @@
+// Dates of the liquid-feeding pages: the day texts the requests send and the labels the
+// intake chart and the feeding records show.
+
+import dayjs from 'dayjs';
+
+const DAY_FORMAT = 'YYYY-MM-DD';
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** A day as the requests send it, "yyyy-MM-dd" in local time. */
+export function dayText(date: Date): string {
+  return dayjs(date).format(DAY_FORMAT);
+}
+
+/** Today on the phone, taken afresh at each call. */
+export function todayText(): string {
+  return dayText(new Date());
+}
+
+/** First day of the "7天" range: seven times 24 hours before `now`. */
+export function sevenDayStart(now: Date): string {
+  return dayText(new Date(now.getTime() - 7 * DAY_MS));
+}
+
+/**
+ * First day of the "30天" range: `now`'s day of the month in the month before. A day the
+ * earlier month lacks rolls over into the next month (31 March gives 3 March in a common
+ * year), which is what the Date constructor does; dayjs would clamp to the month's end.
+ */
+export function monthStart(now: Date): string {
+  return dayText(new Date(now.getFullYear(), now.getMonth() - 1, now.getDate()));
+}
+
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d{1,9})?)?)?$/;
+
+/** A server date or date-time text in local time; null for anything else or a day that does not exist. */
+export function readDateTime(value: unknown): Date | null {
+  if (typeof value !== 'string') return null;
+  const match = DATE_TIME.exec(value.trim());
+  if (match === null) return null;
+  const [year, month, day, hour, minute, second] = match.slice(1, 7).map((part) => Number(part ?? '0'));
+  const date = new Date(year, month - 1, day, hour, minute, second);
+  const exists =
+    date.getFullYear() === year &&
+    date.getMonth() === month - 1 &&
+    date.getDate() === day &&
+    date.getHours() === hour &&
+    date.getMinutes() === minute &&
+    second < 60;
+  return exists ? date : null;
+}
+
+/** "MM-dd" of a date-time text; "" when it does not read as one. */
+export function monthDayLabel(value: unknown): string {
+  const date = readDateTime(value);
+  return date === null ? '' : dayjs(date).format('MM-DD');
+}
+
+/** "MM-dd HH:mm" of a date-time text; "" when it is missing or does not read as one. */
+export function monthDayTimeLabel(value: unknown): string {
+  const date = readDateTime(value);
+  return date === null ? '' : dayjs(date).format('MM-DD HH:mm');
+}

@@ -1,0 +1,194 @@
+// Pieces the three liquid-feeding pages share: the title bar, the figure header in the main
+// colour, the feed-to-water ratio and the empty-list text.
+
+import { NavBar } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import { Get } from '../../routes/navigation';
+import { ColorUtil } from '../../util/color_util';
+import { h, sp, w } from '../../util/screen_util';
+import { getTitleTextWhite } from '../../util/view_util';
+import { HEADER_FIGURE_COLOR } from '../../view/organisation_header';
+
+export const LIQUID_FEEDING_TITLE = '液态饲喂';
+export const NO_DATA_TEXT = '暂无数据';
+/** Material red, of the fault and offline dots and of the standard line. */
+export const ALERT_RED = '#f44336';
+
+/** Texts that carry tab characters for spacing: a tab is as wide as a space. */
+export const TABBED_TEXT: CSSProperties = { whiteSpace: 'pre', tabSize: 1 };
+
+/** "1:" and the water part of the ratio, or "-" without one. */
+export function feedWaterRatio(shuiliaobi: string): string {
+  return shuiliaobi === '' ? '-' : `1:${shuiliaobi}`;
+}
+
+/** The title bar: back arrow, "液态饲喂", and on the feeder pages the plan settings gear. */
+export function YetaiTitleBar({ onSettings }: { onSettings?: () => void }) {
+  return (
+    <div
+      style={{
+        flex: 'none',
+        background: ColorUtil.getMainColor(),
+        color: ColorUtil.getWhite(),
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+      }}
+    >
+      <NavBar
+        onBack={() => Get.back()}
+        right={onSettings === undefined ? null : <SettingsButton onTap={onSettings} />}
+        style={{ '--height': '56px', '--border-bottom': 'none' }}
+      >
+        {getTitleTextWhite(LIQUID_FEEDING_TITLE)}
+      </NavBar>
+    </div>
+  );
+}
+
+function SettingsButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="饲喂计划设置"
+      data-testid="yetai-settings"
+      onClick={onTap}
+      style={{
+        width: 40,
+        height: 40,
+        marginLeft: 'auto',
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+        <path
+          fill={ColorUtil.getWhite()}
+          d="M19.14 12.94c.04-.3.06-.61.06-.94 0-.32-.02-.64-.07-.94l2.03-1.58a.49.49 0 0 0 .12-.61l-1.92-3.32a.49.49 0 0 0-.59-.22l-2.39.96c-.5-.38-1.03-.7-1.62-.94l-.36-2.54a.48.48 0 0 0-.48-.41h-3.84c-.24 0-.43.17-.47.41l-.36 2.54c-.59.24-1.13.57-1.62.94l-2.39-.96a.48.48 0 0 0-.59.22L2.74 8.87c-.12.21-.08.47.12.61l2.03 1.58c-.05.3-.09.63-.09.94s.02.64.07.94l-2.03 1.58a.49.49 0 0 0-.12.61l1.92 3.32c.12.22.37.29.59.22l2.39-.96c.5.38 1.03.7 1.62.94l.36 2.54c.05.24.24.41.48.41h3.84c.24 0 .44-.17.47-.41l.36-2.54c.59-.24 1.13-.56 1.62-.94l2.39.96c.22.08.47 0 .59-.22l1.92-3.32a.47.47 0 0 0-.12-.61l-2.01-1.58zM12 15.6A3.6 3.6 0 1 1 12 8.4a3.6 3.6 0 0 1 0 7.2z"
+        />
+      </svg>
+    </button>
+  );
+}
+
+export interface FigureColumn {
+  readonly label: string;
+  readonly value: string;
+}
+
+/** The header block of the device and feeder pages: a title over three figure columns. */
+export function FigureHeader({
+  title,
+  columns,
+  testId,
+}: {
+  title: ReactNode;
+  columns: readonly FigureColumn[];
+  testId: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        flex: 'none',
+        boxSizing: 'border-box',
+        width: '100%',
+        padding: `${h(12)} ${w(16)} ${h(16)}`,
+        background: ColorUtil.getMainColor(),
+        borderBottomLeftRadius: w(16),
+        borderBottomRightRadius: w(16),
+      }}
+    >
+      <div
+        data-testid={`${testId}-title`}
+        style={{
+          minHeight: sp(22),
+          color: ColorUtil.getWhite(),
+          fontSize: sp(17),
+          fontWeight: 700,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {title}
+      </div>
+      <div style={{ marginTop: h(14), display: 'flex', justifyContent: 'space-around' }}>
+        {columns.map((column) => (
+          <div
+            key={column.label}
+            style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+          >
+            <span style={{ color: ColorUtil.getWhite(), fontSize: sp(12), fontWeight: 700 }}>
+              {column.label}
+            </span>
+            <span
+              data-testid={`${testId}-${column.label}`}
+              style={{
+                marginTop: h(4),
+                color: HEADER_FIGURE_COLOR,
+                fontSize: sp(14),
+                fontWeight: 700,
+                maxWidth: '100%',
+                overflowWrap: 'anywhere',
+                textAlign: 'center',
+              }}
+            >
+              {column.value}
+            </span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** "暂无数据", centred in an area of the given height. */
+export function NoData({ height }: { height: string }) {
+  return (
+    <div
+      style={{
+        height,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: sp(14),
+        color: ColorUtil.getMainFontColor3(),
+      }}
+    >
+      {NO_DATA_TEXT}
+    </div>
+  );
+}
+
+/** A whole card as one tap target. */
+export function TapCard({
+  onTap,
+  testId,
+  style,
+  children,
+}: {
+  onTap: () => void;
+  testId: string;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a card holds block content, which a button may not
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid={testId}
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onTap();
+      }}
+      style={{ cursor: 'pointer', ...style }}
+    >
+      {children}
+    </div>
+  );
+}

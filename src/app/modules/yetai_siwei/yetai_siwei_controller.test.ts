@@ -1,0 +1,220 @@
+import dayjs from 'dayjs';
+import { MainConfig } from '../../config/main_config';
+import { registry } from '../../core/dependency_registry';
+import { SiweiListResultData } from '../../data/siwei_list_result_entity';
+import { NetWork } from '../../net/network';
+import { setUpRequestTests } from '../../net/test_support';
+import { MyEvent } from '../../util/msg_event';
+import { tshort } from '../../util/view_util';
+import { ok, PendingReplies, settle } from '../huankong_shuju_list_v2/pending_replies';
+import { YetaiSiweiBinding } from './yetai_siwei_binding';
+import { YetaiSiweiController } from './yetai_siwei_controller';
+
+vi.mock('../../util/view_util', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../util/view_util')>()),
+  tshort: vi.fn(),
+}));
+
+const GATE = 'system/dept/getCompanyAndFarmHouse';
+const DEVICES = 'system/ytswdevice/getDeviceDataList';
+
+const { server, ctx } = setUpRequestTests();
+let replies: PendingReplies;
+let ownerKey = 0;
+
+function open(): YetaiSiweiController {
+  ownerKey += 1;
+  registry.registerBinding(
+    { key: ownerKey, route: '/yetai-siwei', args: undefined },
+    new YetaiSiweiBinding(),
+  );
+  return registry.find(YetaiSiweiController);
+}
+
+const farms = ok([{ id: 112, label: '德清育肥场', tissueType: '3', children: [] }]);
+
+/** A device answer of `deptId`: one device per name, and its totals. */
+function devices(deptId: number, names: string[], allNum = names.length) {
+  return ok({
+    all: { allNum, outlineNum: 1, feedAmount: `${deptId}.5`, waterAmount: '80.0' },
+    data: names.map((deviceName, i) => ({ deviceId: deptId * 10 + i, deptId, deviceName })),
+  });
+}
+
+const names = (c: YetaiSiweiController) => c.dataList.map((d) => d.deviceName);
+const totals = (c: YetaiSiweiController) => ({
+  allNum: c.allData.allNum,
+  outlineNum: c.allData.outlineNum,
+  feedAmount: c.allData.feedAmount,
+});
+const EMPTY_TOTALS = { allNum: 0, outlineNum: 0, feedAmount: '' };
+
+beforeEach(() => {
+  MainConfig.setOrganisation(112, '德清育肥场');
+  replies = new PendingReplies();
+  replies.install(server, [GATE, DEVICES]);
+  vi.mocked(tshort).mockReset();
+});
+
+afterEach(() => {
+  registry.reset();
+  vi.restoreAllMocks();
+});
+
+describe('YetaiSiweiController load', () => {
+  it('shows default totals and no cards before any reply', () => {
+    const controller = open();
+    expect(totals(controller)).toEqual(EMPTY_TOTALS);
+    expect(controller.dataList).toEqual([]);
+  });
+
+  it('asks for the farms of the product, then the devices of today, and shows both', async () => {
+    const controller = open();
+    const gate = await replies.answer(GATE, farms);
+    expect(gate.body).toEqual({ deptId: 112, productIdentifyCode: 'QM-YTSW' });
+    const request = await replies.answer(DEVICES, devices(112, ['一号机', '二号机']));
+    expect(request.body).toEqual({ deptId: 112, effectDate: dayjs().format('YYYY-MM-DD') });
+    await vi.waitFor(() => expect(names(controller)).toEqual(['一号机', '二号机']));
+    expect(totals(controller)).toEqual({ allNum: 2, outlineNum: 1, feedAmount: '112.5' });
+    expect(controller.houseList).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty gate answer', ok([])],
+    ['a refused gate request', { code: 500, msg: '无权限' }],
+    ['a failed gate request', 'HTTP 500'],
+  ])('sends no device request after %s', async (_case, reply) => {
+    const controller = open();
+    await replies.answer(GATE, reply);
+    await settle();
+    expect(replies.count(DEVICES)).toBe(0);
+    expect(controller.dataList).toEqual([]);
+    expect(totals(controller)).toEqual(EMPTY_TOTALS);
+  });
+
+  it('shows new totals over an empty device list', async () => {
+    const controller = open();
+    await replies.answer(GATE, farms);
+    await replies.answer(DEVICES, devices(112, [], 0));
+    await vi.waitFor(() => expect(controller.allData.feedAmount).toBe('112.5'));
+    expect(controller.dataList).toEqual([]);
+  });
+});
+
+describe('YetaiSiweiController totals after a failed device load', () => {
+  async function loaded(): Promise<YetaiSiweiController> {
+    const controller = open();
+    await replies.answer(GATE, farms);
+    await replies.answer(DEVICES, devices(112, ['一号机']));
+    await vi.waitFor(() => expect(names(controller)).toEqual(['一号机']));
+    return controller;
+  }
+
+  // The request layer answers every failure with empty totals, which the header then shows.
+  it.each([
+    ['refused', { code: 500, msg: '服务繁忙' }],
+    ['failed', 'HTTP 500'],
+    ['payload-less', { code: 200, msg: '' }],
+  ])('a %s reload empties the cards and shows the empty totals', async (_case, reply) => {
+    const controller = await loaded();
+    void controller.doNetWork();
+    await replies.answer(GATE, farms);
+    await replies.answer(DEVICES, reply);
+    await vi.waitFor(() => expect(controller.dataList).toEqual([]));
+    expect(totals(controller)).toEqual(EMPTY_TOTALS);
+  });
+
+  it('keeps the totals shown when an answer carries none', async () => {
+    const controller = await loaded();
+    vi.spyOn(NetWork, 'getDeviceDataList').mockResolvedValue(new SiweiListResultData());
+    const load = controller.doNetWork();
+    await replies.answer(GATE, farms);
+    await load;
+    expect(controller.dataList).toEqual([]);
+    expect(totals(controller)).toEqual({ allNum: 1, outlineNum: 1, feedAmount: '112.5' });
+  });
+});
+
+describe('YetaiSiweiController organisation changes', () => {
+  it('reloads for the picked unit on MyEvent and stops listening once closed', async () => {
+    open();
+    await replies.answer(GATE, farms);
+    await replies.answer(DEVICES, devices(112, ['一号机']));
+
+    MainConfig.setOrganisation(113, '安吉种猪场');
+    MainConfig.eventBus.fire(new MyEvent());
+    const gate = await replies.next(GATE);
+    expect(gate.body).toMatchObject({ deptId: 113 });
+    gate.answer(farms);
+
+    registry.reset();
+    MainConfig.eventBus.fire(new MyEvent());
+    await settle();
+    expect(replies.count(GATE)).toBe(2);
+    expect(ctx.consoleLines.join('\n')).not.toMatch(/UnsetField/);
+  });
+
+  it('drops the answers of a load that a newer one superseded', async () => {
+    const controller = open();
+    const firstGate = await replies.next(GATE);
+
+    MainConfig.setOrganisation(113, '安吉种猪场');
+    void controller.doNetWork();
+    await replies.answer(GATE, farms, (body) => body.deptId === 113);
+    await replies.answer(DEVICES, devices(113, ['三号机']));
+    await vi.waitFor(() => expect(names(controller)).toEqual(['三号机']));
+
+    // The older load neither asks for its devices nor overwrites the newer cards.
+    firstGate.answer(farms);
+    await settle();
+    expect(replies.count(DEVICES)).toBe(1);
+    expect(names(controller)).toEqual(['三号机']);
+    expect(controller.allData.feedAmount).toBe('113.5');
+  });
+
+  it('drops an older device answer that arrives after the newer one', async () => {
+    const controller = open();
+    await replies.answer(GATE, farms);
+    const olderDevices = await replies.next(DEVICES);
+
+    MainConfig.setOrganisation(113, '安吉种猪场');
+    void controller.doNetWork();
+    await replies.answer(GATE, farms);
+    await replies.answer(DEVICES, devices(113, ['三号机']));
+    await vi.waitFor(() => expect(names(controller)).toEqual(['三号机']));
+
+    olderDevices.answer(devices(112, ['一号机', '二号机']));
+    await settle();
+    expect(names(controller)).toEqual(['三号机']);
+  });
+
+  it('clears the earlier unit’s cards and totals when the picked unit runs no liquid feeding', async () => {
+    const controller = open();
+    await replies.answer(GATE, farms);
+    await replies.answer(DEVICES, devices(112, ['一号机']));
+    await vi.waitFor(() => expect(names(controller)).toEqual(['一号机']));
+
+    MainConfig.setOrganisation(113, '安吉种猪场');
+    void controller.doNetWork();
+    await replies.answer(GATE, ok([]));
+    await vi.waitFor(() => expect(controller.dataList).toEqual([]));
+    expect(totals(controller)).toEqual(EMPTY_TOTALS);
+  });
+});
+
+describe('YetaiSiweiController card tap', () => {
+  it('opens the device’s feeders with its unit, id and name', async () => {
+    const controller = open();
+    await replies.answer(GATE, farms);
+    await replies.answer(DEVICES, devices(112, ['一号机']));
+    await vi.waitFor(() => expect(names(controller)).toEqual(['一号机']));
+    controller.openDevice(controller.dataList[0]);
+    expect(ctx.navigation.calls).toEqual([
+      {
+        op: 'toNamed',
+        route: '/yetai-siwei-list',
+        args: { C_PARAM_ID: 112, C_PARAM_DEVICE_ID: 1120, C_PARAM_DEVICE_NAME: '一号机' },
+      },
+    ]);
+  });
+});

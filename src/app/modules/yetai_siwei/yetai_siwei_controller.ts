@@ -1,0 +1,81 @@
+// The liquid-feeding overview: today's totals and devices of the chosen organisation, asked
+// for only when the organisation has farms or houses that run the product.
+
+import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { MainConfig } from '../../config/main_config';
+import { ScreenController } from '../../core/screen_controller';
+import { SiweiListResultDataAll, type SiweiListResultDataData } from '../../data/siwei_list_result_entity';
+import type { SwCompanyOrFamerHouseResultData } from '../../data/sw_company_or_famer_house_result_entity';
+import { NetWork } from '../../net/network';
+import { Get } from '../../routes/navigation';
+import { MyEvent } from '../../util/msg_event';
+import { todayText } from './liquid_feeding_dates';
+
+export const YETAI_SIWEI_LIST_ROUTE = '/yetai-siwei-list';
+
+export class YetaiSiweiController extends ScreenController {
+  dataList: SiweiListResultDataData[] = [];
+  /** Only tested for emptiness. */
+  houseList: SwCompanyOrFamerHouseResultData[] = [];
+  allData = new SiweiListResultDataAll();
+
+  // An organisation pick starts a new load while one may be under way; only the newest may
+  // write, so the cards never end up showing the unit picked before.
+  private loadSeq = 0;
+
+  constructor() {
+    super();
+    makeObservable<YetaiSiweiController, 'clear'>(this, {
+      dataList: observableShallow,
+      houseList: observableShallow,
+      allData: observableRef,
+      clear: action,
+    });
+  }
+
+  override init(): void {
+    void this.doNetWork();
+    const subscription = MainConfig.eventBus.on(MyEvent, () => void this.doNetWork());
+    this.addDisposer(() => subscription.cancel());
+  }
+
+  readonly doNetWork = async (): Promise<void> => {
+    const seq = ++this.loadSeq;
+    const deptId = MainConfig.deptId;
+    const current = () => seq === this.loadSeq && !this.isClosed;
+
+    const houses = await NetWork.getSwCompanyAndFarmHouse(deptId);
+    if (!current()) return;
+    if (houses.length === 0) {
+      // No farm runs the product: the earlier unit's cards must not stay under this name.
+      this.clear();
+      return;
+    }
+    runInAction(() => {
+      this.houseList = houses;
+    });
+
+    const answer = await NetWork.getDeviceDataList(deptId, todayText());
+    if (!current()) return;
+    runInAction(() => {
+      this.dataList = [...answer.data];
+      // An answer without totals keeps the ones shown.
+      const all = answer.allOrNull;
+      if (all !== null) this.allData = all;
+    });
+  };
+
+  openDevice(device: SiweiListResultDataData): void {
+    Get.toNamed(YETAI_SIWEI_LIST_ROUTE, {
+      C_PARAM_ID: device.deptId,
+      C_PARAM_DEVICE_ID: device.deviceId,
+      C_PARAM_DEVICE_NAME: device.deviceName,
+    });
+  }
+
+  private clear(): void {
+    this.houseList = [];
+    this.dataList = [];
+    this.allData = new SiweiListResultDataAll();
+  }
+}

@@ -1,0 +1,60 @@
+// The feeders of one liquid-feeding device with today's figures; loaded once.
+
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { MainConfig } from '../../config/main_config';
+import { ScreenController } from '../../core/screen_controller';
+import {
+  SwDeviceDataResultData,
+  type SwDeviceDataResultDataData,
+} from '../../data/sw_device_data_result_entity';
+import { NetWork } from '../../net/network';
+import { Get } from '../../routes/navigation';
+import { todayText } from '../yetai_siwei/liquid_feeding_dates';
+
+export const YETAI_SIWEI_DETAIL_ROUTE = '/yetai-siwei-detail';
+export const YETAI_SIWEI_SETTING_ROUTE = '/yetai-siwei-setting';
+/** The plan settings' mode for a batch of feeders. */
+const BATCH_ISSUE = 2;
+
+export class YetaiSiweiListController extends ScreenController {
+  readonly deviceId: number;
+  readonly deviceName: string;
+  deviceData = new SwDeviceDataResultData();
+
+  constructor() {
+    super();
+    this.deviceId = this.args.int('C_PARAM_DEVICE_ID');
+    this.deviceName = this.args.text('C_PARAM_DEVICE_NAME');
+    makeObservable(this, { deviceData: observableRef });
+  }
+
+  override init(): void {
+    void this.doNetWork();
+  }
+
+  async doNetWork(): Promise<void> {
+    const data = await NetWork.getSwDeviceDataList(this.deviceId, todayText());
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.deviceData = data;
+    });
+  }
+
+  openFeeder(feeder: SwDeviceDataResultDataData): void {
+    Get.toNamed(YETAI_SIWEI_DETAIL_ROUTE, {
+      C_PARAM_ID: feeder.id,
+      C_PARAM_DEVICE_ID: feeder.deviceId,
+      C_PARAM_DEPT_ID: feeder.deptId,
+    });
+  }
+
+  /** Plans for the device's feeders; the settings page is titled with the organisation's name. */
+  openSettings(): void {
+    Get.toNamed(YETAI_SIWEI_SETTING_ROUTE, {
+      C_PARAM_TYPE: BATCH_ISSUE,
+      C_PARAM_DEVICE_NAME: MainConfig.deptName,
+      C_PARAM_DEVICE_ID: this.deviceId,
+      C_PARAM_DEPT_ID: MainConfig.deptId,
+    });
+  }
+}

@@ -1,0 +1,413 @@
+import { HttpResponse, http } from 'msw';
+import { registry } from '../../core/dependency_registry';
+import { BASE, setUpRequestTests } from '../../net/test_support';
+import { tshort } from '../../util/view_util';
+import { YetaiSiweiSettingBinding } from './yetai_siwei_setting_binding';
+import { YetaiSiweiSettingController } from './yetai_siwei_setting_controller';
+
+vi.mock('../../util/view_util', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../util/view_util')>()),
+  tshort: vi.fn(),
+}));
+
+const { server, ctx } = setUpRequestTests();
+
+const PATH = 'system/ytswdevice/';
+const SINGLE = {
+  C_PARAM_TYPE: 1,
+  C_PARAM_DEVICE_NAME: '育肥一舍-1栏',
+  C_PARAM_ID: '800101',
+  C_PARAM_DEVICE_ID: 8001,
+  C_PARAM_DEPT_ID: 1122,
+};
+const BATCH = {
+  C_PARAM_TYPE: 2,
+  C_PARAM_DEVICE_NAME: '育肥一舍',
+  C_PARAM_DEVICE_ID: 8001,
+  C_PARAM_DEPT_ID: 1122,
+};
+
+/** Raw JSON texts in wire order, so a record read from them must write back the same text. */
+function objectText(entries: Array<[string, string]>): string {
+  return `{${entries.map(([key, value]) => `${JSON.stringify(key)}:${value}`).join(',')}}`;
+}
+
+function planText(overrides: Record<string, string> = {}): string {
+  const entries: Array<[string, string]> = [
+    ['searchValue', '{"k":[1,"2"]}'],
+    ['createBy', '"admin"'],
+    ['createTime', '"2024-03-01 09:00:00"'],
+    ['updateBy', '""'],
+    ['updateTime', 'null'],
+    ['remark', '"备注"'],
+    ['params', '{}'],
+    ['id', '301'],
+    ['deptId', '1122'],
+    ['deviceId', '8001'],
+    ['feedingStandId', '12.0'],
+    ['feedingStandName', '"育肥猪标准"'],
+    ['planName', '"早餐"'],
+    ['feedAmount', '"20"'],
+    ['waterAmount', '"56.0"'],
+    ['effectTime', '"06:00:00"'],
+    ['mixDuration', '120'],
+    ['rinsingNum', '2'],
+    ['rinsingDuration', '30'],
+  ];
+  return objectText(entries.map(([k, v]) => [k, overrides[k] ?? v]));
+}
+
+function feederText(overrides: Record<string, string> = {}): string {
+  const entries: Array<[string, string]> = [
+    ['searchValue', 'null'],
+    ['createBy', '"admin"'],
+    ['createTime', '"2024-03-01 09:00:00"'],
+    ['updateBy', 'null'],
+    ['updateTime', 'null'],
+    ['remark', 'null'],
+    ['params', '{}'],
+    ['id', '800101'],
+    ['deviceId', '8001'],
+    ['deptId', '1122'],
+    ['passage', '"1栏"'],
+    ['feederUuid', '"YT-8001-01"'],
+    ['feederName', '"育肥一舍1栏"'],
+    ['sort', '1'],
+    ['status', '"1"'],
+    ['statusTime', 'null'],
+    ['feedingStandName', '"育肥猪标准"'],
+    ['feedAmount', '"12.0"'],
+    ['waterAmount', '33.50'],
+    ['standEffectTime', '{"at":"2024-05-01 08:00:00"}'],
+    ['standEffectStatus', '1'],
+    ['standEffectBy', 'null'],
+    ['enableStatus', '1'],
+    ['feedAmountStandard', '"41.8"'],
+    ['shuiliaobi', 'null'],
+    ['feedPlanPencent', '50'],
+    ['num', 'null'],
+    ['feedingAge', '"96"'],
+    ['cunlanAmount', '"24"'],
+    ['onlineNum', 'null'],
+    ['outlineNum', 'null'],
+    ['allNum', 'null'],
+    ['effectDateStr', 'null'],
+    ['effectDate', 'null'],
+    ['startDate', 'null'],
+    ['endDate', 'null'],
+    ['isCheck', 'false'],
+  ];
+  return objectText(entries.map(([k, v]) => [k, overrides[k] ?? v]));
+}
+
+const FEEDER_1 = feederText();
+const FEEDER_2 = feederText({
+  id: '800102',
+  feederName: '"育肥一舍2栏"',
+  passage: '"2栏"',
+  enableStatus: '3',
+});
+
+function newPlanText(name: string, edits: Record<string, string> = {}): string {
+  return objectText(
+    (
+      [
+        ['searchValue', 'null'],
+        ['createBy', '""'],
+        ['createTime', 'null'],
+        ['updateBy', '""'],
+        ['updateTime', 'null'],
+        ['remark', 'null'],
+        ['params', '{}'],
+        ['id', '0'],
+        ['deptId', '0'],
+        ['deviceId', '0'],
+        ['feedingStandId', 'null'],
+        ['feedingStandName', 'null'],
+        ['planName', JSON.stringify(name)],
+        ['feedAmount', '""'],
+        ['waterAmount', '""'],
+        ['effectTime', '""'],
+        ['mixDuration', '0'],
+        ['rinsingNum', '0'],
+        ['rinsingDuration', '0'],
+      ] as Array<[string, string]>
+    ).map(([k, v]) => [k, edits[k] ?? v]),
+  );
+}
+
+type Reply = () => Response | Promise<Response>;
+
+let sent: Array<{ path: string; text: string }>;
+let loadReply: Reply;
+let issueReply: Reply;
+
+const ok = (dataText: string) => HttpResponse.text(`{"msg":"","code":200,"data":${dataText}}`);
+
+function texts(path: string): string[] {
+  return sent.filter((r) => r.path === path).map((r) => r.text);
+}
+
+beforeEach(() => {
+  sent = [];
+  vi.mocked(tshort).mockReset();
+  loadReply = () => ok(`{"plansList":[${planText()}],"swDeviceList":[${FEEDER_1},${FEEDER_2}]}`);
+  issueReply = () => HttpResponse.json({ msg: '下发成功', code: 200, data: {} });
+  server.use(
+    http.post(`${BASE}${PATH}:name`, async ({ request, params }) => {
+      const name = String(params.name);
+      sent.push({ path: name, text: await request.text() });
+      return name.startsWith('getSwPlan') ? loadReply() : issueReply();
+    }),
+  );
+});
+
+afterEach(() => registry.reset());
+
+let nextKey = 1;
+function open(args: Record<string, unknown> | undefined) {
+  const owner = { key: nextKey++, route: '/yetai-siwei-setting', args };
+  registry.registerBinding(owner, new YetaiSiweiSettingBinding());
+  const controller = registry.find(YetaiSiweiSettingController);
+  return { controller, owner };
+}
+
+async function loaded(args: Record<string, unknown> | undefined) {
+  const opened = open(args);
+  await vi.waitFor(() => expect(opened.controller.loaded).toBe(true));
+  return opened.controller;
+}
+
+const backs = () => ctx.navigation.calls.filter((c) => c.op === 'back').length;
+
+describe('load', () => {
+  it.each([
+    ['one feeder', SINGLE, 'getSwPlanOne', '{"id":"800101","deptId":1122,"deviceId":8001}'],
+    ['a batch', BATCH, 'getSwPlan', '{"deviceId":8001}'],
+    ['no arguments (one feeder)', undefined, 'getSwPlanOne', '{"id":"","deptId":-1,"deviceId":0}'],
+    [
+      'a numeric feeder id',
+      { ...SINGLE, C_PARAM_ID: 800101 },
+      'getSwPlanOne',
+      '{"id":"800101","deptId":1122,"deviceId":8001}',
+    ],
+  ])('%s asks %s', async (_, args, path, body) => {
+    const controller = await loaded(args);
+    expect(sent.map((r) => r.path)).toEqual([path]);
+    expect(texts(path)).toEqual([body]);
+    expect(controller.planList.map((p) => p.planName)).toEqual(['早餐']);
+    expect(controller.feederList.map((f) => f.feederName)).toEqual(['育肥一舍1栏', '育肥一舍2栏']);
+  });
+
+  it('a device without plans starts with one new plan "计划1"', async () => {
+    loadReply = () => ok('{"swDeviceList":[]}');
+    const controller = await loaded(BATCH);
+    expect(controller.planList.map((p) => p.planName)).toEqual(['计划1']);
+  });
+
+  it.each<[string, Reply, string | null]>([
+    ['an HTTP error', () => new HttpResponse('boom', { status: 500 }), null],
+    ['a reply that is no JSON', () => HttpResponse.text('<html>'), null],
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '设备不存在' }), '设备不存在'],
+    ['a success without data', () => HttpResponse.json({ code: 200, msg: '' }), null],
+    ['plans that are no list', () => ok('{"plansList":"x"}'), null],
+  ])('after %s the page is an editable empty plan that can still be issued', async (_, reply, toast) => {
+    loadReply = reply;
+    const controller = await loaded(BATCH);
+    expect(controller.planList.map((p) => p.planName)).toEqual(['计划1']);
+    expect(controller.feederList).toEqual([]);
+    expect(vi.mocked(tshort).mock.calls).toEqual(toast === null ? [] : [[toast]]);
+
+    controller.inputAmount(controller.planList[0], 'feedAmount', '8');
+    await controller.issuePlans();
+    expect(texts('doXiaFa')).toEqual([
+      `{"deptId":1122,"deviceId":8001,"plansList":[${newPlanText('计划1', { feedAmount: '"8"' })}],"swDeviceList":[]}`,
+    ]);
+  });
+
+  it('an answer that comes after the page has closed is dropped', async () => {
+    let release: () => void = () => {};
+    loadReply = () => new Promise<Response>((r) => (release = () => r(ok('{}'))));
+    const { controller, owner } = open(BATCH);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    registry.release(owner);
+    release();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(controller.loaded).toBe(false);
+    expect(controller.planList).toEqual([]);
+  });
+});
+
+describe('editing plans', () => {
+  it('the first card adds, the others remove; names count the plans and may repeat', async () => {
+    loadReply = () => ok('{}');
+    const controller = await loaded(BATCH);
+    const first = controller.planList[0];
+    controller.addOrRemovePlan(first);
+    controller.addOrRemovePlan(first);
+    expect(controller.planList.map((p) => p.planName)).toEqual(['计划1', '计划2', '计划3']);
+    controller.addOrRemovePlan(controller.planList[1]);
+    controller.addOrRemovePlan(first);
+    expect(controller.planList.map((p) => p.planName)).toEqual(['计划1', '计划3', '计划3']);
+    expect(controller.planList[0]).toBe(first);
+  });
+
+  it('a rejected amount keystroke keeps what was typed; counts keep digits only', async () => {
+    loadReply = () => ok('{}');
+    const controller = await loaded(BATCH);
+    const plan = controller.planList[0];
+    for (const text of ['1', '12', '12.', '12.3', '12.34', '12.345', '12.34.']) {
+      controller.inputAmount(plan, 'waterAmount', text);
+    }
+    expect(plan.waterAmount).toBe('12.34');
+    expect(controller.inputCount(plan, 'rinsingNum', '', '3x')).toBe('3');
+    expect(plan.rinsingNum).toBe(3);
+    expect(controller.inputCount(plan, 'rinsingNum', '3', '')).toBe('');
+    expect(plan.rinsingNum).toBe(0);
+    controller.stepCount(plan, 'rinsingNum', -1);
+    expect(plan.rinsingNum).toBe(0);
+    controller.stepCount(plan, 'rinsingNum', 1);
+    expect(plan.rinsingNum).toBe(1);
+  });
+
+  it('ticking every feeder ticks select-all; unticking one unticks it; select-all ticks all', async () => {
+    const controller = await loaded(BATCH);
+    const [a, b] = controller.feederList;
+    controller.toggleFeeder(a);
+    expect(controller.isSelectAll).toBe(false);
+    controller.toggleFeeder(b);
+    expect(controller.isSelectAll).toBe(true);
+    controller.toggleFeeder(a);
+    expect(controller.isSelectAll).toBe(false);
+    controller.toggleSelectAll();
+    expect([a.isCheck, b.isCheck, controller.isSelectAll]).toEqual([true, true, true]);
+    controller.toggleSelectAll();
+    expect([a.isCheck, b.isCheck, controller.isSelectAll]).toEqual([false, false, false]);
+  });
+});
+
+describe('issue', () => {
+  it('a batch sends every plan, edited, and only the ticked feeders, in list order', async () => {
+    const controller = await loaded(BATCH);
+    const [server1] = controller.planList;
+    controller.addOrRemovePlan(server1);
+    const added = controller.planList[1];
+    controller.setEffectTime(added, '18:05:09');
+    controller.inputAmount(added, 'feedAmount', '12.5');
+    controller.stepCount(added, 'mixDuration', 1);
+    controller.inputCount(added, 'rinsingDuration', '', '45');
+    controller.inputAmount(server1, 'waterAmount', '60');
+    controller.toggleFeeder(controller.feederList[1]);
+
+    await expect(controller.issuePlans()).resolves.toBe(true);
+    const plans = [
+      planText({ waterAmount: '"60"' }),
+      newPlanText('计划2', {
+        feedAmount: '"12.5"',
+        effectTime: '"18:05:09"',
+        mixDuration: '1',
+        rinsingDuration: '45',
+      }),
+    ];
+    expect(texts('doXiaFa')).toEqual([
+      `{"deptId":1122,"deviceId":8001,"plansList":[${plans.join(',')}],"swDeviceList":[${feederText({
+        id: '800102',
+        feederName: '"育肥一舍2栏"',
+        passage: '"2栏"',
+        enableStatus: '3',
+        isCheck: 'true',
+      })}]}`,
+    ]);
+    expect(vi.mocked(tshort).mock.calls).toEqual([['下发成功']]);
+    expect(backs()).toBe(1);
+  });
+
+  it('a batch with nothing ticked sends an empty feeder list', async () => {
+    const controller = await loaded(BATCH);
+    await controller.issuePlans();
+    expect(texts('doXiaFa')).toEqual([
+      `{"deptId":1122,"deviceId":8001,"plansList":[${planText()}],"swDeviceList":[]}`,
+    ]);
+  });
+
+  it('one feeder sends its id and every loaded feeder untouched', async () => {
+    const controller = await loaded(SINGLE);
+    controller.inputCount(controller.planList[0], 'mixDuration', '120', '90');
+    await controller.issuePlans();
+    expect(sent.map((r) => r.path)).toEqual(['getSwPlanOne', 'doXiaFaOne']);
+    expect(texts('doXiaFaOne')).toEqual([
+      `{"deptId":1122,"id":"800101","deviceId":8001,"plansList":[${planText({ mixDuration: '90' })}],"swDeviceList":[${FEEDER_1},${FEEDER_2}]}`,
+    ]);
+  });
+
+  it('a plan without a name blocks the issue', async () => {
+    loadReply = () => ok(`{"plansList":[${planText()},${planText({ planName: '""' })}]}`);
+    const controller = await loaded(SINGLE);
+    await expect(controller.issuePlans()).resolves.toBe(false);
+    expect(vi.mocked(tshort).mock.calls).toEqual([['请输入计划名称']]);
+    expect(texts('doXiaFaOne')).toEqual([]);
+  });
+
+  it.each<[string, Reply]>([
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '下发失败：栏位离线或故障' })],
+    ['an HTTP error', () => new HttpResponse('', { status: 502 })],
+    ['a lost connection', () => HttpResponse.error()],
+  ])('after %s the page stays with every edit and can issue again', async (_, reply) => {
+    issueReply = reply;
+    const controller = await loaded(SINGLE);
+    const plan = controller.planList[0];
+    controller.inputAmount(plan, 'feedAmount', '21.5');
+    controller.addOrRemovePlan(plan);
+    await expect(controller.issuePlans()).resolves.toBe(false);
+    expect(backs()).toBe(0);
+    expect(controller.issuing).toBe(false);
+    expect(controller.planList.map((p) => [p.planName, p.feedAmount])).toEqual([
+      ['早餐', '21.5'],
+      ['计划2', ''],
+    ]);
+
+    issueReply = () => HttpResponse.json({ code: 200, msg: '' });
+    await expect(controller.issuePlans()).resolves.toBe(true);
+    const [first, second] = texts('doXiaFaOne');
+    expect(second).toBe(first);
+    expect(first).toContain('"feedAmount":"21.5"');
+    expect(backs()).toBe(1);
+  });
+
+  it('a second tap while an issue runs sends nothing; the success closes the page once', async () => {
+    let release: () => void = () => {};
+    issueReply = () => new Promise<Response>((r) => (release = () => r(HttpResponse.json({ code: 200 }))));
+    const controller = await loaded(BATCH);
+    const running = controller.issuePlans();
+    await expect(controller.issuePlans()).resolves.toBe(false);
+    await vi.waitFor(() => expect(texts('doXiaFa')).toHaveLength(1));
+    release();
+    await expect(running).resolves.toBe(true);
+    await expect(controller.issuePlans()).resolves.toBe(false);
+    expect(texts('doXiaFa')).toHaveLength(1);
+    expect(backs()).toBe(1);
+  });
+
+  it('a tap before the load has answered sends nothing', async () => {
+    loadReply = () => new Promise<Response>(() => {});
+    const { controller } = open(BATCH);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await expect(controller.issuePlans()).resolves.toBe(false);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(sent.map((r) => r.path)).toEqual(['getSwPlan']);
+  });
+
+  it('a success after the user has left does not close the page below', async () => {
+    let release: () => void = () => {};
+    issueReply = () => new Promise<Response>((r) => (release = () => r(HttpResponse.json({ code: 200 }))));
+    const { controller, owner } = open(BATCH);
+    await vi.waitFor(() => expect(controller.loaded).toBe(true));
+    const running = controller.issuePlans();
+    await vi.waitFor(() => expect(texts('doXiaFa')).toHaveLength(1));
+    registry.release(owner);
+    release();
+    await expect(running).resolves.toBe(true);
+    expect(vi.mocked(tshort).mock.calls).toEqual([['下发成功']]);
+    expect(backs()).toBe(0);
+  });
+});

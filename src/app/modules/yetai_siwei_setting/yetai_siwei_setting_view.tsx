@@ -1,0 +1,439 @@
+// The feeding plan settings: one card per daily plan, the issue scope table in a batch issue,
+// and the issue button at the bottom.
+
+import { Button, Input, Picker, type PickerProps } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useState } from 'react';
+import { useController } from '../../core/use_controller';
+import type {
+  SwSettingResultDataPlansList,
+  SwSettingResultDataSwDeviceList,
+} from '../../data/sw_setting_result_entity';
+import { useBackHandler, usePageContainer } from '../../routes/page_context';
+import { ColorUtil } from '../../util/color_util';
+import { h, sp, w } from '../../util/screen_util';
+import { getBarTitle } from '../../util/view_util';
+import { getLableTitle } from '../../view/lable_title';
+import { RoundCheckBox } from '../../view/round_check_box';
+import { countOf, currentTimeWheels, timeOfDayText } from './plan_fields';
+import { type AmountKey, type CountKey, YetaiSiweiSettingController } from './yetai_siwei_setting_controller';
+import './yetai_siwei_setting_view.css';
+
+type Props = { controller: YetaiSiweiSettingController };
+type PlanProps = Props & { plan: SwSettingResultDataPlansList; onPickTime: () => void };
+
+const SCOPE_BLUE = '#f1f8fe';
+const FAULT_RED = '#f53f3f';
+const FIELD_FILL = '#f7f8fa';
+const CELL_TEXT = { fontSize: sp(12), color: ColorUtil.getMainFontColor() };
+
+type PickerColumn = Extract<PickerProps['columns'], unknown[]>[number];
+type PickerValue = NonNullable<PickerProps['value']>[number];
+
+function wheel(count: number, unit: string): PickerColumn {
+  return Array.from({ length: count }, (_, n) => {
+    const value = String(n).padStart(2, '0');
+    return { label: `${value}${unit}`, value };
+  });
+}
+
+const TIME_COLUMNS: PickerColumn[] = [wheel(24, '时'), wheel(60, '分'), wheel(60, '秒')];
+
+function wheelNumber(value: PickerValue | undefined): number {
+  const n = typeof value === 'number' ? value : Number.parseInt(value ?? '0', 10);
+  return Number.isInteger(n) ? n : 0;
+}
+
+export const YetaiSiweiSettingView = observer(function YetaiSiweiSettingView() {
+  const controller = useController(YetaiSiweiSettingController);
+  const container = usePageContainer();
+  // The plan whose time is being picked, and where its wheels started.
+  const [picking, setPicking] = useState<SwSettingResultDataPlansList | null>(null);
+  const [pickStart, setPickStart] = useState<PickerValue[]>(currentTimeWheels);
+  useBackHandler(picking !== null, () => setPicking(null));
+
+  const openPicker = (plan: SwSettingResultDataPlansList) => {
+    // A success closes the page with back, which an open picker would take instead.
+    if (controller.issuing) return;
+    setPickStart(currentTimeWheels());
+    setPicking(plan);
+  };
+
+  const issuePlans = () => void controller.issuePlans();
+
+  return (
+    <div data-testid="yetai-siwei-setting" className="vv-plan-page">
+      {getBarTitle(controller.deviceName)}
+      <div className="vv-plan-scroll">
+        <div style={{ display: 'flex', alignItems: 'center', paddingRight: w(12) }}>
+          <div style={{ flex: 1, minWidth: 0 }}>{getLableTitle('每日饲喂配置')}</div>
+          <CustomBox />
+        </div>
+        <PlanCards controller={controller} onPickTime={openPicker} />
+        {controller.isSingleFeeder ? null : <IssueScopeTable controller={controller} />}
+        <div style={{ height: h(16) }} />
+      </div>
+      <div
+        className="vv-plan-bottom"
+        style={{ padding: `${h(10)} 0 calc(${h(10)} + env(safe-area-inset-bottom, 0px))` }}
+      >
+        <Button
+          color="primary"
+          onClick={issuePlans}
+          style={{
+            minWidth: w(140),
+            height: h(38),
+            padding: `0 ${w(24)}`,
+            fontSize: sp(15),
+            '--background-color': ColorUtil.getMainColor(),
+            '--border-color': ColorUtil.getMainColor(),
+            '--text-color': ColorUtil.getWhite(),
+            '--border-radius': '4px',
+          }}
+        >
+          {controller.isSingleFeeder ? '配置下发' : '批量下发'}
+        </Button>
+      </div>
+      <Picker
+        title="选择时间"
+        cancelText="取消"
+        confirmText="确定"
+        visible={picking !== null}
+        getContainer={container}
+        popupClassName="vv-plan-time-picker"
+        columns={TIME_COLUMNS}
+        value={pickStart}
+        onClose={() => setPicking(null)}
+        onConfirm={(value) => {
+          if (picking === null) return;
+          controller.setEffectTime(
+            picking,
+            timeOfDayText(wheelNumber(value[0]), wheelNumber(value[1]), wheelNumber(value[2])),
+          );
+        }}
+      />
+    </div>
+  );
+});
+
+/** The "自定义" box beside the section title; it only shows. */
+function CustomBox() {
+  return (
+    <span
+      className="vv-plan-custom"
+      style={{
+        padding: `${h(3)} ${w(6)}`,
+        fontSize: sp(12),
+        color: ColorUtil.getMainFontColor(),
+        border: `1px solid ${ColorUtil.getSolideColor()}`,
+        marginTop: h(8),
+      }}
+    >
+      <b>自定义</b>
+      <svg aria-hidden viewBox="0 0 24 24" style={{ width: sp(14), height: sp(14), marginLeft: w(2) }}>
+        <path d="M7 10l5 5 5-5" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+      </svg>
+    </span>
+  );
+}
+
+const PlanCards = observer(function PlanCards({
+  controller,
+  onPickTime,
+}: Props & { onPickTime: (plan: SwSettingResultDataPlansList) => void }) {
+  return (
+    <>
+      {controller.planList.map((plan) => (
+        <JiHuaItem
+          key={controller.rowKey(plan)}
+          controller={controller}
+          plan={plan}
+          onPickTime={() => onPickTime(plan)}
+        />
+      ))}
+    </>
+  );
+});
+
+/** One plan card: name with add or remove, time, amounts and the three steppers. */
+const JiHuaItem = observer(function JiHuaItem({ controller, plan, onPickTime }: PlanProps) {
+  // The records are not observable themselves: this read redraws the card after each edit.
+  void controller.revision;
+  const first = controller.isFirstPlan(plan);
+  return (
+    <div
+      data-testid="plan-card"
+      className="vv-plan-card"
+      style={{ margin: `${h(10)} ${w(12)} 0`, padding: `${h(10)} ${w(10)} ${h(12)}` }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span
+          data-testid="plan-name"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: sp(15),
+            fontWeight: 700,
+            color: ColorUtil.getMainFontColor(),
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {plan.planName}
+        </span>
+        <button
+          type="button"
+          className="vv-plan-square"
+          aria-label={first ? '添加计划' : '删除计划'}
+          onClick={() => controller.addOrRemovePlan(plan)}
+          style={{ width: w(22), height: w(22), background: ColorUtil.getMainColor() }}
+        >
+          <SignIcon plus={first} color={ColorUtil.getWhite()} />
+        </button>
+      </div>
+      <PlanRow>
+        <PlanCell label="执行时间">
+          <button
+            type="button"
+            className="vv-plan-time"
+            onClick={onPickTime}
+            style={{
+              fontSize: sp(13),
+              color: plan.effectTime === '' ? ColorUtil.getMainFontColor3() : ColorUtil.getMainFontColor(),
+              background: FIELD_FILL,
+              height: h(28),
+              padding: `0 ${w(6)}`,
+            }}
+          >
+            {plan.effectTime === '' ? '请选择时间' : plan.effectTime}
+          </button>
+        </PlanCell>
+        <PlanCell label="下料量(kg)">
+          <AmountField controller={controller} plan={plan} field="feedAmount" />
+        </PlanCell>
+      </PlanRow>
+      <PlanRow>
+        <PlanCell label="用水量(kg)">
+          <AmountField controller={controller} plan={plan} field="waterAmount" />
+        </PlanCell>
+        <PlanCell label="搅拌时长(秒)">
+          <CountStepper controller={controller} plan={plan} field="mixDuration" />
+        </PlanCell>
+      </PlanRow>
+      <PlanRow>
+        <PlanCell label="冲洗次数">
+          <CountStepper controller={controller} plan={plan} field="rinsingNum" />
+        </PlanCell>
+        <PlanCell label="冲洗时长(秒)">
+          <CountStepper controller={controller} plan={plan} field="rinsingDuration" />
+        </PlanCell>
+      </PlanRow>
+    </div>
+  );
+});
+
+function PlanRow({ children }: { children: ReactNode }) {
+  return <div style={{ display: 'flex', gap: w(8), marginTop: h(10) }}>{children}</div>;
+}
+
+function PlanCell({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center' }}>
+      <span
+        style={{
+          flex: 'none',
+          width: w(70),
+          marginRight: w(3),
+          fontSize: sp(12),
+          color: ColorUtil.getMainFontColor2(),
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {label}
+      </span>
+      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
+    </div>
+  );
+}
+
+function SignIcon({ plus, color }: { plus: boolean; color: string }) {
+  return (
+    <svg aria-hidden viewBox="0 0 24 24" style={{ width: '70%', height: '70%' }}>
+      <path d="M6 12h12" stroke={color} strokeWidth="2.4" strokeLinecap="round" />
+      {plus ? <path d="M12 6v12" stroke={color} strokeWidth="2.4" strokeLinecap="round" /> : null}
+    </svg>
+  );
+}
+
+const AmountField = observer(function AmountField({
+  controller,
+  plan,
+  field,
+}: Props & { plan: SwSettingResultDataPlansList; field: AmountKey }) {
+  void controller.revision;
+  return (
+    <Input
+      aria-label={field === 'feedAmount' ? '下料量(kg)' : '用水量(kg)'}
+      placeholder="请输入内容"
+      inputMode="decimal"
+      value={plan[field]}
+      onChange={(text) => controller.inputAmount(plan, field, text)}
+      style={{
+        '--font-size': sp(13),
+        '--color': ColorUtil.getMainFontColor(),
+        '--placeholder-color': ColorUtil.getMainFontColor3(),
+        background: FIELD_FILL,
+        height: h(28),
+        padding: `0 ${w(6)}`,
+        boxSizing: 'border-box',
+      }}
+    />
+  );
+});
+
+const STEPPER_LABELS: Record<CountKey, string> = {
+  mixDuration: '搅拌时长(秒)',
+  rinsingNum: '冲洗次数',
+  rinsingDuration: '冲洗时长(秒)',
+};
+
+/** "−", the count field and "+". The field may be empty while its plan holds 0. */
+const CountStepper = observer(function CountStepper({
+  controller,
+  plan,
+  field,
+}: Props & { plan: SwSettingResultDataPlansList; field: CountKey }) {
+  void controller.revision;
+  const [draft, setDraft] = useState<string | null>(null);
+  const value = plan[field];
+  // The typed text while it still says the plan's number (an empty field, leading zeros);
+  // the number itself once a step or a load has changed it.
+  const text = draft !== null && countOf(draft) === value ? draft : String(value);
+  const step = (delta: 1 | -1) => {
+    controller.stepCount(plan, field, delta);
+    setDraft(null);
+  };
+  const box = { width: w(20), height: h(26), color: ColorUtil.getMainFontColor() };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <button
+        type="button"
+        className="vv-plan-step"
+        aria-label={`${STEPPER_LABELS[field]}减一`}
+        onClick={() => step(-1)}
+        style={box}
+      >
+        <SignIcon plus={false} color={ColorUtil.getMainFontColor2()} />
+      </button>
+      <Input
+        aria-label={STEPPER_LABELS[field]}
+        placeholder="0"
+        inputMode="numeric"
+        value={text}
+        onChange={(edited) => setDraft(controller.inputCount(plan, field, text, edited))}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: h(26),
+          '--font-size': sp(13),
+          '--text-align': 'center',
+          '--color': ColorUtil.getMainFontColor(),
+          '--placeholder-color': ColorUtil.getMainFontColor3(),
+        }}
+      />
+      <button
+        type="button"
+        className="vv-plan-step"
+        aria-label={`${STEPPER_LABELS[field]}加一`}
+        onClick={() => step(1)}
+        style={box}
+      >
+        <SignIcon plus color={ColorUtil.getMainFontColor2()} />
+      </button>
+    </div>
+  );
+});
+
+/** The feeders a batch issue can go to, with a tick each and a select-all tick. */
+const IssueScopeTable = observer(function IssueScopeTable({ controller }: Props) {
+  return (
+    <div data-testid="issue-scope">
+      <div style={{ marginTop: h(8) }}>{getLableTitle('下发范围选择')}</div>
+      <div
+        className="vv-scope-row vv-scope-head"
+        style={{ margin: `${h(8)} ${w(12)} 0`, background: ColorUtil.ADColor(SCOPE_BLUE), minHeight: h(40) }}
+      >
+        <CheckCell checked={controller.isSelectAll} label="全选" onTap={() => controller.toggleSelectAll()} />
+        {['栏位名称', '设备状态', '当前饲喂标准', '下发结果'].map((title) => (
+          <span key={title} className="vv-scope-cell" style={{ ...CELL_TEXT, fontWeight: 700 }}>
+            {title}
+          </span>
+        ))}
+      </div>
+      <div style={{ margin: `0 ${w(12)}` }}>
+        {controller.feederList.map((feeder) => (
+          <XiaFaItem key={controller.rowKey(feeder)} controller={controller} feeder={feeder} />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+export function enableStatusView(status: number): { text: string; color: string } {
+  if (status === 1) return { text: '在线', color: ColorUtil.getMainFontColor() };
+  if (status === 3) return { text: '故障', color: FAULT_RED };
+  return { text: '离线', color: FAULT_RED };
+}
+
+export function issueResultText(status: number): string {
+  if (status === 1) return '成功';
+  if (status === 0) return '失败';
+  return '-';
+}
+
+const XiaFaItem = observer(function XiaFaItem({
+  controller,
+  feeder,
+}: Props & { feeder: SwSettingResultDataSwDeviceList }) {
+  void controller.revision;
+  const status = enableStatusView(feeder.enableStatus);
+  return (
+    <div
+      data-testid="scope-row"
+      className="vv-scope-row"
+      style={{ background: ColorUtil.getWhite(), minHeight: h(40) }}
+    >
+      <CheckCell
+        checked={feeder.isCheck === true}
+        label={`选择${feeder.feederName}`}
+        onTap={() => controller.toggleFeeder(feeder)}
+      />
+      <span className="vv-scope-cell" style={CELL_TEXT}>
+        {feeder.feederName}
+      </span>
+      <span className="vv-scope-cell" style={{ ...CELL_TEXT, color: status.color }}>
+        {status.text}
+      </span>
+      <span className="vv-scope-cell" style={CELL_TEXT}>
+        {feeder.feedingStandName}
+      </span>
+      <span className="vv-scope-cell" style={CELL_TEXT}>
+        {issueResultText(feeder.standEffectStatus)}
+      </span>
+    </div>
+  );
+});
+
+function CheckCell({ checked, label, onTap }: { checked: boolean; label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="vv-scope-check"
+      aria-label={label}
+      aria-pressed={checked}
+      onClick={onTap}
+      style={{ width: w(34) }}
+    >
+      <RoundCheckBox value={checked} />
+    </button>
+  );
+}

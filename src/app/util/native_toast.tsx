@@ -1,0 +1,65 @@
+// The platform's short toast. On a phone it is a layer of the system, apart from the UI kit's
+// toasts: neither replaces the other. Like the platform's, toasts wait in a queue and each
+// stays for the short duration; the one on screen is never cut short by a later one.
+
+import { MainConfig } from '../config/main_config';
+import { BodyLayer, LayerState, useLayerState } from './body_layer';
+import { ColorUtil } from './color_util';
+import './view_util.css';
+
+/** How long a short toast stays, as the platform's short toast does. */
+export const TOAST_SHORT_MS = 2000;
+
+interface Shown {
+  id: number;
+  message: string;
+}
+
+const waiting: string[] = [];
+const state = new LayerState<Shown>();
+let nextId = 1;
+
+const layer = new BodyLayer('vv-native-toast-layer', () => <NativeToastView />, { 'aria-live': 'polite' });
+
+function showNext(): void {
+  const message = waiting.shift();
+  if (message === undefined) {
+    state.publish(null);
+    return;
+  }
+  state.publish({ id: nextId++, message });
+  state.schedule(TOAST_SHORT_MS, showNext);
+}
+
+/** Queues a short toast with the message; returns before it is drawn. */
+export function showNativeToast(message: string): void {
+  layer.ensure();
+  waiting.push(message);
+  if (!state.current) showNext();
+}
+
+/** Drops the toast on screen and every waiting one. */
+export function clearNativeToasts(): void {
+  waiting.length = 0;
+  state.cancel();
+  state.publish(null);
+}
+
+function NativeToastView() {
+  const shown = useLayerState(state);
+  if (!shown) return null;
+  return (
+    <div
+      key={shown.id}
+      className="vv-native-toast"
+      style={{
+        top: '80%',
+        background: ColorUtil.getMainColor(),
+        color: ColorUtil.getWhite(),
+        fontSize: MainConfig.text_big_size,
+      }}
+    >
+      {shown.message}
+    </div>
+  );
+}

@@ -1,0 +1,192 @@
+// The filter boxes above a history list: a keyword box with its "搜索" button, and a date box
+// "start 至 end" whose dates open the date dialog. The page keeps the keyword and the dates in
+// its controller, so what the user typed survives every reload and redraw.
+
+import { Input } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, MouseEvent } from 'react';
+import { MainConfig } from '../config/main_config';
+import { ColorUtil } from '../util/color_util';
+import { h, sp, w } from '../util/screen_util';
+import type { TextEditingController } from '../util/text_editing_controller';
+import { showDateSelect } from './popup';
+
+export const KEYWORD_HINT = '请输入关键字';
+export const SEARCH_LABEL = '搜索';
+export const RANGE_SEPARATOR = '\t\t\t至\t\t\t';
+export const START_DATE_TITLE = '请选择开始日期';
+export const END_DATE_TITLE = '请选择结束日期';
+
+/** The shared look of both boxes: 35 h on the light background, 12 w from each side. */
+function boxStyle(marginTop: string): CSSProperties {
+  return {
+    boxSizing: 'border-box',
+    height: h(35),
+    margin: `${marginTop} ${w(12)} 0`,
+    padding: `0 ${w(4)} 0 ${w(10)}`,
+    display: 'flex',
+    alignItems: 'center',
+    background: ColorUtil.getDefalutBg(),
+  };
+}
+
+export interface KeywordSearchBoxProps {
+  keyword: TextEditingController;
+  onSearch: () => void;
+  testId?: string;
+  /** Space above the box (CSS length). */
+  marginTop?: string;
+}
+
+/** Typing edits the page's keyword; only "搜索" loads (the keyboard's submit key does nothing). */
+export const KeywordSearchBox = observer(function KeywordSearchBox({
+  keyword,
+  onSearch,
+  testId = 'keyword-search',
+  marginTop = h(10),
+}: KeywordSearchBoxProps) {
+  return (
+    <div data-testid={testId} style={boxStyle(marginTop)}>
+      <SearchIcon />
+      <Input
+        value={keyword.text}
+        onChange={(text) => keyword.input(text)}
+        placeholder={KEYWORD_HINT}
+        aria-label={KEYWORD_HINT}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          margin: `0 ${w(6)}`,
+          '--font-size': `${MainConfig.text_defalut_size}px`,
+          '--color': ColorUtil.getMainFontColor(),
+          '--placeholder-color': ColorUtil.getMainFontDefaultColor(),
+        }}
+      />
+      <button
+        type="button"
+        onClick={() => onSearch()}
+        style={{
+          flex: 'none',
+          width: w(50),
+          height: h(26),
+          padding: 0,
+          border: 'none',
+          borderRadius: 30,
+          background: ColorUtil.getMainColor(),
+          color: ColorUtil.getWhite(),
+          font: 'inherit',
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ fontSize: sp(12) }}>{SEARCH_LABEL}</span>
+      </button>
+    </div>
+  );
+});
+
+/** What a page does with the two date dialogs. */
+export interface DateRangeHandlers {
+  /** A day tapped in the start dialog, as "yyyy-MM-dd" (stored at once, also on "取消"). */
+  onPickStart(day: string): void;
+  /** "确定" of the start dialog, after it has closed. */
+  onConfirmStart(): void;
+  onPickEnd(day: string): void;
+  onConfirmEnd(): void;
+}
+
+export interface DateRangeBoxProps {
+  startDate: string;
+  endDate: string;
+  /** Without handlers the box is fixed sample content: grey dates that take no taps. */
+  handlers?: DateRangeHandlers;
+  testId?: string;
+  marginTop?: string;
+}
+
+export const DateRangeBox = observer(function DateRangeBox({
+  startDate,
+  endDate,
+  handlers,
+  testId = 'date-range',
+  marginTop = h(10),
+}: DateRangeBoxProps) {
+  const dateStyle: CSSProperties = {
+    fontSize: MainConfig.text_defalut_size,
+    color: handlers === undefined ? ColorUtil.getMainFontDefaultColor() : ColorUtil.getMainFontColor(),
+    whiteSpace: 'nowrap',
+    cursor: handlers === undefined ? 'default' : 'pointer',
+  };
+  const openStart =
+    handlers &&
+    ((event: MouseEvent<HTMLElement>) =>
+      showDateSelect(
+        event.currentTarget,
+        (selection) => handlers.onPickStart(selection.text),
+        () => handlers.onConfirmStart(),
+        START_DATE_TITLE,
+      ));
+  const openEnd =
+    handlers &&
+    ((event: MouseEvent<HTMLElement>) =>
+      showDateSelect(
+        event.currentTarget,
+        (selection) => handlers.onPickEnd(selection.text),
+        () => handlers.onConfirmEnd(),
+        END_DATE_TITLE,
+      ));
+  return (
+    <div data-testid={testId} style={{ ...boxStyle(marginTop), paddingRight: w(10) }}>
+      <span data-testid={`${testId}-start`} onClick={openStart} style={dateStyle}>
+        {startDate}
+      </span>
+      <span
+        style={{
+          fontSize: MainConfig.text_defalut_size,
+          color: ColorUtil.getMainFontDefaultColor(),
+          whiteSpace: 'pre',
+          // A tab is about a space wide, as on the phones these pages were drawn for.
+          tabSize: 1,
+        }}
+      >
+        {RANGE_SEPARATOR}
+      </span>
+      <span data-testid={`${testId}-end`} onClick={openEnd} style={dateStyle}>
+        {endDate}
+      </span>
+      <span style={{ flex: 1 }} />
+      <CalendarIcon />
+    </div>
+  );
+});
+
+export function SearchIcon() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none', width: sp(18), height: sp(18) }}>
+      <circle
+        cx="11"
+        cy="11"
+        r="6.5"
+        fill="none"
+        stroke={ColorUtil.getMainFontDefaultColor()}
+        strokeWidth="2"
+      />
+      <path
+        d="M16 16l4.5 4.5"
+        stroke={ColorUtil.getMainFontDefaultColor()}
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+export function CalendarIcon() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none', width: sp(18), height: sp(18) }}>
+      <path
+        fill={ColorUtil.getMainFontDefaultColor()}
+        d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10zm0-12H5V6h14v2zM7 12h5v5H7z"
+      />
+    </svg>
+  );
+}
