@@ -165,7 +165,9 @@ describe('home menu', () => {
   it('sends a user without an organisation back to the login', async () => {
     const page = await signIn('nodept', 'nodept123');
     // The sign-in's success toast comes after the home page's refusal and hides none of it.
-    const refusal = page.locator('.vv-native-toast', { hasText: '获取用户登录信息失败,或账户异常，请重新登录' });
+    const refusal = page.locator('.vv-native-toast', {
+      hasText: '获取用户登录信息失败,或账户异常，请重新登录',
+    });
     await refusal.waitFor({ timeout: 15_000 });
     await page.locator('.adm-toast-main', { hasText: '登录成功' }).waitFor();
     expect(await refusal.isVisible()).toBe(true);

@@ -44,7 +44,14 @@ describe('MyApp', () => {
     const paths = AppPages.routes.map((route) => route.path);
     expect(new Set(paths).size).toBe(paths.length);
     expect(paths).toEqual(
-      expect.arrayContaining(['/launch', '/home', '/login', '/main-web', '/zhiliji-warning-detail', '/liaota-shuju']),
+      expect.arrayContaining([
+        '/launch',
+        '/home',
+        '/login',
+        '/main-web',
+        '/zhiliji-warning-detail',
+        '/liaota-shuju',
+      ]),
     );
     for (const route of AppPages.routes) expect(route.page).toBeDefined();
 

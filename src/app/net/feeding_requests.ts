@@ -151,7 +151,11 @@ export interface FeederDays {
 }
 
 /** The daily intake table of one feeder. */
-export function getSwDeviceDataListView({ startDate, endDate, id }: FeederDays): Promise<SwFeedingTableResultData[]> {
+export function getSwDeviceDataListView({
+  startDate,
+  endDate,
+  id,
+}: FeederDays): Promise<SwFeedingTableResultData[]> {
   return requestEnvelope({
     verb: 'POST',
     path: 'system/ytswdevice/getSwDeviceDataListView',
@@ -163,7 +167,11 @@ export function getSwDeviceDataListView({ startDate, endDate, id }: FeederDays):
 }
 
 /** The intake chart series of one feeder. */
-export function getSwDeviceDataListqx({ startDate, endDate, id }: FeederDays): Promise<SwFeedingChartResultData[]> {
+export function getSwDeviceDataListqx({
+  startDate,
+  endDate,
+  id,
+}: FeederDays): Promise<SwFeedingChartResultData[]> {
   return requestEnvelope({
     verb: 'POST',
     path: 'system/ytswdevice/getSwDeviceDataListqx',

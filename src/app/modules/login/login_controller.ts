@@ -9,6 +9,7 @@ import type { ServiceListResultData } from '../../data/service_list_result_entit
 import { errorText } from '../../net/error_text';
 import { NetWork } from '../../net/network';
 import { Get } from '../../routes/navigation';
+import { TextEditingController } from '../../util/text_editing_controller';
 import { showMsgPopup, tshow } from '../../util/view_util';
 import {
   APP_IS_AGRESS,
@@ -20,7 +21,6 @@ import {
 } from './login_keys';
 import { cancelLoginLoading, showLoginLoading, showLoginSuccess } from './login_toast';
 import { serverBaseAddress } from './server_address';
-import { TextEditingController } from '../../util/text_editing_controller';
 
 /** Name of the built-in default server. */
 export const DEFAULT_SERVER_NAME = '标准版';

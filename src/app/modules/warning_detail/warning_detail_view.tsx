@@ -8,8 +8,8 @@ import { useController } from '../../core/use_controller';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
 import { getBarTitle } from '../../util/view_util';
-import { getLableTitle } from '../../view/lable_title';
 import { isWebImageUrl } from '../../util/web_address';
+import { getLableTitle } from '../../view/lable_title';
 import { WarningDetailController } from './warning_detail_controller';
 import { DisposedRows, DisposeForm, InfoRow } from './warning_dispose_view';
 
