@@ -23,10 +23,18 @@ import { LoginOutBinding } from '../modules/login_out/login_out_binding';
 import { LoginOutView } from '../modules/login_out/login_out_view';
 import { MainWebBinding } from '../modules/main_web/main_web_binding';
 import { MainWebView } from '../modules/main_web/main_web_view';
+import { NenghaoShujuBinding } from '../modules/nenghao_shuju/nenghao_shuju_binding';
+import { NenghaoShujuView } from '../modules/nenghao_shuju/nenghao_shuju_view';
 import { NiuDetailBinding } from '../modules/niu_detail/niu_detail_binding';
 import { NiuDetailView } from '../modules/niu_detail/niu_detail_view';
 import { NiuqunDanganBinding } from '../modules/niuqun_dangan/niuqun_dangan_binding';
 import { NiuqunDanganView } from '../modules/niuqun_dangan/niuqun_dangan_view';
+import { RenyuanRuchangShenqingBinding } from '../modules/renyuan_ruchang_shenqing/renyuan_ruchang_shenqing_binding';
+import { RenyuanRuchangShenqingView } from '../modules/renyuan_ruchang_shenqing/renyuan_ruchang_shenqing_view';
+import { RenyuanRuchangShenqqingDetailBinding } from '../modules/renyuan_ruchang_shenqqing_detail/renyuan_ruchang_shenqqing_detail_binding';
+import { RenyuanRuchangShenqqingDetailView } from '../modules/renyuan_ruchang_shenqqing_detail/renyuan_ruchang_shenqqing_detail_view';
+import { RenyuanXixiaoJiluBinding } from '../modules/renyuan_xixiao_jilu/renyuan_xixiao_jilu_binding';
+import { RenyuanXixiaoJiluView } from '../modules/renyuan_xixiao_jilu/renyuan_xixiao_jilu_view';
 import { ShipingJiankongBinding } from '../modules/shiping_jiankong/shiping_jiankong_binding';
 import { ShipingJiankongView } from '../modules/shiping_jiankong/shiping_jiankong_view';
 import { ShipingJiankongDetailBinding } from '../modules/shiping_jiankong_detail/shiping_jiankong_detail_binding';
@@ -59,7 +67,6 @@ import { ZhilijiShujuListBinding } from '../modules/zhiliji_shuju_list/zhiliji_s
 import { ZhilijiShujuListView } from '../modules/zhiliji_shuju_list/zhiliji_shuju_list_view';
 import { ZhilijiWarningDetailBinding } from '../modules/zhiliji_warning_detail/zhiliji_warning_detail_binding';
 import { ZhilijiWarningDetailView } from '../modules/zhiliji_warning_detail/zhiliji_warning_detail_view';
-import { placeholderRoute } from '../view/placeholder_page';
 import type { RouteEntry } from './route_entry';
 
 export abstract class AppPages {
@@ -85,10 +92,22 @@ export abstract class AppPages {
       binding: () => new HuankongShujuDetailBinding(),
     },
     { path: '/liaota-shuju', page: LiaotaShujuView, binding: () => new LiaotaShujuBinding() },
-    placeholderRoute('/nenghao-shuju'),
-    placeholderRoute('/renyuan-ruchang-shenqing'),
-    placeholderRoute('/renyuan-ruchang-shenqqing-detail'),
-    placeholderRoute('/renyuan-xixiao-jilu'),
+    { path: '/nenghao-shuju', page: NenghaoShujuView, binding: () => new NenghaoShujuBinding() },
+    {
+      path: '/renyuan-ruchang-shenqing',
+      page: RenyuanRuchangShenqingView,
+      binding: () => new RenyuanRuchangShenqingBinding(),
+    },
+    {
+      path: '/renyuan-ruchang-shenqqing-detail',
+      page: RenyuanRuchangShenqqingDetailView,
+      binding: () => new RenyuanRuchangShenqqingDetailBinding(),
+    },
+    {
+      path: '/renyuan-xixiao-jilu',
+      page: RenyuanXixiaoJiluView,
+      binding: () => new RenyuanXixiaoJiluBinding(),
+    },
     { path: '/yetai-siwei', page: YetaiSiweiView, binding: () => new YetaiSiweiBinding() },
     { path: '/yetai-siwei-list', page: YetaiSiweiListView, binding: () => new YetaiSiweiListBinding() },
     { path: '/yetai-siwei-detail', page: YetaiSiweiDetailView, binding: () => new YetaiSiweiDetailBinding() },

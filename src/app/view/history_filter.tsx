@@ -4,7 +4,7 @@
 
 import { Input } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, MouseEvent } from 'react';
+import type { CSSProperties } from 'react';
 import { MainConfig } from '../config/main_config';
 import { ColorUtil } from '../util/color_util';
 import { h, sp, w } from '../util/screen_util';
@@ -116,20 +116,21 @@ export const DateRangeBox = observer(function DateRangeBox({
     whiteSpace: 'nowrap',
     cursor: handlers === undefined ? 'default' : 'pointer',
   };
+  // The dialog goes on the page, not into the tapped date: a redrawn date text would wipe it.
   const openStart =
     handlers &&
-    ((event: MouseEvent<HTMLElement>) =>
+    (() =>
       showDateSelect(
-        event.currentTarget,
+        null,
         (selection) => handlers.onPickStart(selection.text),
         () => handlers.onConfirmStart(),
         START_DATE_TITLE,
       ));
   const openEnd =
     handlers &&
-    ((event: MouseEvent<HTMLElement>) =>
+    (() =>
       showDateSelect(
-        event.currentTarget,
+        null,
         (selection) => handlers.onPickEnd(selection.text),
         () => handlers.onConfirmEnd(),
         END_DATE_TITLE,

@@ -1,0 +1,174 @@
+// The energy page: the meters of the current organisation with today's electricity and water
+// use (real-time tab), and the readings of a range of days filtered by a device-name keyword
+// (history tab). The header always shows the real-time answer.
+
+import dayjs from 'dayjs';
+import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import { MainConfig } from '../../config/main_config';
+import { ScreenController } from '../../core/screen_controller';
+import {
+  NenghaoShujuResultData,
+  type NenghaoShujuResultDataRecordList,
+} from '../../data/nenghao_shuju_result_entity';
+import { Option } from '../../data/option';
+import { NetWork } from '../../net/network';
+import { TextEditingController } from '../../util/text_editing_controller';
+import { tshort } from '../../util/view_util';
+import type { DateRangeHandlers } from '../../view/history_filter';
+import { PageLoading } from '../../view/page_loading';
+
+export const SHISHI_TAB = '实时数据';
+export const LISHI_TAB = '历史数据';
+export const START_AFTER_END = '开始时间不能晚于结束时间,请重新选择日期';
+export const END_BEFORE_START = '结束时间不能早于开始时间,请重新选择日期';
+
+const DAY_FORMAT = 'YYYY-MM-DD';
+
+export class NenghaoShujuController extends ScreenController implements DateRangeHandlers {
+  optionList: Option[] = [];
+  currentOption: Option = new Option('');
+  /** The table rows of whichever tab loaded last. */
+  dataList: NenghaoShujuResultDataRecordList[] = [];
+  /** The history keyword; it outlives every reload, organisation picks included. */
+  readonly searchController = new TextEditingController();
+  shishiData = new NenghaoShujuResultData();
+  lishiData = new NenghaoShujuResultData();
+  startDate = '';
+  endDate = '';
+
+  private readonly loading = new PageLoading('加载中');
+  // Both tabs fill the one table, so only the newest load of either may replace its rows;
+  // the header and the totals each follow the newest load of their own kind.
+  private rowsSeq = 0;
+  private shishiSeq = 0;
+  private lishiSeq = 0;
+
+  constructor() {
+    super();
+    makeObservable<NenghaoShujuController, 'resetToShishi' | 'applyShishi' | 'applyLishi'>(this, {
+      optionList: observableRef,
+      currentOption: observableRef,
+      dataList: observableShallow,
+      shishiData: observableRef,
+      lishiData: observableRef,
+      startDate: observableRef,
+      endDate: observableRef,
+      selectOption: action,
+      resetToShishi: action,
+      onPickStart: action,
+      onPickEnd: action,
+      applyShishi: action,
+      applyLishi: action,
+    });
+  }
+
+  override init(): void {
+    this.optionList = [new Option(SHISHI_TAB), new Option(LISHI_TAB)];
+    void this.doNetWork();
+  }
+
+  override close(): void {
+    this.loading.release();
+  }
+
+  /** Whether the real-time table is shown (decided by the current tab's label). */
+  get isShishi(): boolean {
+    return this.currentOption.label.includes(SHISHI_TAB);
+  }
+
+  /** First load and the organisation drawer's callback: the real-time tab, default range. */
+  readonly doNetWork = (): Promise<void> =>
+    this.loading.run(async () => {
+      this.resetToShishi();
+      // An older history answer belongs to the range (or organisation) just replaced.
+      this.lishiSeq += 1;
+      await this.getShishiShuju();
+    });
+
+  private resetToShishi(): void {
+    const shishi = this.optionList.find((option) => option.label === SHISHI_TAB);
+    if (shishi !== undefined) this.highlight(shishi);
+    const now = dayjs();
+    this.startDate = now.subtract(2, 'day').format(DAY_FORMAT);
+    this.endDate = now.subtract(1, 'day').format(DAY_FORMAT);
+  }
+
+  getShishiShuju(): Promise<void> {
+    const rows = ++this.rowsSeq;
+    const seq = ++this.shishiSeq;
+    return this.loading.run(async () => {
+      const reply = await NetWork.getNenghaoInfo(MainConfig.deptId);
+      if (this.isClosed) return;
+      this.applyShishi(reply, seq, rows);
+    });
+  }
+
+  getLishiShuju(): Promise<void> {
+    const rows = ++this.rowsSeq;
+    const seq = ++this.lishiSeq;
+    const request = {
+      deptId: MainConfig.deptId,
+      deviceName: this.searchController.text,
+      startDate: this.startDate,
+      endDate: this.endDate,
+    };
+    return this.loading.run(async () => {
+      const reply = await NetWork.getNenghaoLishi(request);
+      if (this.isClosed) return;
+      this.applyLishi(reply, seq, rows);
+    });
+  }
+
+  /** A tap on a tab: highlight it alone, then load its data. */
+  selectOption(option: Option): Promise<void> {
+    this.highlight(option);
+    return option.label === SHISHI_TAB ? this.getShishiShuju() : this.getLishiShuju();
+  }
+
+  /** "搜索" on the history tab. */
+  search(): Promise<void> {
+    return this.getLishiShuju();
+  }
+
+  onPickStart(day: string): void {
+    this.startDate = day;
+  }
+
+  onPickEnd(day: string): void {
+    this.endDate = day;
+  }
+
+  onConfirmStart(): void {
+    this.confirmRange(START_AFTER_END);
+  }
+
+  onConfirmEnd(): void {
+    this.confirmRange(END_BEFORE_START);
+  }
+
+  private confirmRange(refusal: string): void {
+    if (dayjs(this.startDate).isAfter(dayjs(this.endDate), 'day')) {
+      tshort(refusal);
+      return;
+    }
+    void this.getLishiShuju();
+  }
+
+  private highlight(option: Option): void {
+    for (const item of this.optionList) item.selected = false;
+    option.selected = true;
+    this.currentOption = option;
+    // The options are plain records: a new list redraws the tab row.
+    this.optionList = [...this.optionList];
+  }
+
+  private applyShishi(reply: NenghaoShujuResultData, seq: number, rows: number): void {
+    if (seq === this.shishiSeq) this.shishiData = reply;
+    if (rows === this.rowsSeq) this.dataList = [...reply.recordList];
+  }
+
+  private applyLishi(reply: NenghaoShujuResultData, seq: number, rows: number): void {
+    if (seq === this.lishiSeq) this.lishiData = reply;
+    if (rows === this.rowsSeq) this.dataList = [...reply.recordList];
+  }
+}

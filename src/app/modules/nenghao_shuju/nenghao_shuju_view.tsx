@@ -1,0 +1,258 @@
+// The energy page: title bar, then one scrolling column of the organisation header with the
+// real-time counts, the two tabs and the current tab's body (a table, or the history filters,
+// totals and table). The organisation name opens the drawer; a pick reloads the page.
+
+import { NavBar } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { useController } from '../../core/use_controller';
+import type { NenghaoShujuResultDataRecordList } from '../../data/nenghao_shuju_result_entity';
+import { Get } from '../../routes/navigation';
+import { ColorUtil } from '../../util/color_util';
+import { h, sp, w } from '../../util/screen_util';
+import { getTitleTextWhite } from '../../util/view_util';
+import { DeptDrawerHost, useDeptDrawer } from '../../view/dept_drawer';
+import { DateRangeBox, KeywordSearchBox } from '../../view/history_filter';
+import { OptionTabRow } from '../../view/option_tab_row';
+import { OrganisationHeader } from '../../view/organisation_header';
+import {
+  LISHI_COLUMNS,
+  LISHI_ONE_LINE,
+  LISHI_WEIGHTS,
+  lishiCells,
+  SHISHI_COLUMNS,
+  SHISHI_ONE_LINE,
+  SHISHI_WEIGHTS,
+  shishiCells,
+} from './nenghao_cells';
+import { NenghaoShujuController } from './nenghao_shuju_controller';
+
+export const POWER_TOTAL_ICON = 'assets/images/ic_heji_yongdian_liang_icon.png';
+export const WATER_TOTAL_ICON = 'assets/images/ic_heji_yongshui_liang_icon.png';
+
+export const NenghaoShujuView = observer(function NenghaoShujuView() {
+  const controller = useController(NenghaoShujuController);
+  return (
+    <DeptDrawerHost callback={controller.doNetWork} edgeSwipe>
+      <div
+        data-testid="nenghao-shuju"
+        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ColorUtil.getWhite() }}
+      >
+        <TitleBar />
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: h(16) }}>
+          <Header controller={controller} />
+          <OptionTabRow
+            testId="nenghao-tabs"
+            options={controller.optionList}
+            onTap={(option) => void controller.selectOption(option)}
+          />
+          {controller.isShishi ? (
+            <ShishiBody controller={controller} />
+          ) : (
+            <LishiBody controller={controller} />
+          )}
+        </div>
+      </div>
+    </DeptDrawerHost>
+  );
+});
+
+/** 80 h in the main colour: the back arrow, the centred title, a space as wide as the arrow. */
+function TitleBar() {
+  return (
+    <header
+      style={{
+        flex: 'none',
+        boxSizing: 'border-box',
+        height: `max(${h(80)}, 56px)`,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        background: ColorUtil.getMainColor(),
+        color: ColorUtil.getWhite(),
+      }}
+    >
+      <NavBar onBack={() => Get.back()} style={{ '--height': '56px', '--border-bottom': 'none' }}>
+        {getTitleTextWhite('能耗数据')}
+      </NavBar>
+    </header>
+  );
+}
+
+const Header = observer(function Header({ controller }: { controller: NenghaoShujuController }) {
+  const drawer = useDeptDrawer();
+  const data = controller.shishiData;
+  return (
+    <OrganisationHeader
+      testId="nenghao-header"
+      cornerRadius={w(12)}
+      onTapName={() => drawer.open()}
+      columns={[
+        { label: '设备数量', value: data.deviceAmount },
+        { label: '今日用电量(kwh)', value: data.power },
+        { label: '今日用水量(T)', value: data.water },
+      ]}
+    />
+  );
+});
+
+const ShishiBody = observer(function ShishiBody({ controller }: { controller: NenghaoShujuController }) {
+  return (
+    <EnergyTable
+      testId="nenghao-shishi-table"
+      columns={SHISHI_COLUMNS}
+      weights={SHISHI_WEIGHTS}
+      oneLineColumn={SHISHI_ONE_LINE}
+      rows={controller.dataList}
+      cells={shishiCells}
+    />
+  );
+});
+
+const LishiBody = observer(function LishiBody({ controller }: { controller: NenghaoShujuController }) {
+  return (
+    <div data-testid="nenghao-lishi">
+      <KeywordSearchBox
+        testId="nenghao-search"
+        keyword={controller.searchController}
+        onSearch={() => void controller.search()}
+      />
+      <DateRangeBox
+        testId="nenghao-range"
+        startDate={controller.startDate}
+        endDate={controller.endDate}
+        handlers={controller}
+      />
+      <div style={{ display: 'flex', padding: `${h(12)} ${w(12)}` }}>
+        <Total
+          testId="nenghao-total-power"
+          icon={POWER_TOTAL_ICON}
+          label={'合计用电量(kwh):\t\t\t\t'}
+          value={controller.lishiData.power}
+        />
+        <Total
+          testId="nenghao-total-water"
+          icon={WATER_TOTAL_ICON}
+          label={'合计用水量(T):\t\t\t\t'}
+          value={controller.lishiData.water}
+        />
+      </div>
+      <EnergyTable
+        testId="nenghao-lishi-table"
+        columns={LISHI_COLUMNS}
+        weights={LISHI_WEIGHTS}
+        oneLineColumn={LISHI_ONE_LINE}
+        rows={controller.dataList}
+        cells={lishiCells}
+      />
+    </div>
+  );
+});
+
+function Total({
+  icon,
+  label,
+  value,
+  testId,
+}: {
+  icon: string;
+  label: string;
+  value: string;
+  testId: string;
+}) {
+  return (
+    <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center' }}>
+      <img src={icon} alt="" style={{ flex: 'none', width: w(40), height: w(40) }} />
+      <div style={{ marginLeft: w(6), minWidth: 0, color: ColorUtil.getMainFontColor(), fontSize: sp(12) }}>
+        <div style={{ whiteSpace: 'pre', tabSize: 1, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {label}
+        </div>
+        <div data-testid={testId} style={{ marginTop: h(4), fontWeight: 700 }}>
+          {value}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+interface EnergyTableProps {
+  columns: readonly string[];
+  weights: readonly number[];
+  oneLineColumn: number;
+  rows: readonly NenghaoShujuResultDataRecordList[];
+  cells: (row: NenghaoShujuResultDataRecordList) => string[];
+  testId: string;
+}
+
+const EnergyTable = observer(function EnergyTable({
+  columns,
+  weights,
+  oneLineColumn,
+  rows,
+  cells,
+  testId,
+}: EnergyTableProps) {
+  // Reading a row's texts may log a conversion; do it once per answer, not on every redraw.
+  const texts = useMemo(() => rows.map(cells), [rows, cells]);
+  return (
+    <div data-testid={testId}>
+      <div
+        style={{
+          height: h(40),
+          display: 'flex',
+          alignItems: 'center',
+          background: ColorUtil.getMainColor5(),
+        }}
+      >
+        {columns.map((title, index) => (
+          <span key={title} style={{ ...cellStyle(weights[index]), fontWeight: 700 }}>
+            {title}
+          </span>
+        ))}
+      </div>
+      {texts.map((row, rowIndex) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity of their own (a meter repeats per day)
+          key={rowIndex}
+          data-testid={`${testId}-row`}
+          style={{
+            minHeight: h(40),
+            display: 'flex',
+            alignItems: 'center',
+            padding: `${h(8)} 0`,
+            boxSizing: 'border-box',
+            borderBottom: `1px solid ${ColorUtil.getBg2()}`,
+          }}
+        >
+          {row.map((text, index) => (
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: cells are fixed columns
+              key={index}
+              style={{
+                ...cellStyle(weights[index]),
+                ...(index === oneLineColumn
+                  ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+                  : { overflowWrap: 'anywhere' }),
+              }}
+            >
+              {text}
+            </span>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+function cellStyle(weight: number) {
+  return {
+    flex: `${weight} ${weight} 0`,
+    minWidth: 0,
+    padding: `0 ${w(2)}`,
+    boxSizing: 'border-box' as const,
+    textAlign: 'center' as const,
+    fontSize: sp(12),
+    color: ColorUtil.getMainFontColor(),
+  };
+}

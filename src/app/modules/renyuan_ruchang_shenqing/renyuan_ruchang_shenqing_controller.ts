@@ -1,0 +1,45 @@
+// The entry application list (sample content): only the highlighted status tab is state.
+
+import { action, makeObservable, observableRef } from 'mobx';
+import { ScreenController } from '../../core/screen_controller';
+import { Option } from '../../data/option';
+import { Get } from '../../routes/navigation';
+
+export const STATUS_TABS = ['全部', '待审核', '已同意', '已拒绝'] as const;
+export const DETAIL_ROUTE = '/renyuan-ruchang-shenqqing-detail';
+/** The sample visitor of every card and of the detail. */
+export const SAMPLE_VISITOR_NAME = '李明';
+
+export class RenyuanRuchangShenqingController extends ScreenController {
+  optionList: Option[] = [];
+  currentOption: Option = new Option('');
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      optionList: observableRef,
+      currentOption: observableRef,
+      init: action,
+      selectOption: action,
+    });
+  }
+
+  override init(): void {
+    this.optionList = STATUS_TABS.map((label) => new Option(label));
+    this.optionList[0].selected = true;
+    this.currentOption = this.optionList[0];
+  }
+
+  /** Moves the highlight; the sample list itself does not change. */
+  selectOption(option: Option): void {
+    for (const item of this.optionList) item.selected = false;
+    option.selected = true;
+    this.currentOption = option;
+    this.optionList = [...this.optionList];
+  }
+
+  /** Every card opens the same detail. */
+  openDetail(): void {
+    Get.toNamed(DETAIL_ROUTE);
+  }
+}

@@ -1,0 +1,78 @@
+// The entry application list (sample content): summary figures, the status tabs, a fixed date
+// box and eight identical application cards, each opening the detail.
+
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { useController } from '../../core/use_controller';
+import { ColorUtil } from '../../util/color_util';
+import { h, w } from '../../util/screen_util';
+import { getBarTitle } from '../../util/view_util';
+import { DateRangeBox } from '../../view/history_filter';
+import { OptionTabRow } from '../../view/option_tab_row';
+import { OrganisationHeader } from '../../view/organisation_header';
+import { CardLine, PictureRecordCard } from '../../view/picture_record_card';
+import { RenyuanRuchangShenqingController, SAMPLE_VISITOR_NAME } from './renyuan_ruchang_shenqing_controller';
+
+const SUMMARY_COLUMNS = [
+  { label: '入场申请人次', value: '100' },
+  { label: '已审核', value: '100' },
+  { label: '待审核', value: '100' },
+];
+const CARD_COUNT = 8;
+
+export const RenyuanRuchangShenqingView = observer(function RenyuanRuchangShenqingView() {
+  const controller = useController(RenyuanRuchangShenqingController);
+  return (
+    <div
+      data-testid="renyuan-ruchang"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: ColorUtil.getDefalutBg(),
+      }}
+    >
+      {getBarTitle('人员入场申请')}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: h(16) }}>
+        <div style={{ marginBottom: h(10) }}>
+          <OrganisationHeader
+            testId="ruchang-header"
+            showName={false}
+            cornerRadius={w(12)}
+            columns={SUMMARY_COLUMNS}
+          />
+        </div>
+        <div style={{ background: ColorUtil.getWhite(), paddingBottom: h(10) }}>
+          <OptionTabRow
+            testId="ruchang-tabs"
+            options={controller.optionList}
+            onTap={(option) => controller.selectOption(option)}
+          />
+          <DateRangeBox testId="ruchang-range" startDate="2024-03-04" endDate="2024-03-05" />
+        </div>
+        {Array.from({ length: CARD_COUNT }, (_, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the cards are identical samples
+          <div key={index}>{getRenyuanItem(() => controller.openDetail())}</div>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+/** One sample application, waiting for review. */
+export function getRenyuanItem(onTap: () => void): ReactElement {
+  return (
+    <PictureRecordCard
+      testId="ruchang-card"
+      onTap={onTap}
+      badge={{ text: '待审核', color: '#ff7d00' }}
+      lines={[
+        <CardLine key="name" size={14} bold oneLine text={SAMPLE_VISITOR_NAME} />,
+        <CardLine key="time" size={11} oneLine text="入场时间：2023-10-10至2023-10-10" />,
+        <CardLine key="type" size={11} text="入场类型：xxxxxxxx" />,
+        <CardLine key="area" size={11} text="进入区域：xxxxxxxx" />,
+        <CardLine key="applied" size={11} text="申请时间：xxxxxxxx" />,
+      ]}
+    />
+  );
+}

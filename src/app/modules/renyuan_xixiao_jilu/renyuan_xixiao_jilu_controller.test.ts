@@ -1,0 +1,257 @@
+import dayjs from 'dayjs';
+import { HttpResponse, http } from 'msw';
+import { MainConfig } from '../../config/main_config';
+import { DependencyRegistry } from '../../core/dependency_registry';
+import { BASE, setUpRequestTests } from '../../net/test_support';
+import { tshort } from '../../util/view_util';
+import { JILU_TAB, RenyuanXixiaoJiluController, SHISHI_TAB } from './renyuan_xixiao_jilu_controller';
+
+vi.mock('../../util/view_util', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../util/view_util')>()),
+  tshort: vi.fn(),
+}));
+
+const { server } = setUpRequestTests();
+
+type Body = Record<string, unknown>;
+
+interface Pending {
+  kind: 'shishi' | 'jilu';
+  body: Body;
+  answer: (reply: unknown) => void;
+}
+
+let pending: Pending[];
+let registry: DependencyRegistry;
+
+function devicesReply(names: string[]) {
+  return {
+    code: 200,
+    msg: '',
+    data: {
+      warnRecords: 1,
+      deviceList: names.map((deviceName) => ({ deviceName, temperature: '38' })),
+      washRecords: 12,
+      deviceAmount: names.length,
+    },
+  };
+}
+
+function recordsReply(names: string[]) {
+  return { code: 200, msg: '', data: names.map((userName) => ({ userName, deviceName: '1号洗消间' })) };
+}
+
+beforeEach(() => {
+  pending = [];
+  MainConfig.setOrganisation(100, '德清育肥场');
+  vi.mocked(tshort).mockReset();
+  const waiting =
+    (kind: Pending['kind']) =>
+    async ({ request }: { request: Request }) => {
+      const body = (await request.json()) as Body;
+      const answered = await new Promise<unknown>((answer) => pending.push({ kind, body, answer }));
+      return answered instanceof Response ? answered : HttpResponse.json(answered as Body);
+    };
+  // The paths are written with a leading "/"; they must reach the same address as without it.
+  server.use(
+    http.post(`${BASE}oapi/v3.0/getWashDeviceStatusCurrent`, waiting('shishi')),
+    http.post(`${BASE}oapi/v3.0/getWashRecordByTime`, waiting('jilu')),
+  );
+  registry = new DependencyRegistry(() => {});
+});
+
+afterEach(() => {
+  registry.reset();
+});
+
+function started(): RenyuanXixiaoJiluController {
+  registry.lazyPut(RenyuanXixiaoJiluController, () => new RenyuanXixiaoJiluController());
+  return registry.find(RenyuanXixiaoJiluController);
+}
+
+const of = (kind: Pending['kind']) => pending.filter((p) => p.kind === kind);
+
+async function nextRequest(kind: Pending['kind'], index: number): Promise<Pending> {
+  await vi.waitFor(() => expect(of(kind).length).toBeGreaterThan(index));
+  return of(kind)[index];
+}
+
+const people = (c: RenyuanXixiaoJiluController) => c.lishiList.map((r) => r.userName);
+const tabs = (c: RenyuanXixiaoJiluController) =>
+  c.optionList.map((o) => `${o.label}${o.selected ? '*' : ''}`);
+const jiluTab = (c: RenyuanXixiaoJiluController) => c.optionList[1];
+
+/** Opens the records tab and answers its page 1 with `names`. */
+async function onRecordsTab(c: RenyuanXixiaoJiluController, names: string[]): Promise<void> {
+  void c.selectOption(jiluTab(c));
+  (await nextRequest('jilu', of('jilu').length)).answer(recordsReply(names));
+  await vi.waitFor(() => expect(people(c)).toEqual(names));
+}
+
+/** Pulls up and answers the new page with `names`. */
+async function pulledUp(c: RenyuanXixiaoJiluController, names: string[]): Promise<Body> {
+  const index = of('jilu').length;
+  void c.onLoadMore();
+  const request = await nextRequest('jilu', index);
+  request.answer(recordsReply(names));
+  await vi.waitFor(() => expect(people(c).slice(-names.length)).toEqual(names));
+  return request.body;
+}
+
+describe('RenyuanXixiaoJiluController first load', () => {
+  it('asks only for the real-time state and fills the summary and the device cards', async () => {
+    const controller = started();
+    expect(tabs(controller)).toEqual([`${SHISHI_TAB}*`, JILU_TAB]);
+    const request = await nextRequest('shishi', 0);
+    expect(request.body).toEqual({ deptId: 100 });
+    request.answer(devicesReply(['1号洗消间', '2号洗消间']));
+    await vi.waitFor(() => expect(controller.shishiData.deviceList).toHaveLength(2));
+    expect(controller.shishiData).toMatchObject({ deviceAmount: 2, washRecords: 12, warnRecords: 1 });
+    expect(of('jilu')).toHaveLength(0);
+  });
+
+  it('the first tap on "洗消记录" sends yesterday 00:00:00 to today 23:59:59, no name, page 1 of 20', async () => {
+    const controller = started();
+    void controller.selectOption(jiluTab(controller));
+    expect(tabs(controller)).toEqual([SHISHI_TAB, `${JILU_TAB}*`]);
+    const request = await nextRequest('jilu', 0);
+    expect(request.body).toEqual({
+      deptId: 100,
+      startTime: `${dayjs().subtract(1, 'day').format('YYYY-MM-DD')} 00:00:00`,
+      finishTime: `${dayjs().format('YYYY-MM-DD')} 23:59:59`,
+      userName: '',
+      pageNum: 1,
+      pageSize: 20,
+    });
+    expect(Object.keys(request.body)).toEqual([
+      'deptId',
+      'startTime',
+      'finishTime',
+      'userName',
+      'pageNum',
+      'pageSize',
+    ]);
+  });
+});
+
+describe('RenyuanXixiaoJiluController paging', () => {
+  it('each pull-up appends the next page; an empty page appends nothing and the next pull asks on', async () => {
+    const controller = started();
+    await onRecordsTab(controller, ['a1', 'a2']);
+    expect((await pulledUp(controller, ['b1'])).pageNum).toBe(2);
+    expect(people(controller)).toEqual(['a1', 'a2', 'b1']);
+
+    void controller.onLoadMore();
+    (await nextRequest('jilu', 2)).answer(recordsReply([]));
+    await vi.waitFor(() => expect(controller.pageNum).toBe(3));
+    expect((await pulledUp(controller, ['d1'])).pageNum).toBe(4);
+    expect(people(controller)).toEqual(['a1', 'a2', 'b1', 'd1']);
+  });
+
+  it.each([
+    ['"搜索"', (c: RenyuanXixiaoJiluController) => c.search()],
+    ['a confirmed date', (c: RenyuanXixiaoJiluController) => c.onConfirmEnd()],
+    ['a tap on "洗消记录"', (c: RenyuanXixiaoJiluController) => c.selectOption(c.optionList[1])],
+    ['a pull-down', (c: RenyuanXixiaoJiluController) => c.onRefresh()],
+  ])('after three pages, %s empties the list and asks for page 1', async (_case, reload) => {
+    const controller = started();
+    await onRecordsTab(controller, ['a']);
+    await pulledUp(controller, ['b']);
+    await pulledUp(controller, ['c']);
+    const index = of('jilu').length;
+    void reload(controller);
+    expect(controller.lishiList).toEqual([]);
+    expect((await nextRequest('jilu', index)).body.pageNum).toBe(1);
+    expect(controller.pageNum).toBe(1);
+  });
+
+  it('sends the keyword typed but not confirmed with the next pull-up, and a start after the end as chosen', async () => {
+    const controller = started();
+    await onRecordsTab(controller, ['a']);
+    controller.searchController.input('张三');
+    controller.onPickStart('2024-03-09');
+    controller.onPickEnd('2024-03-01');
+    const body = await pulledUp(controller, ['b']);
+    expect(body).toMatchObject({
+      userName: '张三',
+      startTime: '2024-03-09 00:00:00',
+      finishTime: '2024-03-01 23:59:59',
+      pageNum: 2,
+    });
+    expect(tshort).not.toHaveBeenCalled();
+  });
+});
+
+describe('RenyuanXixiaoJiluController overlapping loads', () => {
+  it('a page still on its way when a search starts over is dropped', async () => {
+    const controller = started();
+    await onRecordsTab(controller, ['a']);
+    void controller.onLoadMore();
+    const stale = await nextRequest('jilu', 1);
+    controller.searchController.input('李四');
+    void controller.search();
+    const fresh = await nextRequest('jilu', 2);
+    fresh.answer(recordsReply(['李四']));
+    await vi.waitFor(() => expect(people(controller)).toEqual(['李四']));
+    stale.answer(recordsReply(['stale']));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(people(controller)).toEqual(['李四']);
+  });
+
+  it('pages answered out of order are appended in the order they were asked for', async () => {
+    const controller = started();
+    await onRecordsTab(controller, ['p1']);
+    void controller.onLoadMore();
+    void controller.onLoadMore();
+    const [page2, page3] = [await nextRequest('jilu', 1), await nextRequest('jilu', 2)];
+    expect([page2.body.pageNum, page3.body.pageNum]).toEqual([2, 3]);
+    page3.answer(recordsReply(['p3']));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(people(controller)).toEqual(['p1']);
+    page2.answer(recordsReply(['p2']));
+    await vi.waitFor(() => expect(people(controller)).toEqual(['p1', 'p2', 'p3']));
+  });
+
+  it('an older real-time answer arriving last does not replace the newer one', async () => {
+    const controller = started();
+    const older = await nextRequest('shishi', 0);
+    void controller.onRefresh();
+    const newer = await nextRequest('shishi', 1);
+    newer.answer(devicesReply(['new']));
+    await vi.waitFor(() =>
+      expect(controller.shishiData.deviceList.map((d) => d.deviceName)).toEqual(['new']),
+    );
+    older.answer(devicesReply(['old']));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(controller.shishiData.deviceList.map((d) => d.deviceName)).toEqual(['new']);
+  });
+});
+
+describe('RenyuanXixiaoJiluController real-time tab', () => {
+  it('a pull-down reloads the devices; a pull-up loads nothing', async () => {
+    const controller = started();
+    (await nextRequest('shishi', 0)).answer(devicesReply(['a']));
+    void controller.onRefresh();
+    expect((await nextRequest('shishi', 1)).body).toEqual({ deptId: 100 });
+    await controller.onLoadMore();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(of('jilu')).toHaveLength(0);
+    expect(controller.pageNum).toBe(1);
+  });
+
+  it.each([
+    ['a code other than 200', { code: 500, msg: '设备离线' }, '设备离线'],
+    ['code 200 without data', { code: 200, msg: '' }, undefined],
+    ['an HTTP error', new HttpResponse('no', { status: 502 }), undefined],
+  ])('%s leaves the summary at 0 and no device', async (_case, answer, toast) => {
+    const controller = started();
+    (await nextRequest('shishi', 0)).answer(devicesReply(['a']));
+    await vi.waitFor(() => expect(controller.shishiData.deviceList).toHaveLength(1));
+    void controller.onRefresh();
+    (await nextRequest('shishi', 1)).answer(answer);
+    await vi.waitFor(() => expect(controller.shishiData.deviceList).toHaveLength(0));
+    expect(controller.shishiData).toMatchObject({ deviceAmount: 0, washRecords: 0, warnRecords: 0 });
+    if (toast === undefined) expect(tshort).not.toHaveBeenCalled();
+    else expect(tshort).toHaveBeenCalledWith(toast);
+  });
+});

@@ -1,0 +1,184 @@
+// Personnel washing and disinfection: the current state of the organisation's washing stations
+// (real-time tab) and the washings of a range of days, narrowed by a person's name and paged
+// as the user pulls up (records tab). Nothing here shows a loading overlay.
+
+import dayjs from 'dayjs';
+import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import { MainConfig } from '../../config/main_config';
+import { ScreenController } from '../../core/screen_controller';
+import { Option } from '../../data/option';
+import { RenyuanXixiaoInfoResultData } from '../../data/renyuan_xixiao_info_result_entity';
+import type { XixiaoJiluLishiResultData } from '../../data/xixiao_jilu_lishi_result_entity';
+import { NetWork } from '../../net/network';
+import { TextEditingController } from '../../util/text_editing_controller';
+import type { DateRangeHandlers } from '../../view/history_filter';
+import { PagedLoads } from '../../view/paged_loads';
+import { RefreshController } from '../../view/refresh_controller';
+
+export const SHISHI_TAB = '实时数据';
+export const JILU_TAB = '洗消记录';
+
+const DAY_FORMAT = 'YYYY-MM-DD';
+
+export class RenyuanXixiaoJiluController extends ScreenController implements DateRangeHandlers {
+  optionList: Option[] = [];
+  currentOption: Option = new Option('');
+  /** The person-name keyword; sent with every records load, typed or confirmed. */
+  readonly searchController = new TextEditingController();
+  shishiData = new RenyuanXixiaoInfoResultData();
+  lishiList: XixiaoJiluLishiResultData[] = [];
+  readonly refreshController = new RefreshController();
+  pageNum = 1;
+  startDate = '';
+  endDate = '';
+
+  // A page-1 load drops the pages of the range or keyword it replaces; later pages land in
+  // the order they were asked for.
+  private readonly pages = new PagedLoads();
+  private shishiSeq = 0;
+
+  constructor() {
+    super();
+    makeObservable<
+      RenyuanXixiaoJiluController,
+      'setPage' | 'setRange' | 'highlight' | 'applyShishi' | 'beginPage' | 'appendPage'
+    >(this, {
+      optionList: observableRef,
+      currentOption: observableRef,
+      shishiData: observableRef,
+      lishiList: observableShallow,
+      pageNum: observableRef,
+      startDate: observableRef,
+      endDate: observableRef,
+      setPage: action,
+      setRange: action,
+      highlight: action,
+      applyShishi: action,
+      beginPage: action,
+      appendPage: action,
+      onPickStart: action,
+      onPickEnd: action,
+    });
+  }
+
+  override init(): void {
+    this.optionList = [new Option(SHISHI_TAB), new Option(JILU_TAB)];
+    this.highlight(this.optionList[0]);
+    const now = dayjs();
+    this.setRange(now.subtract(24, 'hour').format(DAY_FORMAT), now.format(DAY_FORMAT));
+    this.doNetWork();
+  }
+
+  override close(): void {
+    this.pages.drop();
+  }
+
+  get isShishi(): boolean {
+    return this.currentOption.label.includes(SHISHI_TAB);
+  }
+
+  /** Starts the real-time load without waiting for it. */
+  doNetWork(): void {
+    void this.getShishiShuju();
+  }
+
+  async getShishiShuju(): Promise<void> {
+    const seq = ++this.shishiSeq;
+    const reply = await NetWork.getXixiaoListInfo(MainConfig.deptId);
+    if (this.isClosed || seq !== this.shishiSeq) return;
+    this.applyShishi(reply);
+  }
+
+  /** Loads records page `pageNum`; page 1 empties the list first. */
+  getLishiShuju(): Promise<void> {
+    const page = this.pageNum;
+    this.beginPage(page);
+    const request = {
+      deptId: MainConfig.deptId,
+      startTime: `${this.startDate} 00:00:00`,
+      finishTime: `${this.endDate} 23:59:59`,
+      userName: this.searchController.text,
+      pageNum: page,
+    };
+    return this.pages.load(
+      page,
+      () => NetWork.getXixiaoLishiInfo(request),
+      (records) => {
+        if (!this.isClosed) this.appendPage(records);
+      },
+    );
+  }
+
+  /** A tap on a tab (the current one too): highlight it, then reload it from the start. */
+  selectOption(option: Option): Promise<void> {
+    this.highlight(option);
+    return this.isShishi ? this.getShishiShuju() : this.firstPage();
+  }
+
+  /** Pull-down: the current tab from the start. */
+  onRefresh(): Promise<void> {
+    return this.isShishi ? this.getShishiShuju() : this.firstPage();
+  }
+
+  /** Pull-up: the next records page; the real-time tab has no pages. */
+  onLoadMore(): Promise<void> {
+    if (this.isShishi) return Promise.resolve();
+    this.setPage(this.pageNum + 1);
+    return this.getLishiShuju();
+  }
+
+  /** "搜索". */
+  search(): Promise<void> {
+    return this.firstPage();
+  }
+
+  onPickStart(day: string): void {
+    this.startDate = day;
+  }
+
+  onPickEnd(day: string): void {
+    this.endDate = day;
+  }
+
+  // The washing records take any range as chosen, a start after the end included.
+  onConfirmStart(): void {
+    void this.firstPage();
+  }
+
+  onConfirmEnd(): void {
+    void this.firstPage();
+  }
+
+  private firstPage(): Promise<void> {
+    this.setPage(1);
+    return this.getLishiShuju();
+  }
+
+  private setPage(page: number): void {
+    this.pageNum = page;
+  }
+
+  private setRange(start: string, end: string): void {
+    this.startDate = start;
+    this.endDate = end;
+  }
+
+  private highlight(option: Option): void {
+    for (const item of this.optionList) item.selected = false;
+    option.selected = true;
+    this.currentOption = option;
+    this.optionList = [...this.optionList];
+  }
+
+  private applyShishi(reply: RenyuanXixiaoInfoResultData): void {
+    this.shishiData = reply;
+  }
+
+  private beginPage(page: number): void {
+    if (page === 1) this.lishiList = [];
+  }
+
+  private appendPage(records: readonly XixiaoJiluLishiResultData[]): void {
+    if (records.length > 0) this.lishiList = [...this.lishiList, ...records];
+  }
+}
