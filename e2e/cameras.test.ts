@@ -3,14 +3,8 @@
 
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  type AppPage,
-  browserPerFile,
-  openApp,
-  resetSampleData,
-  sampleRequests,
-  screenshot,
-} from './support/browser';
+import { type AppPage, browserPerFile, resetSampleData, sampleRequests, screenshot } from './support/browser';
+import { ADMIN, openHomeEntry, signIn } from './support/flows';
 
 const browser = browserPerFile();
 let app: AppPage | undefined;
@@ -25,14 +19,9 @@ afterEach(async () => {
 });
 
 async function openCameraList(): Promise<Page> {
-  app = await openApp(browser(), '/');
+  app = await signIn(browser(), ADMIN, { fastClock: true });
   const { page } = app;
-  await page.getByText('阅读并同意', { exact: true }).click({ timeout: 15_000 });
-  await page.getByPlaceholder('请输入账号').fill('admin');
-  await page.getByPlaceholder('请输入密码').fill('admin123');
-  await page.locator('.vv-login-agree').click();
-  await page.locator('.vv-login-button').click();
-  await page.getByTestId('shouye').getByText('视频监控', { exact: true }).click({ timeout: 15_000 });
+  await openHomeEntry(page, '视频监控');
   await page.getByTestId('camera-group').first().waitFor({ timeout: 15_000 });
   await page.getByRole('status').waitFor({ state: 'detached', timeout: 15_000 });
   return page;

@@ -4,14 +4,16 @@
 import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type AppPage, browserPerFile, resetSampleData } from './support/browser';
 import {
-  type AppPage,
-  browserPerFile,
-  openApp,
-  resetSampleData,
-  sampleRequests,
-  screenshot,
-} from './support/browser';
+  ADMIN,
+  openHomeEntry,
+  requestBodies,
+  settledScreenshot,
+  signIn,
+  touchDrag,
+  waitForToastsGone,
+} from './support/flows';
 
 const browser = browserPerFile();
 let app: AppPage | undefined;
@@ -32,50 +34,15 @@ afterEach(async () => {
 });
 
 async function signedIn(): Promise<Page> {
-  app = await openApp(browser(), '/');
+  app = await signIn(browser(), ADMIN, { fastClock: true });
   const { page } = app;
-  await page.getByText('阅读并同意', { exact: true }).click({ timeout: 15_000 });
-  await page.getByPlaceholder('请输入账号').fill('admin');
-  await page.getByPlaceholder('请输入密码').fill('admin123');
-  await page.locator('.vv-login-agree').click();
-  await page.locator('.vv-login-button').click();
   await page.getByTestId('shouye').waitFor({ timeout: 15_000 });
-  await page.getByText('登录成功').waitFor({ state: 'detached', timeout: 10_000 });
+  await waitForToastsGone(page);
   return page;
 }
 
-async function openFromMenu(page: Page, entry: string, pageTestId: string): Promise<void> {
-  await page.getByTestId('shouye').getByText(entry, { exact: true }).click({ timeout: 15_000 });
-  await page.getByTestId(pageTestId).waitFor({ timeout: 10_000 });
-}
-
 async function bodiesOf(path: string): Promise<Record<string, unknown>[]> {
-  return (await sampleRequests(path)).map((request) => request.body as Record<string, unknown>);
-}
-
-/** After the page's slide-in and any fade has ended. */
-async function settledScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
-  await screenshot(page, name);
-}
-
-/** A one-finger drag by CDP touch events (real touchstart/move/end, as a phone sends them). */
-async function drag(page: Page, from: { x: number; y: number }, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-    const steps = 12;
-    for (let i = 1; i <= steps; i++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: from.x, y: from.y + (dy * i) / steps }],
-      });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
+  return requestBodies(path);
 }
 
 /** Scrolls the washing list to its end, then pulls up past it and lets go. */
@@ -86,13 +53,13 @@ async function pullUp(page: Page): Promise<void> {
   });
   const box = await list.boundingBox();
   if (box === null) throw new Error('the list is not shown');
-  await drag(page, { x: box.x + box.width / 2, y: box.y + box.height - 60 }, -180);
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height - 60 }, -180);
 }
 
 describe('energy page', () => {
   it('shows the real-time meters, then the history of a chosen range', async () => {
     const page = await signedIn();
-    await openFromMenu(page, '能耗数据', 'nenghao-shuju');
+    await openHomeEntry(page, '能耗数据', 'nenghao-shuju');
     const energy = page.getByTestId('nenghao-shuju');
     await energy.getByTestId('nenghao-shishi-table-row').first().waitFor({ timeout: 10_000 });
     await page.getByRole('status').waitFor({ state: 'detached', timeout: 10_000 });
@@ -152,7 +119,7 @@ describe('energy page', () => {
 
   it('an organisation picked in the drawer reloads the real-time tab of that unit', async () => {
     const page = await signedIn();
-    await openFromMenu(page, '能耗数据', 'nenghao-shuju');
+    await openHomeEntry(page, '能耗数据', 'nenghao-shuju');
     const energy = page.getByTestId('nenghao-shuju');
     await energy.getByTestId('nenghao-shishi-table-row').first().waitFor({ timeout: 10_000 });
     await energy.getByRole('tab', { name: '历史数据' }).click();
@@ -176,7 +143,7 @@ describe('energy page', () => {
 describe('personnel washing records', () => {
   it('shows the stations, then pages through the records of yesterday and today', async () => {
     const page = await signedIn();
-    await openFromMenu(page, '人员洗消记录', 'renyuan-xixiao');
+    await openHomeEntry(page, '人员洗消记录', 'renyuan-xixiao');
     const washing = page.getByTestId('renyuan-xixiao');
     await washing.getByTestId('xixiao-device-card').first().waitFor({ timeout: 10_000 });
     expect(await bodiesOf(WASH_NOW)).toEqual([{ deptId: 100 }]);
@@ -234,7 +201,7 @@ describe('personnel washing records', () => {
 describe('personnel entry applications', () => {
   it('shows the sample list, moves the tab highlight and opens the detail', async () => {
     const page = await signedIn();
-    await openFromMenu(page, '人员入场申请', 'renyuan-ruchang');
+    await openHomeEntry(page, '人员入场申请', 'renyuan-ruchang');
     const list = page.getByTestId('renyuan-ruchang');
     expect(await list.getByTestId('ruchang-card').count()).toBe(8);
     await list.getByRole('tab', { name: '待审核' }).click();

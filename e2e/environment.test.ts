@@ -8,13 +8,21 @@ import {
   browserPerFile,
   clearFaults,
   clearSampleRequests,
-  openApp,
   resetSampleData,
-  sampleRequests,
-  screenshot,
   setFault,
 } from './support/browser';
-import { DEFAULT_SERVER_URL } from './support/config';
+import {
+  ADMIN,
+  requestBodies as bodies,
+  dayText,
+  openHomeEntry,
+  serverPost,
+  serverToken,
+  settledScreenshot,
+  signIn,
+  waitForLoadingGone as waitForOverlayGone,
+  waitForToastsGone,
+} from './support/flows';
 
 const browser = browserPerFile();
 const LIST = 'current/device/iot/v2/selectHuanKongRecordList';
@@ -36,60 +44,29 @@ afterEach(async () => {
 });
 
 async function signInAsAdmin(): Promise<Page> {
-  app = await openApp(browser(), '/');
+  app = await signIn(browser(), ADMIN, { fastClock: true });
   const { page } = app;
-  await page.getByText('阅读并同意', { exact: true }).click({ timeout: 15_000 });
-  await page.getByPlaceholder('请输入账号').fill('admin');
-  await page.getByPlaceholder('请输入密码').fill('admin123');
-  await page.locator('.vv-login-agree').click();
-  await page.locator('.vv-login-button').click();
   await page.getByTestId('shouye').waitFor({ timeout: 15_000 });
-  await page.waitForFunction(() => document.querySelector('.adm-toast-main') === null, null, {
-    timeout: 8_000,
-  });
+  await waitForToastsGone(page, 8_000);
   return page;
-}
-
-async function waitForOverlayGone(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelector('.vv-loading') === null, null, { timeout: 10_000 });
 }
 
 async function openList(): Promise<Page> {
   const page = await signInAsAdmin();
-  await page.getByTestId('shouye').getByText('环控数据', { exact: true }).click();
-  await page.getByTestId('huankong-list').waitFor();
+  await openHomeEntry(page, '环控数据', 'huankong-list');
   await page.getByTestId('huankong-card').first().waitFor();
   await waitForOverlayGone(page);
   return page;
 }
 
-type Body = Record<string, unknown>;
-
-/** Lets the page transition finish before a screenshot. */
-async function settledScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
-  await screenshot(page, name);
-}
-
-async function bodies(path: string): Promise<Body[]> {
-  return (await sampleRequests(path)).map((request) => request.body as Body);
-}
-
 /** The newest day of the last seven, other than today, on which the device raised warnings. */
 async function dayWithWarnings(): Promise<{ index: number; count: number }> {
-  const login = await fetch(`${DEFAULT_SERVER_URL}oapi/v3.0/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'admin', password: 'admin123' }),
-  });
-  const { token } = (await login.json()) as { token: string };
+  const token = await serverToken(ADMIN);
   for (let index = 1; index < 7; index++) {
-    const day = new Date(Date.now() - index * 86_400_000);
-    const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-    const reply = await fetch(`${DEFAULT_SERVER_URL}${WARNINGS}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify({
+    const date = dayText(index);
+    const { data } = await serverPost<{ data: unknown[] }>(
+      WARNINGS,
+      {
         deviceId: DEVICE_ID,
         warningDisposeStatus: '',
         ruleBaseType: '',
@@ -97,9 +74,9 @@ async function dayWithWarnings(): Promise<{ index: number; count: number }> {
         endTime: `${date} 23:59:59`,
         pageNum: 1,
         pageSize: 20,
-      }),
-    });
-    const { data } = (await reply.json()) as { data: unknown[] };
+      },
+      token,
+    );
     if (data.length > 0) return { index, count: data.length };
   }
   return { index: 1, count: 0 };
@@ -173,8 +150,7 @@ describe('environment pages', () => {
   it('keeps the page usable when the list request fails', async () => {
     const page = await signInAsAdmin();
     await setFault({ path: LIST, kind: 'http500' });
-    await page.getByTestId('shouye').getByText('环控数据', { exact: true }).click();
-    await page.getByTestId('huankong-list').waitFor();
+    await openHomeEntry(page, '环控数据', 'huankong-list');
     await waitForOverlayGone(page);
     expect(await page.getByTestId('huankong-card').count()).toBe(0);
     expect(app?.errors).toEqual([]);

@@ -3,15 +3,15 @@
 
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type AppPage, browserPerFile, clearSampleRequests, resetSampleData } from './support/browser';
 import {
-  type AppPage,
-  browserPerFile,
-  clearSampleRequests,
-  openApp,
-  resetSampleData,
-  sampleRequests,
-  screenshot,
-} from './support/browser';
+  ADMIN,
+  openHomeEntry,
+  requestBodies,
+  settledScreenshot,
+  signIn as signInThroughLogin,
+  waitForToastsGone,
+} from './support/flows';
 
 const browser = browserPerFile();
 let app: AppPage | undefined;
@@ -26,15 +26,10 @@ afterEach(async () => {
 });
 
 async function signIn(): Promise<Page> {
-  app = await openApp(browser(), '/');
+  app = await signInThroughLogin(browser(), ADMIN, { fastClock: true });
   const { page } = app;
-  await page.getByText('阅读并同意', { exact: true }).click({ timeout: 15_000 });
-  await page.getByPlaceholder('请输入账号').fill('admin');
-  await page.getByPlaceholder('请输入密码').fill('admin123');
-  await page.locator('.vv-login-agree').click();
-  await page.locator('.vv-login-button').click();
   await page.getByTestId('shouye').waitFor({ timeout: 15_000 });
-  await page.getByText('登录成功').waitFor({ state: 'detached', timeout: 10_000 });
+  await waitForToastsGone(page);
   return page;
 }
 
@@ -43,18 +38,12 @@ function overlayGone(page: Page) {
   return page.getByRole('status').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
-/** Lets the page transition finish before a screenshot. */
-async function settledScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
-  await screenshot(page, name);
-}
-
-const bodiesOf = async (path: string) => (await sampleRequests(path)).map((request) => request.body);
+const bodiesOf = requestBodies;
 
 describe('feeding data', () => {
   it('lists the houses, searches, opens the records of one house and changes the range', async () => {
     const page = await signIn();
-    await page.getByTestId('shouye').getByText('饲喂数据', { exact: true }).click();
+    await openHomeEntry(page, '饲喂数据');
     const overview = page.getByTestId('siwei-shuju');
     await overview.getByTestId('siwei-card').first().waitFor({ timeout: 15_000 });
     await overlayGone(page);
@@ -150,7 +139,7 @@ describe('feeding data', () => {
   it('opens the feed-tower page with its two tabs', async () => {
     const page = await signIn();
     await clearSampleRequests();
-    await page.getByTestId('shouye').getByText('料塔数据', { exact: true }).click();
+    await openHomeEntry(page, '料塔数据');
     const towers = page.getByTestId('liaota-shuju');
     await towers.getByTestId('liaota-card').first().waitFor({ timeout: 15_000 });
     await expect

@@ -8,13 +8,21 @@ import {
   browserPerFile,
   clearFaults,
   clearSampleRequests,
-  openApp,
   resetSampleData,
-  sampleRequests,
   screenshot,
   setFault,
 } from './support/browser';
-import { DEFAULT_SERVER_URL } from './support/config';
+import {
+  ADMIN,
+  requestBodies as bodies,
+  dayText,
+  openHomeEntry,
+  serverPost,
+  serverToken,
+  signIn,
+  waitForLoadingGone as waitForOverlayGone,
+  waitForToastsGone,
+} from './support/flows';
 
 const browser = browserPerFile();
 const COUNTS = 'record/granulator/getDeviceList';
@@ -37,22 +45,11 @@ afterEach(async () => {
 });
 
 async function signInAsAdmin(): Promise<Page> {
-  app = await openApp(browser(), '/');
+  app = await signIn(browser(), ADMIN, { fastClock: true });
   const { page } = app;
-  await page.getByText('阅读并同意', { exact: true }).click({ timeout: 15_000 });
-  await page.getByPlaceholder('请输入账号').fill('admin');
-  await page.getByPlaceholder('请输入密码').fill('admin123');
-  await page.locator('.vv-login-agree').click();
-  await page.locator('.vv-login-button').click();
   await page.getByTestId('shouye').waitFor({ timeout: 15_000 });
-  await page.waitForFunction(() => document.querySelector('.adm-toast-main') === null, null, {
-    timeout: 8_000,
-  });
+  await waitForToastsGone(page, 8_000);
   return page;
-}
-
-async function waitForOverlayGone(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelector('.vv-loading') === null, null, { timeout: 10_000 });
 }
 
 /** A screenshot once the page transition has settled. */
@@ -61,31 +58,14 @@ async function settledShot(page: Page, name: string): Promise<void> {
   await screenshot(page, name);
 }
 
-type Body = Record<string, unknown>;
-
-async function bodies(path: string): Promise<Body[]> {
-  return (await sampleRequests(path)).map((request) => request.body as Body);
-}
-
-function dayText(daysAgo: number): string {
-  const day = new Date(Date.now() - daysAgo * 86_400_000);
-  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-}
-
 /** The newest day of the last seven, other than today, on which the granulator raised warnings. */
 async function dayWithWarnings(): Promise<{ index: number; count: number }> {
-  const login = await fetch(`${DEFAULT_SERVER_URL}oapi/v3.0/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'admin', password: 'admin123' }),
-  });
-  const { token } = (await login.json()) as { token: string };
+  const token = await serverToken(ADMIN);
   for (let index = 1; index < 7; index++) {
     const date = dayText(index);
-    const reply = await fetch(`${DEFAULT_SERVER_URL}${WARNINGS}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify({
+    const { data } = await serverPost<{ data: unknown[] }>(
+      WARNINGS,
+      {
         deviceId: DEVICE_ID,
         warningDisposeStatus: '',
         ruleBaseType: '',
@@ -93,9 +73,9 @@ async function dayWithWarnings(): Promise<{ index: number; count: number }> {
         endTime: `${date} 23:59:59`,
         pageNum: 1,
         pageSize: 20,
-      }),
-    });
-    const { data } = (await reply.json()) as { data: unknown[] };
+      },
+      token,
+    );
     if (data.length > 0) return { index, count: data.length };
   }
   return { index: 1, count: 0 };
@@ -104,8 +84,7 @@ async function dayWithWarnings(): Promise<{ index: number; count: number }> {
 async function openList(): Promise<Page> {
   const page = await signInAsAdmin();
   await clearSampleRequests();
-  await page.getByTestId('shouye').getByText('制粒机数据', { exact: true }).click();
-  await page.getByTestId('zhiliji-list').waitFor();
+  await openHomeEntry(page, '制粒机数据', 'zhiliji-list');
   await page.getByTestId('zhiliji-card').first().waitFor();
   await waitForOverlayGone(page);
   return page;
@@ -171,7 +150,7 @@ describe('granulator pages', () => {
   it('keeps the page usable when the list and chart requests fail', async () => {
     const page = await signInAsAdmin();
     await setFault({ path: CHART, kind: 'http500' });
-    await page.getByTestId('shouye').getByText('制粒机数据', { exact: true }).click();
+    await openHomeEntry(page, '制粒机数据');
     await page.getByTestId('zhiliji-card').first().waitFor();
     await waitForOverlayGone(page);
     await page.getByTestId('zhiliji-card').first().click();

@@ -7,12 +7,24 @@ import {
   type AppPage,
   browserPerFile,
   clearFaults,
-  openApp,
   resetSampleData,
   sampleRequests,
   screenshot,
   setFault,
 } from './support/browser';
+import {
+  type Account,
+  ADMIN,
+  bottomBar,
+  GUEST,
+  homeFrame as homePage,
+  loginPage,
+  OPERATOR,
+  openTab,
+  signIn as signInThroughLogin,
+  touchDrag,
+  WARNER,
+} from './support/flows';
 
 const browser = browserPerFile();
 const MESSAGES = 'app/warnAI/selectFeedBackMsgList';
@@ -29,20 +41,10 @@ afterEach(async () => {
   app = undefined;
 });
 
-const homePage = (page: Page) => page.locator('[data-route="/home"]');
-const loginPage = (page: Page) => page.locator('[data-route="/login"]');
-const bottomBar = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
-
 /** From a fresh start: consent, the login form, then the home frame. */
-async function signIn(username: string, password: string): Promise<Page> {
-  app = await openApp(browser(), '/');
+async function signIn(account: Account): Promise<Page> {
+  app = await signInThroughLogin(browser(), account, { fastClock: true });
   const { page } = app;
-  await page.getByRole('button', { name: '阅读并同意' }).tap({ timeout: 15_000 });
-  await page.getByPlaceholder('请输入账号').fill(username);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await page.locator('.vv-login-agree').tap();
-  await page.locator('.vv-login-button').tap();
-  await homePage(page).waitFor({ timeout: 15_000 });
   // Screenshots without the sign-in toast.
   await page
     .locator('.adm-toast-main')
@@ -56,20 +58,7 @@ async function signIn(username: string, password: string): Promise<Page> {
  * runs before the finger is lifted.
  */
 async function drag(page: Page, fromY: number, toY: number, whileHeld?: () => Promise<void>): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 187, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(fromY + ((toY - fromY) * i) / steps),
-    });
-    await page.waitForTimeout(16);
-  }
-  await whileHeld?.();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(page, { x: 187, y: fromY }, toY - fromY, whileHeld);
 }
 
 /** The page numbers of the message-list requests so far. */
@@ -100,7 +89,7 @@ async function tabPages(page: Page): Promise<{ mounted: string[]; shown: string[
 
 describe('home frame', () => {
   it('a user with every tab key gets five tabs, 首页 first; each tab is built when first shown', async () => {
-    const page = await signIn('admin', 'admin123');
+    const page = await signIn(ADMIN);
     await page.getByTestId('shouye').waitFor();
     expect(await barLabels(page)).toEqual(['首页', '预警', '工作台', '消息', '我的']);
     expect(await selectedLabel(page)).toBe('首页');
@@ -140,17 +129,17 @@ describe('home frame', () => {
   });
 
   it('a user with the home, messages and mine keys gets those three tabs', async () => {
-    const page = await signIn('operator', 'operator123');
+    const page = await signIn(OPERATOR);
     await page.getByTestId('shouye').waitFor();
     expect(await barLabels(page)).toEqual(['首页', '消息', '我的']);
-    await bottomBar(page).getByText('消息', { exact: true }).tap();
+    await openTab(page, '消息');
     await page.getByTestId('xiaoxi-card').first().waitFor();
     await screenshot(page, 'home-frame-operator-xiaoxi');
   });
 
   it('the messages list refreshes on a pull-down and pages only on a pull past its end', async () => {
-    const page = await signIn('operator', 'operator123');
-    await bottomBar(page).getByText('消息', { exact: true }).tap();
+    const page = await signIn(OPERATOR);
+    await openTab(page, '消息');
     await page.getByTestId('xiaoxi-card').first().waitFor();
     await expect.poll(messagePages).toEqual([1]);
     const list = page.getByTestId('xiaoxi').locator('.vv-refresh');
@@ -177,7 +166,7 @@ describe('home frame', () => {
   });
 
   it('a user with one tab key gets that page and no bottom bar', async () => {
-    const page = await signIn('warner', 'warner123');
+    const page = await signIn(WARNER);
     await page.getByTestId('yujing').waitFor();
     expect(await bottomBar(page).count()).toBe(0);
     expect(await tabPages(page)).toEqual({ mounted: ['mobile:warn'], shown: ['mobile:warn'] });
@@ -197,7 +186,7 @@ describe('home frame', () => {
   });
 
   it('a user with no tab key gets the mine page alone and no bottom bar', async () => {
-    const page = await signIn('guest', 'guest123');
+    const page = await signIn(GUEST);
     await page.getByTestId('wode').waitFor();
     expect(await bottomBar(page).count()).toBe(0);
     expect(await tabPages(page)).toEqual({ mounted: ['mobile:mine'], shown: ['mobile:mine'] });
@@ -206,10 +195,10 @@ describe('home frame', () => {
   });
 
   it('an expired session (body code 401) leads back to the login page', async () => {
-    const page = await signIn('admin', 'admin123');
+    const page = await signIn(ADMIN);
     await page.getByTestId('shouye').waitFor();
     await setFault({ path: MESSAGES, kind: 'code401', msg: '令牌过期' });
-    await bottomBar(page).getByText('消息', { exact: true }).tap();
+    await openTab(page, '消息');
     await page.locator('.vv-snackbar-message', { hasText: '登录失效，请重新登录' }).first().waitFor();
     await loginPage(page).waitFor({ timeout: 10_000 });
     await homePage(page).waitFor({ state: 'detached' });

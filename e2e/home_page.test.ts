@@ -8,13 +8,23 @@ import {
   browserPerFile,
   clearFaults,
   clearSampleRequests,
-  openApp,
   resetSampleData,
   sampleRequests,
   screenshot,
   setFault,
 } from './support/browser';
-import { DEFAULT_SERVER_URL } from './support/config';
+import {
+  type Account,
+  ADMIN,
+  NODEPT,
+  OPERATOR,
+  openLogin,
+  serverPost,
+  serverToken,
+  signIn,
+  submitLogin,
+  waitForToastsGone,
+} from './support/flows';
 
 const browser = browserPerFile();
 const COUNTS = 'oapi/v3.0/getDeviceStatistic';
@@ -32,23 +42,12 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** From a fresh start: consent, the login form, and the home frame. */
-async function signIn(username: string, password: string): Promise<Page> {
-  app = await openApp(browser(), '/');
+async function openHome(account: Account): Promise<Page> {
+  app = await signIn(browser(), account, { fastClock: true });
   const { page } = app;
-  await page.getByText('阅读并同意', { exact: true }).click({ timeout: 15_000 });
-  await page.getByPlaceholder('请输入账号').fill(username);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await page.locator('.vv-login-agree').click();
-  await page.locator('.vv-login-button').click();
-  return page;
-}
-
-async function openHome(username: string, password: string): Promise<Page> {
-  const page = await signIn(username, password);
   await page.getByTestId('shouye').waitFor({ timeout: 15_000 });
   // The sign-in's own toast stays a few seconds over the page that follows.
-  await page.getByText('登录成功').waitFor({ state: 'hidden', timeout: 10_000 });
+  await waitForToastsGone(page);
   return page;
 }
 
@@ -73,20 +72,9 @@ async function shownCounts(page: Page): Promise<number[]> {
 
 /** What the sample server answers for a unit's counts, asked directly with a fresh session. */
 async function serverCounts(deptId: number): Promise<number[]> {
-  const login = await fetch(`${DEFAULT_SERVER_URL}oapi/v3.0/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'admin', password: 'admin123' }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const reply = await fetch(`${DEFAULT_SERVER_URL}${COUNTS}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ dept_id: deptId }),
-  });
-  const { data } = (await reply.json()) as {
+  const { data } = await serverPost<{
     data: { devStatus: { deviceTotal: number; deviceOnline: number; deviceOffline: number } };
-  };
+  }>(COUNTS, { dept_id: deptId }, await serverToken(ADMIN));
   return [data.devStatus.deviceTotal, data.devStatus.deviceOnline, data.devStatus.deviceOffline];
 }
 
@@ -104,7 +92,7 @@ async function pick(page: Page, unit: string): Promise<void> {
 
 describe('home menu', () => {
   it('shows a full user all three cards in order, with the counts of the whole organisation', async () => {
-    const page = await openHome('admin', 'admin123');
+    const page = await openHome(ADMIN);
     await expect.poll(() => shownCounts(page)).toEqual(await serverCounts(100));
     expect(await page.getByTestId('shouye-organisation').innerText()).toBe('禾岚农牧集团');
     expect(await cards(page)).toEqual({
@@ -147,7 +135,7 @@ describe('home menu', () => {
   });
 
   it('shows a limited user only the entries of the keys held', async () => {
-    const page = await openHome('operator', 'operator123');
+    const page = await openHome(OPERATOR);
     expect(await page.getByTestId('shouye-organisation').innerText()).toBe('德清育肥场');
     await expect.poll(() => shownCounts(page)).toEqual(await serverCounts(112));
     expect(await cards(page)).toEqual({
@@ -163,7 +151,10 @@ describe('home menu', () => {
   });
 
   it('sends a user without an organisation back to the login', async () => {
-    const page = await signIn('nodept', 'nodept123');
+    // Real time throughout: the two toasts are seen side by side.
+    app = await openLogin(browser());
+    const { page } = app;
+    await submitLogin(page, NODEPT);
     // The sign-in's success toast comes after the home page's refusal and hides none of it.
     const refusal = page.locator('.vv-native-toast', {
       hasText: '获取用户登录信息失败,或账户异常，请重新登录',
@@ -185,7 +176,7 @@ describe('home menu', () => {
 
 describe('organisation drawer', () => {
   it('lists the tree indented by level and hides with back', async () => {
-    const page = await openHome('admin', 'admin123');
+    const page = await openHome(ADMIN);
     await page.getByTestId('shouye-organisation').click();
     const drawer = page.getByTestId('dept-drawer-list');
     await drawer.waitFor();
@@ -210,7 +201,7 @@ describe('organisation drawer', () => {
   });
 
   it('a pick switches the header at once and reloads the counts and the warnings for the unit', async () => {
-    const page = await openHome('admin', 'admin123');
+    const page = await openHome(ADMIN);
     await expect.poll(() => shownCounts(page)).toEqual(await serverCounts(100));
     const expected = await serverCounts(111);
     await clearSampleRequests();
@@ -230,7 +221,7 @@ describe('organisation drawer', () => {
   });
 
   it('a late answer for the unit picked before does not replace the counts of the newer pick', async () => {
-    const page = await openHome('admin', 'admin123');
+    const page = await openHome(ADMIN);
     await expect.poll(() => shownCounts(page)).toEqual(await serverCounts(100));
     const expected = await serverCounts(1121);
     expect(expected).not.toEqual(await serverCounts(122));

@@ -8,12 +8,18 @@ import {
   browserPerFile,
   clearFaults,
   clearSampleRequests,
-  openApp,
   resetSampleData,
-  sampleRequests,
-  screenshot,
   setFault,
 } from './support/browser';
+import {
+  ADMIN,
+  requestBodies as bodies,
+  dayText,
+  openHomeEntry,
+  settledScreenshot as settledShot,
+  signIn,
+  waitForToastsGone,
+} from './support/flows';
 
 const browser = browserPerFile();
 const GATE = 'system/dept/getCompanyAndFarmHouse';
@@ -35,41 +41,18 @@ afterEach(async () => {
   app = undefined;
 });
 
-type Body = Record<string, unknown>;
-
-async function bodies(path: string): Promise<Body[]> {
-  return (await sampleRequests(path)).map((request) => request.body as Body);
-}
-
-function day(date: Date): string {
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-}
-
-/** A screenshot once the page transition and the chart animation have settled. */
-async function settledShot(page: Page, name: string, waitMs = 700): Promise<void> {
-  await page.waitForTimeout(waitMs);
-  await screenshot(page, name);
-}
-
 async function signInAsAdmin(): Promise<Page> {
-  app = await openApp(browser(), '/');
+  app = await signIn(browser(), ADMIN, { fastClock: true });
   const { page } = app;
-  await page.getByText('阅读并同意', { exact: true }).click({ timeout: 15_000 });
-  await page.getByPlaceholder('请输入账号').fill('admin');
-  await page.getByPlaceholder('请输入密码').fill('admin123');
-  await page.locator('.vv-login-agree').click();
-  await page.locator('.vv-login-button').click();
   await page.getByTestId('shouye').waitFor({ timeout: 15_000 });
-  await page.waitForFunction(() => document.querySelector('.adm-toast-main') === null, null, {
-    timeout: 8_000,
-  });
+  await waitForToastsGone(page, 8_000);
   return page;
 }
 
 async function openOverview(): Promise<Page> {
   const page = await signInAsAdmin();
   await clearSampleRequests();
-  await page.getByTestId('shouye').getByText('精准饲喂', { exact: true }).click();
+  await openHomeEntry(page, '精准饲喂');
   await page.getByTestId('yetai-siwei').waitFor();
   await page.getByTestId('yetai-device-card').first().waitFor();
   return page;
@@ -78,7 +61,7 @@ async function openOverview(): Promise<Page> {
 describe('liquid-feeding pages', () => {
   it('goes from the overview to a device’s feeders and a feeder’s chart and records', async () => {
     const page = await openOverview();
-    const today = day(new Date());
+    const today = dayText(0);
     expect(await bodies(GATE)).toEqual([{ deptId: 100, productIdentifyCode: 'QM-YTSW' }]);
     expect(await bodies(DEVICES)).toEqual([{ deptId: 100, effectDate: today }]);
     expect(await page.getByTestId('yetai-header-name').innerText()).toBe('禾岚农牧集团');
@@ -105,7 +88,7 @@ describe('liquid-feeding pages', () => {
     await detail.waitFor();
     await detail.getByTestId('yetai-record-row').first().waitFor();
     expect(await detail.getByTestId('yetai-detail-header-title').innerText()).toBe('育肥一舍3栏');
-    const sevenDaysAgo = day(new Date(Date.now() - 7 * 86_400_000));
+    const sevenDaysAgo = dayText(7);
     expect(await bodies(CHART)).toEqual([{ startDate: sevenDaysAgo, endDate: today, id: '800103' }]);
     expect(await bodies(TABLE)).toEqual([{ startDate: sevenDaysAgo, endDate: today, id: '800103' }]);
     expect(await detail.locator('[data-testid="yetai-chart"] canvas').count()).toBeGreaterThan(0);
@@ -143,7 +126,7 @@ describe('liquid-feeding pages', () => {
   it('shows "暂无数据" and keeps working when the device request fails', async () => {
     await setFault({ path: DEVICES, kind: 'http500' });
     const page = await signInAsAdmin();
-    await page.getByTestId('shouye').getByText('精准饲喂', { exact: true }).click();
+    await openHomeEntry(page, '精准饲喂');
     await page.getByTestId('yetai-siwei').getByText('暂无数据').waitFor();
     expect(await page.getByTestId('yetai-header-设备数/离线数').innerText()).toBe('0/0');
     expect(app?.errors).toEqual([]);

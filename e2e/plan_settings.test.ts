@@ -9,12 +9,12 @@ import {
   browserPerFile,
   clearFaults,
   clearSampleRequests,
-  openApp,
   resetSampleData,
   sampleRequests,
   screenshot,
   setFault,
 } from './support/browser';
+import { ADMIN, openHomeEntry, signIn, waitForToastsGone } from './support/flows';
 
 const browser = browserPerFile();
 
@@ -35,23 +35,16 @@ const settings = (page: Page) => page.getByTestId('yetai-siwei-setting');
 const cards = (page: Page) => settings(page).getByTestId('plan-card');
 
 async function noToast(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelector('.adm-toast-main') === null, null, {
-    timeout: 8_000,
-  });
+  await waitForToastsGone(page, 8_000);
 }
 
 /** Signs in as admin and opens the feeders page of the first liquid-feeding device. */
 async function openFeeders(): Promise<Page> {
-  app = await openApp(browser(), '/');
+  app = await signIn(browser(), ADMIN, { fastClock: true });
   const { page } = app;
-  await page.getByRole('button', { name: '阅读并同意' }).tap({ timeout: 15_000 });
-  await page.getByPlaceholder('请输入账号').fill('admin');
-  await page.getByPlaceholder('请输入密码').fill('admin123');
-  await page.locator('.vv-login-agree').tap();
-  await page.locator('.vv-login-button').tap();
   await page.getByTestId('shouye').waitFor({ timeout: 15_000 });
   await noToast(page);
-  await page.getByText('精准饲喂', { exact: true }).tap();
+  await openHomeEntry(page, '精准饲喂');
   const device = page.getByTestId('yetai-device-card').filter({ hasText: '液态饲喂机-1号' });
   await device.waitFor({ timeout: 10_000 });
   await device.tap();

@@ -8,13 +8,23 @@ import {
   browserPerFile,
   clearFaults,
   clearSampleRequests,
-  openApp,
   resetSampleData,
   sampleRequests,
   screenshot,
   setFault,
 } from './support/browser';
-import { DEFAULT_SERVER_URL } from './support/config';
+import {
+  type Account,
+  ADMIN,
+  GUEST,
+  OPERATOR,
+  openTab,
+  serverPost,
+  serverToken,
+  signIn as signInThroughLogin,
+  submitLogin,
+  touchDrag,
+} from './support/flows';
 
 const browser = browserPerFile();
 const MESSAGES = 'app/warnAI/selectFeedBackMsgList';
@@ -34,27 +44,17 @@ afterEach(async () => {
 });
 
 /** Fills the login form and signs in; ticks the agreement box when it is not ticked. */
-async function signInOnLoginPage(page: Page, username: string, password: string): Promise<void> {
-  await page.getByPlaceholder('请输入账号').fill(username);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  if (!(await page.locator('.vv-login-agree .vv-login-check-input').isChecked())) {
-    await page.locator('.vv-login-agree').click();
-  }
-  await page.locator('.vv-login-button').click();
+async function signInOnLoginPage(page: Page, account: Account): Promise<void> {
+  await submitLogin(page, account);
   await page.locator('.vv-home').waitFor({ timeout: 15_000 });
 }
 
 /** From a fresh start: consent, the login form, and the home frame. */
-async function signIn(username: string, password: string): Promise<Page> {
-  app = await openApp(browser(), '/');
+async function signIn(account: Account): Promise<Page> {
+  app = await signInThroughLogin(browser(), account, { fastClock: true });
   const { page } = app;
-  await page.getByText('阅读并同意', { exact: true }).click({ timeout: 15_000 });
-  await signInOnLoginPage(page, username, password);
+  await page.locator('.vv-home').waitFor({ timeout: 15_000 });
   return page;
-}
-
-async function openTab(page: Page, label: string): Promise<void> {
-  await page.getByRole('navigation', { name: '底部导航' }).getByText(label, { exact: true }).click();
 }
 
 /** Waits until the sign-in toast has gone, so screenshots show the page alone. */
@@ -67,45 +67,15 @@ function messageCards(page: Page): Locator {
 }
 
 /** The messages the sample server holds for a user, page by page, asked with a fresh session. */
-async function serverMessages(username: string, password: string, pageNum: number) {
-  const login = await fetch(`${DEFAULT_SERVER_URL}oapi/v3.0/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const reply = await fetch(`${DEFAULT_SERVER_URL}${MESSAGES}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ pageSize: 10, pageNum }),
-  });
-  const { data } = (await reply.json()) as {
+async function serverMessages(account: Account, pageNum: number) {
+  const { data } = await serverPost<{
     data: { userWarnId: string; readStatus: string; createTime: string; message: string }[];
-  };
+  }>(MESSAGES, { pageSize: 10, pageNum }, await serverToken(account));
   return data;
 }
 
 async function messagePages(): Promise<unknown[]> {
   return (await sampleRequests(MESSAGES)).map((request) => (request.body as { pageNum?: unknown }).pageNum);
-}
-
-/** A one-finger drag by CDP touch events (real touchstart/move/end, as a phone sends them). */
-async function drag(page: Page, from: { x: number; y: number }, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-    const steps = 12;
-    for (let i = 1; i <= steps; i++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: from.x, y: from.y + (dy * i) / steps }],
-      });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
 }
 
 /** Scrolls the messages list to its end, then pulls up past it and lets go. */
@@ -116,7 +86,7 @@ async function pullUp(page: Page): Promise<void> {
   });
   const box = await list.boundingBox();
   if (box === null) throw new Error('the list is not shown');
-  await drag(page, { x: box.x + box.width / 2, y: box.y + box.height - 60 }, -180);
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height - 60 }, -180);
 }
 
 /** Pulls the messages list down from its top and lets go. */
@@ -127,15 +97,15 @@ async function pullDown(page: Page): Promise<void> {
   });
   const box = await list.boundingBox();
   if (box === null) throw new Error('the list is not shown');
-  await drag(page, { x: box.x + box.width / 2, y: box.y + 40 }, 260);
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 40 }, 260);
 }
 
 describe('messages', () => {
   it('loads page 1, adds the next page on a pull past the end, and starts again on a pull-down', async () => {
-    const page = await signIn('admin', 'admin123');
+    const page = await signIn(ADMIN);
     // What the server holds, asked first: these requests are not the app's.
-    const first = await serverMessages('admin', 'admin123', 1);
-    const second = await serverMessages('admin', 'admin123', 2);
+    const first = await serverMessages(ADMIN, 1);
+    const second = await serverMessages(ADMIN, 2);
     await clearSampleRequests();
     await openTab(page, '消息');
     await expect.poll(() => messageCards(page).count()).toBe(10);
@@ -174,8 +144,8 @@ describe('messages', () => {
   });
 
   it('a tap marks the message read, opens its warning, and the list comes back from page 1 without the dot', async () => {
-    const page = await signIn('admin', 'admin123');
-    const first = await serverMessages('admin', 'admin123', 1);
+    const page = await signIn(ADMIN);
+    const first = await serverMessages(ADMIN, 1);
     const index = first.findIndex((message) => message.readStatus === '0');
     expect(index).toBeGreaterThanOrEqual(0);
     await openTab(page, '消息');
@@ -196,13 +166,13 @@ describe('messages', () => {
     // The reload may have answered before the read mark; a pull-down shows the server's state.
     if ((await messageCards(page).nth(index).getByTestId('xiaoxi-unread').count()) > 0) await pullDown(page);
     await expect.poll(() => messageCards(page).nth(index).getByTestId('xiaoxi-unread').count()).toBe(0);
-    expect((await serverMessages('admin', 'admin123', 1))[index].readStatus).not.toBe('0');
+    expect((await serverMessages(ADMIN, 1))[index].readStatus).not.toBe('0');
   });
 });
 
 describe('workbench', () => {
   it('shows the banner and the three cards; a tile opens nothing', async () => {
-    const page = await signIn('admin', 'admin123');
+    const page = await signIn(ADMIN);
     await openTab(page, '工作台');
     const bench = page.getByTestId('gongzuotai');
     await bench.getByText('我的任务').waitFor();
@@ -255,7 +225,7 @@ async function secureEntries(page: Page): Promise<string[]> {
 
 describe('mine page', () => {
   it('the switch survives a new sign-in; sign-out ends the session, and the next user sees only their own', async () => {
-    const page = await signIn('admin', 'admin123');
+    const page = await signIn(ADMIN);
     await expect.poll(() => secureEntries(page)).toContain('APP_TOKEN_KEY');
     await expect
       .poll(async () => (await secureEntries(page)).some((key) => key.startsWith('HIK_TOKEN_01')))
@@ -289,14 +259,14 @@ describe('mine page', () => {
     await expect.poll(() => secureEntries(page)).toEqual(['APP_PASSWORD_KEY']);
 
     await clearSampleRequests();
-    await signInOnLoginPage(page, 'operator', 'operator123');
+    await signInOnLoginPage(page, OPERATOR);
     // The operator holds the home, messages and mine tabs only, on their own farm.
     await page.getByTestId('shouye').waitFor();
     expect(await page.getByTestId('shouye-organisation').innerText()).toBe('德清育肥场');
     expect(await page.getByRole('navigation', { name: '底部导航' }).innerText()).not.toMatch(/预警|工作台/);
     await openTab(page, '消息');
     await expect.poll(() => messageCards(page).count()).toBeGreaterThan(0);
-    const operatorFirst = await serverMessages('operator', 'operator123', 1);
+    const operatorFirst = await serverMessages(OPERATOR, 1);
     expect(await messageCards(page).first().innerText()).toContain(operatorFirst[0].createTime);
     expect(await messageCards(page).first().innerText()).not.toBe(adminFirst);
     expect((await sampleRequests()).filter((r) => r.auth === 'invalid')).toEqual([]);
@@ -316,7 +286,7 @@ describe('account deletion', () => {
 
   it('"取消" sends nothing; "确认注销" closes the account once, then the login page opens', async () => {
     // The guest holds no tab key: the mine page alone, without a bottom bar.
-    const page = await signIn('guest', 'guest123');
+    const page = await signIn(GUEST);
     await page.getByTestId('wode').waitFor();
     expect(await page.getByRole('navigation', { name: '底部导航' }).count()).toBe(0);
     await openDeletion(page);
@@ -343,15 +313,12 @@ describe('account deletion', () => {
     expect(await sampleRequests(CLOSURE)).toHaveLength(1);
     await expect.poll(() => secureEntries(page)).toEqual(['APP_PASSWORD_KEY']);
 
-    await page.getByPlaceholder('请输入账号').fill('guest');
-    await page.getByPlaceholder('请输入密码').fill('guest123');
-    await page.locator('.vv-login-agree').click();
-    await page.locator('.vv-login-button').click();
+    await submitLogin(page, GUEST);
     await page.getByText('对不起，您的账号已注销').waitFor();
   });
 
   it('stays on the page when the server refuses', async () => {
-    const page = await signIn('guest', 'guest123');
+    const page = await signIn(GUEST);
     await page.getByTestId('wode').waitFor();
     await openDeletion(page);
     await setFault({ path: CLOSURE, kind: 'code500', msg: '存在未处理的业务，无法注销' });

@@ -8,11 +8,11 @@ import {
   browserPerFile,
   clearFaults,
   clearSampleRequests,
-  openApp,
   resetSampleData,
   sampleRequests,
   screenshot,
 } from './support/browser';
+import { ADMIN, openTab, signIn, waitForToastsGone } from './support/flows';
 
 const browser = browserPerFile();
 
@@ -28,27 +28,19 @@ afterEach(async () => {
   app = undefined;
 });
 
-const bottomBar = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
 const aiCards = (page: Page) => page.getByTestId('warning-ai-card');
 const iotCards = (page: Page) => page.getByTestId('warning-iot-card');
 
 async function noToast(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelector('.adm-toast-main') === null, null, {
-    timeout: 8_000,
-  });
+  await waitForToastsGone(page, 8_000);
 }
 
 /** Signs in as admin and opens the warnings tab. */
 async function openWarnings(): Promise<Page> {
-  app = await openApp(browser(), '/');
+  app = await signIn(browser(), ADMIN, { fastClock: true });
   const { page } = app;
-  await page.getByRole('button', { name: '阅读并同意' }).tap({ timeout: 15_000 });
-  await page.getByPlaceholder('请输入账号').fill('admin');
-  await page.getByPlaceholder('请输入密码').fill('admin123');
-  await page.locator('.vv-login-agree').tap();
-  await page.locator('.vv-login-button').tap();
   await page.getByTestId('shouye').waitFor({ timeout: 15_000 });
-  await bottomBar(page).getByText('预警', { exact: true }).tap();
+  await openTab(page, '预警');
   await page.getByTestId('yujing').waitFor();
   await noToast(page);
   return page;

@@ -8,11 +8,17 @@ import {
   browserPerFile,
   clearFaults,
   clearSampleRequests,
-  openApp,
   resetSampleData,
-  sampleRequests,
   screenshot,
 } from './support/browser';
+import {
+  type Body,
+  touchDrag as dragBy,
+  requestBodies,
+  signIn,
+  WARNER,
+  waitForToastsGone,
+} from './support/flows';
 
 const browser = browserPerFile();
 const WARNINGS = 'app/warnAI/selectWarnMsgList';
@@ -31,25 +37,16 @@ afterEach(async () => {
 
 /** Signs in as the account that holds the warnings tab alone, so the tab is the whole frame. */
 async function openWarnings(): Promise<Page> {
-  app = await openApp(browser(), '/');
+  app = await signIn(browser(), WARNER, { fastClock: true });
   const { page } = app;
-  await page.getByText('阅读并同意', { exact: true }).click({ timeout: 15_000 });
-  await page.getByPlaceholder('请输入账号').fill('warner');
-  await page.getByPlaceholder('请输入密码').fill('warner123');
-  await page.locator('.vv-login-agree').click();
-  await page.locator('.vv-login-button').click();
   await page.getByTestId('yujing').waitFor({ timeout: 15_000 });
   // The sign-in toast would cover the screenshots.
-  await page.waitForFunction(() => document.querySelector('.adm-toast-main') === null, null, {
-    timeout: 8_000,
-  });
+  await waitForToastsGone(page, 8_000);
   return page;
 }
 
-type Body = Record<string, unknown>;
-
 async function listBodies(): Promise<Body[]> {
-  return (await sampleRequests(WARNINGS)).map((r) => r.body as Body);
+  return requestBodies(WARNINGS);
 }
 
 async function waitForListRequest(page: Page, matches: (body: Body) => boolean): Promise<Body> {
@@ -74,17 +71,7 @@ async function waitForCount(page: Page, cards: ReturnType<typeof aiCards>, count
 
 /** One finger dragged vertically in small steps over the list, then lifted (real touch events). */
 async function touchDrag(page: Page, fromY: number, toY: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const x = 180;
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  for (let i = 1; i <= steps; i++) {
-    const y = fromY + ((toY - fromY) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await dragBy(page, { x: 180, y: fromY }, toY - fromY);
 }
 
 async function scrollListTo(page: Page, where: 'top' | 'end'): Promise<void> {

@@ -95,9 +95,15 @@ export async function waitForApp(page: Page, timeout = 15_000): Promise<void> {
   );
 }
 
+export interface OpenOptions {
+  /** Fake timers in the page, running in real time until the test moves them on. */
+  fakeClock?: boolean;
+}
+
 /** Opens the app in a fresh context (no stored preferences) at `path`, e.g. "/" or "/launch". */
-export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
+export async function openApp(browser: Browser, path = '/', options: OpenOptions = {}): Promise<AppPage> {
   const context = await newMobileContext(browser);
+  if (options.fakeClock) await context.clock.install();
   const page = await context.newPage();
   const entries: ConsoleEntry[] = [];
   const errors: Error[] = [];

@@ -1,5 +1,6 @@
 // Shared set-up of the request tests: an MSW server, a recording navigation, fresh session
 // state and a capture of every console line.
+import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { installSecureStorage, MemorySecureStorage } from '../../platform/secure_storage';
 import { MainConfig } from '../config/main_config';
@@ -45,4 +46,77 @@ export function setUpRequestTests(): { server: ReturnType<typeof setupServer>; c
     installSecureStorage(null);
   });
   return { server, ctx };
+}
+
+// Held replies: the paths answer only when a test says so, so a test can order the answers
+// of overlapping loads as it likes.
+
+export interface PendingRequest {
+  path: string;
+  body: Record<string, unknown>;
+  answer(reply: unknown): void;
+}
+
+export class PendingReplies {
+  readonly waiting: PendingRequest[] = [];
+  /** Every request body, by path, in the order they came. */
+  readonly bodies: Array<{ path: string; body: Record<string, unknown> }> = [];
+
+  /** Holds every POST to `paths` until the test answers it. */
+  install(server: ReturnType<typeof setupServer>, paths: readonly string[]): void {
+    server.use(
+      ...paths.map((path) =>
+        http.post(`${BASE}${path}`, async ({ request }) => {
+          const body = (await request.json()) as Record<string, unknown>;
+          this.bodies.push({ path, body });
+          const reply = await new Promise<unknown>((resolve) => {
+            this.waiting.push({ path, body, answer: resolve });
+          });
+          return typeof reply === 'string' && reply.startsWith('HTTP ')
+            ? new HttpResponse(null, { status: Number(reply.slice(5)) })
+            : HttpResponse.text(JSON.stringify(reply));
+        }),
+      ),
+    );
+  }
+
+  /** Waits until a request to `path` (matching `where`) waits, and returns it. */
+  async next(
+    path: string,
+    where: (body: Record<string, unknown>) => boolean = () => true,
+  ): Promise<PendingRequest> {
+    let found: PendingRequest | undefined;
+    await vi.waitFor(() => {
+      found = this.waiting.find((request) => request.path === path && where(request.body));
+      expect(found, `a waiting request to ${path}`).toBeDefined();
+    });
+    const request = found as PendingRequest;
+    this.waiting.splice(this.waiting.indexOf(request), 1);
+    return request;
+  }
+
+  /** Waits for the next request to `path` and answers it. */
+  async answer(
+    path: string,
+    reply: unknown,
+    where?: (body: Record<string, unknown>) => boolean,
+  ): Promise<PendingRequest> {
+    const request = await this.next(path, where);
+    request.answer(reply);
+    return request;
+  }
+
+  count(path: string): number {
+    return this.bodies.filter((entry) => entry.path === path).length;
+  }
+}
+
+/** A code-200 envelope around `data`. */
+export function ok(data: unknown): unknown {
+  return { code: 200, msg: '', data };
+}
+
+/** Lets pending promise chains and MSW's handlers run. */
+export function settle(ms = 20): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }

@@ -32,7 +32,8 @@ function boxStyle(marginTop: string): CSSProperties {
 
 export interface KeywordSearchBoxProps {
   keyword: TextEditingController;
-  onSearch: () => void;
+  /** Without it the pill is drawn but takes no taps (fixed sample content). */
+  onSearch?: () => void;
   testId?: string;
   /** Space above the box (CSS length). */
   marginTop?: string;
@@ -64,7 +65,7 @@ export const KeywordSearchBox = observer(function KeywordSearchBox({
       />
       <button
         type="button"
-        onClick={() => onSearch()}
+        onClick={onSearch && (() => onSearch())}
         style={{
           flex: 'none',
           width: w(50),
@@ -160,9 +161,10 @@ export const DateRangeBox = observer(function DateRangeBox({
   );
 });
 
-export function SearchIcon() {
+/** The grey magnifier of the search boxes, `size` sp square. */
+export function SearchIcon({ size = 18 }: { size?: number }) {
   return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none', width: sp(18), height: sp(18) }}>
+    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none', width: sp(size), height: sp(size) }}>
       <circle
         cx="11"
         cy="11"

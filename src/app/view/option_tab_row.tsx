@@ -11,20 +11,47 @@ export interface OptionTabRowProps {
   options: readonly Option[];
   onTap: (option: Option, index: number) => void;
   style?: CSSProperties;
+  /** Spacing of each cell where a page draws its row tighter or looser. */
+  cellStyle?: CSSProperties;
+  /** Space between a label and its bar (CSS length). */
+  barGap?: string;
   testId?: string;
 }
 
-export function OptionTabRow({ options, onTap, style, testId = 'option-tab-row' }: OptionTabRowProps) {
+export function OptionTabRow({
+  options,
+  onTap,
+  style,
+  cellStyle,
+  barGap = h(6),
+  testId = 'option-tab-row',
+}: OptionTabRowProps) {
   return (
     <div role="tablist" data-testid={testId} style={{ display: 'flex', ...style }}>
       {options.map((option, index) => (
-        <OptionTab key={option.label} option={option} onTap={() => onTap(option, index)} />
+        <OptionTab
+          key={option.label}
+          option={option}
+          onTap={() => onTap(option, index)}
+          cellStyle={cellStyle}
+          barGap={barGap}
+        />
       ))}
     </div>
   );
 }
 
-function OptionTab({ option, onTap }: { option: Option; onTap: () => void }) {
+function OptionTab({
+  option,
+  onTap,
+  cellStyle,
+  barGap,
+}: {
+  option: Option;
+  onTap: () => void;
+  cellStyle?: CSSProperties;
+  barGap: string;
+}) {
   const selected = option.selected;
   return (
     <button
@@ -44,6 +71,7 @@ function OptionTab({ option, onTap }: { option: Option; onTap: () => void }) {
         flexDirection: 'column',
         alignItems: 'center',
         cursor: 'pointer',
+        ...cellStyle,
       }}
     >
       <span
@@ -59,7 +87,7 @@ function OptionTab({ option, onTap }: { option: Option; onTap: () => void }) {
       <span
         aria-hidden="true"
         style={{
-          marginTop: h(6),
+          marginTop: barGap,
           width: w(14 * [...option.label].length),
           height: h(2),
           minHeight: 2,

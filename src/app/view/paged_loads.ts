@@ -8,14 +8,19 @@ export class PagedLoads {
 
   /**
    * Fetches `page` and hands the answer to `apply`, unless a newer run (or `drop`) has
-   * replaced this one by the time it arrives and its earlier pages are applied.
+   * replaced this one by the time it arrives and its earlier pages are applied. A fetch of
+   * several steps can ask `isCurrent` between them and skip the rest of a replaced load.
    */
-  load<T>(page: number, fetch: () => Promise<T>, apply: (answer: T) => void): Promise<void> {
+  load<T>(
+    page: number,
+    fetch: (isCurrent: () => boolean) => Promise<T>,
+    apply: (answer: T) => void,
+  ): Promise<void> {
     if (page === 1) this.startRun();
     const run = this.run;
     const previous = this.lastApplied;
     const applied = (async () => {
-      const answer = await fetch();
+      const answer = await fetch(() => run === this.run);
       await previous;
       if (run === this.run) apply(answer);
     })();

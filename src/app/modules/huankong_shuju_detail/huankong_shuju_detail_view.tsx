@@ -7,8 +7,10 @@ import { useController } from '../../core/use_controller';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
 import { getBarTitle } from '../../util/view_util';
+import { NoWarnings } from '../../view/day_warnings_section';
 import { Day7view } from '../../view/day7_view';
 import { getLableTitle } from '../../view/lable_title';
+import { WarningBadge } from '../../view/warning_badge';
 import { HuankongShujuDetailController, type SampleEntry } from './huankong_shuju_detail_controller';
 
 export const FAN_IMAGE = 'assets/images/ic_fengji.png';
@@ -111,45 +113,11 @@ const SampleWarnings = observer(function SampleWarnings({ controller }: Props) {
         <Day7view onTap={() => {}} />
       </div>
       <div style={{ flex: 1, minWidth: 0, marginLeft: w(6), marginRight: w(4) }}>
-        {rows.length === 0 ? (
-          <div
-            style={{
-              paddingTop: h(60),
-              textAlign: 'center',
-              fontSize: sp(14),
-              color: ColorUtil.getMainFontDefaultColor(),
-            }}
-          >
-            暂无预警
-          </div>
-        ) : (
-          rows.map((entry) => <SampleWarningRow key={entry.index} />)
-        )}
+        {rows.length === 0 ? <NoWarnings /> : rows.map((entry) => <SampleWarningRow key={entry.index} />)}
       </div>
     </div>
   );
 });
-
-function Tag({ text, color }: { text: string; color: string }) {
-  return (
-    <span
-      style={{
-        width: w(50),
-        height: h(18),
-        borderTopLeftRadius: h(9),
-        borderBottomLeftRadius: h(9),
-        background: color,
-        color: ColorUtil.getWhite(),
-        fontSize: sp(10),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {text}
-    </span>
-  );
-}
 
 function SampleWarningRow() {
   const label: CSSProperties = { fontSize: sp(13), color: ColorUtil.getMainFontColor() };
@@ -187,8 +155,8 @@ function SampleWarningRow() {
           rowGap: h(4),
         }}
       >
-        <Tag text="一级" color={GRADE_COLOR} />
-        <Tag text="已解除" color={RELEASED_COLOR} />
+        <WarningBadge text="一级" color={GRADE_COLOR} />
+        <WarningBadge text="已解除" color={RELEASED_COLOR} />
       </div>
     </div>
   );

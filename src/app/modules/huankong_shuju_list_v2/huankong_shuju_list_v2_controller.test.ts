@@ -1,10 +1,9 @@
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
-import { setUpRequestTests } from '../../net/test_support';
+import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
 import { loadingState } from '../../view/loading_overlay';
 import { HuankongShujuListV2Binding } from './huankong_shuju_list_v2_binding';
 import { HuankongShujuListV2Controller } from './huankong_shuju_list_v2_controller';
-import { ok, PendingReplies, settle } from './pending_replies';
 
 vi.mock('../../util/view_util', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../util/view_util')>()),

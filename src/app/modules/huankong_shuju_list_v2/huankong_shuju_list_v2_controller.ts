@@ -12,6 +12,7 @@ import type {
 import { NetWork } from '../../net/network';
 import { BaseParam } from '../../param/base_param';
 import { Get } from '../../routes/navigation';
+import { LatestLoad } from '../../view/latest_load';
 import { PageLoading } from '../../view/page_loading';
 import { RefreshController } from '../../view/refresh_controller';
 
@@ -27,8 +28,8 @@ export class HuankongShujuListV2Controller extends ScreenController {
 
   private readonly loading = new PageLoading();
   // An answer for an organisation or pull that a newer load has replaced is dropped.
-  private countsRun = 0;
-  private listRun = 0;
+  private readonly countsLoad = new LatestLoad();
+  private readonly listLoad = new LatestLoad();
 
   constructor() {
     super();
@@ -50,10 +51,10 @@ export class HuankongShujuListV2Controller extends ScreenController {
 
   /** The counts, then the cards. */
   async initData(): Promise<void> {
-    const run = ++this.countsRun;
+    const replaced = this.countsLoad.begin();
     this.clearCounts();
     const bean = await NetWork.getDeviceList_v2(MainConfig.deptId);
-    if (this.isClosed || run !== this.countsRun) return;
+    if (this.isClosed || replaced()) return;
     runInAction(() => {
       this.deviceBean = bean;
     });
@@ -62,7 +63,7 @@ export class HuankongShujuListV2Controller extends ScreenController {
 
   /** Every device of the organisation at once; the request has no paging. */
   getList(): Promise<void> {
-    const run = ++this.listRun;
+    const replaced = this.listLoad.begin();
     return this.loading.run(async () => {
       if (this.baseParam.pageNum === 1) {
         runInAction(() => {
@@ -70,7 +71,7 @@ export class HuankongShujuListV2Controller extends ScreenController {
         });
       }
       const devices = await NetWork.getHuankongListV2(MainConfig.deptId);
-      if (this.isClosed || run !== this.listRun) return;
+      if (this.isClosed || replaced()) return;
       runInAction(() => {
         this.dataList = [...this.dataList, ...devices];
       });

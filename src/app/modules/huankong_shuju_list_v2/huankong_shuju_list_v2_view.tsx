@@ -8,12 +8,12 @@ import type { HuangkongShujuListResultData } from '../../data/huangkong_shuju_li
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
 import { DeptDrawerHost, useDeptDrawer } from '../../view/dept_drawer';
+import { OnlineIcon } from '../../view/online_icon';
 import { deviceCountColumns, OrganisationHeader } from '../../view/organisation_header';
 import { NoValues, RecordValueTiles } from '../../view/record_value_tiles';
 import { RefreshView } from '../../view/refresh_view';
+import { TallTitleBar } from '../../view/tall_title_bar';
 import { HuankongShujuListV2Controller } from './huankong_shuju_list_v2_controller';
-import { HuankongTitleBar } from './huankong_title_bar';
-import { OnlineIcon } from './online_icon';
 
 /** Width the card tiles leave free: card margins and paddings. */
 const CARD_TILE_RESERVE = 60;
@@ -32,7 +32,7 @@ export const HuankongShujuListV2View = observer(function HuankongShujuListV2View
           background: ColorUtil.getDefalutBg(),
         }}
       >
-        <HuankongTitleBar title="环控数据" />
+        <TallTitleBar title="环控数据" />
         <RefreshView
           controller={controller.refreshController}
           onRefresh={() => controller.onRefresh()}

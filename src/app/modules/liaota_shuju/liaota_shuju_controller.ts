@@ -1,11 +1,12 @@
 // The feed-tower page. Its figures and rows are fixed sample content for now; the page asks
 // for the organisation's tower records once, but shows none of them yet.
 
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import { MainConfig } from '../../config/main_config';
 import { ScreenController } from '../../core/screen_controller';
 import { Option } from '../../data/option';
 import { NetWork } from '../../net/network';
+import { TextEditingController } from '../../util/text_editing_controller';
 
 export const REALTIME_TAB = '实时数据';
 export const HISTORY_TAB = '历史记录';
@@ -17,7 +18,7 @@ export class LiaotaShujuController extends ScreenController {
   currentOption = new Option('');
   placeholderList: object[] = [];
   /** The keyword box of the history tab. */
-  searchText = '';
+  readonly searchController = new TextEditingController();
 
   constructor() {
     super();
@@ -25,9 +26,7 @@ export class LiaotaShujuController extends ScreenController {
       optionList: observableShallow,
       currentOption: observableRef,
       placeholderList: observableShallow,
-      searchText: observable,
       selectOption: action,
-      setSearchText: action,
       addTabs: action,
       addTowerCards: action,
     });
@@ -66,9 +65,5 @@ export class LiaotaShujuController extends ScreenController {
     this.currentOption = option;
     // The flags are plain fields: a fresh list lets the row redraw.
     this.optionList = [...this.optionList];
-  }
-
-  setSearchText(text: string): void {
-    this.searchText = text;
   }
 }

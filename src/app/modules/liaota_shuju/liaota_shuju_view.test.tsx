@@ -86,7 +86,7 @@ describe('LiaotaShujuView', () => {
     await userEvent.click(within(history).getByText('搜索'));
     await userEvent.click(within(history).getByText(/2024-03-04/));
     expect(field).toHaveValue('1号');
-    expect(registry.find(LiaotaShujuController).searchText).toBe('1号');
+    expect(registry.find(LiaotaShujuController).searchController.text).toBe('1号');
 
     await userEvent.click(screen.getAllByRole('tab')[0]);
     expect(screen.getAllByTestId('liaota-card')).toHaveLength(20);

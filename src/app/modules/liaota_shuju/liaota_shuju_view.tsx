@@ -2,14 +2,13 @@
 // tower) or the history tab (keyword, dates, totals and a table). All figures are fixed
 // sample content until the tower records are shown.
 
-import { Input } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { MainConfig } from '../../config/main_config';
 import { useController } from '../../core/use_controller';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
 import { getBarTitle } from '../../util/view_util';
+import { DateRangeBox, KeywordSearchBox } from '../../view/history_filter';
 import { OptionTabRow } from '../../view/option_tab_row';
 import { OrganisationHeader } from '../../view/organisation_header';
 import { LiaotaShujuController } from './liaota_shuju_controller';
@@ -184,16 +183,6 @@ function DayAmount({ label }: { label: string }) {
   );
 }
 
-const BOX: CSSProperties = {
-  boxSizing: 'border-box',
-  height: h(35),
-  margin: `${h(20)} ${w(12)} 0`,
-  padding: `0 ${w(4)} 0 ${w(10)}`,
-  display: 'flex',
-  alignItems: 'center',
-  background: ColorUtil.getDefalutBg(),
-};
-
 /** The history tab (sample rows). Neither "搜索" nor the dates react to taps. */
 export function getLishiView(controller: LiaotaShujuController) {
   return (
@@ -202,14 +191,8 @@ export function getLishiView(controller: LiaotaShujuController) {
       data-testid="liaota-history"
       style={{ display: 'flow-root', background: ColorUtil.getWhite(), paddingBottom: h(10) }}
     >
-      <KeywordBox controller={controller} />
-      <div style={BOX}>
-        <span style={{ ...TABBED, fontSize: sp(14), color: ColorUtil.getMainFontDefaultColor() }}>
-          {'2024-03-04\t\t\t至\t\t\t2024-03-05'}
-        </span>
-        <span style={{ flex: 1 }} />
-        <CalendarIcon />
-      </div>
+      <KeywordSearchBox testId="liaota-keyword" keyword={controller.searchController} marginTop={h(20)} />
+      <DateRangeBox testId="liaota-dates" startDate="2024-03-04" endDate="2024-03-05" marginTop={h(20)} />
       <div style={{ marginTop: h(20), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <TotalLine label="合计打料量(kg):" />
         <div style={{ height: h(20) }} />
@@ -237,57 +220,6 @@ export function getLishiView(controller: LiaotaShujuController) {
     </div>
   );
 }
-
-const KeywordBox = observer(function KeywordBox({ controller }: { controller: LiaotaShujuController }) {
-  return (
-    <div style={BOX}>
-      <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: sp(16), height: sp(16), flex: 'none' }}>
-        <circle
-          cx="11"
-          cy="11"
-          r="6.5"
-          fill="none"
-          stroke={ColorUtil.getMainFontDefaultColor()}
-          strokeWidth="2"
-        />
-        <path
-          d="M16 16l4.5 4.5"
-          stroke={ColorUtil.getMainFontDefaultColor()}
-          strokeWidth="2"
-          strokeLinecap="round"
-        />
-      </svg>
-      <Input
-        value={controller.searchText}
-        onChange={(text) => controller.setSearchText(text)}
-        placeholder="请输入关键字"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          margin: `0 ${w(6)}`,
-          '--font-size': `${MainConfig.text_defalut_size}px`,
-          '--placeholder-color': ColorUtil.getMainFontDefaultColor(),
-        }}
-      />
-      <span
-        style={{
-          flex: 'none',
-          width: w(50),
-          height: h(26),
-          borderRadius: 30,
-          background: ColorUtil.getMainColor(),
-          color: ColorUtil.getWhite(),
-          fontSize: sp(12),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        搜索
-      </span>
-    </div>
-  );
-});
 
 function TotalLine({ label }: { label: string }) {
   return (
@@ -323,16 +255,5 @@ export function getLishiItem() {
       </div>
       <div style={{ height: 1, background: ColorUtil.getBg2() }} />
     </div>
-  );
-}
-
-function CalendarIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: sp(20), height: sp(20), marginRight: w(6) }}>
-      <path
-        fill={ColorUtil.getMainFontDefaultColor()}
-        d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10zm0-12H5V6h14v2zM7 12h5v5H7z"
-      />
-    </svg>
   );
 }

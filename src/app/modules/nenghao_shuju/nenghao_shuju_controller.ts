@@ -15,6 +15,7 @@ import { NetWork } from '../../net/network';
 import { TextEditingController } from '../../util/text_editing_controller';
 import { tshort } from '../../util/view_util';
 import type { DateRangeHandlers } from '../../view/history_filter';
+import { LatestLoad } from '../../view/latest_load';
 import { PageLoading } from '../../view/page_loading';
 
 export const SHISHI_TAB = '实时数据';
@@ -39,9 +40,9 @@ export class NenghaoShujuController extends ScreenController implements DateRang
   private readonly loading = new PageLoading('加载中');
   // Both tabs fill the one table, so only the newest load of either may replace its rows;
   // the header and the totals each follow the newest load of their own kind.
-  private rowsSeq = 0;
-  private shishiSeq = 0;
-  private lishiSeq = 0;
+  private readonly rowsLoad = new LatestLoad();
+  private readonly shishiLoad = new LatestLoad();
+  private readonly lishiLoad = new LatestLoad();
 
   constructor() {
     super();
@@ -81,7 +82,7 @@ export class NenghaoShujuController extends ScreenController implements DateRang
     this.loading.run(async () => {
       this.resetToShishi();
       // An older history answer belongs to the range (or organisation) just replaced.
-      this.lishiSeq += 1;
+      this.lishiLoad.drop();
       await this.getShishiShuju();
     });
 
@@ -94,18 +95,18 @@ export class NenghaoShujuController extends ScreenController implements DateRang
   }
 
   getShishiShuju(): Promise<void> {
-    const rows = ++this.rowsSeq;
-    const seq = ++this.shishiSeq;
+    const rows = this.rowsLoad.begin();
+    const replaced = this.shishiLoad.begin();
     return this.loading.run(async () => {
       const reply = await NetWork.getNenghaoInfo(MainConfig.deptId);
       if (this.isClosed) return;
-      this.applyShishi(reply, seq, rows);
+      this.applyShishi(reply, replaced, rows);
     });
   }
 
   getLishiShuju(): Promise<void> {
-    const rows = ++this.rowsSeq;
-    const seq = ++this.lishiSeq;
+    const rows = this.rowsLoad.begin();
+    const replaced = this.lishiLoad.begin();
     const request = {
       deptId: MainConfig.deptId,
       deviceName: this.searchController.text,
@@ -115,7 +116,7 @@ export class NenghaoShujuController extends ScreenController implements DateRang
     return this.loading.run(async () => {
       const reply = await NetWork.getNenghaoLishi(request);
       if (this.isClosed) return;
-      this.applyLishi(reply, seq, rows);
+      this.applyLishi(reply, replaced, rows);
     });
   }
 
@@ -162,13 +163,22 @@ export class NenghaoShujuController extends ScreenController implements DateRang
     this.optionList = [...this.optionList];
   }
 
-  private applyShishi(reply: NenghaoShujuResultData, seq: number, rows: number): void {
-    if (seq === this.shishiSeq) this.shishiData = reply;
-    if (rows === this.rowsSeq) this.dataList = [...reply.recordList];
+  /** `replaced` tells whether a newer load of this kind began, `rowsReplaced` of either. */
+  private applyShishi(
+    reply: NenghaoShujuResultData,
+    replaced: () => boolean,
+    rowsReplaced: () => boolean,
+  ): void {
+    if (!replaced()) this.shishiData = reply;
+    if (!rowsReplaced()) this.dataList = [...reply.recordList];
   }
 
-  private applyLishi(reply: NenghaoShujuResultData, seq: number, rows: number): void {
-    if (seq === this.lishiSeq) this.lishiData = reply;
-    if (rows === this.rowsSeq) this.dataList = [...reply.recordList];
+  private applyLishi(
+    reply: NenghaoShujuResultData,
+    replaced: () => boolean,
+    rowsReplaced: () => boolean,
+  ): void {
+    if (!replaced()) this.lishiData = reply;
+    if (!rowsReplaced()) this.dataList = [...reply.recordList];
   }
 }

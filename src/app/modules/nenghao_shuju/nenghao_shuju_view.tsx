@@ -2,19 +2,17 @@
 // real-time counts, the two tabs and the current tab's body (a table, or the history filters,
 // totals and table). The organisation name opens the drawer; a pick reloads the page.
 
-import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { useController } from '../../core/use_controller';
 import type { NenghaoShujuResultDataRecordList } from '../../data/nenghao_shuju_result_entity';
-import { Get } from '../../routes/navigation';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
-import { getTitleTextWhite } from '../../util/view_util';
 import { DeptDrawerHost, useDeptDrawer } from '../../view/dept_drawer';
 import { DateRangeBox, KeywordSearchBox } from '../../view/history_filter';
 import { OptionTabRow } from '../../view/option_tab_row';
 import { OrganisationHeader } from '../../view/organisation_header';
+import { TallTitleBar } from '../../view/tall_title_bar';
 import {
   LISHI_COLUMNS,
   LISHI_ONE_LINE,
@@ -38,7 +36,7 @@ export const NenghaoShujuView = observer(function NenghaoShujuView() {
         data-testid="nenghao-shuju"
         style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ColorUtil.getWhite() }}
       >
-        <TitleBar />
+        <TallTitleBar title="能耗数据" />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: h(16) }}>
           <Header controller={controller} />
           <OptionTabRow
@@ -56,29 +54,6 @@ export const NenghaoShujuView = observer(function NenghaoShujuView() {
     </DeptDrawerHost>
   );
 });
-
-/** 80 h in the main colour: the back arrow, the centred title, a space as wide as the arrow. */
-function TitleBar() {
-  return (
-    <header
-      style={{
-        flex: 'none',
-        boxSizing: 'border-box',
-        height: `max(${h(80)}, 56px)`,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        background: ColorUtil.getMainColor(),
-        color: ColorUtil.getWhite(),
-      }}
-    >
-      <NavBar onBack={() => Get.back()} style={{ '--height': '56px', '--border-bottom': 'none' }}>
-        {getTitleTextWhite('能耗数据')}
-      </NavBar>
-    </header>
-  );
-}
 
 const Header = observer(function Header({ controller }: { controller: NenghaoShujuController }) {
   const drawer = useDeptDrawer();

@@ -12,6 +12,7 @@ import type { XixiaoJiluLishiResultData } from '../../data/xixiao_jilu_lishi_res
 import { NetWork } from '../../net/network';
 import { TextEditingController } from '../../util/text_editing_controller';
 import type { DateRangeHandlers } from '../../view/history_filter';
+import { LatestLoad } from '../../view/latest_load';
 import { PagedLoads } from '../../view/paged_loads';
 import { RefreshController } from '../../view/refresh_controller';
 
@@ -35,7 +36,7 @@ export class RenyuanXixiaoJiluController extends ScreenController implements Dat
   // A page-1 load drops the pages of the range or keyword it replaces; later pages land in
   // the order they were asked for.
   private readonly pages = new PagedLoads();
-  private shishiSeq = 0;
+  private readonly shishiLoad = new LatestLoad();
 
   constructor() {
     super();
@@ -83,9 +84,9 @@ export class RenyuanXixiaoJiluController extends ScreenController implements Dat
   }
 
   async getShishiShuju(): Promise<void> {
-    const seq = ++this.shishiSeq;
+    const replaced = this.shishiLoad.begin();
     const reply = await NetWork.getXixiaoListInfo(MainConfig.deptId);
-    if (this.isClosed || seq !== this.shishiSeq) return;
+    if (this.isClosed || replaced()) return;
     this.applyShishi(reply);
   }
 

@@ -1,10 +1,14 @@
 // The square search bar of the feeding pages: a text field and the action "搜索". Only the
-// action searches; typing and clearing do not reload.
+// action searches; typing and clearing do not reload. Also the pages' list body around it.
 
 import { Input } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
+import { SearchIcon } from '../../view/history_filter';
+import { RefreshView } from '../../view/refresh_view';
+import type { FeedingListController } from './feeding_list_controller';
 
 export interface FeedingSearchBarProps {
   value: string;
@@ -42,7 +46,7 @@ export const FeedingSearchBar = observer(function FeedingSearchBar({
           background: ColorUtil.getDefalutBg(),
         }}
       >
-        <SearchIcon />
+        <SearchIcon size={16} />
         <Input
           value={value}
           onChange={onChange}
@@ -79,23 +83,39 @@ export const FeedingSearchBar = observer(function FeedingSearchBar({
   );
 });
 
-function SearchIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none', width: sp(16), height: sp(16) }}>
-      <circle
-        cx="11"
-        cy="11"
-        r="6.5"
-        fill="none"
-        stroke={ColorUtil.getMainFontDefaultColor()}
-        strokeWidth="2"
-      />
-      <path
-        d="M16 16l4.5 4.5"
-        stroke={ColorUtil.getMainFontDefaultColor()}
-        strokeWidth="2"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
+export interface FeedingListBodyProps {
+  controller: FeedingListController<unknown>;
+  /** The figures above the search bar. */
+  header: ReactNode;
+  placeholder: string;
+  searchTestId?: string;
+  /** The rows under the search bar. */
+  children: ReactNode;
 }
+
+/** The pull-to-refresh body of a feeding page: figures, the bound search bar, then the rows. */
+export const FeedingListBody = observer(function FeedingListBody({
+  controller,
+  header,
+  placeholder,
+  searchTestId,
+  children,
+}: FeedingListBodyProps) {
+  return (
+    <RefreshView
+      controller={controller.refreshController}
+      onRefresh={() => controller.onRefresh()}
+      onLoad={() => controller.onLoadMore()}
+    >
+      {header}
+      <FeedingSearchBar
+        testId={searchTestId}
+        value={controller.searchInput}
+        placeholder={placeholder}
+        onChange={(text) => controller.setSearchInput(text)}
+        onSearch={() => void controller.search()}
+      />
+      {children}
+    </RefreshView>
+  );
+});

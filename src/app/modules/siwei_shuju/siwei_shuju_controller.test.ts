@@ -1,9 +1,8 @@
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import { SiweiShujuListResultData } from '../../data/siwei_shuju_list_result_entity';
-import { setUpRequestTests } from '../../net/test_support';
+import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
 import { loadingState } from '../../view/loading_overlay';
-import { ok, PendingReplies, settle } from '../huankong_shuju_list_v2/pending_replies';
 import { dispensedAgainstPlan, feedingHeaderColumns, feedRing } from './feeding_figures';
 import { SiweiShujuBinding } from './siwei_shuju_binding';
 import { SiweiShujuController } from './siwei_shuju_controller';

@@ -11,9 +11,8 @@ import { h, sp, w } from '../../util/screen_util';
 import { getBarTitle } from '../../util/view_util';
 import { DeptDrawerHost, useDeptDrawer } from '../../view/dept_drawer';
 import { OrganisationHeader } from '../../view/organisation_header';
-import { RefreshView } from '../../view/refresh_view';
 import { dispensedAgainstPlan, feedingHeaderColumns, feedRing } from './feeding_figures';
-import { FeedingSearchBar } from './feeding_search_bar';
+import { FeedingListBody } from './feeding_search_bar';
 import { SiweiShujuController } from './siwei_shuju_controller';
 
 const RING_TRACK = '#e8e8e8';
@@ -34,20 +33,13 @@ export const SiweiShujuView = observer(function SiweiShujuView() {
         }}
       >
         {getBarTitle('饲喂数据')}
-        <RefreshView
-          controller={controller.refreshController}
-          onRefresh={() => controller.onRefresh()}
-          onLoad={() => controller.onLoadMore()}
+        <FeedingListBody
+          controller={controller}
+          header={<FiguresHeader controller={controller} />}
+          placeholder="请输入设备名称"
         >
-          <FiguresHeader controller={controller} />
-          <FeedingSearchBar
-            value={controller.searchInput}
-            placeholder="请输入设备名称"
-            onChange={(text) => controller.setSearchInput(text)}
-            onSearch={() => void controller.search()}
-          />
           <UnitCards controller={controller} />
-        </RefreshView>
+        </FeedingListBody>
       </div>
     </DeptDrawerHost>
   );

@@ -1,9 +1,8 @@
 import { registry } from '../../core/dependency_registry';
-import { setUpRequestTests } from '../../net/test_support';
+import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
 import type { RouteArguments } from '../../routes/navigation';
 import { tshort } from '../../util/view_util';
 import { loadingState } from '../../view/loading_overlay';
-import { ok, PendingReplies, settle } from '../huankong_shuju_list_v2/pending_replies';
 import { feedingTimeText } from './feeding_time';
 import { SiweiShujuDetailBinding } from './siwei_shuju_detail_binding';
 import { SiweiShujuDetailController } from './siwei_shuju_detail_controller';

@@ -11,9 +11,8 @@ import { h, sp, w } from '../../util/screen_util';
 import { getBarTitle } from '../../util/view_util';
 import { OrganisationHeader } from '../../view/organisation_header';
 import { showDateSelect } from '../../view/popup';
-import { RefreshView } from '../../view/refresh_view';
 import { feedingHeaderColumns } from '../siwei_shuju/feeding_figures';
-import { FeedingSearchBar } from '../siwei_shuju/feeding_search_bar';
+import { FeedingListBody } from '../siwei_shuju/feeding_search_bar';
 import { feedingTimeText } from './feeding_time';
 import { SiweiShujuDetailController } from './siwei_shuju_detail_controller';
 
@@ -32,22 +31,15 @@ export const SiweiShujuDetailView = observer(function SiweiShujuDetailView() {
       }}
     >
       {getBarTitle('饲喂数据')}
-      <RefreshView
-        controller={controller.refreshController}
-        onRefresh={() => controller.onRefresh()}
-        onLoad={() => controller.onLoadMore()}
+      <FeedingListBody
+        controller={controller}
+        header={<FiguresHeader controller={controller} />}
+        placeholder="请输入栋舍名称"
+        searchTestId="siwei-detail-search"
       >
-        <FiguresHeader controller={controller} />
-        <FeedingSearchBar
-          testId="siwei-detail-search"
-          value={controller.searchInput}
-          placeholder="请输入栋舍名称"
-          onChange={(text) => controller.setSearchInput(text)}
-          onSearch={() => void controller.search()}
-        />
         <DateRow controller={controller} />
         <RecordTable controller={controller} />
-      </RefreshView>
+      </FeedingListBody>
     </div>
   );
 });

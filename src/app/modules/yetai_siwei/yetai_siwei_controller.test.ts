@@ -3,10 +3,9 @@ import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import { SiweiListResultData } from '../../data/siwei_list_result_entity';
 import { NetWork } from '../../net/network';
-import { setUpRequestTests } from '../../net/test_support';
+import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
 import { MyEvent } from '../../util/msg_event';
 import { tshort } from '../../util/view_util';
-import { ok, PendingReplies, settle } from '../huankong_shuju_list_v2/pending_replies';
 import { YetaiSiweiBinding } from './yetai_siwei_binding';
 import { YetaiSiweiController } from './yetai_siwei_controller';
 

@@ -9,6 +9,7 @@ import type { SwCompanyOrFamerHouseResultData } from '../../data/sw_company_or_f
 import { NetWork } from '../../net/network';
 import { Get } from '../../routes/navigation';
 import { MyEvent } from '../../util/msg_event';
+import { LatestLoad } from '../../view/latest_load';
 import { todayText } from './liquid_feeding_dates';
 
 export const YETAI_SIWEI_LIST_ROUTE = '/yetai-siwei-list';
@@ -21,7 +22,7 @@ export class YetaiSiweiController extends ScreenController {
 
   // An organisation pick starts a new load while one may be under way; only the newest may
   // write, so the cards never end up showing the unit picked before.
-  private loadSeq = 0;
+  private readonly latestLoad = new LatestLoad();
 
   constructor() {
     super();
@@ -40,9 +41,9 @@ export class YetaiSiweiController extends ScreenController {
   }
 
   readonly doNetWork = async (): Promise<void> => {
-    const seq = ++this.loadSeq;
+    const replaced = this.latestLoad.begin();
     const deptId = MainConfig.deptId;
-    const current = () => seq === this.loadSeq && !this.isClosed;
+    const current = () => !replaced() && !this.isClosed;
 
     const houses = await NetWork.getSwCompanyAndFarmHouse(deptId);
     if (!current()) return;

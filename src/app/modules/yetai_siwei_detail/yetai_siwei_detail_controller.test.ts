@@ -1,10 +1,9 @@
 import dayjs from 'dayjs';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
-import { setUpRequestTests } from '../../net/test_support';
+import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
 import type { RouteArguments } from '../../routes/navigation';
 import { tshort } from '../../util/view_util';
-import { ok, PendingReplies, settle } from '../huankong_shuju_list_v2/pending_replies';
 import { monthStart, sevenDayStart } from '../yetai_siwei/liquid_feeding_dates';
 import { YetaiSiweiDetailBinding } from './yetai_siwei_detail_binding';
 import { PER_HEAD_TAB, TOTAL_INTAKE_TAB, YetaiSiweiDetailController } from './yetai_siwei_detail_controller';

@@ -11,6 +11,7 @@ import type { SwFeedingTableResultData } from '../../data/sw_feeding_table_resul
 import { NetWork } from '../../net/network';
 import { Get } from '../../routes/navigation';
 import { tshort } from '../../util/view_util';
+import { LatestLoad } from '../../view/latest_load';
 import { monthStart, sevenDayStart, todayText } from '../yetai_siwei/liquid_feeding_dates';
 import { type SalesData, salesPoints } from './caishiliang_chart_option';
 
@@ -37,7 +38,7 @@ export class YetaiSiweiDetailController extends ScreenController {
 
   // Steps and range taps do not wait for the loads in flight; only the newest may fill the
   // chart and the table, so they never mix rows of two feeders or ranges.
-  private dataSeq = 0;
+  private readonly dataLoad = new LatestLoad();
 
   constructor() {
     super();
@@ -91,8 +92,8 @@ export class YetaiSiweiDetailController extends ScreenController {
 
   /** Chart rows, then record rows of the range from `startDate` to today; "" means the route's feeder. */
   async getSwData(startDate: string, { id = '' }: { id?: string } = {}): Promise<void> {
-    const seq = ++this.dataSeq;
-    const current = () => seq === this.dataSeq && !this.isClosed;
+    const replaced = this.dataLoad.begin();
+    const current = () => !replaced() && !this.isClosed;
     const feeder = id === '' ? this.feederId : id;
 
     runInAction(() => {

@@ -5,13 +5,13 @@ import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useMemo } from 'react';
 import { useController } from '../../core/use_controller';
-import type { Option } from '../../data/option';
 import type { SwDeviceDataResultDataData } from '../../data/sw_device_data_result_entity';
 import type { SwFeedingTableResultData } from '../../data/sw_feeding_table_result_entity';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
 import { EChartView } from '../../view/echart_view';
 import { getLableTitle } from '../../view/lable_title';
+import { OptionTabRow } from '../../view/option_tab_row';
 import { monthDayTimeLabel } from '../yetai_siwei/liquid_feeding_dates';
 import { type FigureColumn, FigureHeader, YetaiTitleBar } from '../yetai_siwei/liquid_feeding_parts';
 import { buildCaishiliangChartOption, STANDARD_COLOR, WATER_COLOR } from './caishiliang_chart_option';
@@ -61,46 +61,15 @@ export const YetaiSiweiDetailView = observer(function YetaiSiweiDetailView() {
 
 const TabRow = observer(function TabRow({ controller }: Props) {
   return (
-    <div role="tablist" style={{ flex: 1, minWidth: 0, display: 'flex' }}>
-      {controller.optionList.map((option) => (
-        <Tab key={option.label} option={option} onTap={() => controller.selectTab(option)} />
-      ))}
-    </div>
+    <OptionTabRow
+      testId="yetai-detail-tabs"
+      options={controller.optionList}
+      onTap={(option) => controller.selectTab(option)}
+      style={{ flex: 1, minWidth: 0 }}
+      cellStyle={{ padding: 0 }}
+    />
   );
 });
-
-function Tab({ option, onTap }: { option: Option; onTap: () => void }) {
-  const color = option.selected ? ColorUtil.getMainColor() : ColorUtil.getMainFontColor();
-  return (
-    <div
-      role="tab"
-      tabIndex={0}
-      aria-selected={option.selected}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap();
-      }}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      <span style={{ fontSize: sp(14), color, whiteSpace: 'nowrap' }}>{option.label}</span>
-      <span
-        style={{
-          marginTop: h(6),
-          height: h(2),
-          width: w(14 * [...option.label].length),
-          background: option.selected ? ColorUtil.getMainColor() : 'transparent',
-        }}
-      />
-    </div>
-  );
-}
 
 const RangeToggle = observer(function RangeToggle({ controller }: Props) {
   const box = (label: string, sevenDays: boolean) => {

@@ -102,6 +102,21 @@ describe('YujingView', () => {
     expect(bodies.at(-1)).toMatchObject({ pageNum: 1, startTime: day });
   });
 
+  it('the date dialog mounts outside the date text, so a picked day leaves it open', async () => {
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    render(<YujingView />);
+    await screen.findByText('安吉种猪场-1号摄像头');
+    await user.click(screen.getByTestId('yujing-end-date'));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('请选择结束日期')).toBeInTheDocument();
+    expect(screen.getByTestId('yujing-end-date').querySelector('.vv-overlay')).toBeNull();
+    const day = dayjs().startOf('month').format('YYYY-MM-DD');
+    await user.click(within(dialog).getByRole('button', { name: day }));
+    expect(screen.getByTestId('yujing-end-date')).toHaveTextContent(day);
+    expect(dialog).toBeInTheDocument();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
   it('the filter button opens the sheet with the groups of the current tab', async () => {
     render(<YujingView />);
     await screen.findByText('安吉种猪场-1号摄像头');

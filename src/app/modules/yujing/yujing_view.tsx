@@ -2,14 +2,15 @@
 // the date range and the pull-to-refresh list of warning cards.
 
 import { observer } from 'mobx-react-lite';
-import { type MouseEvent, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { MainConfig } from '../../config/main_config';
 import { useController } from '../../core/use_controller';
 import type { AiWarningResultBeanData } from '../../data/ai_warning_result_bean_entity';
-import type { Option } from '../../data/option';
+import { PageContext } from '../../routes/page_context';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
 import { useDeptDrawer } from '../../view/dept_drawer';
+import { OptionTabRow } from '../../view/option_tab_row';
 import { OrganisationName } from '../../view/organisation_name';
 import { showDateSelect } from '../../view/popup';
 import { RefreshView } from '../../view/refresh_view';
@@ -95,47 +96,16 @@ const TitleBar = observer(function TitleBar({ onFilter }: { onFilter: () => void
 
 const TabRow = observer(function TabRow({ controller }: { controller: YujingController }) {
   return (
-    <div
-      role="tablist"
-      style={{ flex: 'none', display: 'flex', marginLeft: w(12), marginRight: w(12), paddingTop: h(10) }}
-    >
-      {controller.optionList.map((option) => (
-        <Tab key={option.label} option={option} onTap={() => controller.selectTab(option)} />
-      ))}
-    </div>
+    <OptionTabRow
+      testId="yujing-tabs"
+      options={controller.optionList}
+      onTap={(option) => controller.selectTab(option)}
+      style={{ flex: 'none', marginLeft: w(12), marginRight: w(12), paddingTop: h(10) }}
+      cellStyle={{ marginRight: w(16), padding: 0 }}
+      barGap={h(8)}
+    />
   );
 });
-
-function Tab({ option, onTap }: { option: Option; onTap: () => void }) {
-  const color = option.selected ? ColorUtil.getMainColor() : ColorUtil.getMainFontColor();
-  return (
-    <div
-      role="tab"
-      tabIndex={0}
-      aria-selected={option.selected}
-      onClick={onTap}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        marginRight: w(16),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      <span style={{ fontSize: sp(14), color, whiteSpace: 'nowrap' }}>{option.label}</span>
-      <span
-        style={{
-          marginTop: h(8),
-          height: h(2),
-          width: w(14 * [...option.label].length),
-          background: option.selected ? ColorUtil.getMainColor() : 'transparent',
-        }}
-      />
-    </div>
-  );
-}
 
 const DateBox = observer(function DateBox({ controller }: { controller: YujingController }) {
   const dateText = {
@@ -144,16 +114,19 @@ const DateBox = observer(function DateBox({ controller }: { controller: YujingCo
     cursor: 'pointer',
     whiteSpace: 'nowrap' as const,
   };
-  const openStart = (event: MouseEvent<HTMLElement>) =>
+  // The dialogs mount on the page, not inside the tapped date: the redrawn date text would
+  // wipe them, and their taps would bubble back to the date.
+  const page = useContext(PageContext).container;
+  const openStart = () =>
     showDateSelect(
-      event.currentTarget,
+      page(),
       (selection) => controller.setStartDate(selection.value),
       () => controller.confirmStartDate(),
       '请选择开始日期',
     );
-  const openEnd = (event: MouseEvent<HTMLElement>) =>
+  const openEnd = () =>
     showDateSelect(
-      event.currentTarget,
+      page(),
       (selection) => controller.setEndDate(selection.value),
       () => controller.confirmEndDate(),
       '请选择结束日期',

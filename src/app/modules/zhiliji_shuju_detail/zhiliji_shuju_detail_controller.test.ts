@@ -4,11 +4,10 @@ import { registry } from '../../core/dependency_registry';
 import { LoginBeanV2Entity } from '../../data/login_bean_v2_entity';
 import { ZhilijiShujuChartDataResultData } from '../../data/zhiliji_shuju_chart_data_result_entity';
 import { ZhilijiShujuListResultData } from '../../data/zhiliji_shuju_list_result_entity';
-import { setUpRequestTests } from '../../net/test_support';
+import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
 import type { RouteArguments } from '../../routes/navigation';
 import { loadingState } from '../../view/loading_overlay';
 import { hourMinuteLabel } from '../../view/zhiliji_chart';
-import { ok, PendingReplies, settle } from '../huankong_shuju_list_v2/pending_replies';
 import { ZhilijiShujuDetailBinding } from './zhiliji_shuju_detail_binding';
 import { temperaturePoints, ZhilijiShujuDetailController } from './zhiliji_shuju_detail_controller';
 

@@ -7,12 +7,10 @@ import { useController } from '../../core/use_controller';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
 import { getBarTitle } from '../../util/view_util';
-import { Day7view } from '../../view/day7_view';
+import { DayWarningsSection } from '../../view/day_warnings_section';
 import { EChartView } from '../../view/echart_view';
-import { IotWarningRow } from '../../view/iot_warning_row';
 import { getLableTitle } from '../../view/lable_title';
-import { RefreshView } from '../../view/refresh_view';
-import { WarningTypeDropdown } from '../../view/warning_type_dropdown';
+import { TemperatureFigure } from '../../view/temperature_figure';
 import {
   buildZhilijiChartOption,
   GREEN_ACCENT,
@@ -48,16 +46,7 @@ export const ZhilijiShujuDetailView = observer(function ZhilijiShujuDetailView()
       <div style={{ flex: 'none' }}>{getLableTitle('环控数据')}</div>
       <ChartBlock controller={controller} />
       <TemperatureBox controller={controller} />
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <div style={{ flex: 1, minWidth: 0, marginBottom: h(8) }}>{getLableTitle('预警信息')}</div>
-        <WarningTypeChoice controller={controller} />
-      </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <div style={{ flex: 'none', marginLeft: w(2), overflowY: 'auto' }}>
-          <Day7view onTap={(day) => void controller.onDayTap(day)} />
-        </div>
-        <WarningList controller={controller} />
-      </div>
+      <DayWarningsSection controller={controller} typeTestId="zhiliji-warning-type" />
     </div>
   );
 });
@@ -107,91 +96,20 @@ export const TemperatureBox = observer(function TemperatureBox({ controller }: P
         alignItems: 'center',
       }}
     >
-      <BoxHalf
+      <TemperatureFigure
         testId="zhiliji-box-current"
         value={`${curData}${record.recordUnit}`}
         label="当前温度"
+        labelSize={13}
         color={record.warnStatus === '1' ? WARNING_RED : ColorUtil.getMainFontColor()}
       />
-      <BoxHalf
+      <TemperatureFigure
         testId="zhiliji-box-average"
         value={`${aveData}${record.recordUnit}`}
         label="今日平均温度"
+        labelSize={13}
         color={ColorUtil.getMainFontColor()}
       />
     </div>
-  );
-});
-
-function BoxHalf({
-  value,
-  label,
-  color,
-  testId,
-}: {
-  value: string;
-  label: string;
-  color: string;
-  testId: string;
-}) {
-  return (
-    <div
-      style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        rowGap: h(4),
-      }}
-    >
-      <span
-        data-testid={testId}
-        style={{ fontSize: sp(13), fontWeight: 700, color, overflowWrap: 'anywhere' }}
-      >
-        {value}
-      </span>
-      <span style={{ fontSize: sp(13), color: ColorUtil.getMainFontColor2() }}>{label}</span>
-    </div>
-  );
-}
-
-const WarningTypeChoice = observer(function WarningTypeChoice({ controller }: Props) {
-  return (
-    <WarningTypeDropdown
-      testId="zhiliji-warning-type"
-      label={controller.warningTypeName}
-      onChoose={(label) => void controller.chooseWarningType(label)}
-    />
-  );
-});
-
-const WarningList = observer(function WarningList({ controller }: Props) {
-  const list = controller.warningList;
-  return (
-    <RefreshView
-      controller={controller.refreshController}
-      onRefresh={() => controller.onRefresh()}
-      onLoad={() => controller.onLoadMore()}
-      style={{ flex: 1, minWidth: 0, marginLeft: w(6), marginRight: w(4) }}
-    >
-      {list.length === 0 ? (
-        <div
-          style={{
-            paddingTop: h(60),
-            textAlign: 'center',
-            fontSize: sp(14),
-            color: ColorUtil.getMainFontDefaultColor(),
-          }}
-        >
-          暂无预警
-        </div>
-      ) : (
-        list.map((record, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a warning
-          <IotWarningRow key={index} record={record} />
-        ))
-      )}
-    </RefreshView>
   );
 });

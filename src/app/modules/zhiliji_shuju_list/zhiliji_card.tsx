@@ -4,7 +4,8 @@
 import type { ZhilijiShujuListResultData } from '../../data/zhiliji_shuju_list_result_entity';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
-import { isOnline, OnlineIcon } from '../huankong_shuju_list_v2/online_icon';
+import { isOnline, OnlineIcon } from '../../view/online_icon';
+import { TemperatureFigure, type TemperatureFigureProps } from '../../view/temperature_figure';
 
 const WARNING_RED = '#ff0000';
 const OFFLINE_VALUE = '-';
@@ -116,37 +117,10 @@ export function ZhilijiCard({
   );
 }
 
-function ValueHalf({
-  value,
-  label,
-  color,
-  testId,
-}: {
-  value: string;
-  label: string;
-  color: string;
-  testId: string;
-}) {
+function ValueHalf(props: Omit<TemperatureFigureProps, 'labelSize'>) {
   return (
     <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center' }}>
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          rowGap: h(4),
-        }}
-      >
-        <span
-          data-testid={testId}
-          style={{ fontSize: sp(13), fontWeight: 700, color, overflowWrap: 'anywhere' }}
-        >
-          {value}
-        </span>
-        <span style={{ fontSize: sp(12), color: ColorUtil.getMainFontColor2() }}>{label}</span>
-      </span>
+      <TemperatureFigure {...props} labelSize={12} />
       <span
         aria-hidden="true"
         style={{ flex: 'none', width: w(1), minWidth: 1, height: h(40), background: ColorUtil.getBg2() }}

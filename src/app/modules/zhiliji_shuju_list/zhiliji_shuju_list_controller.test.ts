@@ -1,9 +1,8 @@
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import { ZhilijiShujuListResultData } from '../../data/zhiliji_shuju_list_result_entity';
-import { setUpRequestTests } from '../../net/test_support';
+import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
 import { loadingState } from '../../view/loading_overlay';
-import { ok, PendingReplies, settle } from '../huankong_shuju_list_v2/pending_replies';
 import { ZhilijiShujuListBinding } from './zhiliji_shuju_list_binding';
 import { ZhilijiShujuListController } from './zhiliji_shuju_list_controller';
 

@@ -14,6 +14,7 @@ import type { ZhilijiShujuListResultData } from '../../data/zhiliji_shuju_list_r
 import { NetWork } from '../../net/network';
 import { BaseParam } from '../../param/base_param';
 import { Get } from '../../routes/navigation';
+import { LatestLoad } from '../../view/latest_load';
 import { PageLoading } from '../../view/page_loading';
 import { PagedLoads } from '../../view/paged_loads';
 import { RefreshController } from '../../view/refresh_controller';
@@ -41,7 +42,7 @@ export class ZhilijiShujuListController extends ScreenController {
 
   private readonly loading = new PageLoading();
   private readonly pages = new PagedLoads();
-  private countsRun = 0;
+  private readonly countsLoad = new LatestLoad();
 
   constructor() {
     super();
@@ -73,7 +74,7 @@ export class ZhilijiShujuListController extends ScreenController {
 
   /** The counts and the first page of the current organisation, on the first tab. */
   doNetwrok(): Promise<void> {
-    const run = ++this.countsRun;
+    const replaced = this.countsLoad.begin();
     // Pages still on their way belong to the organisation before.
     this.pages.drop();
     // The first tab is made current before the counts are asked for, so a tab tapped while
@@ -81,7 +82,7 @@ export class ZhilijiShujuListController extends ScreenController {
     this.highlight(0);
     return this.loading.run(async () => {
       const bean = await NetWork.getDeviceZhilijiList(MainConfig.deptId);
-      if (this.isClosed || run !== this.countsRun) return;
+      if (this.isClosed || replaced()) return;
       runInAction(() => {
         this.deviceBean = bean;
       });

@@ -10,7 +10,7 @@ import { DeptDrawerHost, useDeptDrawer } from '../../view/dept_drawer';
 import { OptionTabRow } from '../../view/option_tab_row';
 import { deviceCountColumns, OrganisationHeader } from '../../view/organisation_header';
 import { RefreshView } from '../../view/refresh_view';
-import { HuankongTitleBar } from '../huankong_shuju_list_v2/huankong_title_bar';
+import { TallTitleBar } from '../../view/tall_title_bar';
 import { ZhilijiCard } from './zhiliji_card';
 import { ZhilijiShujuListController } from './zhiliji_shuju_list_controller';
 
@@ -30,7 +30,7 @@ export const ZhilijiShujuListView = observer(function ZhilijiShujuListView() {
           background: ColorUtil.getDefalutBg(),
         }}
       >
-        <HuankongTitleBar title="制粒机数据" />
+        <TallTitleBar title="制粒机数据" />
         <RefreshView
           controller={controller.refreshController}
           onRefresh={() => controller.onRefresh()}

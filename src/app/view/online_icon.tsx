@@ -1,6 +1,6 @@
 // A device's connection state: a Wi-Fi icon in green when online, crossed out in red otherwise.
 
-import { sp } from '../../util/screen_util';
+import { sp } from '../util/screen_util';
 
 export const ONLINE_STATUS = 'online_status_1';
 const ONLINE_COLOR = '#50b142';

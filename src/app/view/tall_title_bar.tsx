@@ -1,13 +1,13 @@
-// The environment list's title bar: 80 h in the main colour, the back arrow and the centred
+// The list pages' tall title bar: 80 h in the main colour, the back arrow and the centred
 // title in its lower part, under the phone's status area.
 
 import { NavBar } from 'antd-mobile';
-import { Get } from '../../routes/navigation';
-import { ColorUtil } from '../../util/color_util';
-import { h } from '../../util/screen_util';
-import { getTitleTextWhite } from '../../util/view_util';
+import { Get } from '../routes/navigation';
+import { ColorUtil } from '../util/color_util';
+import { h } from '../util/screen_util';
+import { getTitleTextWhite } from '../util/view_util';
 
-export function HuankongTitleBar({ title }: { title: string }) {
+export function TallTitleBar({ title }: { title: string }) {
   return (
     <header
       style={{

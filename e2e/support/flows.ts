@@ -1,0 +1,167 @@
+// The steps most end-to-end tests share: signing in through the login page, reaching a page
+// from the home menu or the bottom bar, and waiting for toasts and loading overlays to go.
+
+import type { Browser, Page } from 'playwright-core';
+import { type AppPage, openApp, sampleRequests, screenshot } from './browser';
+import { DEFAULT_SERVER_URL } from './config';
+
+export interface Account {
+  username: string;
+  password: string;
+}
+
+/** The sample server's accounts, by the tabs their permission keys allow. */
+export const ADMIN: Account = { username: 'admin', password: 'admin123' };
+/** Home, messages and mine, on one farm. */
+export const OPERATOR: Account = { username: 'operator', password: 'operator123' };
+/** The warnings tab alone. */
+export const WARNER: Account = { username: 'warner', password: 'warner123' };
+/** No tab key: the mine page alone. */
+export const GUEST: Account = { username: 'guest', password: 'guest123' };
+/** No organisation. */
+export const NODEPT: Account = { username: 'nodept', password: 'nodept123' };
+
+/** The splash's countdown and the sign-in's success toast, both 3 s. */
+const SPLASH_MS = 3_000;
+const SIGN_IN_TOAST_MS = 3_000;
+
+export interface SignInOptions {
+  /**
+   * Runs the page's clock past the splash countdown and the success toast instead of waiting
+   * for them in real time. Timers keep their order; only the idle seconds are skipped.
+   */
+  fastClock?: boolean;
+}
+
+/** Opens the app fresh and gives consent; the login page follows the splash. */
+export async function openLogin(browser: Browser, options: SignInOptions = {}): Promise<AppPage> {
+  const app = await openApp(browser, '/', { fakeClock: options.fastClock === true });
+  await app.page.getByRole('button', { name: '阅读并同意' }).tap({ timeout: 15_000 });
+  if (options.fastClock) await app.page.clock.runFor(SPLASH_MS);
+  return app;
+}
+
+/**
+ * Opens the app fresh, gives consent, signs in through the login form and waits for the home
+ * frame. Without `fastClock` the success toast may still be showing; see `waitForToastsGone`.
+ */
+export async function signIn(
+  browser: Browser,
+  account: Account,
+  options: SignInOptions = {},
+): Promise<AppPage> {
+  const app = await openLogin(browser, options);
+  await submitLogin(app.page, account);
+  await homeFrame(app.page).waitFor({ timeout: 15_000 });
+  if (options.fastClock) await app.page.clock.runFor(SIGN_IN_TOAST_MS);
+  return app;
+}
+
+/** Fills the login form and taps 登录; ticks the agreement box when it is not ticked. */
+export async function submitLogin(page: Page, account: Account): Promise<void> {
+  await page.getByPlaceholder('请输入账号').fill(account.username);
+  await page.getByPlaceholder('请输入密码').fill(account.password);
+  if (!(await page.locator('.vv-login-agree .vv-login-check-input').isChecked())) {
+    await page.locator('.vv-login-agree').tap();
+  }
+  await page.locator('.vv-login-button').tap();
+}
+
+export function homeFrame(page: Page) {
+  return page.locator('[data-route="/home"]');
+}
+
+export function loginPage(page: Page) {
+  return page.locator('[data-route="/login"]');
+}
+
+export function bottomBar(page: Page) {
+  return page.getByRole('navigation', { name: '底部导航' });
+}
+
+/** Waits until the UI kit's toasts (the sign-in's among them) have gone, e.g. before a screenshot. */
+export async function waitForToastsGone(page: Page, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('.adm-toast-main') === null, null, { timeout });
+}
+
+/** Waits until the page's loading overlay has gone. */
+export async function waitForLoadingGone(page: Page, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('.vv-loading') === null, null, { timeout });
+}
+
+/** Taps an entry of the home menu and waits for the page it opens. */
+export async function openHomeEntry(page: Page, label: string, pageTestId?: string): Promise<void> {
+  await page.getByTestId('shouye').getByText(label, { exact: true }).tap({ timeout: 15_000 });
+  if (pageTestId) await page.getByTestId(pageTestId).waitFor({ timeout: 15_000 });
+}
+
+/** Taps a tab of the bottom bar and waits for its page. */
+export async function openTab(page: Page, label: string, pageTestId?: string): Promise<void> {
+  await bottomBar(page).getByText(label, { exact: true }).tap();
+  if (pageTestId) await page.getByTestId(pageTestId).waitFor({ timeout: 15_000 });
+}
+
+export type Body = Record<string, unknown>;
+
+/** The bodies of the requests to `path` the sample server logged, oldest first. */
+export async function requestBodies(path: string): Promise<Body[]> {
+  return (await sampleRequests(path)).map((request) => request.body as Body);
+}
+
+/** Waits for the page's transitions to end, then saves a screenshot. */
+export async function settledScreenshot(page: Page, name: string, waitMs = 700): Promise<void> {
+  await page.waitForTimeout(waitMs);
+  await screenshot(page, name);
+}
+
+/** A session of the test itself, beside the app's: what the sample server holds, asked directly. */
+export async function serverToken(account: Account = ADMIN): Promise<string> {
+  const login = await fetch(`${DEFAULT_SERVER_URL}oapi/v3.0/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: account.username, password: account.password }),
+  });
+  return ((await login.json()) as { token: string }).token;
+}
+
+/** Posts `body` to the platform server with a session of its own and returns the decoded reply. */
+export async function serverPost<T>(path: string, body: unknown, token: string): Promise<T> {
+  const reply = await fetch(`${DEFAULT_SERVER_URL}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+  return (await reply.json()) as T;
+}
+
+/** "YYYY-MM-DD" of `daysAgo` days before now, in local time. */
+export function dayText(daysAgo = 0): string {
+  const day = new Date(Date.now() - daysAgo * 86_400_000);
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+}
+
+/** A one-finger drag by CDP touch events (real touchstart/move/end, as a phone sends them). */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  dy: number,
+  whileHeld?: () => Promise<void>,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: from.x, y, id: 1 }];
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.y) });
+    const steps = 12;
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(from.y + (dy * i) / steps),
+      });
+      await page.waitForTimeout(16);
+    }
+    await whileHeld?.();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
