@@ -2,6 +2,7 @@
 // intake chart and the feeding records show.
 
 import dayjs from 'dayjs';
+import { readWallClock } from '../siwei_shuju_detail/feeding_time';
 
 const DAY_FORMAT = 'YYYY-MM-DD';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -30,22 +31,19 @@ export function monthStart(now: Date): string {
   return dayText(new Date(now.getFullYear(), now.getMonth() - 1, now.getDate()));
 }
 
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d{1,9})?)?)?$/;
-
-/** A server date or date-time text in local time; null for anything else or a day that does not exist. */
+/**
+ * A server date or date-time text as a local date with the fields it shows (a zoned time on
+ * the universal clock); null for anything else, a day that does not exist or a local time
+ * that a clock change skips.
+ */
 export function readDateTime(value: unknown): Date | null {
   if (typeof value !== 'string') return null;
-  const match = DATE_TIME.exec(value.trim());
-  if (match === null) return null;
-  const [year, month, day, hour, minute, second] = match.slice(1, 7).map((part) => Number(part ?? '0'));
-  const date = new Date(year, month - 1, day, hour, minute, second);
-  const exists =
-    date.getFullYear() === year &&
-    date.getMonth() === month - 1 &&
-    date.getDate() === day &&
-    date.getHours() === hour &&
-    date.getMinutes() === minute &&
-    second < 60;
+  const t = readWallClock(value);
+  if (t === null) return null;
+  const date = new Date(t.year, t.month - 1, t.day, t.hour, t.minute, t.second);
+  // The constructor takes the years 0 to 99 as 1900 to 1999.
+  date.setFullYear(t.year, t.month - 1, t.day);
+  const exists = date.getDate() === t.day && date.getHours() === t.hour && date.getMinutes() === t.minute;
   return exists ? date : null;
 }
 
