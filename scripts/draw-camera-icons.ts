@@ -1,11 +1,8 @@
 // Draws the camera pages' pictures (our own simple artwork) and writes them as PNG under
 // public/assets/images/. Run: npx tsx scripts/draw-camera-icons.ts
 
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { renderSvgPictures } from './artwork/render_svg';
 
-const OUT_DIR = join(import.meta.dirname, '..', 'public', 'assets', 'images');
 const MAIN = '#0e42d2';
 const S = `fill="none" stroke="${MAIN}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"`;
 
@@ -68,24 +65,9 @@ const PICTURES: Picture[] = [
   },
 ];
 
-async function main(): Promise<void> {
-  mkdirSync(OUT_DIR, { recursive: true });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const picture of PICTURES) {
-      const { width, height } = picture;
-      await page.setViewportSize({ width, height });
-      await page.setContent(
-        `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg"
-          width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${picture.svg}</svg></body></html>`,
-      );
-      const image = await page.locator('svg').screenshot({ type: 'png', omitBackground: true });
-      writeFileSync(join(OUT_DIR, picture.file), image);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-await main();
+await renderSvgPictures(
+  PICTURES.map(({ file, width, height, svg }) => ({
+    file,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${svg}</svg>`,
+  })),
+);

@@ -1,11 +1,7 @@
 // Draws the pictures of the energy and washing pages (our own simple artwork) and writes them
 // as PNG under public/assets/images/. Run: npx tsx scripts/draw-energy-washing-images.ts
 
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-
-const OUT_DIR = join(import.meta.dirname, '..', 'public', 'assets', 'images');
+import { renderSvgPictures } from './artwork/render_svg';
 
 // A lightning bolt in a round badge: 80 × 80 (the totals show it at 40 × 40).
 const POWER_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80">
@@ -36,24 +32,8 @@ const SHOWER_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="8
   </g>
 </svg>`;
 
-async function main(): Promise<void> {
-  mkdirSync(OUT_DIR, { recursive: true });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  try {
-    const page = await browser.newPage({ viewport: { width: 200, height: 200 }, deviceScaleFactor: 1 });
-    const draw = async (file: string, svg: string) => {
-      await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-      writeFileSync(
-        join(OUT_DIR, file),
-        await page.locator('svg').screenshot({ type: 'png', omitBackground: true }),
-      );
-    };
-    await draw('ic_heji_yongdian_liang_icon.png', POWER_SVG);
-    await draw('ic_heji_yongshui_liang_icon.png', WATER_SVG);
-    await draw('ic_xiyu_lianpeng.png', SHOWER_SVG);
-  } finally {
-    await browser.close();
-  }
-}
-
-await main();
+await renderSvgPictures([
+  { file: 'ic_heji_yongdian_liang_icon.png', svg: POWER_SVG },
+  { file: 'ic_heji_yongshui_liang_icon.png', svg: WATER_SVG },
+  { file: 'ic_xiyu_lianpeng.png', svg: SHOWER_SVG },
+]);

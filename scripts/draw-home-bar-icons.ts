@@ -2,11 +2,8 @@
 // when not selected, in the main colour when selected) as PNG under public/assets/images/.
 // Run: npx tsx scripts/draw-home-bar-icons.ts
 
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { renderSvgPictures } from './artwork/render_svg';
 
-const OUT_DIR = join(import.meta.dirname, '..', 'public', 'assets', 'images');
 const SELECTED = '#0e42d2';
 const NORMAL = '#86909c';
 
@@ -69,24 +66,9 @@ function svg(glyph: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="96" height="96">${glyph}</svg>`;
 }
 
-async function main(): Promise<void> {
-  mkdirSync(OUT_DIR, { recursive: true });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  try {
-    const page = await browser.newPage({ viewport: { width: 200, height: 200 }, deviceScaleFactor: 1 });
-    for (const [name, glyph] of GLYPHS) {
-      for (const [suffix, color, filled] of [
-        ['def', NORMAL, false],
-        ['sel', SELECTED, true],
-      ] as const) {
-        await page.setContent(`<html><body style="margin:0">${svg(glyph(color, filled))}</body></html>`);
-        const image = await page.locator('svg').screenshot({ type: 'png', omitBackground: true });
-        writeFileSync(join(OUT_DIR, `ic_home_menu_${name}_${suffix}.png`), image);
-      }
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-await main();
+await renderSvgPictures(
+  GLYPHS.flatMap(([name, glyph]) => [
+    { file: `ic_home_menu_${name}_def.png`, svg: svg(glyph(NORMAL, false)) },
+    { file: `ic_home_menu_${name}_sel.png`, svg: svg(glyph(SELECTED, true)) },
+  ]),
+);

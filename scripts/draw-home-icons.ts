@@ -1,11 +1,8 @@
 // Draws the home page's menu icons and the organisation icon (our own simple artwork) and
 // writes them as PNG/JPEG under public/assets/images/. Run: npx tsx scripts/draw-home-icons.ts
 
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { renderSvgPictures } from './artwork/render_svg';
 
-const OUT_DIR = join(import.meta.dirname, '..', 'public', 'assets', 'images');
 const SIZE = 96;
 
 interface Icon {
@@ -151,28 +148,10 @@ const ORGANISATION_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}
   <rect x="36" y="60" width="24" height="22" rx="5" fill="#ffffff"/>
   <rect x="68" y="60" width="24" height="22" rx="5" fill="#ffffff"/></svg>`;
 
-async function main(): Promise<void> {
-  mkdirSync(OUT_DIR, { recursive: true });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  try {
-    const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE }, deviceScaleFactor: 1 });
-    const draw = async (file: string, svg: string) => {
-      const jpeg = file.endsWith('.jpg');
-      await page.setContent(
-        `<html><body style="margin:0;background:${jpeg ? '#ffffff' : 'transparent'}">${svg}</body></html>`,
-      );
-      const image = await page.locator('svg').screenshot({
-        type: jpeg ? 'jpeg' : 'png',
-        omitBackground: !jpeg,
-        ...(jpeg ? { quality: 92 } : {}),
-      });
-      writeFileSync(join(OUT_DIR, file), image);
-    };
-    for (const icon of ICONS) await draw(icon.file, tileSvg(icon));
-    await draw('组织图标.png', ORGANISATION_SVG);
-  } finally {
-    await browser.close();
-  }
-}
-
-await main();
+await renderSvgPictures(
+  [
+    ...ICONS.map((icon) => ({ file: icon.file, svg: tileSvg(icon) })),
+    { file: '组织图标.png', svg: ORGANISATION_SVG },
+  ],
+  { jpegQuality: 92 },
+);

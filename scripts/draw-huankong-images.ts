@@ -1,11 +1,7 @@
 // Draws the two pictures of the older environment pages (our own simple artwork) and writes
 // them as PNG under public/assets/images/. Run: npx tsx scripts/draw-huankong-images.ts
 
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-
-const OUT_DIR = join(import.meta.dirname, '..', 'public', 'assets', 'images');
+import { renderSvgPictures } from './artwork/render_svg';
 
 // A barn with a thermometer: 160 × 116 (the card shows it at 80 × 58).
 const HOUSE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="116" viewBox="0 0 160 116">
@@ -32,23 +28,7 @@ const FAN_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" 
   <circle cx="40" cy="40" r="6" fill="#0e42d2"/>
 </svg>`;
 
-async function main(): Promise<void> {
-  mkdirSync(OUT_DIR, { recursive: true });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  try {
-    const page = await browser.newPage({ viewport: { width: 200, height: 200 }, deviceScaleFactor: 1 });
-    const draw = async (file: string, svg: string) => {
-      await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-      writeFileSync(
-        join(OUT_DIR, file),
-        await page.locator('svg').screenshot({ type: 'png', omitBackground: true }),
-      );
-    };
-    await draw('ic_huankong_house.png', HOUSE_SVG);
-    await draw('ic_fengji.png', FAN_SVG);
-  } finally {
-    await browser.close();
-  }
-}
-
-await main();
+await renderSvgPictures([
+  { file: 'ic_huankong_house.png', svg: HOUSE_SVG },
+  { file: 'ic_fengji.png', svg: FAN_SVG },
+]);

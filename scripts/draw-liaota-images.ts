@@ -1,11 +1,7 @@
 // Draws the two pictures of the feed-tower page (our own simple artwork) and writes them as
 // JPEG under public/assets/images/. Run: npx tsx scripts/draw-liaota-images.ts
 
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-
-const OUT_DIR = join(import.meta.dirname, '..', 'public', 'assets', 'images');
+import { renderSvgPictures } from './artwork/render_svg';
 
 // The card background: a pale blue wash with soft rings, 702 × 440 (shown at about 351 × 220).
 const BACKGROUND_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="702" height="440" viewBox="0 0 702 440">
@@ -29,20 +25,10 @@ const TOWER_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="180" height="2
   <path d="M60 60 H120 M60 86 H120 M60 112 H120" stroke="#bedaff" stroke-width="3"/>
 </svg>`;
 
-async function main(): Promise<void> {
-  mkdirSync(OUT_DIR, { recursive: true });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  try {
-    const page = await browser.newPage({ viewport: { width: 800, height: 500 }, deviceScaleFactor: 1 });
-    const draw = async (file: string, svg: string) => {
-      await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
-      writeFileSync(join(OUT_DIR, file), await page.locator('svg').screenshot({ type: 'jpeg', quality: 88 }));
-    };
-    await draw('ic_liaota_bg.jpg', BACKGROUND_SVG);
-    await draw('ic_velmoran_logo.jpg', TOWER_SVG);
-  } finally {
-    await browser.close();
-  }
-}
-
-await main();
+await renderSvgPictures(
+  [
+    { file: 'ic_liaota_bg.jpg', svg: BACKGROUND_SVG },
+    { file: 'ic_velmoran_logo.jpg', svg: TOWER_SVG },
+  ],
+  { jpegQuality: 88 },
+);

@@ -1,11 +1,8 @@
 // Draws the launch splash and the login page's field icons (our own simple artwork) and
 // writes them as PNG under public/assets/images/. Run: npx tsx scripts/draw-login-images.ts
 
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { renderSvgPictures } from './artwork/render_svg';
 
-const OUT_DIR = join(import.meta.dirname, '..', 'public', 'assets', 'images');
 const BLUE = '#165dff';
 const MAIN = '#0e42d2';
 const CJK_FONTS = "'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif";
@@ -45,20 +42,8 @@ const IMAGES: ReadonlyArray<[string, string]> = [
   ['ic_password_blue.png', PASSWORD_SVG],
 ];
 
-async function main(): Promise<void> {
-  mkdirSync(OUT_DIR, { recursive: true });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  try {
-    // Twice the drawn size, so the pictures stay sharp on phone screens.
-    const page = await browser.newPage({ viewport: { width: 600, height: 300 }, deviceScaleFactor: 2 });
-    for (const [file, svg] of IMAGES) {
-      await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-      const image = await page.locator('svg').screenshot({ type: 'png', omitBackground: true });
-      writeFileSync(join(OUT_DIR, file), image);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-await main();
+// Twice the drawn size, so the pictures stay sharp on phone screens.
+await renderSvgPictures(
+  IMAGES.map(([file, svg]) => ({ file, svg })),
+  { scale: 2 },
+);

@@ -2,11 +2,8 @@
 // artwork) and writes them as PNG under public/assets/images/.
 // Run: npx tsx scripts/draw-tab-images.ts
 
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { renderSvgPictures } from './artwork/render_svg';
 
-const OUT_DIR = join(import.meta.dirname, '..', 'public', 'assets', 'images');
 const MAIN = '#0e42d2';
 const BLUE = '#165dff';
 const CJK_FONTS = "'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif";
@@ -162,25 +159,9 @@ const BANNER_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 700 280
   </g>
 </svg>`;
 
-async function main(): Promise<void> {
-  mkdirSync(OUT_DIR, { recursive: true });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  try {
-    const page = await browser.newPage({ viewport: { width: 720, height: 300 }, deviceScaleFactor: 1 });
-    const draw = async (file: string, svg: string, background = 'transparent') => {
-      await page.setContent(`<html><body style="margin:0;background:${background}">${svg}</body></html>`);
-      const image = await page
-        .locator('svg')
-        .screenshot({ type: 'png', omitBackground: background === 'transparent' });
-      writeFileSync(join(OUT_DIR, file), image);
-    };
-    for (const [file, glyph] of ROW_ICONS) await draw(file, rowIcon(glyph));
-    for (const [file, colors, glyph] of TILES) await draw(file, tileSvg(colors, glyph));
-    await draw('ic_tovrik_logo.png', LOGO_SVG);
-    await draw('ic_gongzuotai_banner.png', BANNER_SVG, '#0e42d2');
-  } finally {
-    await browser.close();
-  }
-}
-
-await main();
+await renderSvgPictures([
+  ...ROW_ICONS.map(([file, glyph]) => ({ file, svg: rowIcon(glyph) })),
+  ...TILES.map(([file, colors, glyph]) => ({ file, svg: tileSvg(colors, glyph) })),
+  { file: 'ic_tovrik_logo.png', svg: LOGO_SVG },
+  { file: 'ic_gongzuotai_banner.png', svg: BANNER_SVG, background: '#0e42d2' },
+]);
