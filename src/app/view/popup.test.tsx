@@ -59,9 +59,12 @@ describe('showDateSelect', () => {
   ])('closes on %s without confirming; tapped days stay handed over', async (_, close) => {
     const { onSelect, onConfirm } = await openDialog();
     fireEvent.click(screen.getByLabelText(thisMonthDay(9)));
+    // The mask mounts a frame after the title; a loaded machine shows the gap.
+    await waitFor(() => expect(document.querySelector('.adm-center-popup-mask')).not.toBeNull());
     close();
     expect(openOverlayCount()).toBe(0);
-    await waitFor(() => expect(screen.queryByText('请选择开始日期')).toBeNull());
+    // The closing animation can outlast waitFor's default second when the machine is busy.
+    await waitFor(() => expect(screen.queryByText('请选择开始日期')).toBeNull(), { timeout: 5000 });
     expect(onConfirm).not.toHaveBeenCalled();
     expect(onSelect).toHaveBeenCalledTimes(1);
   });

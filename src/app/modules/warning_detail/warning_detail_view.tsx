@@ -7,78 +7,63 @@ import { HikPlayerWidget } from '../../../hik_yunmou/hik_player';
 import { useController } from '../../core/use_controller';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
-import { getBarTitle } from '../../util/view_util';
 import { isWebImageUrl } from '../../util/web_address';
 import { getLableTitle } from '../../view/lable_title';
 import { WarningDetailController } from './warning_detail_controller';
-import { DisposedRows, DisposeForm, InfoRow } from './warning_dispose_view';
+import { DisposedRows, DisposeForm, InfoRow, WarningDetailFrame } from './warning_dispose_view';
 
 export const WarningDetailView = observer(function WarningDetailView() {
   const c = useController(WarningDetailController);
   const d = c.detail;
   return (
-    <div
-      data-testid="warning-detail"
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
-    >
-      {getBarTitle('预警详情页')}
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          background: ColorUtil.getBg2(),
-          paddingBottom: h(16),
-        }}
-      >
-        {getLableTitle('预警信息')}
-        {d.viewList.map((row, index) => (
-          // Rows have no id of their own; their order is the server's.
-          // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced as a whole
-          <InfoRow key={index} label={row.dictLabel} value={row.dictValue} />
-        ))}
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          {getLableTitle('预警照片')}
-          <button
-            type="button"
-            onClick={() => c.openVideoBackPlay()}
-            style={{
-              marginTop: h(8),
-              marginRight: w(12),
-              height: h(24),
-              minHeight: 24,
-              padding: `0 ${w(10)}`,
-              border: 'none',
-              borderRadius: 0,
-              background: ColorUtil.getMainColor(),
-              color: ColorUtil.getWhite(),
-              fontSize: sp(12),
-              cursor: 'pointer',
-            }}
-          >
-            预警视频
-          </button>
-        </div>
-        <WarningPhoto address={d.startDisinfectPhoto} />
-        <WarningPhoto address={d.endDisinfectPhoto} />
-        {getLableTitle('处理信息')}
-        {c.isDisposed ? (
-          <DisposedRows controller={c} />
-        ) : (
-          <>
-            <DisposeForm controller={c} />
-            {c.hikReady ? null : (
-              <div
-                data-testid="hik-player-box"
-                style={{ height: h(200), width: '100%', background: '#000000' }}
-              >
-                <HikPlayerWidget onCreated={() => c.setHikReady()} onStart={() => {}} />
-              </div>
-            )}
-          </>
-        )}
+    <WarningDetailFrame testId="warning-detail" title="预警详情页">
+      {getLableTitle('预警信息')}
+      {d.viewList.map((row, index) => (
+        // Rows have no id of their own; their order is the server's.
+        // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced as a whole
+        <InfoRow key={index} label={row.dictLabel} value={row.dictValue} />
+      ))}
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        {getLableTitle('预警照片')}
+        <button
+          type="button"
+          onClick={() => c.openVideoBackPlay()}
+          style={{
+            marginTop: h(8),
+            marginRight: w(12),
+            height: h(24),
+            minHeight: 24,
+            padding: `0 ${w(10)}`,
+            border: 'none',
+            borderRadius: 0,
+            background: ColorUtil.getMainColor(),
+            color: ColorUtil.getWhite(),
+            fontSize: sp(12),
+            cursor: 'pointer',
+          }}
+        >
+          预警视频
+        </button>
       </div>
-    </div>
+      <WarningPhoto address={d.startDisinfectPhoto} />
+      <WarningPhoto address={d.endDisinfectPhoto} />
+      {getLableTitle('处理信息')}
+      {c.isDisposed ? (
+        <DisposedRows controller={c} />
+      ) : (
+        <>
+          <DisposeForm controller={c} />
+          {c.hikReady ? null : (
+            <div
+              data-testid="hik-player-box"
+              style={{ height: h(200), width: '100%', background: '#000000' }}
+            >
+              <HikPlayerWidget onCreated={() => c.setHikReady()} onStart={() => {}} />
+            </div>
+          )}
+        </>
+      )}
+    </WarningDetailFrame>
   );
 });
 

@@ -3,12 +3,41 @@
 
 import { Button, Input, Picker } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useBackHandler, usePageContainer } from '../../routes/page_context';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
+import { getBarTitle } from '../../util/view_util';
 import { REMARK_MAX_LENGTH, type WarningDisposeController } from './warning_dispose_controller';
 import './warning_dispose_view.css';
+
+/** The frame of both warning-detail pages: the title bar over a scrolling grey body. */
+export function WarningDetailFrame({
+  testId,
+  title,
+  children,
+}: {
+  testId: string;
+  title: string;
+  children: ReactNode;
+}) {
+  return (
+    <div data-testid={testId} style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      {getBarTitle(title)}
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          background: ColorUtil.getBg2(),
+          paddingBottom: h(16),
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
 
 export const DISPOSE_TYPE_TITLE = '处理方式';
 const REMARK_LABEL = '处理意见';

@@ -3,9 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { useController } from '../../core/use_controller';
-import { ColorUtil } from '../../util/color_util';
 import { h } from '../../util/screen_util';
-import { getBarTitle } from '../../util/view_util';
 import { EChartView } from '../../view/echart_view';
 import { getLableTitle } from '../../view/lable_title';
 import {
@@ -15,7 +13,12 @@ import {
   type ZhilijiChartColors,
   ZhilijiChartLegend,
 } from '../../view/zhiliji_chart';
-import { DisposedRows, DisposeForm, InfoRow } from '../warning_detail/warning_dispose_view';
+import {
+  DisposedRows,
+  DisposeForm,
+  InfoRow,
+  WarningDetailFrame,
+} from '../warning_detail/warning_dispose_view';
 import { ZhilijiWarningDetailController } from './zhiliji_warning_detail_controller';
 
 /** Both limits in red under the measured value in green. */
@@ -34,37 +37,23 @@ export const ZhilijiWarningDetailView = observer(function ZhilijiWarningDetailVi
   const points = c.chartPointList;
   const option = useMemo(() => buildZhilijiChartOption(points, WARNING_CHART_COLORS), [points]);
   return (
-    <div
-      data-testid="zhiliji-warning-detail"
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
-    >
-      {getBarTitle('预警信息')}
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          background: ColorUtil.getBg2(),
-          paddingBottom: h(16),
-        }}
-      >
-        {getLableTitle('历史数据')}
-        <div data-testid="warning-history-chart" style={{ marginTop: h(8) }}>
-          <ZhilijiChartLegend entries={LEGEND} />
-          <EChartView option={option} style={{ height: h(180), marginTop: h(6) }} />
-        </div>
-        {getLableTitle('预警信息')}
-        {c.detail.viewList.map((row, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced as a whole, in server order
-          <InfoRow key={index} label={`${row.dictLabel}\t:`} value={row.dictValue} />
-        ))}
-        {getLableTitle('预警处理信息')}
-        {c.isDisposed ? (
-          <DisposedRows controller={c} />
-        ) : (
-          <DisposeForm controller={c} placeholder="请选择" compact />
-        )}
+    <WarningDetailFrame testId="zhiliji-warning-detail" title="预警信息">
+      {getLableTitle('历史数据')}
+      <div data-testid="warning-history-chart" style={{ marginTop: h(8) }}>
+        <ZhilijiChartLegend entries={LEGEND} />
+        <EChartView option={option} style={{ height: h(180), marginTop: h(6) }} />
       </div>
-    </div>
+      {getLableTitle('预警信息')}
+      {c.detail.viewList.map((row, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced as a whole, in server order
+        <InfoRow key={index} label={`${row.dictLabel}\t:`} value={row.dictValue} />
+      ))}
+      {getLableTitle('预警处理信息')}
+      {c.isDisposed ? (
+        <DisposedRows controller={c} />
+      ) : (
+        <DisposeForm controller={c} placeholder="请选择" compact />
+      )}
+    </WarningDetailFrame>
   );
 });
