@@ -31,11 +31,13 @@ export interface SignInOptions {
    * for them in real time. Timers keep their order; only the idle seconds are skipped.
    */
   fastClock?: boolean;
+  /** Where the app is opened, e.g. "/?standin=savefail" (default "/"). */
+  path?: string;
 }
 
 /** Opens the app fresh and gives consent; the login page follows the splash. */
 export async function openLogin(browser: Browser, options: SignInOptions = {}): Promise<AppPage> {
-  const app = await openApp(browser, '/', { fakeClock: options.fastClock === true });
+  const app = await openApp(browser, options.path ?? '/', { fakeClock: options.fastClock === true });
   await app.page.getByRole('button', { name: '阅读并同意' }).tap({ timeout: 15_000 });
   if (options.fastClock) await app.page.clock.runFor(SPLASH_MS);
   return app;

@@ -1,6 +1,6 @@
-// Calls into the native side. Each call is started without waiting and its result ignored;
-// an error answer only writes a console line (it never carries the arguments: they hold
-// the session token).
+// Calls into the native side. Each call is started without waiting and its result ignored
+// (recorded playback can be awaited; its answer is ignored too); an error answer only writes a
+// console line (it never carries the arguments: they hold the session token).
 
 import { APP_CHANNEL_NAME, type AppChannelMethod, type AppChannelPlugin } from './app_channel_plugin';
 
@@ -44,10 +44,13 @@ export class AppChannel {
     this.openStockTaking('openPaizhaoPandian_lianxu', token, deptId);
   }
 
-  /** Opens native playback of one camera's recording from the given time. */
-  startVideoBackPlay(request: VideoBackPlayRequest): void {
+  /**
+   * Opens native playback of one camera's recording from the given time; resolves once the
+   * native side has answered (a failure only writes the console line).
+   */
+  startVideoBackPlay(request: VideoBackPlayRequest): Promise<void> {
     const { deviceUuid, deviceChannel, title, captureTime } = request;
-    this.invoke('startVideoBackPlay', { deviceUuid, deviceChannel, title, captureTime });
+    return this.invoke('startVideoBackPlay', { deviceUuid, deviceChannel, title, captureTime });
   }
 
   /** Opens one of the native stock-taking pages by its method name. */
@@ -55,16 +58,19 @@ export class AppChannel {
     this.invoke(method, { token, deptId });
   }
 
-  private invoke(method: AppChannelMethod, args: Record<string, unknown>): void {
+  private invoke(method: AppChannelMethod, args: Record<string, unknown>): Promise<void> {
     let sent: Promise<void>;
     try {
       sent = this.plugin().invokeMethod({ channel: APP_CHANNEL_NAME, method, arguments: args });
     } catch (error) {
       sent = Promise.reject(error);
     }
-    sent.catch((error: unknown) => {
-      console.error(`Failed to open native page: ${messageOf(error)}`);
-    });
+    return sent.then(
+      () => undefined,
+      (error: unknown) => {
+        console.error(`Failed to open native page: ${messageOf(error)}`);
+      },
+    );
   }
 }
 
