@@ -321,6 +321,15 @@ describe('load', () => {
     expect(controller.isSelectAll).toBe(true);
   });
 
+  it('select-all without feeders stays unticked and a batch still has nobody to issue to', async () => {
+    loadReply = () => ok(`{"plansList":[${planText()}],"swDeviceList":[]}`);
+    const controller = await loaded(BATCH);
+    controller.toggleSelectAll();
+    expect(controller.isSelectAll).toBe(false);
+    controller.issuePlans();
+    expect(vi.mocked(tshort).mock.calls).toEqual([[NO_FEEDER_CHOSEN]]);
+  });
+
   it('an answer that comes after the page has closed is dropped', async () => {
     let release: () => void = () => {};
     loadReply = () => new Promise<Response>((r) => (release = () => r(ok('{}'))));

@@ -202,8 +202,10 @@ export class YetaiSiweiSettingController extends ScreenController {
   }
 
   toggleSelectAll(): void {
-    this.isSelectAll = !this.isSelectAll;
-    for (const feeder of this.feederList) feeder.isCheck = this.isSelectAll;
+    const ticked = !this.isSelectAll;
+    for (const feeder of this.feederList) feeder.isCheck = ticked;
+    // Without rows there is nothing to tick, so the box stays as the rows say.
+    this.isSelectAll = allTicked(this.feederList);
     this.revision++;
   }
 
