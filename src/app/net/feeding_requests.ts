@@ -29,7 +29,7 @@ import {
   SwFeedingTableResultEntity,
 } from '../data/sw_feeding_table_result_entity';
 import {
-  SwSettingResultData,
+  type SwSettingResultData,
   type SwSettingResultDataPlansList,
   type SwSettingResultDataSwDeviceList,
   SwSettingResultEntity,
@@ -182,19 +182,22 @@ export function getSwDeviceDataListqx({
   });
 }
 
-/** The daily feeding plans of a liquid-feeding device and its feeders. */
-export function getSwPlan(deviceId: number): Promise<SwSettingResultData> {
+/**
+ * The daily feeding plans of a liquid-feeding device and its feeders; null when the load failed
+ * or was refused, so a page can never take an empty fallback for the plans in force.
+ */
+export function getSwPlan(deviceId: number): Promise<SwSettingResultData | null> {
   return requestEnvelope({
     verb: 'POST',
     path: 'system/ytswdevice/getSwPlan',
     body: { deviceId },
     read: (map) => SwSettingResultEntity.fromJson(map),
     pick: (entity) => entity.data,
-    fallback: () => new SwSettingResultData(),
+    fallback: () => null,
   });
 }
 
-/** The daily feeding plans of one feeder; the feeder id goes as text. */
+/** The daily feeding plans of one feeder (the id goes as text); null when not loaded. */
 export function getSwPlanOne({
   deptId,
   deviceId,
@@ -203,14 +206,14 @@ export function getSwPlanOne({
   deptId: number;
   deviceId: number;
   id: string;
-}): Promise<SwSettingResultData> {
+}): Promise<SwSettingResultData | null> {
   return requestEnvelope({
     verb: 'POST',
     path: 'system/ytswdevice/getSwPlanOne',
     body: { id, deptId, deviceId },
     read: (map) => SwSettingResultEntity.fromJson(map),
     pick: (entity) => entity.data,
-    fallback: () => new SwSettingResultData(),
+    fallback: () => null,
   });
 }
 

@@ -10,7 +10,6 @@ import { RenyuanXixiaoInfoResultData } from '../data/renyuan_xixiao_info_result_
 import { SiweiListResultDataAll } from '../data/siwei_list_result_entity';
 import { SiweiShujuDetailResultDataData } from '../data/siwei_shuju_detail_result_entity';
 import { SwDeviceDataResultData } from '../data/sw_device_data_result_entity';
-import { SwSettingResultData } from '../data/sw_setting_result_entity';
 import { WarnDetailChatDataResultData } from '../data/warn_detail_chat_data_result_entity';
 import { WarningDetailBeanData } from '../data/warning_detail_bean_entity';
 import { ZhilijiShujuChartDataResultData } from '../data/zhiliji_shuju_chart_data_result_entity';
@@ -73,12 +72,20 @@ describe('missing payload: code 200 without "data"', () => {
       WarnDetailChatDataResultData,
     ],
     ['getSwDeviceDataList', () => NetWork.getSwDeviceDataList(1, '2024-05-01'), SwDeviceDataResultData],
-    ['getSwPlan', () => NetWork.getSwPlan(1), SwSettingResultData],
-    ['getSwPlanOne', () => NetWork.getSwPlanOne({ deptId: 1, deviceId: 2, id: '3' }), SwSettingResultData],
   ] as const)('%s gives an empty record, no toast, one console line', async (_name, call, cls) => {
     const result = await call();
     expect(result).toBeInstanceOf(cls);
     expect(result).toEqual(new cls());
+    expect(tshort).not.toHaveBeenCalled();
+    expect(consoleLines).toHaveLength(1);
+  });
+
+  // Plans go to feeding equipment: a plan load that did not answer must not look like "no plans".
+  it.each([
+    ['getSwPlan', () => NetWork.getSwPlan(1)],
+    ['getSwPlanOne', () => NetWork.getSwPlanOne({ deptId: 1, deviceId: 2, id: '3' })],
+  ] as const)('%s gives null, no toast, one console line', async (_name, call) => {
+    expect(await call()).toBeNull();
     expect(tshort).not.toHaveBeenCalled();
     expect(consoleLines).toHaveLength(1);
   });

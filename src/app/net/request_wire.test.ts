@@ -11,7 +11,6 @@ import { SiweiListResultData, SiweiListResultDataAll } from '../data/siwei_list_
 import { SiweiShujuInfoResultData } from '../data/siwei_shuju_info_result_entity';
 import { SwDeviceDataResultData } from '../data/sw_device_data_result_entity';
 import {
-  SwSettingResultData,
   SwSettingResultDataPlansList,
   SwSettingResultDataSwDeviceList,
 } from '../data/sw_setting_result_entity';
@@ -86,7 +85,8 @@ const writtenPlans = JSON.stringify(plans.map((p) => p.toJson()));
 const writtenFeeders = JSON.stringify(feeders.map((f) => f.toJson()));
 
 /** What a request gives when it is refused or fails. */
-type Fallback = 'list' | false | (new () => object);
+// null: the plan loads, which must not pass an empty record off as the plans in force.
+type Fallback = 'list' | false | null | (new () => object);
 
 type WireCase = [
   name: string,
@@ -424,21 +424,14 @@ const cases: WireCase[] = [
     '{"startDate":"2024-04-25","endDate":"2024-05-01","id":"31"}',
     'list',
   ],
-  [
-    'getSwPlan',
-    () => NetWork.getSwPlan(12),
-    'POST',
-    'system/ytswdevice/getSwPlan',
-    '{"deviceId":12}',
-    SwSettingResultData,
-  ],
+  ['getSwPlan', () => NetWork.getSwPlan(12), 'POST', 'system/ytswdevice/getSwPlan', '{"deviceId":12}', null],
   [
     'getSwPlanOne',
     () => NetWork.getSwPlanOne({ deptId: 3, deviceId: 12, id: '31' }),
     'POST',
     'system/ytswdevice/getSwPlanOne',
     '{"id":"31","deptId":3,"deviceId":12}',
-    SwSettingResultData,
+    null,
   ],
   [
     'doXiaFa',
@@ -461,6 +454,7 @@ const cases: WireCase[] = [
 function expectFallback(result: unknown, fallback: Fallback): void {
   if (fallback === 'list') expect(result).toEqual([]);
   else if (fallback === false) expect(result).toBe(false);
+  else if (fallback === null) expect(result).toBeNull();
   else {
     const expected = new fallback();
     // The device-data fallback carries empty totals in place of its unset "all".

@@ -173,6 +173,31 @@ describe('NenghaoShujuController history requests', () => {
     },
   );
 
+  it.each([
+    ['"搜索"', (c: NenghaoShujuController) => c.search()],
+    ['the history tab', (c: NenghaoShujuController) => c.selectOption(c.optionList[1])],
+  ])('a refused range is not sent later by %s either', async (_, load) => {
+    const controller = started();
+    await settled(controller, 'shishi', ['实时表']);
+    controller.onPickStart('2024-03-06');
+    controller.onPickEnd('2024-03-05');
+    controller.onConfirmEnd();
+    vi.mocked(tshort).mockReset();
+    await load(controller);
+    expect(tshort).toHaveBeenCalledExactlyOnceWith(START_AFTER_END);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(pending.filter((p) => p.kind === 'lishi')).toHaveLength(0);
+    // No real-time row stands under the history heading.
+    if (!controller.isShishi) expect(controller.dataList).toEqual([]);
+
+    controller.onPickStart('2024-03-04');
+    controller.onConfirmStart();
+    expect((await nextRequest('lishi')).body).toMatchObject({
+      startDate: '2024-03-04',
+      endDate: '2024-03-05',
+    });
+  });
+
   it('the same day as start and end loads that day', async () => {
     const controller = started();
     await settled(controller, 'shishi', ['a']);
@@ -290,7 +315,13 @@ describe('energy table cells', () => {
   it.each([
     ['12.5', '12.50'],
     ['', '-'],
-    ['abc', '0.00'],
+    // A reading that is no number is unknown, not a meter at zero.
+    ['abc', '-'],
+    ['-', '-'],
+    ['12.5kwh', '-'],
+    ['1e400', '-'],
+    ['0', '0.00'],
+    ['-3', '-3.00'],
     ['1234.567', '1234.57'],
   ])('the meter reading %j shows as %j', (text, shown) => {
     expect(meterReading(text)).toBe(shown);

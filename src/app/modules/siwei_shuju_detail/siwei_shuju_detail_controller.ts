@@ -63,6 +63,16 @@ export class SiweiShujuDetailController extends FeedingListController<SiweiShuju
     };
   }
 
+  /** A range whose start lies after its end is never sent, by a pull or a search either. */
+  protected override loadRefusal(): string | null {
+    return this.isRangeRefused() ? START_AFTER_END : null;
+  }
+
+  // Both texts are yyyy-MM-dd with four-digit years, so they compare as the days do.
+  private isRangeRefused(): boolean {
+    return this.startDate > this.endDate;
+  }
+
   /** A day tapped in the start dialog shows at once. */
   setStartDate(date: Date): void {
     this.startDate = dayjs(date).format(DATE_FORMAT);
@@ -82,8 +92,7 @@ export class SiweiShujuDetailController extends FeedingListController<SiweiShuju
 
   /** A range whose start lies after its end is refused; the rows shown stay. */
   private confirmRange(refusal: string): Promise<void> {
-    // Both texts are yyyy-MM-dd with four-digit years, so they compare as the days do.
-    if (this.startDate > this.endDate) {
+    if (this.isRangeRefused()) {
       tshort(refusal);
       return Promise.resolve();
     }

@@ -199,6 +199,27 @@ describe('YetaiSiweiController organisation changes', () => {
     await vi.waitFor(() => expect(controller.dataList).toEqual([]));
     expect(totals(controller)).toEqual(EMPTY_TOTALS);
   });
+
+  it.each<[string, unknown, unknown]>([
+    ['its farms are refused', { code: 500, msg: '服务繁忙' }, null],
+    ['its farms fail', 'HTTP 500', null],
+    ['its devices are refused', farms, { code: 500, msg: '服务繁忙' }],
+    ['its devices fail', farms, 'HTTP 500'],
+    ['its devices come without totals', farms, ok({ data: [] })],
+  ])('clears the earlier unit’s cards and totals when, for the picked unit, %s', async (_, gate, answer) => {
+    const controller = open();
+    await replies.answer(GATE, farms);
+    await replies.answer(DEVICES, devices(112, ['一号机']));
+    await vi.waitFor(() => expect(names(controller)).toEqual(['一号机']));
+
+    MainConfig.setOrganisation(113, '安吉种猪场');
+    const load = controller.doNetWork();
+    await replies.answer(GATE, gate);
+    if (answer !== null) await replies.answer(DEVICES, answer);
+    await load;
+    expect(controller.dataList).toEqual([]);
+    expect(totals(controller)).toEqual(EMPTY_TOTALS);
+  });
 });
 
 describe('YetaiSiweiController card tap', () => {

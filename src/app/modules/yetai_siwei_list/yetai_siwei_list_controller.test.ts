@@ -5,7 +5,7 @@ import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_su
 import type { RouteArguments } from '../../routes/navigation';
 import { tshort } from '../../util/view_util';
 import { YetaiSiweiListBinding } from './yetai_siwei_list_binding';
-import { YetaiSiweiListController } from './yetai_siwei_list_controller';
+import { UNKNOWN_DEVICE, YetaiSiweiListController } from './yetai_siwei_list_controller';
 
 vi.mock('../../util/view_util', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../util/view_util')>()),
@@ -105,6 +105,17 @@ describe('YetaiSiweiListController navigation', () => {
       route: '/yetai-siwei-detail',
       args: { C_PARAM_ID: '800103', C_PARAM_DEVICE_ID: 8001, C_PARAM_DEPT_ID: 1122 },
     });
+  });
+
+  it.each<[string, RouteArguments]>([
+    ['without a device id', { C_PARAM_DEVICE_NAME: '液态饲喂机-1号' }],
+    ['with device 0', { ...DEVICE, C_PARAM_DEVICE_ID: 0 }],
+    ['with device −1', { ...DEVICE, C_PARAM_DEVICE_ID: -1 }],
+  ])('the gear opens no plan settings %s', (_, args) => {
+    const controller = open(args);
+    controller.openSettings();
+    expect(ctx.navigation.calls.filter((c) => c.op === 'toNamed')).toEqual([]);
+    expect(tshort).toHaveBeenCalledExactlyOnceWith(UNKNOWN_DEVICE);
   });
 
   it('opens the batch plan settings titled with the organisation, not the device', () => {

@@ -49,3 +49,59 @@ export function timeOfDayText(hours: number, minutes: number, seconds: number): 
 export function currentTimeWheels(now: Date = new Date()): [string, string, string] {
   return [pad2(now.getHours()), pad2(now.getMinutes()), pad2(now.getSeconds())];
 }
+
+/** A picked time of day: "HH:mm:ss", 24-hour. */
+const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
+/** A finished amount: digits with an optional fraction; "12." and "." are still being typed. */
+const COMPLETE_AMOUNT = /^\d+(\.\d+)?$/;
+const INT64_MAX = 2n ** 63n - 1n;
+
+export function isCompleteTime(text: string): boolean {
+  return TIME_OF_DAY.test(text);
+}
+
+export function isCompleteAmount(text: string): boolean {
+  return COMPLETE_AMOUNT.test(text);
+}
+
+/** A count the equipment can take: a whole number from 0 that stays a JSON integer. */
+export function isValidCount(value: unknown): boolean {
+  if (typeof value === 'bigint') return value >= 0n && value <= INT64_MAX;
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+}
+
+/** What a plan card must hold before it can go to a feeder. */
+export interface PlanFields {
+  planName: string;
+  effectTime: string;
+  feedAmount: string;
+  waterAmount: string;
+  mixDuration: unknown;
+  rinsingNum: unknown;
+  rinsingDuration: unknown;
+}
+
+export const PLAN_NAME_MISSING = '请输入计划名称';
+
+/**
+ * Why the cards cannot be issued, naming the first card and field at fault, or null when every
+ * card is complete. An amount of 0 is complete; an empty or half-typed one is not.
+ */
+export function planRefusal(plans: readonly PlanFields[]): string | null {
+  for (const [index, plan] of plans.entries()) {
+    if (plan.planName.trim() === '') return PLAN_NAME_MISSING;
+    const card = `第${index + 1}个计划“${plan.planName}”`;
+    if (!isCompleteTime(plan.effectTime)) return `${card}：请选择执行时间`;
+    if (!isCompleteAmount(plan.feedAmount)) return `${card}：请输入正确的下料量(kg)`;
+    if (!isCompleteAmount(plan.waterAmount)) return `${card}：请输入正确的用水量(kg)`;
+    if (!isValidCount(plan.mixDuration)) return `${card}：请输入正确的搅拌时长(秒)`;
+    if (!isValidCount(plan.rinsingNum)) return `${card}：请输入正确的冲洗次数`;
+    if (!isValidCount(plan.rinsingDuration)) return `${card}：请输入正确的冲洗时长(秒)`;
+  }
+  return null;
+}
+
+/** The confirmation's body: how many plans go to how many feeders, and the plans' names. */
+export function issueSummary(planNames: readonly string[], feederCount: number): string {
+  return `将下发${planNames.length}个计划到${feederCount}个饲喂器。计划：${planNames.join('、')}`;
+}
