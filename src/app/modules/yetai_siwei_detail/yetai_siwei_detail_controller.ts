@@ -26,7 +26,7 @@ export class YetaiSiweiDetailController extends ScreenController {
   currentOption = new Option('');
   isSevenDays = true;
   readonly feederId: string;
-  readonly deviceId: number;
+  readonly deviceId: bigint;
   deviceData = new SwDeviceDataResultData();
   currentFeeder = new SwDeviceDataResultDataData();
   feederIndex = 0;
@@ -43,7 +43,7 @@ export class YetaiSiweiDetailController extends ScreenController {
   constructor() {
     super();
     this.feederId = this.args.text('C_PARAM_ID');
-    this.deviceId = this.args.int('C_PARAM_DEVICE_ID');
+    this.deviceId = this.args.int64('C_PARAM_DEVICE_ID');
     makeObservable(this, {
       optionList: observableShallow,
       currentOption: observableRef,
