@@ -40,14 +40,14 @@ async function noToast(page: Page): Promise<void> {
   await waitForToastsGone(page, 8_000);
 }
 
-/** Signs in as admin and opens the feeders page of the first liquid-feeding device. */
-async function openFeeders(): Promise<Page> {
+/** Signs in as admin and opens the feeders page of a liquid-feeding device (the first one by default). */
+async function openFeeders(deviceName = '液态饲喂机-1号'): Promise<Page> {
   app = await signIn(browser(), ADMIN, { fastClock: true });
   const { page } = app;
   await page.getByTestId('shouye').waitFor({ timeout: 15_000 });
   await noToast(page);
   await openHomeEntry(page, '精准饲喂');
-  const device = page.getByTestId('yetai-device-card').filter({ hasText: '液态饲喂机-1号' });
+  const device = page.getByTestId('yetai-device-card').filter({ hasText: deviceName });
   await device.waitFor({ timeout: 10_000 });
   await device.tap();
   await page.getByTestId('yetai-feeder-card').first().waitFor({ timeout: 10_000 });
@@ -295,5 +295,37 @@ describe('feeding plan settings', () => {
     await page.waitForTimeout(300);
     expect(await sampleRequests('system/ytswdevice/doXiaFa')).toEqual([]);
     expect(await settings(page).isVisible()).toBe(true);
+  });
+
+  it('a plan and a feeder with 64-bit ids are loaded and issued with every digit', async () => {
+    // the sample server's third device: its ids, its feeders' and its plans' are past 2^53
+    const deviceId = 9223372036854775807n;
+    const feederId = 1790000000000000001n;
+    const page = await openFeeders('液态饲喂机-3号');
+    await page.getByTestId('yetai-feeder-card').first().tap();
+    const detail = page.getByTestId('yetai-siwei-detail');
+    await detail.waitFor({ timeout: 10_000 });
+    await clearSampleRequests();
+    await detail.getByRole('button', { name: '饲喂计划设置' }).tap();
+    await settingsLoaded(page);
+    expect(await cards(page).getByTestId('plan-name').allInnerTexts()).toEqual(['早餐', '晚餐']);
+    const [load] = await issuedBodies(page, 'system/ytswdevice/getSwPlanOne');
+    expect(load).toEqual({ id: String(feederId), deptId: 1211, deviceId });
+
+    await clearSampleRequests();
+    expect(await issueAnswering(page, '配置下发', '确定下发')).toContain('将下发2个计划到1个饲喂器');
+    await page.locator('.vv-native-toast', { hasText: '下发成功' }).waitFor();
+    await settings(page).waitFor({ state: 'detached', timeout: 5_000 });
+
+    // a bigint here means the body held a JSON integer with exactly these digits
+    const [body] = await issuedBodies(page, 'system/ytswdevice/doXiaFaOne');
+    expect(body).toMatchObject({ deptId: 1211, id: String(feederId), deviceId });
+    const plans = body.plansList as Array<Record<string, unknown>>;
+    expect(plans.map((p) => [p.id, p.deptId, p.deviceId])).toEqual([
+      [9007199254740993n, 1211, deviceId],
+      [9007199254740995n, 1211, deviceId],
+    ]);
+    const feeders = body.swDeviceList as Array<Record<string, unknown>>;
+    expect(feeders.map((f) => [f.id, f.deviceId])).toEqual([[feederId, deviceId]]);
   });
 });

@@ -7,6 +7,7 @@ import { delimiter, join, resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import type { FaultSpec } from '../../sample-server/faults';
+import { parseJson } from '../../sample-server/http/json';
 import type { LoggedRequest } from '../../sample-server/request_log';
 import { APP_URL, SAMPLE_SERVER_URL, SCREENS_DIR } from './config';
 
@@ -120,7 +121,8 @@ async function control(method: string, path: string, body?: unknown): Promise<un
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  const answer = (await r.json()) as { ok?: boolean; error?: string };
+  // logged request bodies keep their 64-bit ids (as bigints) only when read exactly
+  const answer = parseJson(await r.text()) as { ok?: boolean; error?: string };
   if (!r.ok || answer.ok !== true)
     throw new Error(`sample server ${method} /${path}: ${answer.error ?? r.status}`);
   return answer;

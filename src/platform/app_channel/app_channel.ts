@@ -2,6 +2,7 @@
 // (recorded playback can be awaited; its answer is ignored too); an error answer only writes a
 // console line (it never carries the arguments: they hold the session token).
 
+import { exactNumber } from '../../app/util/json_number';
 import { APP_CHANNEL_NAME, type AppChannelMethod, type AppChannelPlugin } from './app_channel_plugin';
 
 export interface VideoBackPlayRequest {
@@ -25,22 +26,22 @@ export class AppChannel {
   }
 
   /** Opens the native AI stock-taking page. */
-  aiPandian(token: string, deptId: number): void {
+  aiPandian(token: string, deptId: bigint): void {
     this.openStockTaking('aiPandian', token, deptId);
   }
 
   /** Opens the native hand-held stock-taking page. */
-  openPaizhaoPandian(token: string, deptId: number): void {
+  openPaizhaoPandian(token: string, deptId: bigint): void {
     this.openStockTaking('openPaizhaoPandian', token, deptId);
   }
 
   /** Opens the native offline stock-taking page. */
-  openPaizhaoPandianLixian(token: string, deptId: number): void {
+  openPaizhaoPandianLixian(token: string, deptId: bigint): void {
     this.openStockTaking('openPaizhaoPandian_lixian', token, deptId);
   }
 
   /** Opens the native continuous stock-taking page. */
-  openPaizhaoPandianLianxu(token: string, deptId: number): void {
+  openPaizhaoPandianLianxu(token: string, deptId: bigint): void {
     this.openStockTaking('openPaizhaoPandian_lianxu', token, deptId);
   }
 
@@ -54,8 +55,9 @@ export class AppChannel {
   }
 
   /** Opens one of the native stock-taking pages by its method name. */
-  openStockTaking(method: StockTakingMethod, token: string, deptId: number): void {
-    this.invoke(method, { token, deptId });
+  openStockTaking(method: StockTakingMethod, token: string, deptId: bigint): void {
+    // the bridge carries JSON numbers as doubles: an id past their exact range goes as its digits
+    this.invoke(method, { token, deptId: exactNumber(deptId) ?? deptId.toString() });
   }
 
   private invoke(method: AppChannelMethod, args: Record<string, unknown>): Promise<void> {

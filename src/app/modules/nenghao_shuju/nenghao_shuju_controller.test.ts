@@ -51,7 +51,7 @@ function reply(names: string[], totals: { power?: string; water?: string; device
 
 beforeEach(() => {
   pending = [];
-  MainConfig.setOrganisation(100, '德清育肥场');
+  MainConfig.setOrganisation(100n, '德清育肥场');
   vi.mocked(tshort).mockReset();
   // Every request waits until the test answers it, so tests choose the order of replies.
   const waiting =
@@ -277,7 +277,7 @@ describe('NenghaoShujuController organisation pick', () => {
     controller.onPickStart('2024-01-01');
 
     const close = vi.fn();
-    pickOrganisation({ deptId: 205, deptName: '安吉种猪场' }, controller.doNetWork, close);
+    pickOrganisation({ deptId: 205n, deptName: '安吉种猪场' }, controller.doNetWork, close);
     expect(close).toHaveBeenCalled();
     expect(tabs(controller)).toEqual([`${SHISHI_TAB}*`, LISHI_TAB]);
     expect(controller.isShishi).toBe(true);

@@ -43,7 +43,7 @@ function recordsReply(names: string[]) {
 
 beforeEach(() => {
   pending = [];
-  MainConfig.setOrganisation(100, '德清育肥场');
+  MainConfig.setOrganisation(100n, '德清育肥场');
   vi.mocked(tshort).mockReset();
   const waiting =
     (kind: Pending['kind']) =>
@@ -106,7 +106,7 @@ describe('RenyuanXixiaoJiluController first load', () => {
     expect(request.body).toEqual({ deptId: 100 });
     request.answer(devicesReply(['1号洗消间', '2号洗消间']));
     await vi.waitFor(() => expect(controller.shishiData.deviceList).toHaveLength(2));
-    expect(controller.shishiData).toMatchObject({ deviceAmount: 2, washRecords: 12, warnRecords: 1 });
+    expect(controller.shishiData).toMatchObject({ deviceAmount: 2n, washRecords: 12n, warnRecords: 1n });
     expect(of('jilu')).toHaveLength(0);
   });
 
@@ -250,7 +250,7 @@ describe('RenyuanXixiaoJiluController real-time tab', () => {
     void controller.onRefresh();
     (await nextRequest('shishi', 1)).answer(answer);
     await vi.waitFor(() => expect(controller.shishiData.deviceList).toHaveLength(0));
-    expect(controller.shishiData).toMatchObject({ deviceAmount: 0, washRecords: 0, warnRecords: 0 });
+    expect(controller.shishiData).toMatchObject({ deviceAmount: 0n, washRecords: 0n, warnRecords: 0n });
     if (toast === undefined) expect(tshort).not.toHaveBeenCalled();
     else expect(tshort).toHaveBeenCalledWith(toast);
   });

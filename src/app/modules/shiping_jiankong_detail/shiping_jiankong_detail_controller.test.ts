@@ -483,7 +483,7 @@ describe('warnings', () => {
     ]);
     expect(NetWork.getDeviceWarningTimeLine).toHaveBeenLastCalledWith({
       date: '2024-04-30',
-      deviceId: 2001,
+      deviceId: 2001n,
       pageNum: 1,
     });
   });
@@ -494,7 +494,7 @@ describe('warnings', () => {
     warningPages[1].answer([warning(3)]);
     warningPages[0].answer([warning(1), warning(2)]);
     await more;
-    expect(ids(controller)).toEqual([1, 2, 3]);
+    expect(ids(controller)).toEqual([1n, 2n, 3n]);
 
     controller.onDayChosen('2024-04-30');
     const refreshed = controller.onRefresh();
@@ -502,7 +502,7 @@ describe('warnings', () => {
     await refreshed;
     warningPages[2].answer([warning(7)]);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(ids(controller)).toEqual([9]);
+    expect(ids(controller)).toEqual([9n]);
   });
 
   it('keeps the rule types of the "ruleBaseType" entries', async () => {
@@ -519,7 +519,7 @@ describe('warnings', () => {
     const controller = open();
     controller.openWarning(warning(5042));
     expect(navigation.calls).toEqual([
-      { op: 'toNamed', route: '/warning-detail', args: { C_PARAM_ID: 5042 } },
+      { op: 'toNamed', route: '/warning-detail', args: { C_PARAM_ID: 5042n } },
     ]);
   });
 });

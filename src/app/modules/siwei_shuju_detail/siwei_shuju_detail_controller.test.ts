@@ -84,7 +84,7 @@ describe('SiweiShujuDetailController loads', () => {
       pageSize: 20,
     });
     await vi.waitFor(() => expect(names(controller)).toEqual(['饲喂站-01']));
-    expect(controller.infoData.deviceAmount).toBe(3);
+    expect(controller.infoData.deviceAmount).toBe(3n);
     expect(loadingState.visible).toBe(false);
   });
 
@@ -209,7 +209,7 @@ describe('SiweiShujuDetailController day range', () => {
     firstFigures.answer(info(9, 9));
     await settle();
     expect(names(controller)).toEqual(['四月站']);
-    expect(controller.infoData.deviceAmount).toBe(2);
+    expect(controller.infoData.deviceAmount).toBe(2n);
     expect(replies.count(RECORDS)).toBe(1);
     expect(loadingState.visible).toBe(false);
   });
@@ -228,7 +228,7 @@ describe('SiweiShujuDetailController failures', () => {
     await answerLoad(reply, reply);
     await search;
     expect(controller.dataList).toEqual([]);
-    expect([controller.infoData.deviceAmount, controller.infoData.weight]).toEqual([0, 0]);
+    expect([controller.infoData.deviceAmount, controller.infoData.weight]).toEqual([0n, 0]);
     expect(controller.searchInput).toBe('保育');
   });
 });

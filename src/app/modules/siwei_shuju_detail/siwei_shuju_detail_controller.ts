@@ -13,14 +13,14 @@ export const START_AFTER_END = '开始时间不能晚于结束时间,请重新�
 export const END_BEFORE_START = '结束时间不能早于开始时间,请重新选择日期';
 
 export class SiweiShujuDetailController extends FeedingListController<SiweiShujuDetailResultDataData> {
-  readonly deptId: number;
+  readonly deptId: bigint;
   readonly deptName: string;
   startDate = '';
   endDate = '';
 
   constructor() {
     super();
-    this.deptId = this.args.int('C_PARAM_DEPT_ID');
+    this.deptId = this.args.int64('C_PARAM_DEPT_ID');
     this.deptName = this.args.text('C_PARAM_DEPT_NAME');
     makeObservable(this, {
       startDate: observable,

@@ -24,7 +24,7 @@ export class YetaiSiweiController extends ScreenController {
   // write, so the cards never end up showing the unit picked before.
   private readonly latestLoad = new LatestLoad();
   /** The organisation whose totals are shown; null until a load has shown any. */
-  private totalsDeptId: number | null = null;
+  private totalsDeptId: bigint | null = null;
 
   constructor() {
     super();

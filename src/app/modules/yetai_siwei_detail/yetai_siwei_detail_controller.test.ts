@@ -71,7 +71,7 @@ async function openedOnThird(): Promise<YetaiSiweiDetailController> {
 const tableIds = (c: YetaiSiweiDetailController) => c.tableRecordList.map((r) => r.feedAmount);
 
 beforeEach(() => {
-  MainConfig.setOrganisation(112, '德清育肥场');
+  MainConfig.setOrganisation(112n, '德清育肥场');
   replies = new PendingReplies();
   replies.install(server, [FEEDERS, CHART, TABLE]);
   vi.mocked(tshort).mockReset();
@@ -82,7 +82,7 @@ afterEach(() => registry.reset());
 describe('YetaiSiweiDetailController opening', () => {
   it('uses "" and −1 for missing arguments and still loads the chart for that feeder id', async () => {
     const controller = open();
-    expect(controller).toMatchObject({ feederId: '', deviceId: -1, feederIndex: -1, isSevenDays: true });
+    expect(controller).toMatchObject({ feederId: '', deviceId: -1n, feederIndex: -1, isSevenDays: true });
     expect(controller.optionList.map((o) => [o.label, o.selected])).toEqual([
       [TOTAL_INTAKE_TAB, true],
       [PER_HEAD_TAB, false],
@@ -262,8 +262,8 @@ describe('YetaiSiweiDetailController tabs and settings', () => {
         C_PARAM_TYPE: 1,
         C_PARAM_DEVICE_NAME: '德清育肥场-P3',
         C_PARAM_ID: '803',
-        C_PARAM_DEVICE_ID: 8001,
-        C_PARAM_DEPT_ID: 1122,
+        C_PARAM_DEVICE_ID: 8001n,
+        C_PARAM_DEPT_ID: 1122n,
       },
     });
   });

@@ -27,7 +27,7 @@ export class YetaiSiweiDetailController extends ScreenController {
   currentOption = new Option('');
   isSevenDays = true;
   readonly feederId: string;
-  readonly deviceId: number;
+  readonly deviceId: bigint;
   deviceData = new SwDeviceDataResultData();
   currentFeeder = new SwDeviceDataResultDataData();
   /** −1 while the route's feeder is not among today's feeders: "下一栏" then shows the first. */
@@ -45,7 +45,7 @@ export class YetaiSiweiDetailController extends ScreenController {
   constructor() {
     super();
     this.feederId = this.args.text('C_PARAM_ID');
-    this.deviceId = this.args.int('C_PARAM_DEVICE_ID');
+    this.deviceId = this.args.int64('C_PARAM_DEVICE_ID');
     makeObservable(this, {
       optionList: observableShallow,
       currentOption: observableRef,

@@ -19,13 +19,13 @@ export const UNKNOWN_DEVICE = '未找到该设备，无法设置饲喂计划';
 const BATCH_ISSUE = 2;
 
 export class YetaiSiweiListController extends ScreenController {
-  readonly deviceId: number;
+  readonly deviceId: bigint;
   readonly deviceName: string;
   deviceData = new SwDeviceDataResultData();
 
   constructor() {
     super();
-    this.deviceId = this.args.int('C_PARAM_DEVICE_ID');
+    this.deviceId = this.args.int64('C_PARAM_DEVICE_ID');
     this.deviceName = this.args.text('C_PARAM_DEVICE_NAME');
     makeObservable(this, { deviceData: observableRef });
   }

@@ -50,12 +50,12 @@ describe('count field filter', () => {
   });
 
   it.each([
-    [0, -1, 0],
-    [1, -1, 0],
-    [0, 1, 1],
-    [41, 1, 42],
+    [0n, -1, 0n],
+    [1n, -1, 0n],
+    [0n, 1, 1n],
+    [41n, 1, 42n],
     [COUNT_MAX, 1, COUNT_MAX],
-  ] as const)('step of %d by %d gives %d', (value, delta, result) => {
+  ] as const)('step of %s by %d gives %s', (value, delta, result) => {
     expect(steppedCount(value, delta)).toBe(result);
   });
 });
@@ -106,7 +106,7 @@ describe('what may go to a feeder', () => {
   it.each<[unknown, boolean]>([
     [0, true],
     [COUNT_MAX, true],
-    [COUNT_MAX + 1, false],
+    [COUNT_MAX + 1n, false],
     [1e21, false],
     [-1, false],
     [1.5, false],

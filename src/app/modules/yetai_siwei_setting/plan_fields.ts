@@ -1,13 +1,13 @@
 // What the plan card's fields accept. An amount is kept as typed text (the server takes it as
 // text); a count is digits only and goes out as an integer.
 
-import { stringToInt } from '../../util/number_util';
+import { INT64_MAX, parseDecimalInteger } from '../../util/json_number';
 
 /** Digits, at most one decimal point, at most two decimals: the whole text. */
 export const AMOUNT_PATTERN = /^\d+\.?\d{0,2}$/;
 
-/** Counts stay exact integers: a longer number would round on the way out. */
-export const COUNT_MAX = Number.MAX_SAFE_INTEGER;
+/** Counts are the server's 64-bit integers. */
+export const COUNT_MAX = INT64_MAX;
 
 /**
  * The amount field's text after an edit: the edited text when it is empty or an amount, else
@@ -23,19 +23,24 @@ export function acceptAmount(previous: string, edited: string): string {
  */
 export function acceptCount(previous: string, edited: string): string {
   const digits = edited.replace(/[^0-9]/g, '');
-  if (digits !== '' && BigInt(digits) > BigInt(COUNT_MAX)) return previous;
+  if (digits !== '' && BigInt(digits) > COUNT_MAX) return previous;
   return digits;
 }
 
 /** A count field's value: its digits read as decimal; an empty field counts as 0. */
-export function countOf(text: string): number {
-  return stringToInt(text);
+export function countOf(text: string): bigint {
+  try {
+    return parseDecimalInteger(text) ?? 0n;
+  } catch {
+    // past the 64-bit range, as stringToInt
+    return 0n;
+  }
 }
 
 /** A step of a count: "−" stops at 0, "+" at the largest count. */
-export function steppedCount(value: number, delta: 1 | -1): number {
-  if (delta < 0) return value > 0 ? value - 1 : value;
-  return value < COUNT_MAX ? value + 1 : value;
+export function steppedCount(value: bigint, delta: 1 | -1): bigint {
+  if (delta < 0) return value > 0n ? value - 1n : value;
+  return value < COUNT_MAX ? value + 1n : value;
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -54,7 +59,6 @@ export function currentTimeWheels(now: Date = new Date()): [string, string, stri
 const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
 /** A finished amount: digits with an optional fraction; "12." and "." are still being typed. */
 const COMPLETE_AMOUNT = /^\d+(\.\d+)?$/;
-const INT64_MAX = 2n ** 63n - 1n;
 
 export function isCompleteTime(text: string): boolean {
   return TIME_OF_DAY.test(text);

@@ -366,13 +366,13 @@ describe('editing plans', () => {
     }
     expect(plan.waterAmount).toBe('12.34');
     expect(controller.inputCount(plan, 'rinsingNum', '', '3x')).toBe('3');
-    expect(plan.rinsingNum).toBe(3);
+    expect(plan.rinsingNum).toBe(3n);
     expect(controller.inputCount(plan, 'rinsingNum', '3', '')).toBe('');
-    expect(plan.rinsingNum).toBe(0);
+    expect(plan.rinsingNum).toBe(0n);
     controller.stepCount(plan, 'rinsingNum', -1);
-    expect(plan.rinsingNum).toBe(0);
+    expect(plan.rinsingNum).toBe(0n);
     controller.stepCount(plan, 'rinsingNum', 1);
-    expect(plan.rinsingNum).toBe(1);
+    expect(plan.rinsingNum).toBe(1n);
   });
 
   it('ticking every feeder ticks select-all; unticking one unticks it; select-all ticks all', async () => {

@@ -39,9 +39,9 @@ export type LoadState = 'loading' | 'loaded' | 'failed' | 'unknownTarget';
 
 export class YetaiSiweiSettingController extends ScreenController {
   readonly issueType: number;
-  readonly deptId: number;
+  readonly deptId: bigint;
   readonly feederId: string;
-  readonly deviceId: number;
+  readonly deviceId: bigint;
   readonly deviceName: string;
 
   settingData = new SwSettingResultData();
@@ -61,9 +61,9 @@ export class YetaiSiweiSettingController extends ScreenController {
   constructor() {
     super();
     this.issueType = this.args.int('C_PARAM_TYPE', SINGLE_FEEDER);
-    this.deptId = this.args.int('C_PARAM_DEPT_ID', -1);
+    this.deptId = this.args.int64('C_PARAM_DEPT_ID', -1n);
     this.feederId = feederIdOf(this.args.raw('C_PARAM_ID'));
-    this.deviceId = this.args.int('C_PARAM_DEVICE_ID', 0);
+    this.deviceId = this.args.int64('C_PARAM_DEVICE_ID', 0n);
     this.deviceName = this.args.text('C_PARAM_DEVICE_NAME', '');
     makeObservable(this, {
       settingData: observableRef,
@@ -309,5 +309,6 @@ export function newPlan(name: string): SwSettingResultDataPlansList {
 function feederIdOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
+  if (typeof value === 'bigint') return String(value);
   return '';
 }

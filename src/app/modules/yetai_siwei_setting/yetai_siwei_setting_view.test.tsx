@@ -120,7 +120,7 @@ describe('YetaiSiweiSettingView', () => {
     await userEvent.click(within(card).getByRole('button', { name: '搅拌时长(秒)加一' }));
     expect(mix).toHaveValue('1');
     const plan = controller.planList[0];
-    expect([plan.feedAmount, plan.rinsingNum, plan.mixDuration]).toEqual(['12.34', 24, 1]);
+    expect([plan.feedAmount, plan.rinsingNum, plan.mixDuration]).toEqual(['12.34', 24n, 1n]);
   });
 
   it('the time picker starts at the current time; confirming sets the plan time', async () => {

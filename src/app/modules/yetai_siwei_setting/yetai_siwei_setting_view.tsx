@@ -428,15 +428,15 @@ const IssueScopeTable = observer(function IssueScopeTable({ controller }: Props)
   );
 });
 
-export function enableStatusView(status: number): { text: string; color: string } {
-  if (status === 1) return { text: '在线', color: ColorUtil.getMainFontColor() };
-  if (status === 3) return { text: '故障', color: FAULT_RED };
+export function enableStatusView(status: bigint): { text: string; color: string } {
+  if (status === 1n) return { text: '在线', color: ColorUtil.getMainFontColor() };
+  if (status === 3n) return { text: '故障', color: FAULT_RED };
   return { text: '离线', color: FAULT_RED };
 }
 
-export function issueResultText(status: number): string {
-  if (status === 1) return '成功';
-  if (status === 0) return '失败';
+export function issueResultText(status: bigint): string {
+  if (status === 1n) return '成功';
+  if (status === 0n) return '失败';
   return '-';
 }
 
