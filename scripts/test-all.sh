@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Runs every check and test of the project and ends with one line "N passed, N failed".
-# Each static check (generated files, types, lint, build) counts as one test.
+# Each static check (generated files, types, lint, build, bundle budget) counts as one test.
 set -u
 cd "$(dirname "$0")/.."
 out=.e2e-tmp/results
@@ -24,6 +24,7 @@ check "generated records are up to date" npm run --silent gen:check
 check "type check" npm run --silent typecheck
 check "lint" npx biome ci .
 check "production build" npm run --silent build
+check "first screen bundle budget" npm run --silent budget
 
 echo "== unit tests"
 npx vitest run --passWithNoTests --reporter=default --reporter=json --outputFile.json="$out/unit.json"

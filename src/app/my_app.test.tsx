@@ -40,7 +40,7 @@ describe('MyApp', () => {
     expect(installedNavigation()).toBeNull();
   });
 
-  it('has every route of the table once, each with its page', () => {
+  it('has every route of the table once, each with its page', async () => {
     const paths = AppPages.routes.map((route) => route.path);
     expect(new Set(paths).size).toBe(paths.length);
     expect(paths).toEqual(
@@ -53,7 +53,11 @@ describe('MyApp', () => {
         '/liaota-shuju',
       ]),
     );
-    for (const route of AppPages.routes) expect(route.page).toBeDefined();
+    for (const route of AppPages.routes) {
+      const module = route.load === undefined ? route : await route.load();
+      expect(module.page, route.path).toBeDefined();
+      expect(module.binding, route.path).toBeDefined();
+    }
 
     startApp(stubRoutes(paths));
     for (const path of paths) {
