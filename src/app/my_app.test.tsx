@@ -53,11 +53,14 @@ describe('MyApp', () => {
         '/liaota-shuju',
       ]),
     );
-    for (const route of AppPages.routes) {
-      const module = route.load === undefined ? route : await route.load();
-      expect(module.page, route.path).toBeDefined();
-      expect(module.binding, route.path).toBeDefined();
-    }
+    // Every page's chunk, as the app fetches it (slow under a full test run, hence the timeout).
+    const modules = await Promise.all(
+      AppPages.routes.map((route) => (route.load === undefined ? route : route.load())),
+    );
+    modules.forEach((module, i) => {
+      expect(module.page, AppPages.routes[i].path).toBeDefined();
+      expect(module.binding, AppPages.routes[i].path).toBeDefined();
+    });
 
     startApp(stubRoutes(paths));
     for (const path of paths) {
@@ -65,7 +68,7 @@ describe('MyApp', () => {
       expect(currentRoute()).toBe(path);
       expect((installedNavigation() as PageNavigator).topElement()).toHaveTextContent(`page ${path}`);
     }
-  });
+  }, 30_000);
 
   it('runs back from the hardware button and from the browser, and exits on the last page', () => {
     const { lifecycle } = startApp(BACK_ROUTES);
