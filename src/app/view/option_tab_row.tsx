@@ -13,8 +13,8 @@ export interface OptionTabRowProps {
   style?: CSSProperties;
   /** Spacing of each cell where a page draws its row tighter or looser. */
   cellStyle?: CSSProperties;
-  /** Space between a label and its bar (CSS length). */
-  barGap?: string;
+  /** Space between a label and its bar (px). */
+  barGap?: number;
   testId?: string;
 }
 
@@ -50,7 +50,7 @@ function OptionTab({
   option: Option;
   onTap: () => void;
   cellStyle?: CSSProperties;
-  barGap: string;
+  barGap: number;
 }) {
   const selected = option.selected;
   return (
@@ -63,7 +63,7 @@ function OptionTab({
         flex: '1 1 0',
         minWidth: 0,
         margin: 0,
-        padding: `${h(10)} 0 ${h(6)}`,
+        padding: `${h(10)}px 0 ${h(6)}px`,
         border: 'none',
         background: 'none',
         font: 'inherit',

@@ -13,7 +13,7 @@ export function TallTitleBar({ title }: { title: string }) {
       style={{
         flex: 'none',
         boxSizing: 'border-box',
-        height: `max(${h(80)}, 56px)`,
+        height: `max(${h(80)}px, 56px)`,
         paddingTop: 'env(safe-area-inset-top, 0px)',
         display: 'flex',
         flexDirection: 'column',

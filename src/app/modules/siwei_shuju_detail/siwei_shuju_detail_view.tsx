@@ -7,7 +7,7 @@ import { useController } from '../../core/use_controller';
 import type { SiweiShujuDetailResultDataData } from '../../data/siwei_shuju_detail_result_entity';
 import { PageContext } from '../../routes/page_context';
 import { ColorUtil } from '../../util/color_util';
-import { h, sp, w } from '../../util/screen_util';
+import { h, scaledStyle, sp, w } from '../../util/screen_util';
 import { getBarTitle } from '../../util/view_util';
 import { OrganisationHeader } from '../../view/organisation_header';
 import { showDateSelect } from '../../view/popup';
@@ -87,8 +87,8 @@ const DateRow = observer(function DateRow({ controller }: { controller: SiweiShu
     <div
       style={{
         height: h(40),
-        margin: `0 ${w(12)} ${h(10)}`,
-        padding: `0 ${w(10)}`,
+        margin: `0 ${w(12)}px ${h(10)}px`,
+        padding: `0 ${w(10)}px`,
         display: 'flex',
         alignItems: 'center',
         background: ColorUtil.getDefalutBg(),
@@ -133,7 +133,7 @@ const RecordTable = observer(function RecordTable({
         }}
       >
         {TABLE_COLUMNS.map((title) => (
-          <span key={title} style={{ ...cellStyle, fontWeight: 700 }}>
+          <span key={title} style={{ ...cellStyle(), fontWeight: 700 }}>
             {title}
           </span>
         ))}
@@ -146,17 +146,17 @@ const RecordTable = observer(function RecordTable({
   );
 });
 
-const cellStyle = {
+const cellStyle = scaledStyle(() => ({
   flex: 1,
   minWidth: 0,
-  padding: `0 ${w(4)}`,
+  padding: `0 ${w(4)}px`,
   textAlign: 'center' as const,
   fontSize: sp(12),
   color: ColorUtil.getMainFontColor(),
   whiteSpace: 'nowrap' as const,
   overflow: 'hidden',
   textOverflow: 'ellipsis',
-};
+}));
 
 function RecordRow({ record }: { record: SiweiShujuDetailResultDataData }) {
   return (
@@ -171,9 +171,9 @@ function RecordRow({ record }: { record: SiweiShujuDetailResultDataData }) {
         borderBottom: `1px solid ${ColorUtil.getSolideColor()}`,
       }}
     >
-      <span style={cellStyle}>{record.deviceName}</span>
-      <span style={cellStyle}>{String(record.weight)}</span>
-      <span style={cellStyle}>{feedingTimeText(record.xialiaoDate)}</span>
+      <span style={cellStyle()}>{record.deviceName}</span>
+      <span style={cellStyle()}>{String(record.weight)}</span>
+      <span style={cellStyle()}>{feedingTimeText(record.xialiaoDate)}</span>
     </div>
   );
 }
