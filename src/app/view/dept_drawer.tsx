@@ -93,7 +93,7 @@ const EDGE_ZONE_PX = 20;
 const SWIPE_OPEN_PX = 40;
 
 /** Installs the drawer on a page: it closes with back and hides when the page is covered. */
-export function DeptDrawerHost({
+export const DeptDrawerHost = observer(function DeptDrawerHost({
   callback,
   side = 'left',
   edgeSwipe = false,
@@ -124,7 +124,7 @@ export function DeptDrawerHost({
       </Popup>
     </DeptDrawerContext.Provider>
   );
-}
+});
 
 function useEdgeSwipe(
   side: 'left' | 'right',

@@ -2,6 +2,7 @@
 // colour when selected and in the main text colour otherwise, and a bar 14 w per character
 // wide under the selected label only. The page decides what a tap loads.
 
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import type { Option } from '../data/option';
 import { ColorUtil } from '../util/color_util';
@@ -18,7 +19,7 @@ export interface OptionTabRowProps {
   testId?: string;
 }
 
-export function OptionTabRow({
+export const OptionTabRow = observer(function OptionTabRow({
   options,
   onTap,
   style,
@@ -39,7 +40,7 @@ export function OptionTabRow({
       ))}
     </div>
   );
-}
+});
 
 function OptionTab({
   option,

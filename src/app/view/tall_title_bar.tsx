@@ -2,12 +2,13 @@
 // title in its lower part, under the phone's status area.
 
 import { NavBar } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
 import { Get } from '../routes/navigation';
 import { ColorUtil } from '../util/color_util';
 import { h } from '../util/screen_util';
 import { getTitleTextWhite } from '../util/view_util';
 
-export function TallTitleBar({ title }: { title: string }) {
+export const TallTitleBar = observer(function TallTitleBar({ title }: { title: string }) {
   return (
     <header
       style={{
@@ -28,4 +29,4 @@ export function TallTitleBar({ title }: { title: string }) {
       </NavBar>
     </header>
   );
-}
+});

@@ -45,7 +45,7 @@ export const ShipingJiankongView = observer(function ShipingJiankongView() {
   );
 });
 
-function Header() {
+const Header = observer(function Header() {
   return (
     <div
       style={{
@@ -81,7 +81,7 @@ function Header() {
       <div style={{ flex: 'none', width: w(48) }} />
     </div>
   );
-}
+});
 
 function BackArrow() {
   return (

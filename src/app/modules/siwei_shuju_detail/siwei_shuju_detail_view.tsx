@@ -11,8 +11,10 @@ import { h, scaledStyle, sp, w } from '../../util/screen_util';
 import { getBarTitle } from '../../util/view_util';
 import { OrganisationHeader } from '../../view/organisation_header';
 import { showDateSelect } from '../../view/popup';
+import { WindowedList } from '../../view/windowed_list';
 import { feedingHeaderColumns } from '../siwei_shuju/feeding_figures';
 import { FeedingListBody } from '../siwei_shuju/feeding_search_bar';
+import './siwei_shuju_detail_view.css';
 import { feedingTimeText } from './feeding_time';
 import { SiweiShujuDetailController } from './siwei_shuju_detail_controller';
 
@@ -122,6 +124,7 @@ const RecordTable = observer(function RecordTable({
 }: {
   controller: SiweiShujuDetailController;
 }) {
+  const list = controller.dataList;
   return (
     <div data-testid="siwei-table">
       <div
@@ -138,10 +141,13 @@ const RecordTable = observer(function RecordTable({
           </span>
         ))}
       </div>
-      {controller.dataList.map((record, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: record ids may repeat across pages
-        <RecordRow key={index} record={record} />
-      ))}
+      <WindowedList
+        count={list.length}
+        estimateSize={() => h(30)}
+        fixedSize
+        // Record ids may repeat across pages, so rows go by index.
+        renderRow={(index) => <RecordRow record={list[index]} />}
+      />
     </div>
   );
 });
@@ -158,19 +164,11 @@ const cellStyle = scaledStyle(() => ({
   textOverflow: 'ellipsis',
 }));
 
+const recordRowStyle = scaledStyle(() => ({ height: h(30) }));
+
 function RecordRow({ record }: { record: SiweiShujuDetailResultDataData }) {
   return (
-    <div
-      data-testid="siwei-record"
-      style={{
-        boxSizing: 'border-box',
-        height: h(30),
-        display: 'flex',
-        alignItems: 'center',
-        background: ColorUtil.getWhite(),
-        borderBottom: `1px solid ${ColorUtil.getSolideColor()}`,
-      }}
-    >
+    <div data-testid="siwei-record" className="vv-siwei-record" style={recordRowStyle()}>
       <span style={cellStyle()}>{record.deviceName}</span>
       <span style={cellStyle()}>{String(record.weight)}</span>
       <span style={cellStyle()}>{feedingTimeText(record.xialiaoDate)}</span>

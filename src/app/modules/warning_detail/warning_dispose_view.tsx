@@ -46,7 +46,7 @@ const REMARK_HINT = '请输入处理意见';
 const FIRST_ENTRY = ['0'];
 
 /** One label/value row: each takes half the width; an empty value shows "-". */
-export function InfoRow({ label, value }: { label: string; value: string }) {
+export const InfoRow = observer(function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <div
       className="vv-info-row"
@@ -60,7 +60,7 @@ export function InfoRow({ label, value }: { label: string; value: string }) {
       </span>
     </div>
   );
-}
+});
 
 /** How a disposed-of warning was disposed of. */
 export const DisposedRows = observer(function DisposedRows({
