@@ -4,6 +4,12 @@ import { h, scaledStyle, screenMetrics, screenSizeOf, sh, sp, sw, trackScreenSiz
 
 afterEach(() => screenMetrics.set(375, 824));
 
+const Box = observer(function Box() {
+  return (
+    <div data-testid="box" style={{ width: w(100), margin: `${h(10)}px ${w(12)}px 0`, fontSize: sp(14) }} />
+  );
+});
+
 describe('screen adaptation', () => {
   it.each([
     [
@@ -54,14 +60,6 @@ describe('screen adaptation', () => {
   });
 
   it('redraws an observer view with plain px lengths when the screen turns', () => {
-    const Box = observer(function Box() {
-      return (
-        <div
-          data-testid="box"
-          style={{ width: w(100), margin: `${h(10)}px ${w(12)}px 0`, fontSize: sp(14) }}
-        />
-      );
-    });
     const view = render(<Box />);
     const box = screen.getByTestId('box');
     expect([box.style.width, box.style.margin, box.style.fontSize]).toEqual([

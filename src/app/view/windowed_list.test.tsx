@@ -55,6 +55,49 @@ function pullUp(target: HTMLElement, from: number, to: number) {
   fireEvent.touchEnd(target, { touches: [], targetTouches: [], changedTouches: [lifted] });
 }
 
+const PagedList = observer(function PagedList({
+  records,
+  controller,
+  onLoad,
+}: {
+  records: readonly number[];
+  controller: RefreshController;
+  onLoad: () => void;
+}) {
+  return (
+    <RefreshView controller={controller} onLoad={onLoad}>
+      <div data-testid="header" style={{ height: 120 }} />
+      <WindowedList
+        count={records.length}
+        estimateSize={() => ROW_HEIGHT}
+        renderRow={(index) => (
+          <div data-testid="row" data-row={records[index]}>
+            {`record ${records[index]}`}
+          </div>
+        )}
+      />
+    </RefreshView>
+  );
+});
+
+const ScaledList = observer(function ScaledList() {
+  const height = 35 * screenMetrics.scale;
+  return (
+    <WindowScroller testId="scroller">
+      <WindowedList
+        count={10_000}
+        fixedSize
+        estimateSize={() => height}
+        renderRow={(index) => (
+          <div data-testid="row" data-row={index}>
+            {index}
+          </div>
+        )}
+      />
+    </WindowScroller>
+  );
+});
+
 /** A paged list as the pages keep it: an observable list that the next page appends to. */
 function pagedList(size: number) {
   const records = observable.array(
@@ -65,23 +108,7 @@ function pagedList(size: number) {
   const onLoad = vi.fn(() =>
     runInAction(() => records.push(...Array.from({ length: 20 }, (_, i) => records.length + i))),
   );
-  const List = observer(function List() {
-    return (
-      <RefreshView controller={controller} onLoad={onLoad}>
-        <div data-testid="header" style={{ height: 120 }} />
-        <WindowedList
-          count={records.length}
-          estimateSize={() => ROW_HEIGHT}
-          renderRow={(index) => (
-            <div data-testid="row" data-row={records[index]}>
-              {`record ${records[index]}`}
-            </div>
-          )}
-        />
-      </RefreshView>
-    );
-  });
-  const view = render(<List />);
+  const view = render(<PagedList records={records} controller={controller} onLoad={onLoad} />);
   const scroller = view.container.querySelector('.vv-refresh') as HTMLElement;
   return { records, onLoad, scroller };
 }
@@ -136,24 +163,7 @@ describe('WindowedList', () => {
   });
 
   it('draws fixed rows of a list with its own scroll box, and follows the screen scale', () => {
-    const List = observer(function List() {
-      const height = 35 * screenMetrics.scale;
-      return (
-        <WindowScroller testId="scroller">
-          <WindowedList
-            count={10_000}
-            fixedSize
-            estimateSize={() => height}
-            renderRow={(index) => (
-              <div data-testid="row" data-row={index}>
-                {index}
-              </div>
-            )}
-          />
-        </WindowScroller>
-      );
-    });
-    const view = render(<List />);
+    const view = render(<ScaledList />);
     const box = document.querySelector('.vv-window') as HTMLElement;
     expect(box.style.height).toBe(`${10_000 * 35}px`);
     const before = shownRows().length;

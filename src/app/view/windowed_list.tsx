@@ -99,13 +99,14 @@ export const WindowedList = observer(function WindowedList({
     scrollMargin,
   });
 
-  // Sizes follow the screen: forget the measured rows when the scale changes.
+  // Sizes follow the screen: forget the measured rows when the scale changes (checked after
+  // every render, as the scale is no React state).
   const measuredScale = useRef(scale);
   useLayoutEffect(() => {
     if (measuredScale.current === scale) return;
     measuredScale.current = scale;
     virtualizer.measure();
-  }, [scale, virtualizer]);
+  });
 
   // Headers above the list change its place in the scroll box; every box between the two
   // changes its size when they do.

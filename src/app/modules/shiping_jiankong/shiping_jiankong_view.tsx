@@ -169,11 +169,7 @@ const CameraGroups = observer(function CameraGroups({
         renderRow={(index) => {
           const row = rows[index];
           if (row.cameras === undefined) {
-            return (
-              <div data-testid="camera-group" aria-label={row.group.deptName}>
-                {getLableTitle(row.group.deptName)}
-              </div>
-            );
+            return <div data-testid="camera-group">{getLableTitle(row.group.deptName)}</div>;
           }
           return (
             <div className="vv-camera-row" style={row.first ? cellRow.first : cellRow.next}>
