@@ -3,12 +3,7 @@
 // that is marked as one (the pull-to-refresh list, or a WindowScroller), so headers above the
 // list scroll with it as before.
 
-import {
-  measureElement as measureRowElement,
-  observeElementRect,
-  useVirtualizer,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { screenMetrics } from '../util/screen_util';
@@ -47,7 +42,9 @@ function observeViewport(
 }
 
 function measureRow(element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: ListVirtualizer) {
-  const size = measureRowElement(element, entry, instance);
+  // Unrounded, so that rows of fractional height (square cells of a third of the width) sit
+  // where the plain layout put them rather than drifting by a rounding per row.
+  const size = entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height;
   // A row without layout keeps its estimate rather than collapsing the list.
   return size > 0 ? size : instance.options.estimateSize(instance.indexFromElement(element));
 }
@@ -132,6 +129,7 @@ export const WindowedList = observer(function WindowedList({
       className={className === undefined ? 'vv-window' : `vv-window ${className}`}
       style={boxStyle}
       data-testid={testId}
+      data-count={count}
     >
       {virtualizer.getVirtualItems().map((item) => (
         <div
