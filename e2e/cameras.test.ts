@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type AppPage, browserPerFile, resetSampleData, sampleRequests, screenshot } from './support/browser';
-import { ADMIN, openHomeEntry, signIn } from './support/flows';
+import { ADMIN, openHomeEntry, signIn, windowedTexts } from './support/flows';
 
 const browser = browserPerFile();
 let app: AppPage | undefined;
@@ -36,7 +36,11 @@ describe('cameras', () => {
     expect(requests.at(-1)?.body).toEqual({ deptId: 100, deviceType: 'ai', pageNum: 1, pageSize: 999 });
     expect(await sampleRequests('oapi/v3.0/getHkTokens')).not.toHaveLength(0);
     const total = Number(await list.getByTestId('count-设备数量').innerText());
-    expect(total).toBe(await list.getByTestId('camera-card').count());
+    // Every camera of the reply has its card, drawn as the list scrolls past its row.
+    expect(await windowedTexts(list, '[data-testid="camera-card"]')).toHaveLength(total);
+    await list.locator('[data-window-scroller]').evaluate((element) => {
+      element.scrollTop = 0;
+    });
     await page.getByText('登录成功').waitFor({ state: 'detached', timeout: 10_000 });
     await screenshot(page, 'cameras-list');
 

@@ -13,6 +13,8 @@ import {
   signIn,
   touchDrag,
   waitForToastsGone,
+  windowedCount,
+  windowedTexts,
 } from './support/flows';
 
 const browser = browserPerFile();
@@ -149,7 +151,7 @@ describe('personnel washing records', () => {
     expect(await bodiesOf(WASH_NOW)).toEqual([{ deptId: 100 }]);
     expect(await bodiesOf(WASH_RECORDS)).toEqual([]);
     expect(await washing.getByTestId('xixiao-header-设备数量').innerText()).toBe(
-      String(await washing.getByTestId('xixiao-device-card').count()),
+      String((await windowedTexts(washing, '[data-testid="xixiao-device-card"]')).length),
     );
     await settledScreenshot(page, 'washing-realtime');
 
@@ -164,16 +166,14 @@ describe('personnel washing records', () => {
       pageNum: 1,
       pageSize: 20,
     });
-    await expect.poll(() => washing.getByTestId('xixiao-record-card').count()).toBe(20);
+    await expect.poll(() => windowedCount(washing)).toBe(20);
     await settledScreenshot(page, 'washing-records');
 
     await pullUp(page);
     await expect
       .poll(async () => (await bodiesOf(WASH_RECORDS)).at(-1)?.pageNum, { timeout: 10_000 })
       .toBe(2);
-    await expect
-      .poll(() => washing.getByTestId('xixiao-record-card').count(), { timeout: 10_000 })
-      .toBeGreaterThan(20);
+    await expect.poll(() => windowedCount(washing), { timeout: 10_000 }).toBeGreaterThan(20);
     await washing.getByText('上拉加载').waitFor({ timeout: 5_000 });
     await settledScreenshot(page, 'washing-records-page2');
 
@@ -191,7 +191,7 @@ describe('personnel washing records', () => {
       });
     await expect
       .poll(async () => {
-        const texts = await washing.getByTestId('xixiao-record-card').allInnerTexts();
+        const texts = await windowedTexts(washing, '[data-testid="xixiao-record-card"]');
         return texts.length > 0 && texts.every((text) => text.includes(name));
       })
       .toBe(true);

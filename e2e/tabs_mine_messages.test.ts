@@ -24,6 +24,8 @@ import {
   signIn as signInThroughLogin,
   submitLogin,
   touchDrag,
+  windowedCount,
+  windowedRow,
 } from './support/flows';
 
 const browser = browserPerFile();
@@ -62,8 +64,18 @@ async function toastGone(page: Page): Promise<void> {
   await page.getByText('登录成功').waitFor({ state: 'hidden', timeout: 10_000 });
 }
 
-function messageCards(page: Page): Locator {
-  return page.getByTestId('xiaoxi').getByTestId('xiaoxi-card');
+function messageList(page: Page): Locator {
+  return page.getByTestId('xiaoxi');
+}
+
+/** The number of messages the list holds, drawn or not. */
+function messageCount(page: Page): Promise<number> {
+  return windowedCount(messageList(page));
+}
+
+/** Message `index` of the list, scrolled into view. */
+async function messageCard(page: Page, index: number): Promise<Locator> {
+  return (await windowedRow(messageList(page), index)).getByTestId('xiaoxi-card');
 }
 
 /** The messages the sample server holds for a user, page by page, asked with a fresh session. */
@@ -108,9 +120,9 @@ describe('messages', () => {
     const second = await serverMessages(ADMIN, 2);
     await clearSampleRequests();
     await openTab(page, '消息');
-    await expect.poll(() => messageCards(page).count()).toBe(10);
+    await expect.poll(() => messageCount(page)).toBe(10);
     expect(await messagePages()).toEqual([1]);
-    expect(await messageCards(page).first().innerText()).toContain(first[0].createTime);
+    expect(await (await messageCard(page, 0)).innerText()).toContain(first[0].createTime);
     await toastGone(page);
     await screenshot(page, 'tabs-messages');
 
@@ -125,20 +137,20 @@ describe('messages', () => {
     expect(await messagePages()).toEqual([1]);
 
     await pullUp(page);
-    await expect.poll(() => messageCards(page).count()).toBe(20);
-    expect(await messageCards(page).nth(10).innerText()).toContain(second[0].createTime);
+    await expect.poll(() => messageCount(page)).toBe(20);
+    expect(await (await messageCard(page, 10)).innerText()).toContain(second[0].createTime);
     await pullUp(page);
     await expect.poll(messagePages).toEqual([1, 2, 3]);
-    await expect.poll(() => messageCards(page).count()).toBe(30);
+    await expect.poll(() => messageCount(page)).toBe(30);
 
     await pullDown(page);
     await expect.poll(messagePages).toEqual([1, 2, 3, 1]);
-    await expect.poll(() => messageCards(page).count()).toBe(10);
+    await expect.poll(() => messageCount(page)).toBe(10);
 
     // Another tab and back: the list is kept, nothing reloads.
     await openTab(page, '我的');
     await openTab(page, '消息');
-    expect(await messageCards(page).count()).toBe(10);
+    expect(await messageCount(page)).toBe(10);
     expect(await messagePages()).toEqual([1, 2, 3, 1]);
     expect(app?.errors).toEqual([]);
   });
@@ -149,8 +161,8 @@ describe('messages', () => {
     const index = first.findIndex((message) => message.readStatus === '0');
     expect(index).toBeGreaterThanOrEqual(0);
     await openTab(page, '消息');
-    await expect.poll(() => messageCards(page).count()).toBe(10);
-    const card = messageCards(page).nth(index);
+    await expect.poll(() => messageCount(page)).toBe(10);
+    const card = await messageCard(page, index);
     expect(await card.getByTestId('xiaoxi-unread').count()).toBe(1);
     await clearSampleRequests();
 
@@ -164,8 +176,11 @@ describe('messages', () => {
     await page.goBack();
     await page.getByTestId('xiaoxi').waitFor();
     // The reload may have answered before the read mark; a pull-down shows the server's state.
-    if ((await messageCards(page).nth(index).getByTestId('xiaoxi-unread').count()) > 0) await pullDown(page);
-    await expect.poll(() => messageCards(page).nth(index).getByTestId('xiaoxi-unread').count()).toBe(0);
+    if ((await (await messageCard(page, index)).getByTestId('xiaoxi-unread').count()) > 0)
+      await pullDown(page);
+    await expect
+      .poll(async () => (await messageCard(page, index)).getByTestId('xiaoxi-unread').count())
+      .toBe(0);
     expect((await serverMessages(ADMIN, 1))[index].readStatus).not.toBe('0');
   });
 });
@@ -231,8 +246,8 @@ describe('mine page', () => {
       .poll(async () => (await secureEntries(page)).some((key) => key.startsWith('HIK_TOKEN_01')))
       .toBe(true);
     await openTab(page, '消息');
-    await expect.poll(() => messageCards(page).count()).toBe(10);
-    const adminFirst = await messageCards(page).first().innerText();
+    await expect.poll(() => messageCount(page)).toBe(10);
+    const adminFirst = await (await messageCard(page, 0)).innerText();
 
     await openTab(page, '我的');
     const mine = page.getByTestId('wode');
@@ -265,10 +280,10 @@ describe('mine page', () => {
     expect(await page.getByTestId('shouye-organisation').innerText()).toBe('德清育肥场');
     expect(await page.getByRole('navigation', { name: '底部导航' }).innerText()).not.toMatch(/预警|工作台/);
     await openTab(page, '消息');
-    await expect.poll(() => messageCards(page).count()).toBeGreaterThan(0);
+    await expect.poll(() => messageCount(page)).toBeGreaterThan(0);
     const operatorFirst = await serverMessages(OPERATOR, 1);
-    expect(await messageCards(page).first().innerText()).toContain(operatorFirst[0].createTime);
-    expect(await messageCards(page).first().innerText()).not.toBe(adminFirst);
+    expect(await (await messageCard(page, 0)).innerText()).toContain(operatorFirst[0].createTime);
+    expect(await (await messageCard(page, 0)).innerText()).not.toBe(adminFirst);
     expect((await sampleRequests()).filter((r) => r.auth === 'invalid')).toEqual([]);
     await openTab(page, '我的');
     expect(

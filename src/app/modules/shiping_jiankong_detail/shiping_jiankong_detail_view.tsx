@@ -8,7 +8,7 @@ import { HikPlayerWidget } from '../../../hik_yunmou/hik_player';
 import { useController } from '../../core/use_controller';
 import type { DeviceListBeanData } from '../../data/device_list_bean_entity';
 import { ColorUtil } from '../../util/color_util';
-import { h, sp, w } from '../../util/screen_util';
+import { h, scaledStyle, sp, w } from '../../util/screen_util';
 import { getBarTitle } from '../../util/view_util';
 import { Day7view } from '../../view/day7_view';
 import { getLableTitle } from '../../view/lable_title';
@@ -38,7 +38,7 @@ export const ShipingJiankongDetailView = observer(function ShipingJiankongDetail
       <Menu controller={controller} />
       {getLableTitle('预警信息')}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', marginTop: h(8) }}>
-        <div style={{ flex: 'none', overflowY: 'auto', padding: `0 ${w(6)}` }}>
+        <div style={{ flex: 'none', overflowY: 'auto', padding: `0 ${w(6)}px` }}>
           <Day7view onTap={(day) => controller.onDayChosen(day.date)} />
         </div>
         <WarningList controller={controller} />
@@ -117,7 +117,7 @@ const Menu = observer(function Menu({ controller }: { controller: ShipingJiankon
   // Picture and sound only once a start has played; a tap still says why not.
   const idle = !controller.isPlaying || controller.isLoading;
   return (
-    <div style={{ flex: 'none', display: 'flex', padding: `${h(12)} 0 ${h(4)}` }}>
+    <div style={{ flex: 'none', display: 'flex', padding: `${h(12)}px 0 ${h(4)}px` }}>
       <MenuButton icon={MENU_ICONS.playback} label="回放视频" onTap={() => void controller.onPlaybackTap()} />
       <MenuButton
         icon={MENU_ICONS.snapshot}
@@ -241,7 +241,7 @@ function WarningRow({
         height: h(100),
         display: 'flex',
         alignItems: 'center',
-        borderBottom: `${h(1)} solid ${ColorUtil.getBg()}`,
+        borderBottom: `${h(1)}px solid ${ColorUtil.getBg()}`,
         cursor: 'pointer',
       }}
     >
@@ -298,17 +298,19 @@ function WarningRow({
           type="button"
           onClick={onPlayback}
           style={{
-            ...pill,
+            ...pill(),
             width: w(54),
             height: h(20),
             background: PLAYBACK_PILL,
-            borderRadius: `${h(10)} 0 0 ${h(10)}`,
+            borderRadius: `${h(10)}px 0 0 ${h(10)}px`,
           }}
         >
           视频回放
         </button>
         {warning.warningDisposeStatus === '1' && (
-          <span style={{ ...pill, width: w(50), height: h(18), background: DISPOSED_PILL, borderRadius: 2 }}>
+          <span
+            style={{ ...pill(), width: w(50), height: h(18), background: DISPOSED_PILL, borderRadius: 2 }}
+          >
             已处理
           </span>
         )}
@@ -319,14 +321,17 @@ function WarningRow({
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-const pill = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 0,
-  border: 'none',
-  color: '#ffffff',
-  fontSize: sp(10),
-  whiteSpace: 'nowrap',
-  cursor: 'pointer',
-} as const;
+const pill = scaledStyle(
+  () =>
+    ({
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 0,
+      border: 'none',
+      color: '#ffffff',
+      fontSize: sp(10),
+      whiteSpace: 'nowrap',
+      cursor: 'pointer',
+    }) as const,
+);
