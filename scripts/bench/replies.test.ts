@@ -40,7 +40,8 @@ describe('benchmark replies', () => {
     const reply = environmentListReply('B3-');
     const devices = read(HuangkongShujuListResultEntity, reply.body).data;
     expect(devices).toHaveLength(999);
-    expect(devices.every((d) => d.recordVO.length === 6 && d.recordVO[0].recordValue !== '')).toBe(true);
+    expect(devices.every((d) => d.recordVO.length > 0 && d.recordVO[0].recordValue !== '')).toBe(true);
+    expect(devices.reduce((sum, d) => sum + d.recordVO.length, 0)).toBeGreaterThan(3 * 999);
     expect(devices.filter((d) => d.deviceName.includes(reply.firstRowText))).toHaveLength(1);
   });
 

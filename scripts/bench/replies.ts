@@ -60,6 +60,8 @@ export function cameraListReply(tag = ''): BenchReply {
   };
 }
 
+/** How many values each controller reports, in turn: as many as the sample's controllers do. */
+const ENV_PARAM_COUNTS = [4, 4, 1, 3, 5, 4, 2, 2];
 const ENV_PARAMS = [
   { recordKey: 'TEMP', recordType: '温度', recordUnit: '℃', base: 22 },
   { recordKey: 'HUMI', recordType: '湿度', recordUnit: '%', base: 60 },
@@ -84,7 +86,7 @@ export function environmentListReply(tag = '', count = 999): BenchReply {
       productName: '环境控制器',
       supplierName: '禾岚',
       deptId: 1000 + (i % 37),
-      recordVO: ENV_PARAMS.map((p, k) => ({
+      recordVO: ENV_PARAMS.slice(0, ENV_PARAM_COUNTS[i % ENV_PARAM_COUNTS.length]).map((p, k) => ({
         deviceId: 70000 + i,
         deviceCode: `HKQ-${i.toString().padStart(5, '0')}`,
         recordKey: p.recordKey,
