@@ -72,12 +72,12 @@ class JointHistory {
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 let joint: JointHistory;
-let navigation: Navigation & { back: ReturnType<typeof vi.fn> };
+let navigation: Navigation & { back: ReturnType<typeof vi.fn<() => void>> };
 let detach: () => void;
 
 beforeEach(() => {
   joint = new JointHistory();
-  navigation = { toNamed: vi.fn(), offAllNamed: vi.fn(), back: vi.fn() };
+  navigation = { toNamed: vi.fn(), offAllNamed: vi.fn(), back: vi.fn<() => void>() };
   detach = attachBrowserBack(navigation, joint.asWindow());
 });
 
