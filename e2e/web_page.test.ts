@@ -22,7 +22,7 @@ async function linkedAgreementPages(page: Page): Promise<void> {
     const n = Number(url.searchParams.get('p') ?? '0');
     return route.fulfill({
       contentType: 'text/html; charset=utf-8',
-      body: `<!doctype html><meta charset="utf-8"><h1>第${n}页</h1><a href="${url.pathname}?p=${n + 1}">下一页</a>`,
+      body: `<!doctype html><meta charset="utf-8"><h1>第${n}页</h1><a href="${url.pathname}?p=${n + 1}">下一页</a><a href="#end">到页尾</a><p style="margin-top:2000px" id="end">页尾</p>`,
     });
   });
 }
@@ -71,6 +71,22 @@ describe('in-app web page', () => {
     // The frame's entries were walked back over: the history ends where it did before.
     await expect.poll(() => page.evaluate(() => history.state?.index)).toBe(before - 1);
     expect(app.errors).toEqual([]);
+  });
+
+  it('browser back after a link to a section of the same page closes the page at once', async () => {
+    app = await openLogin(browser());
+    const { page } = app;
+    await linkedAgreementPages(page);
+    await loginPage(page).waitFor({ timeout: 15_000 });
+    const before = await page.evaluate(() => history.length);
+
+    await openFromLogin(page, '《服务条款》、');
+    await frame(page).getByRole('link', { name: '到页尾' }).click();
+    // Such a step fires no load; the app finds it and puts its own entry back on top.
+    await expect.poll(() => page.evaluate(() => history.state?.index)).toBe(before + 1);
+    await browserBack(page);
+    await expectClosedOnLogin(page);
+    await expect.poll(() => page.evaluate(() => history.state?.index)).toBe(before - 1);
   });
 
   it('the back arrow after a followed link closes the page; the next page closes with one browser back', async () => {

@@ -59,6 +59,8 @@ class JointHistory {
       addEventListener: (_type: string, listener: (event: PopStateEvent) => void) =>
         this.listeners.push(listener),
       removeEventListener: () => {},
+      setInterval: (run: () => void, ms: number) => setInterval(run, ms),
+      clearInterval: (id: number) => clearInterval(id),
     } as unknown as Window;
   }
 
@@ -134,6 +136,23 @@ describe('browser back', () => {
     await settle();
     expect([joint.position, joint.length]).toEqual([1, 2]);
     expect(navigation.back).not.toHaveBeenCalled();
+  });
+
+  it('finds a step that fired no load (a link within the frame page) on its own', async () => {
+    vi.useFakeTimers();
+    try {
+      const frame = trackFrameHistory();
+      joint.frameNavigates();
+      await vi.advanceTimersByTimeAsync(1000);
+      joint.back();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(navigation.back).toHaveBeenCalledTimes(1);
+      frame.release();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(joint.position).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a frame is not tracked once the browser back is detached', () => {

@@ -70,29 +70,36 @@ export interface FrameHistory {
 
 const UNTRACKED: FrameHistory = { loaded() {}, release() {} };
 
+/** How often the history is looked at for frame steps that fire no load (links within a page). */
+const FRAME_CHECK_MS = 250;
+
 /** Starts tracking a frame that is about to open; untracked where back is not the browser's. */
 export function trackFrameHistory(): FrameHistory {
   const attachment = attached;
   const openIndex = attachment === null ? null : guardIndex(attachment.win.history.state);
   if (attachment === null || openIndex === null) return UNTRACKED;
-  const { history } = attachment.win;
+  const { win } = attachment;
+  const { history } = win;
   let added = false;
   let released = false;
+  const check = () => {
+    if (released) return;
+    const top = guardIndex(history.state);
+    // The app stays on its guard while the frame navigates: an entry beyond it is the frame's.
+    if (top === null || history.length <= top + 1) return;
+    if (!added) {
+      added = true;
+      attachment.framesWithEntries += 1;
+    }
+    attachment.pushGuard();
+  };
+  const timer = win.setInterval(check, FRAME_CHECK_MS);
   return {
-    loaded() {
-      if (released) return;
-      const top = guardIndex(history.state);
-      // The app stays on its guard while the frame navigates: an entry beyond it is the frame's.
-      if (top === null || history.length <= top + 1) return;
-      if (!added) {
-        added = true;
-        attachment.framesWithEntries += 1;
-      }
-      attachment.pushGuard();
-    },
+    loaded: check,
     release() {
       if (released) return;
       released = true;
+      win.clearInterval(timer);
       if (!added) return;
       attachment.framesWithEntries -= 1;
       const steps = (guardIndex(history.state) ?? history.length - 1) - openIndex;
