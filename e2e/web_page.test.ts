@@ -27,6 +27,14 @@ async function linkedAgreementPages(page: Page): Promise<void> {
   });
 }
 
+/** The login page of a fresh start, its agreement pages linked in a chain. */
+async function loginWithLinkedPages(): Promise<Page> {
+  app = await openLogin(browser());
+  await linkedAgreementPages(app.page);
+  await loginPage(app.page).waitFor({ timeout: 15_000 });
+  return app.page;
+}
+
 const webPage = (page: Page) => page.locator('[data-route="/main-web"]');
 const frame = (page: Page) => page.frameLocator('[data-route="/main-web"] iframe');
 
@@ -53,10 +61,7 @@ async function expectClosedOnLogin(page: Page): Promise<void> {
 
 describe('in-app web page', () => {
   it('browser back after two followed links closes the page at once; the next page closes with one back too', async () => {
-    app = await openLogin(browser());
-    const { page } = app;
-    await linkedAgreementPages(page);
-    await loginPage(page).waitFor({ timeout: 15_000 });
+    const page = await loginWithLinkedPages();
     const before = await page.evaluate(() => history.length);
 
     await openFromLogin(page, '《服务条款》、');
@@ -70,14 +75,11 @@ describe('in-app web page', () => {
     await expectClosedOnLogin(page);
     // The frame's entries were walked back over: the history ends where it did before.
     await expect.poll(() => page.evaluate(() => history.state?.index)).toBe(before - 1);
-    expect(app.errors).toEqual([]);
+    expect(app?.errors).toEqual([]);
   });
 
   it('browser back after a link to a section of the same page closes the page at once', async () => {
-    app = await openLogin(browser());
-    const { page } = app;
-    await linkedAgreementPages(page);
-    await loginPage(page).waitFor({ timeout: 15_000 });
+    const page = await loginWithLinkedPages();
     const before = await page.evaluate(() => history.length);
 
     await openFromLogin(page, '《服务条款》、');
@@ -90,10 +92,7 @@ describe('in-app web page', () => {
   });
 
   it('the back arrow after a followed link closes the page; the next page closes with one browser back', async () => {
-    app = await openLogin(browser());
-    const { page } = app;
-    await linkedAgreementPages(page);
-    await loginPage(page).waitFor({ timeout: 15_000 });
+    const page = await loginWithLinkedPages();
 
     await openFromLogin(page, '《服务条款》、');
     await followLinks(page, 1);
@@ -104,6 +103,6 @@ describe('in-app web page', () => {
     await followLinks(page, 1);
     await browserBack(page);
     await expectClosedOnLogin(page);
-    expect(app.errors).toEqual([]);
+    expect(app?.errors).toEqual([]);
   });
 });
