@@ -8,13 +8,14 @@ import { HikPlayerWidget } from '../../../hik_yunmou/hik_player';
 import { useController } from '../../core/use_controller';
 import type { DeviceListBeanData } from '../../data/device_list_bean_entity';
 import { ColorUtil } from '../../util/color_util';
+import { shortDateTime } from '../../util/date_format';
 import { h, scaledStyle, sp, w } from '../../util/screen_util';
 import { getBarTitle } from '../../util/view_util';
 import { Day7view } from '../../view/day7_view';
 import { getLableTitle } from '../../view/lable_title';
 import { RefreshView } from '../../view/refresh_view';
 import { PLAY_FAILED_TEXT, ShipingJiankongDetailController } from './shiping_jiankong_detail_controller';
-import { formatWarningTime, gradeAndRule, pictureUrl } from './warning_row_text';
+import { gradeAndRule, pictureUrl } from './warning_row_text';
 
 export const MENU_ICONS = {
   playback: 'assets/images/ic_huifang.png',
@@ -280,7 +281,7 @@ function WarningRow({
           {gradeAndRule(warning.ruleGradeName, warning.ruleBaseName)}
         </span>
         <span style={{ ...oneLine, fontSize: sp(13), color: ColorUtil.getMainFontColor2() }}>
-          {formatWarningTime(warning.warningTime)}
+          {shortDateTime(warning.warningTime)}
         </span>
       </div>
       <div

@@ -7,6 +7,7 @@ import { useController } from '../../core/use_controller';
 import type { SiweiShujuDetailResultDataData } from '../../data/siwei_shuju_detail_result_entity';
 import { PageContext } from '../../routes/page_context';
 import { ColorUtil } from '../../util/color_util';
+import { shortDateTime } from '../../util/date_format';
 import { h, scaledStyle, sp, w } from '../../util/screen_util';
 import { getBarTitle } from '../../util/view_util';
 import { OrganisationHeader } from '../../view/organisation_header';
@@ -15,7 +16,6 @@ import { WindowedList } from '../../view/windowed_list';
 import { feedingHeaderColumns } from '../siwei_shuju/feeding_figures';
 import { FeedingListBody } from '../siwei_shuju/feeding_search_bar';
 import './siwei_shuju_detail_view.css';
-import { feedingTimeText } from './feeding_time';
 import { SiweiShujuDetailController } from './siwei_shuju_detail_controller';
 
 const TABLE_COLUMNS = ['名称', '饲喂量', '饲喂时间'] as const;
@@ -171,7 +171,7 @@ function RecordRow({ record }: { record: SiweiShujuDetailResultDataData }) {
     <div data-testid="siwei-record" className="vv-siwei-record" style={recordRowStyle()}>
       <span style={cellStyle()}>{record.deviceName}</span>
       <span style={cellStyle()}>{String(record.weight)}</span>
-      <span style={cellStyle()}>{feedingTimeText(record.xialiaoDate)}</span>
+      <span style={cellStyle()}>{shortDateTime(record.xialiaoDate)}</span>
     </div>
   );
 }

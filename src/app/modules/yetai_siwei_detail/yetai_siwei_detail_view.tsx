@@ -8,11 +8,11 @@ import { useController } from '../../core/use_controller';
 import type { SwDeviceDataResultDataData } from '../../data/sw_device_data_result_entity';
 import type { SwFeedingTableResultData } from '../../data/sw_feeding_table_result_entity';
 import { ColorUtil } from '../../util/color_util';
+import { monthDayTimeLabel } from '../../util/date_format';
 import { h, sp, w } from '../../util/screen_util';
 import { EChartView } from '../../view/echart_view';
 import { getLableTitle } from '../../view/lable_title';
 import { OptionTabRow } from '../../view/option_tab_row';
-import { monthDayTimeLabel } from '../yetai_siwei/liquid_feeding_dates';
 import { type FigureColumn, FigureHeader, YetaiTitleBar } from '../yetai_siwei/liquid_feeding_parts';
 import {
   buildCaishiliangChartOption,
