@@ -3,8 +3,9 @@
 
 import { ColorUtil } from '../util/color_util';
 import { parseDecimalReal } from '../util/json_number';
-import { h, sp, sppx, w } from '../util/screen_util';
+import { h, sp, w } from '../util/screen_util';
 import type { ChartOption } from './echart_view';
+import { buildLineChartOption, chartAxisLabel, chartSeries } from './line_chart_option';
 
 /** Material accent colours of the chart lines. */
 export const GREEN_ACCENT = '#69F0AE';
@@ -62,20 +63,6 @@ export interface ZhilijiChartColors {
 
 /** The axis is asked for about this many label intervals. */
 const LABEL_INTERVALS = 5;
-const ANIMATION_MS = 1500;
-
-function lineSeries(name: string, color: string, values: number[]) {
-  return {
-    name,
-    type: 'line',
-    data: values.map((v) => (Number.isFinite(v) ? v : null)),
-    symbol: 'none',
-    showSymbol: false,
-    lineStyle: { width: 2, color },
-    itemStyle: { color },
-    animationDuration: ANIMATION_MS,
-  };
-}
 
 /**
  * The chart option: `ref1`, `ref2`, then `cur` (so the measured line lies on top); category x
@@ -85,9 +72,7 @@ export function buildZhilijiChartOption(
   points: readonly ZhilijiData[],
   colors: ZhilijiChartColors,
 ): ChartOption {
-  const labelEvery = Math.max(0, Math.ceil(points.length / LABEL_INTERVALS) - 1);
-  return {
-    animation: true,
+  return buildLineChartOption({
     // The axis labels stay inside the grid's box (the former containLabel).
     grid: {
       left: 8,
@@ -97,43 +82,16 @@ export function buildZhilijiChartOption(
       outerBoundsMode: 'same',
       outerBoundsContain: 'axisLabel',
     },
-    tooltip: { show: false },
-    legend: { show: false },
-    xAxis: {
-      type: 'category',
-      boundaryGap: false,
-      data: points.map((p) => hourMinuteLabel(p.time)),
-      axisLabel: {
-        fontSize: sppx(10),
-        color: ColorUtil.getMainFontColor(),
-        interval: labelEvery,
-        hideOverlap: true,
-      },
-      splitLine: { show: false },
-    },
-    yAxis: {
-      type: 'value',
-      scale: true,
-      axisLabel: { fontSize: sppx(10), color: ColorUtil.getMainFontColor() },
-    },
+    labels: points.map((p) => hourMinuteLabel(p.time)),
+    boundaryGap: false,
+    labelInterval: Math.max(0, Math.ceil(points.length / LABEL_INTERVALS) - 1),
+    yAxis: { type: 'value', scale: true, axisLabel: chartAxisLabel() },
     series: [
-      lineSeries(
-        'ref1',
-        colors.ref1,
-        points.map((p) => p.ref1),
-      ),
-      lineSeries(
-        'ref2',
-        colors.ref2,
-        points.map((p) => p.ref2),
-      ),
-      lineSeries(
-        'cur',
-        colors.cur,
-        points.map((p) => p.cur),
-      ),
+      chartSeries({ type: 'line', name: 'ref1', color: colors.ref1, values: points.map((p) => p.ref1) }),
+      chartSeries({ type: 'line', name: 'ref2', color: colors.ref2, values: points.map((p) => p.ref2) }),
+      chartSeries({ type: 'line', name: 'cur', color: colors.cur, values: points.map((p) => p.cur) }),
     ],
-  };
+  });
 }
 
 export interface LegendEntry {

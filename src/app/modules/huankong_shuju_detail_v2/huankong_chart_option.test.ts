@@ -15,7 +15,7 @@ interface BuiltOption {
   };
   yAxis: { min?: number; max?: number; scale?: boolean; splitLine: { show: boolean } };
   series: Array<{
-    data: Array<number | string>;
+    data: Array<number | null>;
     lineStyle: { width: number; color: string };
     animationDuration: number;
   }>;
@@ -79,7 +79,7 @@ describe('buildHuankongChartOption', () => {
 
   it('leaves gaps for missing values and keeps them out of the range', () => {
     const option = build([new HuankongData('08:00', 10), new HuankongData('08:10', Number.NaN)]);
-    expect(option.series[0].data).toEqual([10, '-']);
+    expect(option.series[0].data).toEqual([10, null]);
     expect([option.yAxis.min, option.yAxis.max]).toEqual([9, 11]);
   });
 

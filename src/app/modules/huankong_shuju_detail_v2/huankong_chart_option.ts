@@ -2,8 +2,8 @@
 
 import { ColorUtil } from '../../util/color_util';
 import { stringToDouble } from '../../util/number_util';
-import { sppx } from '../../util/screen_util';
 import type { ChartOption } from '../../view/echart_view';
+import { buildLineChartOption, chartAxisLabel, chartSeries } from '../../view/line_chart_option';
 import { hourMinuteLabel } from '../../view/zhiliji_chart';
 
 /** One point of the chart: its time as the server sent it, and its value. */
@@ -27,7 +27,6 @@ export function huankongPoints(timeList: readonly string[], valueList: readonly 
 
 /** The x axis is asked for at most this many label intervals. */
 export const MAX_LABEL_INTERVALS = 8;
-const ANIMATION_MS = 1500;
 
 /** Every how many categories a label is shown (ECharts' `interval`: 0 = each). */
 export function labelInterval(pointCount: number): number {
@@ -57,47 +56,25 @@ export function valueRange(points: readonly HuankongData[]): { min: number; max:
 
 export function buildHuankongChartOption(points: readonly HuankongData[]): ChartOption {
   const range = valueRange(points);
-  return {
-    animation: true,
+  return buildLineChartOption({
     grid: { left: 8, right: 16, top: 12, bottom: 4, containLabel: true },
-    tooltip: { show: false },
-    legend: { show: false },
-    xAxis: {
-      type: 'category',
-      // Labels sit between the ticks.
-      boundaryGap: true,
-      data: points.map((p) => hourMinuteLabel(p.time)),
-      axisLabel: {
-        fontSize: sppx(10),
-        color: ColorUtil.getMainFontColor(),
-        interval: labelInterval(points.length),
-        hideOverlap: true,
-      },
-      splitLine: { show: false },
-    },
+    labels: points.map((p) => hourMinuteLabel(p.time)),
+    // Labels sit between the ticks.
+    boundaryGap: true,
+    labelInterval: labelInterval(points.length),
     yAxis: {
       type: 'value',
       splitLine: { show: true },
       // The bounds themselves are rarely round (0.9 × 18.6); only the ticks between are labelled.
       axisLabel: {
-        fontSize: sppx(10),
-        color: ColorUtil.getMainFontColor(),
+        ...chartAxisLabel(),
         showMinLabel: range === null ? undefined : false,
         showMaxLabel: range === null ? undefined : false,
       },
       ...(range === null ? { scale: true } : { min: range.min, max: range.max }),
     },
     series: [
-      {
-        type: 'line',
-        data: points.map((p) => (Number.isFinite(p.value) ? p.value : '-')),
-        symbol: 'none',
-        showSymbol: false,
-        label: { show: false },
-        lineStyle: { width: 2, color: ColorUtil.getMainColor() },
-        itemStyle: { color: ColorUtil.getMainColor() },
-        animationDuration: ANIMATION_MS,
-      },
+      chartSeries({ type: 'line', color: ColorUtil.getMainColor(), values: points.map((p) => p.value) }),
     ],
-  };
+  });
 }

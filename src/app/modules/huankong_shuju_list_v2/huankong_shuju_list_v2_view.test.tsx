@@ -28,22 +28,18 @@ const DEVICES = [
   { deviceId: 13, deptId: 7, deviceName: '温控三', onlineStatus: '' },
 ];
 
-let countBodies: unknown[];
-
 beforeEach(() => {
-  countBodies = [];
   MainConfig.userinfo = LoginBeanV2Entity.fromJson({
     deptList: [{ deptId: 7, deptName: '一号场', children: [{ deptId: 9, deptName: '二号场' }] }],
   });
   MainConfig.setOrganisation(7n, '一号场');
   server.use(
-    http.post(`${BASE}oapi/v3.0/getIotDeviceList`, async ({ request }) => {
-      countBodies.push(await request.json());
-      return HttpResponse.json({
+    http.post(`${BASE}oapi/v3.0/getIotDeviceList`, () =>
+      HttpResponse.json({
         code: 200,
         data: { devStatus: { deviceTotal: 3, deviceOnline: 1, deviceOffline: 2 } },
-      });
-    }),
+      }),
+    ),
     http.post(`${BASE}current/device/iot/v2/selectHuanKongRecordList`, () =>
       HttpResponse.json({ code: 200, data: DEVICES }),
     ),
@@ -54,13 +50,9 @@ beforeEach(() => {
 afterEach(() => registry.reset());
 
 describe('HuankongShujuListV2View', () => {
-  it('shows the counts and one card per device with its tiles, or "暂无数据"', async () => {
+  it('shows one card per device with its tiles, or "暂无数据"', async () => {
     render(<HuankongShujuListV2View />);
     const cards = await screen.findAllByTestId('huankong-card');
-    expect(screen.getByTestId('huankong-header-name')).toHaveTextContent('一号场');
-    expect(
-      ['设备数量', '在线数量', '离线数量'].map((l) => screen.getByTestId(`huankong-header-${l}`).textContent),
-    ).toEqual(['3', '1', '2']);
     expect(cards.map((card) => within(card).getByRole('img').getAttribute('aria-label'))).toEqual([
       '在线',
       '离线',
@@ -86,15 +78,5 @@ describe('HuankongShujuListV2View', () => {
       { op: 'toNamed', route: '/huankong-shuju-detail-v2', args: base },
       { op: 'toNamed', route: '/huankong-shuju-detail-v2', args: { ...base, C_PARAM_TYPE: 'HUMI' } },
     ]);
-  });
-
-  it('a unit picked in the drawer becomes the header and reloads the counts for it', async () => {
-    render(<HuankongShujuListV2View />);
-    await screen.findAllByTestId('huankong-card');
-    await userEvent.click(screen.getByTestId('huankong-header-name'));
-    await userEvent.click(await within(screen.getByTestId('dept-drawer-list')).findByText('二号场'));
-    expect(screen.getByTestId('huankong-header-name')).toHaveTextContent('二号场');
-    await vi.waitFor(() => expect(countBodies).toHaveLength(2));
-    expect(countBodies[1]).toMatchObject({ deptId: 9 });
   });
 });

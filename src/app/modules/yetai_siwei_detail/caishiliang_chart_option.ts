@@ -2,11 +2,10 @@
 // as a line on a second axis at the right.
 
 import type { SwFeedingChartResultData } from '../../data/sw_feeding_chart_result_entity';
-import { ColorUtil } from '../../util/color_util';
 import { monthDayLabel } from '../../util/date_format';
 import { stringToDouble } from '../../util/number_util';
-import { sppx } from '../../util/screen_util';
 import type { ChartOption } from '../../view/echart_view';
+import { buildLineChartOption, chartAxisLabel, chartSeries } from '../../view/line_chart_option';
 import { ALERT_RED } from '../yetai_siwei/liquid_feeding_parts';
 
 export const FEED_COLOR = '#467ce5';
@@ -14,7 +13,6 @@ export const WATER_COLOR = '#5dbad3';
 export const STANDARD_COLOR = ALERT_RED;
 export const PRIMARY_AXIS = 'primaryYAxis';
 export const SECONDARY_AXIS = 'secondaryYAxis';
-const ANIMATION_MS = 1500;
 
 /** One day of the chart: feed, water and standard, per head on the per-head tab. */
 export class SalesData {
@@ -44,22 +42,9 @@ export function salesPoints(rows: readonly SwFeedingChartResultData[], perHead: 
   });
 }
 
-function columnSeries(name: string, color: string, values: number[]) {
-  return {
-    name,
-    type: 'bar',
-    yAxisId: PRIMARY_AXIS,
-    data: values,
-    itemStyle: { color },
-    label: { show: false },
-    animationDuration: ANIMATION_MS,
-  };
-}
-
 export function buildCaishiliangChartOption(points: readonly SalesData[]): ChartOption {
-  const axisLabel = { fontSize: sppx(10), color: ColorUtil.getMainFontColor() };
-  return {
-    animation: true,
+  const axisLabel = chartAxisLabel();
+  return buildLineChartOption({
     grid: {
       left: 8,
       right: 8,
@@ -68,16 +53,9 @@ export function buildCaishiliangChartOption(points: readonly SalesData[]): Chart
       outerBoundsMode: 'same',
       outerBoundsContain: 'axisLabel',
     },
-    tooltip: { show: false },
-    legend: { show: false },
-    xAxis: {
-      type: 'category',
-      // Labels sit between the ticks.
-      boundaryGap: true,
-      data: points.map((p) => p.time),
-      axisLabel: { ...axisLabel, hideOverlap: true },
-      splitLine: { show: false },
-    },
+    labels: points.map((p) => p.time),
+    // Labels sit between the ticks.
+    boundaryGap: true,
     yAxis: [
       { type: 'value', id: PRIMARY_AXIS, position: 'left', axisLabel },
       {
@@ -91,28 +69,27 @@ export function buildCaishiliangChartOption(points: readonly SalesData[]): Chart
       },
     ],
     series: [
-      columnSeries(
-        'feed',
-        FEED_COLOR,
-        points.map((p) => p.feed),
-      ),
-      columnSeries(
-        'water',
-        WATER_COLOR,
-        points.map((p) => p.water),
-      ),
-      {
-        name: 'standard',
+      chartSeries({
+        type: 'bar',
+        name: 'feed',
+        color: FEED_COLOR,
+        values: points.map((p) => p.feed),
+        yAxisId: PRIMARY_AXIS,
+      }),
+      chartSeries({
+        type: 'bar',
+        name: 'water',
+        color: WATER_COLOR,
+        values: points.map((p) => p.water),
+        yAxisId: PRIMARY_AXIS,
+      }),
+      chartSeries({
         type: 'line',
+        name: 'standard',
+        color: STANDARD_COLOR,
+        values: points.map((p) => p.standard),
         yAxisId: SECONDARY_AXIS,
-        data: points.map((p) => p.standard),
-        symbol: 'none',
-        showSymbol: false,
-        label: { show: false },
-        lineStyle: { width: 2, color: STANDARD_COLOR },
-        itemStyle: { color: STANDARD_COLOR },
-        animationDuration: ANIMATION_MS,
-      },
+      }),
     ],
-  };
+  });
 }

@@ -2,6 +2,10 @@ import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import { ZhilijiShujuListResultData } from '../../data/zhiliji_shuju_list_result_entity';
 import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
+import {
+  countsReply as counts,
+  devicesReply as granulators,
+} from '../../view/device_counts_list_test_support';
 import { loadingState } from '../../view/loading_overlay';
 import { ZhilijiShujuListBinding } from './zhiliji_shuju_list_binding';
 import { ZhilijiShujuListController } from './zhiliji_shuju_list_controller';
@@ -16,19 +20,6 @@ const LIST = 'record/granulator/getCurrentRecords';
 
 const { server, ctx } = setUpRequestTests();
 let replies: PendingReplies;
-
-function counts(total: number, online: number, offline: number) {
-  return ok({
-    devStatus: { deviceTotal: total, deviceOnline: online, deviceOffline: offline },
-    deviceList: [],
-  });
-}
-
-function granulators(...names: string[]) {
-  return ok(
-    names.map((deviceName, i) => ({ deviceId: 4000 + i, deptId: 7, deptName: '一号场', deviceName })),
-  );
-}
 
 function started(): ZhilijiShujuListController {
   registry.registerBinding(
@@ -78,44 +69,6 @@ describe('ZhilijiShujuListController first load', () => {
     ]);
     expect(highlighted(fresh)).toEqual(['全部设备']);
     expect(fresh.currentOption).toBe(fresh.optionList[0]);
-  });
-
-  it('asks for the counts, then page 1 of status "0" with the paging values as texts', async () => {
-    const controller = started();
-    const countsRequest = await replies.next(COUNTS);
-    expect(countsRequest.body).toEqual({ deptId: 7, deviceType: 'iot', pageNum: 1, pageSize: 999 });
-    expect(loadingState).toMatchObject({ visible: true, status: '加载中' });
-    expect(replies.count(LIST)).toBe(0);
-    countsRequest.answer(counts(8, 6, 2));
-
-    const listRequest = await replies.next(LIST);
-    expect(listRequest.body).toStrictEqual({ deptId: 7, status: '0', pageNum: '1', pageSize: '1' });
-    expect(controller.deviceBean.devStatus).toMatchObject({
-      deviceTotal: 8n,
-      deviceOnline: 6n,
-      deviceOffline: 2n,
-    });
-    listRequest.answer(granulators('1号制粒机', '2号制粒机'));
-    await vi.waitFor(() => expect(cardNames(controller)).toEqual(['1号制粒机', '2号制粒机']));
-    expect(loadingState.visible).toBe(false);
-  });
-
-  it.each([
-    ['an HTTP error', 'HTTP 500'],
-    ['a refusal', { code: 500, msg: '服务繁忙' }],
-    ['a reply that is not JSON', 'oops'],
-    ['a list of the wrong type', { code: 200, msg: '', data: 'none' }],
-  ])('shows default counts, no cards and no overlay after %s', async (_case, reply) => {
-    const controller = started();
-    await replies.answer(COUNTS, reply);
-    await replies.answer(LIST, reply);
-    await vi.waitFor(() => expect(loadingState.visible).toBe(false));
-    expect(controller.dataList).toEqual([]);
-    expect(controller.deviceBean.devStatus).toMatchObject({
-      deviceTotal: 0n,
-      deviceOnline: 0n,
-      deviceOffline: 0n,
-    });
   });
 });
 
@@ -268,18 +221,6 @@ describe('ZhilijiShujuListController tabs and organisation', () => {
     expect(after.body).toMatchObject({ status: '1', pageNum: '1' });
     await vi.waitFor(() => expect(cardNames(controller)).toEqual(['在线一']));
     expect(highlighted(controller)).toEqual(['在线设备']);
-  });
-
-  it('drops answers that arrive after the page has closed', async () => {
-    const controller = started();
-    const countsRequest = await replies.next(COUNTS);
-    registry.release({ key: 1, route: '/zhiliji-shuju-list', args: undefined });
-    countsRequest.answer(counts(3, 3, 0));
-    await settle();
-    expect(controller.isClosed).toBe(true);
-    expect(controller.deviceBean.devStatus.deviceTotal).toBe(0n);
-    expect(replies.count(LIST)).toBe(0);
-    expect(loadingState.visible).toBe(false);
   });
 });
 

@@ -5,19 +5,14 @@
 // counts of a replaced organisation load and the pages of a replaced first page are dropped,
 // so the cards always belong to the current tab and organisation.
 
-import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { MainConfig } from '../../config/main_config';
-import { ScreenController } from '../../core/screen_controller';
-import { DeviceBeanData } from '../../data/device_bean_entity';
 import { Option } from '../../data/option';
 import type { ZhilijiShujuListResultData } from '../../data/zhiliji_shuju_list_result_entity';
 import { NetWork } from '../../net/network';
-import { BaseParam } from '../../param/base_param';
 import { Get } from '../../routes/navigation';
-import { LatestLoad } from '../../view/latest_load';
-import { PageLoading } from '../../view/page_loading';
+import { DeviceCountsListController } from '../../view/device_counts_list_controller';
 import { PagedLoads } from '../../view/paged_loads';
-import { RefreshController } from '../../view/refresh_controller';
 
 export const ZHILIJI_DETAIL_ROUTE = '/zhiliji-shuju-detail';
 
@@ -29,28 +24,18 @@ export const STATUS_TABS: readonly { readonly label: string; readonly value: str
   { label: '预警设备', value: '3' },
 ];
 
-export class ZhilijiShujuListController extends ScreenController {
+export class ZhilijiShujuListController extends DeviceCountsListController<ZhilijiShujuListResultData> {
   optionList: Option[] = [];
   /** The tab whose value is sent; a blank choice until the tabs exist. */
   currentOption: Option = new Option('');
-  dataList: ZhilijiShujuListResultData[] = [];
-  /** Only the page number is used; the request sends its own page size. */
-  readonly baseParam = new BaseParam();
-  readonly refreshController = new RefreshController();
-  /** Only its counts are shown. */
-  deviceBean = new DeviceBeanData();
 
-  private readonly loading = new PageLoading();
   private readonly pages = new PagedLoads();
-  private readonly countsLoad = new LatestLoad();
 
   constructor() {
     super();
     makeObservable<ZhilijiShujuListController, 'highlight'>(this, {
       optionList: observableRef,
       currentOption: observableRef,
-      dataList: observableShallow,
-      deviceBean: observableRef,
       highlight: action,
     });
   }
@@ -69,23 +54,18 @@ export class ZhilijiShujuListController extends ScreenController {
 
   override close(): void {
     this.pages.drop();
-    this.loading.release();
+    super.close();
   }
 
   /** The counts and the first page of the current organisation, on the first tab. */
   doNetwrok(): Promise<void> {
-    const replaced = this.countsLoad.begin();
     // Pages still on their way belong to the organisation before.
     this.pages.drop();
     // The first tab is made current before the counts are asked for, so a tab tapped while
     // they load is the one whose cards load after them.
     this.highlight(0);
     return this.loading.run(async () => {
-      const bean = await NetWork.getDeviceZhilijiList(MainConfig.deptId);
-      if (this.isClosed || replaced()) return;
-      runInAction(() => {
-        this.deviceBean = bean;
-      });
+      if (!(await this.loadCounts(() => NetWork.getDeviceZhilijiList(MainConfig.deptId)))) return;
       this.baseParam.pageNum = 1;
       await this.getList();
     });
@@ -122,21 +102,13 @@ export class ZhilijiShujuListController extends ScreenController {
     return this.getList();
   }
 
-  /** Pull-down: the current tab from page 1; the counts stay. */
-  onRefresh(): Promise<void> {
-    this.baseParam.pageNum = 1;
-    return this.getList();
-  }
-
   /** Pull-up: the next page; the server never says there is no more. */
   onLoadMore(): Promise<void> {
     this.baseParam.pageNum += 1;
     return this.getList();
   }
 
-  /** The organisation drawer picked a unit. */
-  onOrganisationPicked(): Promise<void> {
-    this.baseParam.pageNum = 1;
+  protected override loadCountsAndCards(): Promise<void> {
     return this.doNetwrok();
   }
 

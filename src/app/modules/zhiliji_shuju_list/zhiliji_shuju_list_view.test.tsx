@@ -101,14 +101,9 @@ describe('granulatorCardTexts', () => {
 });
 
 describe('ZhilijiShujuListView', () => {
-  it('shows the counts, the tabs and one card per granulator', async () => {
+  it('shows the tabs and one card per granulator', async () => {
     render(<ZhilijiShujuListView />);
     const cards = await screen.findAllByTestId('zhiliji-card');
-    expect(screen.getByText('制粒机数据')).toBeInTheDocument();
-    expect(screen.getByTestId('zhiliji-header-name')).toHaveTextContent('一号场');
-    expect(
-      ['设备数量', '在线数量', '离线数量'].map((l) => screen.getByTestId(`zhiliji-header-${l}`).textContent),
-    ).toEqual(['8', '6', '2']);
     expect(screen.getAllByRole('tab').map((t) => [t.textContent, t.getAttribute('aria-selected')])).toEqual([
       ['全部设备', 'true'],
       ['在线设备', 'false'],

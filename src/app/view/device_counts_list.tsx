@@ -1,0 +1,98 @@
+// The screen of the device counts lists: the title bar, then in one pull-to-refresh list the
+// organisation header with the device counts, the page's own rows (if any) and one card per
+// device. The organisation drawer comes in from the left edge; a pick reloads the page.
+
+import { Observer, observer } from 'mobx-react-lite';
+import { type ReactNode, useCallback } from 'react';
+import { ColorUtil } from '../util/color_util';
+import { h } from '../util/screen_util';
+import { DeptDrawerHost, useDeptDrawer } from './dept_drawer';
+import type { DeviceCountsListController } from './device_counts_list_controller';
+import { deviceCountColumns, OrganisationHeader } from './organisation_header';
+import { RefreshView } from './refresh_view';
+import { TallTitleBar } from './tall_title_bar';
+import { WindowedList } from './windowed_list';
+
+export interface DeviceCountsListProps<T> {
+  controller: DeviceCountsListController<T>;
+  title: string;
+  /** Names the page's test ids: "<testId>-list" and "<testId>-header". */
+  testId: string;
+  /** The header's lower corner radius, where the page has its own. */
+  headerCornerRadius?: number;
+  /** Rows between the header and the cards. */
+  aboveCards?: ReactNode;
+  /** A card's height before it is measured, in h units. */
+  cardEstimate: number;
+  renderCard: (record: T) => ReactNode;
+}
+
+export function DeviceCountsList<T>({
+  controller,
+  title,
+  testId,
+  headerCornerRadius,
+  aboveCards,
+  cardEstimate,
+  renderCard,
+}: DeviceCountsListProps<T>) {
+  const onPicked = useCallback(() => void controller.onOrganisationPicked(), [controller]);
+  return (
+    <DeptDrawerHost callback={onPicked} edgeSwipe>
+      <div
+        data-testid={`${testId}-list`}
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: ColorUtil.getDefalutBg(),
+        }}
+      >
+        <TallTitleBar title={title} />
+        <RefreshView
+          controller={controller.refreshController}
+          onRefresh={() => controller.onRefresh()}
+          onLoad={() => controller.onLoadMore()}
+        >
+          <CountsHeader counts={controller} testId={`${testId}-header`} cornerRadius={headerCornerRadius} />
+          {aboveCards}
+          <div style={{ paddingBottom: h(10) }}>
+            <Observer>
+              {() => {
+                const list = controller.dataList;
+                return (
+                  <WindowedList
+                    count={list.length}
+                    estimateSize={() => h(cardEstimate)}
+                    // The server may list a device twice, so rows go by index.
+                    renderRow={(index) => renderCard(list[index])}
+                  />
+                );
+              }}
+            </Observer>
+          </div>
+        </RefreshView>
+      </div>
+    </DeptDrawerHost>
+  );
+}
+
+const CountsHeader = observer(function CountsHeader({
+  counts,
+  testId,
+  cornerRadius,
+}: {
+  counts: Pick<DeviceCountsListController<unknown>, 'deviceBean'>;
+  testId: string;
+  cornerRadius: number | undefined;
+}) {
+  const drawer = useDeptDrawer();
+  return (
+    <OrganisationHeader
+      testId={testId}
+      cornerRadius={cornerRadius}
+      columns={deviceCountColumns(counts.deviceBean.devStatus)}
+      onTapName={() => drawer.open()}
+    />
+  );
+});
