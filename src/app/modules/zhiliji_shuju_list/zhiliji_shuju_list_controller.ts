@@ -16,7 +16,7 @@ import { BaseParam } from '../../param/base_param';
 import { Get } from '../../routes/navigation';
 import { LatestLoad } from '../../view/latest_load';
 import { PageLoading } from '../../view/page_loading';
-import { PagedLoads } from '../../view/paged_loads';
+import { type PagedList, PagedLoads } from '../../view/paged_loads';
 import { RefreshController } from '../../view/refresh_controller';
 
 export const ZHILIJI_DETAIL_ROUTE = '/zhiliji-shuju-detail';
@@ -42,6 +42,13 @@ export class ZhilijiShujuListController extends ScreenController {
 
   private readonly loading = new PageLoading();
   private readonly pages = new PagedLoads();
+  private readonly cardList: PagedList<ZhilijiShujuListResultData> = {
+    get: () => this.dataList,
+    set: (records) => {
+      this.dataList = records;
+    },
+    isGone: () => this.isClosed,
+  };
   private readonly countsLoad = new LatestLoad();
 
   constructor() {
@@ -95,23 +102,9 @@ export class ZhilijiShujuListController extends ScreenController {
   getList(): Promise<void> {
     const page = this.baseParam.pageNum;
     const status = this.currentOption.value;
-    return this.loading.run(() => {
-      if (page === 1) {
-        runInAction(() => {
-          this.dataList = [];
-        });
-      }
-      return this.pages.load(
-        page,
-        () => NetWork.getZhilijiList(String(page), status),
-        (records) => {
-          if (this.isClosed || records.length === 0) return;
-          runInAction(() => {
-            this.dataList = [...this.dataList, ...records];
-          });
-        },
-      );
-    });
+    return this.loading.run(() =>
+      this.pages.loadRows(page, () => NetWork.getZhilijiList(String(page), status), this.cardList),
+    );
   }
 
   /** A tab, also the current one: its cards from page 1. */
