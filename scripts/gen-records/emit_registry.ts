@@ -7,13 +7,13 @@ export function emitRegistry(families: LoadedFamily[], layout: Layout): string {
   const path = layout.registryFile;
   const runtime = importPath(path, layout.runtimeModule);
   const imports = families
-    .filter(({ spec }) => spec.records.length > 0)
-    .map(({ spec }) => {
-      const names = spec.records.map((r) => r.name).sort();
-      return `import { ${names.join(', ')} } from '${importPath(path, dataFile(layout, spec.file))}';`;
+    .filter(({ description }) => description.records.length > 0)
+    .map(({ description }) => {
+      const names = description.records.map((r) => r.name).sort();
+      return `import { ${names.join(', ')} } from '${importPath(path, dataFile(layout, description.file))}';`;
     });
-  const entries = families.flatMap(({ spec }) =>
-    spec.records.map((r) => `  [${JSON.stringify(r.name)}, (json) => ${r.name}.fromJson(json)],`),
+  const entries = families.flatMap(({ description }) =>
+    description.records.map((r) => `  [${JSON.stringify(r.name)}, (json) => ${r.name}.fromJson(json)],`),
   );
   return [
     headerFor(`${layout.familiesDir}/*.ts`),

@@ -16,7 +16,7 @@ async function main(): Promise<number> {
   const files = generateFiles(families, layout);
   const drift = findDrift(layout.root, files, [layout.dataDir, layout.jsonDir]);
   const changed = drift.missing.length + drift.stale.length + drift.extra.length;
-  const records = families.reduce((sum, { spec }) => sum + spec.records.length, 0);
+  const records = families.reduce((sum, { description }) => sum + description.records.length, 0);
   const took = `${Math.round(performance.now() - started)} ms`;
   if (check) {
     if (changed === 0) {

@@ -1,4 +1,4 @@
-import type { FamilySpec, RecordSpec } from '../../../../records/dsl';
+import type { FamilyDescription, RecordDescription } from '../../../../records/dsl';
 import { decodeJson } from '../../../app/util/json_codec';
 import { JsonConvert, JsonConvertClassCollection, UnsetFieldError } from './json_convert';
 import { jsonConvert } from './json_convert_content';
@@ -176,16 +176,19 @@ describe('JsonConvertClassCollection', () => {
 
 describe('every registered record class', () => {
   const families = Object.values(
-    import.meta.glob<FamilySpec>('../../../../records/families/*.ts', { eager: true, import: 'default' }),
+    import.meta.glob<FamilyDescription>('../../../../records/families/*.ts', {
+      eager: true,
+      import: 'default',
+    }),
   );
-  const specs = new Map<string, RecordSpec>(
+  const descriptions = new Map<string, RecordDescription>(
     families.flatMap((f) => f.records.map((r) => [r.name, r] as const)),
   );
   const collection = jsonConvert.classCollection;
 
   /** Whether writing a record read from {} fails: a field without a default, here or in a default nested record. */
   const writerFailsWhenEmpty = (name: string): boolean =>
-    specs
+    descriptions
       .get(name)
       ?.fields.some(
         (f) =>
@@ -194,11 +197,11 @@ describe('every registered record class', () => {
       ) ?? false;
 
   it('stands in the registry under its own name', () => {
-    expect([...collection.readersByTypeName.keys()].sort()).toEqual([...specs.keys()].sort());
+    expect([...collection.readersByTypeName.keys()].sort()).toEqual([...descriptions.keys()].sort());
     expect(collection.readersByTypeName.size).toBe(134);
   });
 
-  it.each([...specs.keys()])('%s reads {} to its defaults and writes them back', (name) => {
+  it.each([...descriptions.keys()])('%s reads {} to its defaults and writes them back', (name) => {
     const read = collection.get(name)!;
     const empty = read({}) as { toJson(): Record<string, unknown> };
     if (writerFailsWhenEmpty(name)) {
@@ -206,7 +209,7 @@ describe('every registered record class', () => {
       return;
     }
     const written = empty.toJson();
-    expect(Object.keys(written)).toEqual(specs.get(name)?.fields.map((f) => f.key));
+    expect(Object.keys(written)).toEqual(descriptions.get(name)?.fields.map((f) => f.key));
     const again = read(written) as { toJson(): Record<string, unknown> };
     expect(again).toEqual(empty);
     expect(again.toJson()).toEqual(written);
