@@ -2,7 +2,7 @@
 import type { FamilyDescription, FieldDescription, RecordDescription } from '../../records/dsl';
 import type { FamilyContext } from './emit_record_file';
 import { dataFile, headerFor, importPath, jsonFile } from './layout';
-import { convertTypeName, elementTsType, literal, member, propertyName, referencedRecord } from './ts_source';
+import { convertType, elementTsType, literal, member, propertyName, referencedRecord } from './ts_source';
 
 /** The expression that reads a field's value from `json`, or null when it does not convert. */
 function readExpression(record: RecordDescription, field: FieldDescription): string {
@@ -13,10 +13,10 @@ function readExpression(record: RecordDescription, field: FieldDescription): str
       return value;
     case 'list': {
       const label = literal(`${record.name}.${field.name}`);
-      return `jsonConvert.convertList<${elementTsType(type.of)}>(${value}, ${literal(convertTypeName(type.of))}, ${label})`;
+      return `jsonConvert.convertList<${elementTsType(type.of)}>(${value}, ${convertType(type.of)}, ${label})`;
     }
     case 'record':
-      return `jsonConvert.convert<${type.name}>(${value}, ${literal(type.name)})`;
+      return `jsonConvert.convert(${value}, ${type.name})`;
     default:
       return `jsonConvert.convert(${value}, ${literal(type.kind)})`;
   }
@@ -90,9 +90,9 @@ export function emitJsonFile(family: FamilyDescription, source: string, context:
     `import { ${own.join(', ')} } from '${importPath(path, dataFile(layout, family.file))}';`,
     ...[...foreign].map(
       ([file, names]) =>
-        `import type { ${[...names].sort().join(', ')} } from '${importPath(path, dataFile(layout, file))}';`,
+        `import { ${[...names].sort().join(', ')} } from '${importPath(path, dataFile(layout, file))}';`,
     ),
-    ...(usesConvert ? [`import { jsonConvert } from '${importPath(path, layout.registryFile)}';`] : []),
+    ...(usesConvert ? [`import { jsonConvert } from '${importPath(path, layout.converterModule)}';`] : []),
   ];
   const functions = family.records.map((r) => readerAndWriter(r).join('\n'));
   return [headerFor(source), ...imports, '', functions.join('\n\n'), ''].join('\n');

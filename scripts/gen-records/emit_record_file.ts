@@ -80,6 +80,8 @@ function recordClass(record: RecordDescription): string[] {
     ...fields.flatMap(fieldDeclaration),
     ...fields.filter((f) => f.def.style === 'none').flatMap((f) => unsetAccessors(record, f)),
     '',
+    `  static readonly recordName = ${literal(name)};`,
+    '',
     `  static fromJson(json: Record<string, unknown>): ${name} {`,
     `    return $${name}FromJson(json);`,
     '  }',

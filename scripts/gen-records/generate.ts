@@ -1,7 +1,6 @@
 // From the loaded families to the full set of generated files (path relative to the root → text).
 import { emitJsonFile } from './emit_json_file';
 import { emitRecordFile, type FamilyContext } from './emit_record_file';
-import { emitRegistry } from './emit_registry';
 import { formatWithBiome } from './format_with_biome';
 import { dataFile, jsonFile, type Layout } from './layout';
 import type { LoadedFamily } from './load_families';
@@ -24,6 +23,5 @@ export function generateFiles(
     files.set(dataFile(layout, description.file), emitRecordFile(description, source, context));
     files.set(jsonFile(layout, description.file), emitJsonFile(description, source, context));
   }
-  files.set(layout.registryFile, emitRegistry(families, layout));
   return options.format === false ? files : formatWithBiome(layout.root, files);
 }

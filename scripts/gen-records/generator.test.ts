@@ -142,7 +142,7 @@ describe('generated code of a synthetic family', () => {
       familiesDir: fromRoot(path.join(outDir, 'families')),
       dataDir: fromRoot(path.join(outDir, 'data')),
       jsonDir: fromRoot(path.join(outDir, 'json')),
-      registryFile: fromRoot(path.join(outDir, 'json/base/registry.ts')),
+      converterModule: fromRoot(path.join(repo, 'src/generated/json/base/json_convert_content.ts')),
       runtimeModule: fromRoot(path.join(repo, 'src/generated/json/base/json_convert.ts')),
       codecModule: fromRoot(path.join(repo, 'src/app/util/json_codec.ts')),
     };

@@ -1,5 +1,5 @@
-// npm run gen: generates the record classes, their readers and writers and the registry
-// from records/families/*.ts. With --check it changes nothing and fails when any generated
+// npm run gen: generates the record classes and their readers and writers from
+// records/families/*.ts. With --check it changes nothing and fails when any generated
 // file is stale, missing or left over.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -44,5 +44,5 @@ export function referencedRecord(field: FieldDescription): string | undefined {
   return undefined;
 }
 
-/** The type name JsonConvert knows an element by. */
-export const convertTypeName = (type: ElementType) => (type.kind === 'record' ? type.name : type.kind);
+/** What a reader hands JsonConvert for an element type: a built-in type's name, or the record class itself. */
+export const convertType = (type: ElementType) => (type.kind === 'record' ? type.name : literal(type.kind));
