@@ -32,7 +32,7 @@ export type FieldType =
 export type FieldStyle =
   { style: 'value'; value?: string | number | boolean } | { style: 'none' } | { style: 'null' };
 
-export interface FieldSpec {
+export interface FieldDescription {
   /** JSON key on the wire. */
   key: string;
   /** Field name in the TypeScript class (defaults to the key). */
@@ -43,9 +43,9 @@ export interface FieldSpec {
   doc?: string;
 }
 
-export interface RecordSpec {
+export interface RecordDescription {
   name: string;
-  fields: FieldSpec[];
+  fields: FieldDescription[];
   /**
    * Optional text form of the record (`toString`): a field name (e.g. the label a picker
    * shows), or JSON_TEXT_FORM for the compact JSON text of the record's writer map.
@@ -54,36 +54,36 @@ export interface RecordSpec {
   doc?: string;
 }
 
-export interface FamilySpec {
+export interface FamilyDescription {
   /** Base file name of the family, snake case (e.g. "login_bean_v2_entity"). */
   file: string;
-  records: RecordSpec[];
+  records: RecordDescription[];
 }
 
 class FieldBuilder {
-  constructor(private spec: FieldSpec) {}
+  constructor(private description: FieldDescription) {}
   /** No default: unset until a reply sets it. */
   none(): FieldBuilder {
-    this.spec.def = { style: 'none' };
+    this.description.def = { style: 'none' };
     return this;
   }
   /** Nullable: null until a reply sets it. */
   nullable(): FieldBuilder {
-    this.spec.def = { style: 'null' };
+    this.description.def = { style: 'null' };
     return this;
   }
   /** The class field is named differently from the JSON key. */
   as(name: string): FieldBuilder {
-    this.spec.name = name;
+    this.description.name = name;
     return this;
   }
   /** What the field means, written as a comment on the generated class field. */
   doc(text: string): FieldBuilder {
-    this.spec.doc = text;
+    this.description.doc = text;
     return this;
   }
-  build(): FieldSpec {
-    return this.spec;
+  build(): FieldDescription {
+    return this.description;
   }
 }
 
@@ -113,10 +113,10 @@ export function record(
   name: string,
   fields: FieldBuilder[],
   options: { textForm?: string; doc?: string } = {},
-): RecordSpec {
+): RecordDescription {
   return { name, fields: fields.map((f) => f.build()), ...options };
 }
 
-export function family(file: string, records: RecordSpec[]): FamilySpec {
+export function family(file: string, records: RecordDescription[]): FamilyDescription {
   return { file, records };
 }

@@ -38,11 +38,11 @@ export function handleControl(
     case 'GET /__faults':
       return json({ ok: true, faults: deps.faults.all() });
     case 'POST /__faults': {
-      const specs = Array.isArray(body) ? body : [body];
-      const parsed = specs.map(parseFault);
+      const rules = Array.isArray(body) ? body : [body];
+      const parsed = rules.map(parseFault);
       const bad = parsed.find((p) => typeof p === 'string');
       if (typeof bad === 'string') return error(bad);
-      for (const spec of parsed) if (typeof spec !== 'string') deps.faults.add(spec);
+      for (const rule of parsed) if (typeof rule !== 'string') deps.faults.add(rule);
       return json({ ok: true, faults: deps.faults.all() });
     }
     case 'DELETE /__faults':

@@ -79,8 +79,8 @@ describe('fault switches', () => {
     [{ path: PATH, kind: 'explode' }, /kind/],
     [{ kind: 'http500' }, /path/],
     [{ path: PATH, kind: 'slow', delayMs: -1 }, /delayMs/],
-  ])('refuses a malformed switch %j', async (spec, error) => {
-    const a = await c.control('POST', '/__faults', spec);
+  ])('refuses a malformed switch %j', async (body, error) => {
+    const a = await c.control('POST', '/__faults', body);
     expect(a.status).toBe(400);
     expect(String(a.json?.error)).toMatch(error);
   });

@@ -3,7 +3,7 @@
 export const FAULT_KINDS = ['http500', 'nonjson', 'slow', 'code401', 'code402', 'code500', 'refuse'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
-export interface FaultSpec {
+export interface FaultRule {
   /** A request path without base ("oapi/v3.0/login"), a prefix ending in "*", or "*" for every path. */
   path: string;
   kind: FaultKind;
@@ -14,7 +14,7 @@ export interface FaultSpec {
   times?: number;
 }
 
-export interface Fault extends FaultSpec {
+export interface Fault extends FaultRule {
   hits: number;
 }
 
@@ -29,17 +29,17 @@ function matches(pattern: string, path: string): boolean {
 }
 
 /** Validates a fault from the control API; returns an error text when it cannot be used. */
-export function parseFault(value: unknown): FaultSpec | string {
+export function parseFault(value: unknown): FaultRule | string {
   if (typeof value !== 'object' || value === null) return 'body must be a JSON object';
   const v = value as Record<string, unknown>;
   if (typeof v.path !== 'string' || normalise(v.path) === '') return '"path" must be a non-empty text';
   if (typeof v.kind !== 'string' || !(FAULT_KINDS as readonly string[]).includes(v.kind)) {
     return `"kind" must be one of ${FAULT_KINDS.join(', ')}`;
   }
-  const spec: FaultSpec = { path: normalise(v.path), kind: v.kind as FaultKind };
+  const rule: FaultRule = { path: normalise(v.path), kind: v.kind as FaultKind };
   if (v.msg !== undefined) {
     if (typeof v.msg !== 'string') return '"msg" must be a text';
-    spec.msg = v.msg;
+    rule.msg = v.msg;
   }
   for (const key of ['delayMs', 'times'] as const) {
     const n = v[key];
@@ -47,18 +47,18 @@ export function parseFault(value: unknown): FaultSpec | string {
     if (typeof n !== 'number' || !Number.isInteger(n) || n < 0 || n > 600_000) {
       return `"${key}" must be a whole number from 0 to 600000`;
     }
-    spec[key] = n;
+    rule[key] = n;
   }
-  return spec;
+  return rule;
 }
 
 export class Faults {
   private list: Fault[] = [];
 
-  add(spec: FaultSpec): void {
+  add(rule: FaultRule): void {
     // A new fault for the same path replaces the old one, so tests can switch kinds freely.
-    this.list = this.list.filter((f) => f.path !== spec.path);
-    this.list.push({ ...spec, path: normalise(spec.path), hits: 0 });
+    this.list = this.list.filter((f) => f.path !== rule.path);
+    this.list.push({ ...rule, path: normalise(rule.path), hits: 0 });
   }
 
   clear(): void {

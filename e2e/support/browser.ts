@@ -6,12 +6,12 @@ import { mkdir } from 'node:fs/promises';
 import { delimiter, join, resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
-import type { FaultSpec } from '../../sample-server/faults';
+import type { FaultRule } from '../../sample-server/faults';
 import { parseJson } from '../../sample-server/http/json';
 import type { LoggedRequest } from '../../sample-server/request_log';
 import { APP_URL, SAMPLE_SERVER_URL, SCREENS_DIR } from './config';
 
-export type { FaultSpec, LoggedRequest };
+export type { FaultRule, LoggedRequest };
 
 const LAUNCH_ARGS = [
   '--disable-gpu',
@@ -133,7 +133,7 @@ async function control(method: string, path: string, body?: unknown): Promise<un
 }
 
 /** Switches faults on: kind "http500" | "nonjson" | "slow" | "code401" | "code402" | "code500" | "refuse". */
-export async function setFault(spec: FaultSpec | FaultSpec[]): Promise<void> {
+export async function setFault(spec: FaultRule | FaultRule[]): Promise<void> {
   await control('POST', '__faults', spec);
 }
 

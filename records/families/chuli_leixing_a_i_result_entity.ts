@@ -1,6 +1,6 @@
 import { family, int, list, record, text } from '../dsl';
 
-// Registered for conversion only; no request asks for it.
+// One of the server's record families; no request asks for it.
 export default family('chuli_leixing_a_i_result_entity', [
   record('ChuliLeixingAIResultEntity', [
     text('msg'),

@@ -1,6 +1,6 @@
 import { any, family, int, obj, record, text } from '../dsl';
 
-// Registered for conversion only; no request returns it.
+// One of the server's record families; no request returns it.
 export default family('device_count_bean_entity', [
   record('DeviceCountBeanEntity', [text('msg'), int('code', -1), obj('data', 'DeviceCountBeanData').none()]),
   record('DeviceCountBeanData', [

@@ -1,4 +1,4 @@
-// A second token family of the same shape; registered for conversion, returned by no request.
+// A second token family of the same shape; returned by no request.
 import { family, int, list, obj, record, text } from '../dsl';
 
 export default family('hik_token_bean_entity', [

@@ -1,6 +1,6 @@
 import { any, family, int, list, obj, record, text } from '../dsl';
 
-// Registered for conversion only; no request returns it.
+// One of the server's record families; no request returns it.
 export default family('huankong_list_data_result_entity', [
   record('HuankongListDataResultEntity', [
     text('msg'),

@@ -1,6 +1,6 @@
 import { any, family, int, list, obj, record, text } from '../dsl';
 
-// Earlier form of the login reply: read by no request, kept so the converter can produce it by name.
+// Earlier form of the login reply: read by no request, kept as one of the server's record families.
 export default family('login_bean_entity', [
   record('LoginBeanEntity', [
     text('msg'),

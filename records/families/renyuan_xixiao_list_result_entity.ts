@@ -1,6 +1,6 @@
 import { family, int, list, obj, record, text } from '../dsl';
 
-// Read by no request; kept so the converter can produce it by name.
+// One of the server's record families; read by no request.
 export default family('renyuan_xixiao_list_result_entity', [
   record('RenyuanXixiaoListResultEntity', [
     text('msg'),

@@ -1,6 +1,6 @@
 import { any, family, int, list, obj, record, text } from '../dsl';
 
-// Registered for conversion only; no request asks for it.
+// One of the server's record families; no request asks for it.
 export default family('warn_info_detail_result_entity', [
   record('WarnInfoDetailResultEntity', [
     text('msg'),

@@ -69,10 +69,10 @@ export const LIQUID_FEEDING_DEVICES: readonly LiquidFeedingDevice[] = [
 function feeders(
   device: LiquidFeedingDevice,
   house: string,
-  specs: ReadonlyArray<[number, number, FeederState]>,
+  pens: ReadonlyArray<[number, number, FeederState]>,
   firstId: Id = Number(device.deviceId) * 100 + 1,
 ): Feeder[] {
-  return specs.map(([heads, ageDays, enableStatus], i) => ({
+  return pens.map(([heads, ageDays, enableStatus], i) => ({
     id: typeof firstId === 'bigint' ? firstId + BigInt(i) : firstId + i,
     deviceId: device.deviceId,
     deptId: device.deptId,

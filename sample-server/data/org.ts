@@ -9,13 +9,13 @@ export interface OrgUnit {
   children: OrgUnit[];
 }
 
-interface UnitSpec {
+interface UnitOutline {
   id: number;
   name: string;
-  children?: UnitSpec[];
+  children?: UnitOutline[];
 }
 
-const TREE: UnitSpec = {
+const TREE: UnitOutline = {
   id: 100,
   name: '禾岚农牧集团',
   children: [
@@ -67,13 +67,13 @@ const TREE: UnitSpec = {
   ],
 };
 
-function build(spec: UnitSpec, parentId: number, level: number): OrgUnit {
+function build(outline: UnitOutline, parentId: number, level: number): OrgUnit {
   return {
-    deptId: spec.id,
-    deptName: spec.name,
+    deptId: outline.id,
+    deptName: outline.name,
     parentId,
     level: level as OrgUnit['level'],
-    children: (spec.children ?? []).map((child) => build(child, spec.id, level + 1)),
+    children: (outline.children ?? []).map((child) => build(child, outline.id, level + 1)),
   };
 }
 

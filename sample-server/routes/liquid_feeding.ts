@@ -32,6 +32,52 @@ const NULLS = {
   remark: null,
 };
 
+/**
+ * A row of the feeder record that devices, feeders, their totals, a feeder's history and the
+ * plan scope all answer with: a feeder's own fields when one is given, then `fields`, and
+ * null for the rest. deviceName (which the plan scope's rows leave out) and isCheck are the
+ * callers' to add.
+ */
+function feederRow<Fields extends object>(
+  feeder: Feeder | null,
+  fields: Fields,
+): Record<string, unknown> & Fields {
+  const blank: Record<string, unknown> = {
+    ...NULLS,
+    params: {},
+    id: null,
+    deviceId: feeder?.deviceId ?? null,
+    deptId: feeder?.deptId ?? null,
+    passage: feeder?.passage ?? null,
+    feederUuid: feeder?.feederUuid ?? null,
+    feederName: feeder?.feederName ?? null,
+    sort: feeder?.sort ?? null,
+    status: null,
+    statusTime: null,
+    feedingStandName: null,
+    feedAmount: null,
+    waterAmount: null,
+    standEffectTime: null,
+    standEffectStatus: null,
+    standEffectBy: null,
+    enableStatus: feeder?.enableStatus ?? null,
+    feedAmountStandard: null,
+    shuiliaobi: null,
+    feedPlanPencent: null,
+    num: null,
+    feedingAge: null,
+    cunlanAmount: feeder ? String(feeder.heads) : null,
+    onlineNum: null,
+    outlineNum: null,
+    allNum: null,
+    effectDateStr: null,
+    effectDate: null,
+    startDate: null,
+    endDate: null,
+  };
+  return { ...blank, ...fields };
+}
+
 function dayFigures(state: SampleState, feeder: Feeder, day: number, now: number): FeederDay {
   if (day === startOfDay(now)) {
     return feederToday(feeder, state.plansOfFeeder(feeder.id, feeder.deviceId), now);
@@ -95,40 +141,23 @@ function deviceEntry(state: SampleState, d: LiquidFeedingDevice, day: number, no
   const online = feeders.filter((f) => f.enableStatus === 1).length;
   const done = figures.reduce((s, f) => s + f.runsDone, 0);
   const planned = figures.reduce((s, f) => s + f.runsPlanned, 0);
-  return {
-    ...NULLS,
-    params: {},
+  return feederRow(null, {
     id: d.deviceId,
     deviceId: d.deviceId,
     deptId: d.deptId,
-    passage: null,
-    feederUuid: null,
     feederName: '',
-    sort: null,
-    status: null,
-    statusTime: null,
     feedingStandName: d.feedingStandName,
     feedAmount: fixed(feed, 1),
     waterAmount: fixed(water, 1),
-    standEffectTime: null,
-    standEffectStatus: null,
-    standEffectBy: null,
-    enableStatus: null,
     feedAmountStandard: fixed(standard, 1),
     shuiliaobi: ratio(feed, water),
     feedPlanPencent: planned > 0 ? Math.floor((done / planned) * 100) : 0,
-    num: null,
-    feedingAge: null,
-    cunlanAmount: null,
     onlineNum: online,
     outlineNum: feeders.length - online,
     allNum: feeders.length,
     effectDateStr: formatDate(day),
-    effectDate: null,
-    startDate: null,
-    endDate: null,
     deviceName: d.deviceName,
-  };
+  });
 }
 
 function devices(ctx: RequestContext) {
@@ -142,40 +171,17 @@ function devices(ctx: RequestContext) {
   const online = list.reduce((s, d) => s + d.onlineNum, 0);
   const all = list.reduce((s, d) => s + d.allNum, 0);
   return ok({
-    all: {
-      ...NULLS,
-      params: {},
-      id: null,
-      deviceId: null,
+    all: feederRow(null, {
       deptId: intField(ctx.body, 'deptId'),
-      passage: null,
-      feederUuid: null,
-      feederName: null,
-      sort: null,
-      status: null,
-      statusTime: null,
-      feedingStandName: null,
       feedAmount: fixed(feed, 1),
       waterAmount: fixed(water, 1),
-      standEffectTime: null,
-      standEffectStatus: null,
-      standEffectBy: null,
-      enableStatus: null,
-      feedAmountStandard: null,
       shuiliaobi: ratio(feed, water),
-      feedPlanPencent: null,
-      num: null,
-      feedingAge: null,
-      cunlanAmount: null,
       onlineNum: online,
       outlineNum: all - online,
       allNum: all,
       effectDateStr: formatDate(day),
-      effectDate: null,
-      startDate: null,
-      endDate: null,
       deviceName: null,
-    },
+    }),
     data: list,
   });
 }
@@ -184,40 +190,22 @@ function feederEntry(state: SampleState, f: Feeder, day: number, now: number) {
   const figures = dayFigures(state, f, day, now);
   const device = LIQUID_FEEDING_DEVICES.find((d) => d.deviceId === f.deviceId);
   const ageOnDay = f.ageDays - Math.round((startOfDay(now) - day) / 86_400_000);
-  return {
-    ...NULLS,
-    params: {},
+  return feederRow(f, {
     id: String(f.id),
-    deviceId: f.deviceId,
-    deviceName: device?.deviceName ?? '',
-    deptId: f.deptId,
-    passage: f.passage,
-    feederUuid: f.feederUuid,
-    feederName: f.feederName,
-    sort: f.sort,
     status: String(f.enableStatus),
-    statusTime: null,
     feedingStandName: standName(state, f),
     feedAmount: fixed(figures.feed, 1),
     waterAmount: fixed(figures.water, 1),
-    standEffectTime: null,
-    standEffectStatus: null,
-    standEffectBy: null,
-    enableStatus: f.enableStatus,
     feedAmountStandard: fixed(figures.standard, 1),
     shuiliaobi: ratio(figures.feed, figures.water),
     feedPlanPencent: percent(figures),
     num: String(figures.runsDone),
     feedingAge: String(Math.max(ageOnDay, 1)),
-    cunlanAmount: String(f.heads),
     onlineNum: f.enableStatus === 1 ? 1 : 0,
     outlineNum: f.enableStatus === 1 ? 0 : 1,
-    allNum: null,
     effectDateStr: formatDate(day),
-    effectDate: null,
-    startDate: null,
-    endDate: null,
-  };
+    deviceName: device?.deviceName ?? '',
+  });
 }
 
 function feeders(ctx: RequestContext) {
@@ -232,40 +220,19 @@ function feeders(ctx: RequestContext) {
   const online = list.filter((f) => f.enableStatus === 1).length;
   const device = LIQUID_FEEDING_DEVICES.find((d) => d.deviceId === deviceId);
   return ok({
-    all: {
-      ...NULLS,
-      params: {},
+    all: feederRow(null, {
       id: '',
       deviceId,
       deptId: device?.deptId ?? null,
-      passage: null,
-      feederUuid: null,
-      feederName: null,
-      sort: null,
-      status: null,
-      statusTime: null,
-      feedingStandName: null,
       feedAmount: fixed(feed, 1),
       waterAmount: fixed(water, 1),
-      standEffectTime: null,
-      standEffectStatus: null,
-      standEffectBy: null,
-      enableStatus: null,
-      feedAmountStandard: null,
       shuiliaobi: ratio(feed, water),
-      deviceName: device?.deviceName ?? '',
-      feedPlanPencent: null,
-      num: null,
       feedingAge: '-',
-      cunlanAmount: null,
       onlineNum: online,
       outlineNum: list.length - online,
       allNum: list.length,
-      effectDateStr: null,
-      effectDate: null,
-      startDate: null,
-      endDate: null,
-    },
+      deviceName: device?.deviceName ?? '',
+    }),
     data: entries,
   });
 }
@@ -282,41 +249,13 @@ function range(body: Body, now: number): number[] {
 }
 
 function historyRow(f: Feeder, extra: Record<string, unknown>) {
-  return {
-    ...NULLS,
-    params: {},
-    id: null as unknown,
-    deviceId: f.deviceId,
-    deptId: f.deptId,
-    passage: f.passage,
-    feederUuid: f.feederUuid,
-    feederName: f.feederName,
-    sort: f.sort,
-    status: null,
-    statusTime: null,
-    feedingStandName: null,
+  return feederRow(f, {
     feedAmount: '0',
     waterAmount: '0',
-    standEffectTime: null,
-    standEffectStatus: null,
-    standEffectBy: null,
-    enableStatus: f.enableStatus,
     feedAmountStandard: '0',
-    shuiliaobi: null,
-    feedPlanPencent: null,
-    num: null,
-    feedingAge: null,
-    cunlanAmount: String(f.heads),
-    onlineNum: null,
-    outlineNum: null,
-    allNum: null,
-    effectDateStr: null as unknown,
-    effectDate: null,
-    startDate: null,
-    endDate: null,
     deviceName: null,
     ...extra,
-  };
+  });
 }
 
 function chart(ctx: RequestContext) {
@@ -396,45 +335,20 @@ function planEntry(p: Plan) {
 function scopeFeederEntry(state: SampleState, f: Feeder, now: number) {
   const issue = state.issues.get(f.id);
   const today = dayFigures(state, f, startOfDay(now), now);
-  return {
-    searchValue: null,
+  return feederRow(f, {
     createBy: 'admin',
     createTime: '2024-03-01 09:00:00',
-    updateBy: null,
-    updateTime: null,
-    remark: null,
-    params: {},
     id: f.id,
-    deviceId: f.deviceId,
-    deptId: f.deptId,
-    passage: f.passage,
-    feederUuid: f.feederUuid,
-    feederName: f.feederName,
-    sort: f.sort,
     status: String(f.enableStatus),
-    statusTime: null,
     feedingStandName: standName(state, f),
     feedAmount: fixed(today.feed, 1),
     waterAmount: fixed(today.water, 1),
     standEffectTime: issue ? formatDateTime(issue.time) : null,
     standEffectStatus: issue ? issue.status : -1,
-    standEffectBy: null,
-    enableStatus: f.enableStatus,
     feedAmountStandard: fixed(today.standard, 1),
-    shuiliaobi: null,
-    feedPlanPencent: null,
-    num: null,
     feedingAge: String(f.ageDays),
-    cunlanAmount: String(f.heads),
-    onlineNum: null,
-    outlineNum: null,
-    allNum: null,
-    effectDateStr: null,
-    effectDate: null,
-    startDate: null,
-    endDate: null,
     isCheck: false,
-  };
+  });
 }
 
 function devicePlans(ctx: RequestContext) {

@@ -1,11 +1,11 @@
 // Emits the readers and writers of one family (src/generated/json/<file>.g.ts).
-import type { FamilySpec, FieldSpec, RecordSpec } from '../../records/dsl';
+import type { FamilyDescription, FieldDescription, RecordDescription } from '../../records/dsl';
 import type { FamilyContext } from './emit_record_file';
 import { dataFile, headerFor, importPath, jsonFile } from './layout';
-import { convertTypeName, elementTsType, literal, member, propertyName, referencedRecord } from './ts_source';
+import { convertType, elementTsType, literal, member, propertyName, referencedRecord } from './ts_source';
 
 /** The expression that reads a field's value from `json`, or null when it does not convert. */
-function readExpression(record: RecordSpec, field: FieldSpec): string {
+function readExpression(record: RecordDescription, field: FieldDescription): string {
   const value = member('json', field.key);
   const { type } = field;
   switch (type.kind) {
@@ -13,16 +13,16 @@ function readExpression(record: RecordSpec, field: FieldSpec): string {
       return value;
     case 'list': {
       const label = literal(`${record.name}.${field.name}`);
-      return `jsonConvert.convertList<${elementTsType(type.of)}>(${value}, ${literal(convertTypeName(type.of))}, ${label})`;
+      return `jsonConvert.convertList<${elementTsType(type.of)}>(${value}, ${convertType(type.of)}, ${label})`;
     }
     case 'record':
-      return `jsonConvert.convert<${type.name}>(${value}, ${literal(type.name)})`;
+      return `jsonConvert.convert(${value}, ${type.name})`;
     default:
       return `jsonConvert.convert(${value}, ${literal(type.kind)})`;
   }
 }
 
-function readStatements(record: RecordSpec, field: FieldSpec): string[] {
+function readStatements(record: RecordDescription, field: FieldDescription): string[] {
   const target = `record.${field.name}`;
   const read = readExpression(record, field);
   if (field.type.kind === 'any') return [`  ${target} = ${read} ?? null;`];
@@ -33,7 +33,7 @@ function readStatements(record: RecordSpec, field: FieldSpec): string[] {
   return [`  ${target} = ${read} ?? ${target};`];
 }
 
-function writeExpression(field: FieldSpec): string {
+function writeExpression(field: FieldDescription): string {
   const value = `record.${field.name}`;
   const nullable = field.def.style === 'null';
   const { type } = field;
@@ -45,7 +45,7 @@ function writeExpression(field: FieldSpec): string {
   return value;
 }
 
-function readerAndWriter(record: RecordSpec): string[] {
+function readerAndWriter(record: RecordDescription): string[] {
   const { name, fields } = record;
   if (fields.length === 0) {
     return [
@@ -73,7 +73,7 @@ function readerAndWriter(record: RecordSpec): string[] {
   ];
 }
 
-export function emitJsonFile(family: FamilySpec, source: string, context: FamilyContext): string {
+export function emitJsonFile(family: FamilyDescription, source: string, context: FamilyContext): string {
   const { layout, fileOfClass } = context;
   const path = jsonFile(layout, family.file);
   const own = family.records.map((r) => r.name);
@@ -90,9 +90,9 @@ export function emitJsonFile(family: FamilySpec, source: string, context: Family
     `import { ${own.join(', ')} } from '${importPath(path, dataFile(layout, family.file))}';`,
     ...[...foreign].map(
       ([file, names]) =>
-        `import type { ${[...names].sort().join(', ')} } from '${importPath(path, dataFile(layout, file))}';`,
+        `import { ${[...names].sort().join(', ')} } from '${importPath(path, dataFile(layout, file))}';`,
     ),
-    ...(usesConvert ? [`import { jsonConvert } from '${importPath(path, layout.registryFile)}';`] : []),
+    ...(usesConvert ? [`import { jsonConvert } from '${importPath(path, layout.converterModule)}';`] : []),
   ];
   const functions = family.records.map((r) => readerAndWriter(r).join('\n'));
   return [headerFor(source), ...imports, '', functions.join('\n\n'), ''].join('\n');

@@ -1,5 +1,10 @@
 // Emits the record classes of one family (src/app/data/<file>.ts).
-import { type FamilySpec, type FieldSpec, JSON_TEXT_FORM, type RecordSpec } from '../../records/dsl';
+import {
+  type FamilyDescription,
+  type FieldDescription,
+  JSON_TEXT_FORM,
+  type RecordDescription,
+} from '../../records/dsl';
 import { dataFile, headerFor, importPath, jsonFile, type Layout } from './layout';
 import { docComment, fieldTsType, literal, orNullName, referencedRecord } from './ts_source';
 
@@ -9,9 +14,9 @@ export interface FamilyContext {
   fileOfClass: Map<string, string>;
 }
 
-const backingName = (field: FieldSpec) => `_${field.name}`;
+const backingName = (field: FieldDescription) => `_${field.name}`;
 
-function fieldDeclaration(field: FieldSpec): string[] {
+function fieldDeclaration(field: FieldDescription): string[] {
   const type = fieldTsType(field.type);
   const doc = docComment(field.doc, '  ');
   const { def } = field;
@@ -31,7 +36,7 @@ function fieldDeclaration(field: FieldSpec): string[] {
   }
 }
 
-function unsetAccessors(record: RecordSpec, field: FieldSpec): string[] {
+function unsetAccessors(record: RecordDescription, field: FieldDescription): string[] {
   const type = fieldTsType(field.type);
   const backing = `this.${backingName(field)}`;
   return [
@@ -56,7 +61,7 @@ function unsetAccessors(record: RecordSpec, field: FieldSpec): string[] {
   ];
 }
 
-function textFormMethod(record: RecordSpec): string[] {
+function textFormMethod(record: RecordDescription): string[] {
   if (record.textForm === undefined) return [];
   const body =
     record.textForm === JSON_TEXT_FORM ? 'encodeJson(this.toJson())' : `String(this.${record.textForm})`;
@@ -67,13 +72,15 @@ function textFormMethod(record: RecordSpec): string[] {
   return ['', `  /** ${doc} */`, '  toString(): string {', `    return ${body};`, '  }'];
 }
 
-function recordClass(record: RecordSpec): string[] {
+function recordClass(record: RecordDescription): string[] {
   const { name, fields } = record;
   return [
     ...docComment(record.doc),
     `export class ${name} {`,
     ...fields.flatMap(fieldDeclaration),
     ...fields.filter((f) => f.def.style === 'none').flatMap((f) => unsetAccessors(record, f)),
+    '',
+    `  static readonly recordName = ${literal(name)};`,
     '',
     `  static fromJson(json: Record<string, unknown>): ${name} {`,
     `    return $${name}FromJson(json);`,
@@ -88,7 +95,7 @@ function recordClass(record: RecordSpec): string[] {
 }
 
 /** Classes of other families this family's classes refer to, split by whether a value is needed. */
-function foreignImports(family: FamilySpec, context: FamilyContext, from: string): string[] {
+function foreignImports(family: FamilyDescription, context: FamilyContext, from: string): string[] {
   const values = new Map<string, Set<string>>();
   const types = new Map<string, Set<string>>();
   for (const field of family.records.flatMap((r) => r.fields)) {
@@ -115,7 +122,7 @@ function foreignImports(family: FamilySpec, context: FamilyContext, from: string
   return lines;
 }
 
-export function emitRecordFile(family: FamilySpec, source: string, context: FamilyContext): string {
+export function emitRecordFile(family: FamilyDescription, source: string, context: FamilyContext): string {
   const { layout } = context;
   const path = dataFile(layout, family.file);
   const functions = family.records.flatMap((r) => [`$${r.name}FromJson`, `$${r.name}ToJson`]);

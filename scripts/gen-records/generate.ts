@@ -1,7 +1,6 @@
 // From the loaded families to the full set of generated files (path relative to the root → text).
 import { emitJsonFile } from './emit_json_file';
 import { emitRecordFile, type FamilyContext } from './emit_record_file';
-import { emitRegistry } from './emit_registry';
 import { formatWithBiome } from './format_with_biome';
 import { dataFile, jsonFile, type Layout } from './layout';
 import type { LoadedFamily } from './load_families';
@@ -14,14 +13,15 @@ export function generateFiles(
 ): Map<string, string> {
   validateFamilies(families);
   const fileOfClass = new Map(
-    families.flatMap(({ spec }) => spec.records.map((r) => [r.name, spec.file] as const)),
+    families.flatMap(({ description }) =>
+      description.records.map((r) => [r.name, description.file] as const),
+    ),
   );
   const context: FamilyContext = { layout, fileOfClass };
   const files = new Map<string, string>();
-  for (const { spec, source } of families) {
-    files.set(dataFile(layout, spec.file), emitRecordFile(spec, source, context));
-    files.set(jsonFile(layout, spec.file), emitJsonFile(spec, source, context));
+  for (const { description, source } of families) {
+    files.set(dataFile(layout, description.file), emitRecordFile(description, source, context));
+    files.set(jsonFile(layout, description.file), emitJsonFile(description, source, context));
   }
-  files.set(layout.registryFile, emitRegistry(families, layout));
   return options.format === false ? files : formatWithBiome(layout.root, files);
 }

@@ -5,7 +5,7 @@ import path from 'node:path';
 import {
   any,
   bool,
-  type FamilySpec,
+  type FamilyDescription,
   family,
   int,
   JSON_TEXT_FORM,
@@ -22,12 +22,15 @@ import type { LoadedFamily } from './load_families';
 import { applyDrift, findDrift } from './sync';
 import { validateFamilies } from './validate';
 
-const loaded = (spec: FamilySpec): LoadedFamily => ({ source: `records/families/${spec.file}.ts`, spec });
+const loaded = (description: FamilyDescription): LoadedFamily => ({
+  source: `records/families/${description.file}.ts`,
+  description,
+});
 
 describe('validateFamilies', () => {
   const ok = family('ok_entity', [record('OkEntity', [text('msg')])]);
 
-  it.each<[string, FamilySpec[], string]>([
+  it.each<[string, FamilyDescription[], string]>([
     ['a class declared twice', [ok, family('other', [record('OkEntity', [])])], 'OkEntity is declared twice'],
     [
       'an unknown nested class',
@@ -80,7 +83,7 @@ describe('validateFamilies', () => {
   });
 
   it('rejects a family named apart from its source file', () => {
-    const misnamed = { source: 'records/families/a.ts', spec: family('b', []) };
+    const misnamed = { source: 'records/families/a.ts', description: family('b', []) };
     expect(() => validateFamilies([misnamed])).toThrow('must match the source name "a"');
   });
 
@@ -139,7 +142,7 @@ describe('generated code of a synthetic family', () => {
       familiesDir: fromRoot(path.join(outDir, 'families')),
       dataDir: fromRoot(path.join(outDir, 'data')),
       jsonDir: fromRoot(path.join(outDir, 'json')),
-      registryFile: fromRoot(path.join(outDir, 'json/base/registry.ts')),
+      converterModule: fromRoot(path.join(repo, 'src/generated/json/base/json_convert_content.ts')),
       runtimeModule: fromRoot(path.join(repo, 'src/generated/json/base/json_convert.ts')),
       codecModule: fromRoot(path.join(repo, 'src/app/util/json_codec.ts')),
     };
@@ -165,7 +168,7 @@ describe('generated code of a synthetic family', () => {
       record('SampleItem', [text('name')], { textForm: JSON_TEXT_FORM }),
     ]);
     const files = generateFiles(
-      [{ source: `${layout.familiesDir}/sample_entity.ts`, spec: sample }],
+      [{ source: `${layout.familiesDir}/sample_entity.ts`, description: sample }],
       layout,
       {
         format: false,

@@ -6,8 +6,8 @@ export interface Layout {
   familiesDir: string;
   dataDir: string;
   jsonDir: string;
-  /** The generated registry module that also exports the converter. */
-  registryFile: string;
+  /** The hand-written module that exports the one converter the readers share. */
+  converterModule: string;
   /** The hand-written runtime of the readers (JsonConvert, unsetField). */
   runtimeModule: string;
   /** The JSON codec (encodeJson for JSON text forms). */
@@ -19,7 +19,7 @@ export const projectLayout = (root: string): Layout => ({
   familiesDir: 'records/families',
   dataDir: 'src/app/data',
   jsonDir: 'src/generated/json',
-  registryFile: 'src/generated/json/base/json_convert_content.ts',
+  converterModule: 'src/generated/json/base/json_convert_content.ts',
   runtimeModule: 'src/generated/json/base/json_convert.ts',
   codecModule: 'src/app/util/json_codec.ts',
 });

@@ -1,12 +1,12 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { FamilySpec } from '../../records/dsl';
+import type { FamilyDescription } from '../../records/dsl';
 
 export interface LoadedFamily {
   /** The source file, relative to the root, e.g. records/families/http_result_entity.ts. */
   source: string;
-  spec: FamilySpec;
+  description: FamilyDescription;
 }
 
 export const isFamilySource = (name: string) =>
@@ -18,9 +18,11 @@ export async function loadFamilies(root: string, familiesDir: string): Promise<L
   return Promise.all(
     names.map(async (name) => {
       const source = `${familiesDir}/${name}`;
-      const module: { default?: FamilySpec } = await import(pathToFileURL(path.join(root, source)).href);
+      const module: { default?: FamilyDescription } = await import(
+        pathToFileURL(path.join(root, source)).href
+      );
       if (module.default === undefined) throw new Error(`${source}: no default export of a family`);
-      return { source, spec: module.default };
+      return { source, description: module.default };
     }),
   );
 }

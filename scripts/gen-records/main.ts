@@ -1,5 +1,5 @@
-// npm run gen: generates the record classes, their readers and writers and the registry
-// from records/families/*.ts. With --check it changes nothing and fails when any generated
+// npm run gen: generates the record classes and their readers and writers from
+// records/families/*.ts. With --check it changes nothing and fails when any generated
 // file is stale, missing or left over.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,7 +16,7 @@ async function main(): Promise<number> {
   const files = generateFiles(families, layout);
   const drift = findDrift(layout.root, files, [layout.dataDir, layout.jsonDir]);
   const changed = drift.missing.length + drift.stale.length + drift.extra.length;
-  const records = families.reduce((sum, { spec }) => sum + spec.records.length, 0);
+  const records = families.reduce((sum, { description }) => sum + description.records.length, 0);
   const took = `${Math.round(performance.now() - started)} ms`;
   if (check) {
     if (changed === 0) {

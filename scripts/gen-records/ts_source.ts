@@ -1,5 +1,5 @@
 // Small pieces of TypeScript source text.
-import type { ElementType, FieldSpec, FieldType } from '../../records/dsl';
+import type { ElementType, FieldDescription, FieldType } from '../../records/dsl';
 
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 
@@ -34,15 +34,15 @@ export const fieldTsType = (type: FieldType) =>
   type.kind === 'list' ? `${elementTsType(type.of)}[]` : elementTsType(type);
 
 /** The getter that asks a field without a default whether a reply set it (null while unset). */
-export const orNullName = (field: FieldSpec) => `${field.name}OrNull`;
+export const orNullName = (field: FieldDescription) => `${field.name}OrNull`;
 
 /** The record class a field refers to, if any. */
-export function referencedRecord(field: FieldSpec): string | undefined {
+export function referencedRecord(field: FieldDescription): string | undefined {
   const { type } = field;
   if (type.kind === 'record') return type.name;
   if (type.kind === 'list' && type.of.kind === 'record') return type.of.name;
   return undefined;
 }
 
-/** The type name JsonConvert knows an element by. */
-export const convertTypeName = (type: ElementType) => (type.kind === 'record' ? type.name : type.kind);
+/** What a reader hands JsonConvert for an element type: a built-in type's name, or the record class itself. */
+export const convertType = (type: ElementType) => (type.kind === 'record' ? type.name : literal(type.kind));

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { type FieldSpec, JSON_TEXT_FORM, type RecordSpec } from '../../records/dsl';
+import { type FieldDescription, JSON_TEXT_FORM, type RecordDescription } from '../../records/dsl';
 import type { LoadedFamily } from './load_families';
 import { orNullName } from './ts_source';
 
@@ -37,7 +37,7 @@ const GENERATOR_NAMES = new Set([
 // a JSON object inherits these, so reading an absent key of this name would find them
 const INHERITED_KEYS = new Set(Object.getOwnPropertyNames(Object.prototype));
 
-function checkField(owner: string, field: FieldSpec, classNames: Set<string>, problems: string[]) {
+function checkField(owner: string, field: FieldDescription, classNames: Set<string>, problems: string[]) {
   const at = `${owner}.${field.name}`;
   const { key, name, type, def } = field;
   if (!IDENTIFIER.test(name) || RESERVED_WORDS.has(name) || GENERATOR_NAMES.has(name)) {
@@ -77,7 +77,7 @@ function checkField(owner: string, field: FieldSpec, classNames: Set<string>, pr
   if (valueProblem !== null) problems.push(`${at}: needs ${valueProblem}`);
 }
 
-function checkRecord(record: RecordSpec, classNames: Set<string>, problems: string[]) {
+function checkRecord(record: RecordDescription, classNames: Set<string>, problems: string[]) {
   const names = new Set<string>();
   const keys = new Set<string>();
   for (const field of record.fields) {
@@ -104,7 +104,7 @@ function checkRecord(record: RecordSpec, classNames: Set<string>, problems: stri
 }
 
 /** Records whose default holds a new nested record must not contain themselves. */
-function checkDefaultCycles(records: Map<string, RecordSpec>, problems: string[]) {
+function checkDefaultCycles(records: Map<string, RecordDescription>, problems: string[]) {
   const state = new Map<string, 'visiting' | 'done'>();
   const visit = (name: string, trail: string[]) => {
     if (state.get(name) === 'done') return;
@@ -126,20 +126,22 @@ function checkDefaultCycles(records: Map<string, RecordSpec>, problems: string[]
 /** Checks every family and all of them together; throws one error listing every problem. */
 export function validateFamilies(families: LoadedFamily[]): void {
   const problems: string[] = [];
-  const records = new Map<string, RecordSpec>();
+  const records = new Map<string, RecordDescription>();
   const files = new Set<string>();
-  for (const { source, spec } of families) {
-    if (typeof spec?.file !== 'string' || !Array.isArray(spec.records)) {
+  for (const { source, description } of families) {
+    if (typeof description?.file !== 'string' || !Array.isArray(description.records)) {
       problems.push(`${source}: the default export is not a family`);
       continue;
     }
     const base = path.basename(source, '.ts');
-    if (spec.file !== base)
-      problems.push(`${source}: family file "${spec.file}" must match the source name "${base}"`);
-    if (!FILE_NAME.test(spec.file)) problems.push(`${source}: "${spec.file}" is not a snake_case file name`);
-    if (files.has(spec.file)) problems.push(`${source}: family file "${spec.file}" is declared twice`);
-    files.add(spec.file);
-    for (const record of spec.records) {
+    if (description.file !== base)
+      problems.push(`${source}: family file "${description.file}" must match the source name "${base}"`);
+    if (!FILE_NAME.test(description.file))
+      problems.push(`${source}: "${description.file}" is not a snake_case file name`);
+    if (files.has(description.file))
+      problems.push(`${source}: family file "${description.file}" is declared twice`);
+    files.add(description.file);
+    for (const record of description.records) {
       if (!CLASS_NAME.test(record.name)) problems.push(`${source}: "${record.name}" is not a class name`);
       if (records.has(record.name)) problems.push(`${source}: record class ${record.name} is declared twice`);
       records.set(record.name, record);

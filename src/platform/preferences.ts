@@ -1,6 +1,9 @@
 import { Preferences } from '@capacitor/preferences';
 import { SerialQueue } from './serial_queue';
 
+/** In-memory preferences for tests. */
+export { MemoryKeyValueStore as MemoryPreferences } from './memory_key_value_store';
+
 /** Ordinary (non-secret) key-value preferences: consent flag, chosen server, user name, flags. */
 export interface PreferenceStore {
   get(key: string): Promise<string | null>;
@@ -19,23 +22,6 @@ class CapacitorPreferenceStore implements PreferenceStore {
 
   remove(key: string): Promise<void> {
     return Preferences.remove({ key });
-  }
-}
-
-/** In-memory preferences for tests. */
-export class MemoryPreferences implements PreferenceStore {
-  readonly values = new Map<string, string>();
-
-  async get(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
   }
 }
 

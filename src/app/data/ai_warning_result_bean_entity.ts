@@ -11,6 +11,8 @@ export class AiWarningResultBeanEntity {
   code = -1n;
   data: AiWarningResultBeanData[] = [];
 
+  static readonly recordName = 'AiWarningResultBeanEntity';
+
   static fromJson(json: Record<string, unknown>): AiWarningResultBeanEntity {
     return $AiWarningResultBeanEntityFromJson(json);
   }
@@ -58,6 +60,8 @@ export class AiWarningResultBeanData {
   disposeTypeDict = '';
   indicators = '';
   personName: unknown = null;
+
+  static readonly recordName = 'AiWarningResultBeanData';
 
   static fromJson(json: Record<string, unknown>): AiWarningResultBeanData {
     return $AiWarningResultBeanDataFromJson(json);

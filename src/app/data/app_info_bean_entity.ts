@@ -11,6 +11,8 @@ export class AppInfoBeanEntity {
   versionName = '';
   apkUrl = '';
 
+  static readonly recordName = 'AppInfoBeanEntity';
+
   static fromJson(json: Record<string, unknown>): AppInfoBeanEntity {
     return $AppInfoBeanEntityFromJson(json);
   }

@@ -13,6 +13,8 @@ export class ChuliLeixingAIResultEntity {
   code = 0n;
   data: ChuliLeixingAIResultData[] = [];
 
+  static readonly recordName = 'ChuliLeixingAIResultEntity';
+
   static fromJson(json: Record<string, unknown>): ChuliLeixingAIResultEntity {
     return $ChuliLeixingAIResultEntityFromJson(json);
   }
@@ -27,6 +29,8 @@ export class ChuliLeixingAIResultData {
   choose = 0n;
   list: ChuliLeixingAIResultDataList[] = [];
 
+  static readonly recordName = 'ChuliLeixingAIResultData';
+
   static fromJson(json: Record<string, unknown>): ChuliLeixingAIResultData {
     return $ChuliLeixingAIResultDataFromJson(json);
   }
@@ -39,6 +43,8 @@ export class ChuliLeixingAIResultData {
 export class ChuliLeixingAIResultDataList {
   dictLabel = '';
   dictValue = '';
+
+  static readonly recordName = 'ChuliLeixingAIResultDataList';
 
   static fromJson(json: Record<string, unknown>): ChuliLeixingAIResultDataList {
     return $ChuliLeixingAIResultDataListFromJson(json);

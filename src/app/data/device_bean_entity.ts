@@ -33,6 +33,8 @@ export class DeviceBeanEntity {
     return this._data ?? null;
   }
 
+  static readonly recordName = 'DeviceBeanEntity';
+
   static fromJson(json: Record<string, unknown>): DeviceBeanEntity {
     return $DeviceBeanEntityFromJson(json);
   }
@@ -45,6 +47,8 @@ export class DeviceBeanEntity {
 export class DeviceBeanData {
   devStatus = new DeviceBeanDataDevStatus();
   deviceList: DeviceBeanDataDeviceList[] = [];
+
+  static readonly recordName = 'DeviceBeanData';
 
   static fromJson(json: Record<string, unknown>): DeviceBeanData {
     return $DeviceBeanDataFromJson(json);
@@ -60,6 +64,8 @@ export class DeviceBeanDataDevStatus {
   deviceOffline = 0n;
   deviceOnline = 0n;
 
+  static readonly recordName = 'DeviceBeanDataDevStatus';
+
   static fromJson(json: Record<string, unknown>): DeviceBeanDataDevStatus {
     return $DeviceBeanDataDevStatusFromJson(json);
   }
@@ -74,6 +80,8 @@ export class DeviceBeanDataDeviceList {
   deptName = '';
   breadState = '';
   deviceList: DeviceBeanDataDeviceListDeviceList[] = [];
+
+  static readonly recordName = 'DeviceBeanDataDeviceList';
 
   static fromJson(json: Record<string, unknown>): DeviceBeanDataDeviceList {
     return $DeviceBeanDataDeviceListFromJson(json);
@@ -111,6 +119,8 @@ export class DeviceBeanDataDeviceListDeviceList {
   /** recorder channel as text */
   nvrChannel = '';
   liveAddressFlv: unknown = null;
+
+  static readonly recordName = 'DeviceBeanDataDeviceListDeviceList';
 
   static fromJson(json: Record<string, unknown>): DeviceBeanDataDeviceListDeviceList {
     return $DeviceBeanDataDeviceListDeviceListFromJson(json);

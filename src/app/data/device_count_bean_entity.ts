@@ -27,6 +27,8 @@ export class DeviceCountBeanEntity {
     return this._data ?? null;
   }
 
+  static readonly recordName = 'DeviceCountBeanEntity';
+
   static fromJson(json: Record<string, unknown>): DeviceCountBeanEntity {
     return $DeviceCountBeanEntityFromJson(json);
   }
@@ -42,6 +44,8 @@ export class DeviceCountBeanData {
   onlineAmount = '';
   outlineAmount = '';
   data: unknown = null;
+
+  static readonly recordName = 'DeviceCountBeanData';
 
   static fromJson(json: Record<string, unknown>): DeviceCountBeanData {
     return $DeviceCountBeanDataFromJson(json);

@@ -29,6 +29,8 @@ export class DeviceCountResultEntity {
     return this._data ?? null;
   }
 
+  static readonly recordName = 'DeviceCountResultEntity';
+
   static fromJson(json: Record<string, unknown>): DeviceCountResultEntity {
     return $DeviceCountResultEntityFromJson(json);
   }
@@ -40,6 +42,8 @@ export class DeviceCountResultEntity {
 
 export class DeviceCountResultData {
   devStatus = new DeviceCountResultDataDevStatus();
+
+  static readonly recordName = 'DeviceCountResultData';
 
   static fromJson(json: Record<string, unknown>): DeviceCountResultData {
     return $DeviceCountResultDataFromJson(json);
@@ -54,6 +58,8 @@ export class DeviceCountResultDataDevStatus {
   deviceTotal = 0n;
   deviceOffline = 0n;
   deviceOnline = 0n;
+
+  static readonly recordName = 'DeviceCountResultDataDevStatus';
 
   static fromJson(json: Record<string, unknown>): DeviceCountResultDataDevStatus {
     return $DeviceCountResultDataDevStatusFromJson(json);

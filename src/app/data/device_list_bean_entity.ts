@@ -11,6 +11,8 @@ export class DeviceListBeanEntity {
   code = 0n;
   data: DeviceListBeanData[] = [];
 
+  static readonly recordName = 'DeviceListBeanEntity';
+
   static fromJson(json: Record<string, unknown>): DeviceListBeanEntity {
     return $DeviceListBeanEntityFromJson(json);
   }
@@ -54,6 +56,8 @@ export class DeviceListBeanData {
   personName = '';
   reservedField3 = '';
   reservedField4 = '';
+
+  static readonly recordName = 'DeviceListBeanData';
 
   static fromJson(json: Record<string, unknown>): DeviceListBeanData {
     return $DeviceListBeanDataFromJson(json);

@@ -13,6 +13,8 @@ export class DeviceTimeLineBeanEntity {
   code = -1n;
   data: DeviceTimeLineBeanData[] = [];
 
+  static readonly recordName = 'DeviceTimeLineBeanEntity';
+
   static fromJson(json: Record<string, unknown>): DeviceTimeLineBeanEntity {
     return $DeviceTimeLineBeanEntityFromJson(json);
   }
@@ -25,6 +27,8 @@ export class DeviceTimeLineBeanEntity {
 export class DeviceTimeLineBeanData {
   dateName = '';
   warningData: DeviceTimeLineBeanDataWarningData[] = [];
+
+  static readonly recordName = 'DeviceTimeLineBeanData';
 
   static fromJson(json: Record<string, unknown>): DeviceTimeLineBeanData {
     return $DeviceTimeLineBeanDataFromJson(json);
@@ -65,6 +69,8 @@ export class DeviceTimeLineBeanDataWarningData {
   disposeTypeDict = '';
   indicators: unknown = null;
   personName: unknown = null;
+
+  static readonly recordName = 'DeviceTimeLineBeanDataWarningData';
 
   static fromJson(json: Record<string, unknown>): DeviceTimeLineBeanDataWarningData {
     return $DeviceTimeLineBeanDataWarningDataFromJson(json);

@@ -15,6 +15,8 @@ export class DictBeanEntity {
   code = 0n;
   data: DictBeanData[] = [];
 
+  static readonly recordName = 'DictBeanEntity';
+
   static fromJson(json: Record<string, unknown>): DictBeanEntity {
     return $DictBeanEntityFromJson(json);
   }
@@ -59,6 +61,8 @@ export class DictBeanData {
     return this._params ?? null;
   }
 
+  static readonly recordName = 'DictBeanData';
+
   static fromJson(json: Record<string, unknown>): DictBeanData {
     return $DictBeanDataFromJson(json);
   }
@@ -69,6 +73,8 @@ export class DictBeanData {
 }
 
 export class DictBeanDataParams {
+  static readonly recordName = 'DictBeanDataParams';
+
   static fromJson(json: Record<string, unknown>): DictBeanDataParams {
     return $DictBeanDataParamsFromJson(json);
   }

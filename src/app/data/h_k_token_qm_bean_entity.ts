@@ -18,6 +18,8 @@ export class HKTokenQmBeanEntity {
   /** one item per video-platform account */
   data: HKTokenQmBeanData[] = [];
 
+  static readonly recordName = 'HKTokenQmBeanEntity';
+
   static fromJson(json: Record<string, unknown>): HKTokenQmBeanEntity {
     return $HKTokenQmBeanEntityFromJson(json);
   }
@@ -46,6 +48,8 @@ export class HKTokenQmBeanData {
     return this._data ?? null;
   }
 
+  static readonly recordName = 'HKTokenQmBeanData';
+
   static fromJson(json: Record<string, unknown>): HKTokenQmBeanData {
     return $HKTokenQmBeanDataFromJson(json);
   }
@@ -60,6 +64,8 @@ export class HKTokenQmBeanDataData {
   tokenMarowind = '';
   /** the token for cameras whose platform is "chain" */
   tokenChain = '';
+
+  static readonly recordName = 'HKTokenQmBeanDataData';
 
   static fromJson(json: Record<string, unknown>): HKTokenQmBeanDataData {
     return $HKTokenQmBeanDataDataFromJson(json);

@@ -15,6 +15,8 @@ export class HikTokenBeanEntity {
   code = -1n;
   data: HikTokenBeanData[] = [];
 
+  static readonly recordName = 'HikTokenBeanEntity';
+
   static fromJson(json: Record<string, unknown>): HikTokenBeanEntity {
     return $HikTokenBeanEntityFromJson(json);
   }
@@ -42,6 +44,8 @@ export class HikTokenBeanData {
     return this._data ?? null;
   }
 
+  static readonly recordName = 'HikTokenBeanData';
+
   static fromJson(json: Record<string, unknown>): HikTokenBeanData {
     return $HikTokenBeanDataFromJson(json);
   }
@@ -54,6 +58,8 @@ export class HikTokenBeanData {
 export class HikTokenBeanDataData {
   token = '';
   token1 = '';
+
+  static readonly recordName = 'HikTokenBeanDataData';
 
   static fromJson(json: Record<string, unknown>): HikTokenBeanDataData {
     return $HikTokenBeanDataDataFromJson(json);

@@ -29,6 +29,8 @@ export class HttpResultEntity {
     return this._data ?? null;
   }
 
+  static readonly recordName = 'HttpResultEntity';
+
   static fromJson(json: Record<string, unknown>): HttpResultEntity {
     return $HttpResultEntityFromJson(json);
   }
@@ -39,6 +41,8 @@ export class HttpResultEntity {
 }
 
 export class HttpResultData {
+  static readonly recordName = 'HttpResultData';
+
   static fromJson(json: Record<string, unknown>): HttpResultData {
     return $HttpResultDataFromJson(json);
   }

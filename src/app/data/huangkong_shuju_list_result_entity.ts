@@ -13,6 +13,8 @@ export class HuangkongShujuListResultEntity {
   code = 0n;
   data: HuangkongShujuListResultData[] = [];
 
+  static readonly recordName = 'HuangkongShujuListResultEntity';
+
   static fromJson(json: Record<string, unknown>): HuangkongShujuListResultEntity {
     return $HuangkongShujuListResultEntityFromJson(json);
   }
@@ -36,6 +38,8 @@ export class HuangkongShujuListResultData {
   deptId = 0n;
   recordVO: HuangkongShujuListResultDataRecordVO[] = [];
 
+  static readonly recordName = 'HuangkongShujuListResultData';
+
   static fromJson(json: Record<string, unknown>): HuangkongShujuListResultData {
     return $HuangkongShujuListResultDataFromJson(json);
   }
@@ -57,6 +61,8 @@ export class HuangkongShujuListResultDataRecordVO {
   recordClass = '';
   sort = 0n;
   recordTimestamp = 0n;
+
+  static readonly recordName = 'HuangkongShujuListResultDataRecordVO';
 
   static fromJson(json: Record<string, unknown>): HuangkongShujuListResultDataRecordVO {
     return $HuangkongShujuListResultDataRecordVOFromJson(json);

@@ -27,6 +27,8 @@ export class HuankongDetailChatResultEntity {
     return this._data ?? null;
   }
 
+  static readonly recordName = 'HuankongDetailChatResultEntity';
+
   static fromJson(json: Record<string, unknown>): HuankongDetailChatResultEntity {
     return $HuankongDetailChatResultEntityFromJson(json);
   }
@@ -42,6 +44,8 @@ export class HuankongDetailChatResultData {
   recordUnit = '';
   deviceId = 0n;
   recordType = '';
+
+  static readonly recordName = 'HuankongDetailChatResultData';
 
   static fromJson(json: Record<string, unknown>): HuankongDetailChatResultData {
     return $HuankongDetailChatResultDataFromJson(json);

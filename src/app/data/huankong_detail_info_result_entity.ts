@@ -11,6 +11,8 @@ export class HuankongDetailInfoResultEntity {
   code = 0n;
   data: HuankongDetailInfoResultData[] = [];
 
+  static readonly recordName = 'HuankongDetailInfoResultEntity';
+
   static fromJson(json: Record<string, unknown>): HuankongDetailInfoResultEntity {
     return $HuankongDetailInfoResultEntityFromJson(json);
   }
@@ -32,6 +34,8 @@ export class HuankongDetailInfoResultData {
   recordClass = '';
   sort = 0n;
   recordTimestamp = 0n;
+
+  static readonly recordName = 'HuankongDetailInfoResultData';
 
   static fromJson(json: Record<string, unknown>): HuankongDetailInfoResultData {
     return $HuankongDetailInfoResultDataFromJson(json);

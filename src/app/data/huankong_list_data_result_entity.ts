@@ -33,6 +33,8 @@ export class HuankongListDataResultEntity {
     return this._data ?? null;
   }
 
+  static readonly recordName = 'HuankongListDataResultEntity';
+
   static fromJson(json: Record<string, unknown>): HuankongListDataResultEntity {
     return $HuankongListDataResultEntityFromJson(json);
   }
@@ -60,6 +62,8 @@ export class HuankongListDataResultData {
     return this._devStatus ?? null;
   }
 
+  static readonly recordName = 'HuankongListDataResultData';
+
   static fromJson(json: Record<string, unknown>): HuankongListDataResultData {
     return $HuankongListDataResultDataFromJson(json);
   }
@@ -73,6 +77,8 @@ export class HuankongListDataResultDataDevStatus {
   deviceTotal = 0n;
   deviceOffline = 0n;
   deviceOnline = 0n;
+
+  static readonly recordName = 'HuankongListDataResultDataDevStatus';
 
   static fromJson(json: Record<string, unknown>): HuankongListDataResultDataDevStatus {
     return $HuankongListDataResultDataDevStatusFromJson(json);
@@ -88,6 +94,8 @@ export class HuankongListDataResultDataDeviceList {
   deptName = '';
   breadState = '';
   deviceList: HuankongListDataResultDataDeviceListDeviceList[] = [];
+
+  static readonly recordName = 'HuankongListDataResultDataDeviceList';
 
   static fromJson(json: Record<string, unknown>): HuankongListDataResultDataDeviceList {
     return $HuankongListDataResultDataDeviceListFromJson(json);
@@ -116,6 +124,8 @@ export class HuankongListDataResultDataDeviceListDeviceList {
   liveAddressFlv: unknown = null;
   hkAccount: unknown = null;
   hkPlatform: unknown = null;
+
+  static readonly recordName = 'HuankongListDataResultDataDeviceListDeviceList';
 
   static fromJson(json: Record<string, unknown>): HuankongListDataResultDataDeviceListDeviceList {
     return $HuankongListDataResultDataDeviceListDeviceListFromJson(json);

@@ -11,6 +11,8 @@ export class HuankongYujingResultEntity {
   code = 0n;
   data: HuankongYujingResultData[] = [];
 
+  static readonly recordName = 'HuankongYujingResultEntity';
+
   static fromJson(json: Record<string, unknown>): HuankongYujingResultEntity {
     return $HuankongYujingResultEntityFromJson(json);
   }
@@ -57,6 +59,8 @@ export class HuankongYujingResultData {
   reservedField3 = '';
   /** the warning's end time */
   reservedField4 = '';
+
+  static readonly recordName = 'HuankongYujingResultData';
 
   static fromJson(json: Record<string, unknown>): HuankongYujingResultData {
     return $HuankongYujingResultDataFromJson(json);

@@ -2,7 +2,7 @@ import { UnsetFieldError } from '../../generated/json/base/json_convert';
 import { jsonConvert } from '../../generated/json/base/json_convert_content';
 import { decodeJson } from '../util/json_codec';
 import { AppInfoBeanEntity } from './app_info_bean_entity';
-import { LoginBeanDept, LoginBeanEntity } from './login_bean_entity';
+import { LoginBeanDept, LoginBeanDevStatus, LoginBeanEntity } from './login_bean_entity';
 
 const read = <T>(reader: { fromJson(json: Record<string, unknown>): T }, text: string): T =>
   reader.fromJson(decodeJson(text) as Record<string, unknown>);
@@ -96,8 +96,8 @@ describe('earlier login record', () => {
     expect(() => read(LoginBeanEntity, reply)).toThrow();
   });
 
-  it('is produced by type name through the converter', () => {
-    const status = jsonConvert.convert<{ deviceOffline: number }>({ deviceOffline: 2 }, 'LoginBeanDevStatus');
+  it('is produced through the converter from its class', () => {
+    const status = jsonConvert.convert({ deviceOffline: 2 }, LoginBeanDevStatus);
     expect(status?.deviceOffline).toBe(2n);
   });
 });

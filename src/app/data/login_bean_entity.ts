@@ -56,6 +56,8 @@ export class LoginBeanEntity {
     return this._dept ?? null;
   }
 
+  static readonly recordName = 'LoginBeanEntity';
+
   static fromJson(json: Record<string, unknown>): LoginBeanEntity {
     return $LoginBeanEntityFromJson(json);
   }
@@ -71,6 +73,8 @@ export class LoginBeanDeptList {
   appFlag = '';
   children: LoginBeanDeptListChildren[] = [];
 
+  static readonly recordName = 'LoginBeanDeptList';
+
   static fromJson(json: Record<string, unknown>): LoginBeanDeptList {
     return $LoginBeanDeptListFromJson(json);
   }
@@ -85,6 +89,8 @@ export class LoginBeanDeptListChildren {
   deptName = '';
   appFlag = '';
 
+  static readonly recordName = 'LoginBeanDeptListChildren';
+
   static fromJson(json: Record<string, unknown>): LoginBeanDeptListChildren {
     return $LoginBeanDeptListChildrenFromJson(json);
   }
@@ -98,6 +104,8 @@ export class LoginBeanDevStatus {
   deviceTotal = -1n;
   deviceOffline = -1n;
   deviceOnline = -1n;
+
+  static readonly recordName = 'LoginBeanDevStatus';
 
   static fromJson(json: Record<string, unknown>): LoginBeanDevStatus {
     return $LoginBeanDevStatusFromJson(json);
@@ -166,6 +174,8 @@ export class LoginBeanDept {
     return this._params ?? null;
   }
 
+  static readonly recordName = 'LoginBeanDept';
+
   static fromJson(json: Record<string, unknown>): LoginBeanDept {
     return $LoginBeanDeptFromJson(json);
   }
@@ -176,6 +186,8 @@ export class LoginBeanDept {
 }
 
 export class LoginBeanDeptParams {
+  static readonly recordName = 'LoginBeanDeptParams';
+
   static fromJson(json: Record<string, unknown>): LoginBeanDeptParams {
     return $LoginBeanDeptParamsFromJson(json);
   }

@@ -66,6 +66,8 @@ export class LoginBeanV2Entity {
     return this._dept ?? null;
   }
 
+  static readonly recordName = 'LoginBeanV2Entity';
+
   static fromJson(json: Record<string, unknown>): LoginBeanV2Entity {
     return $LoginBeanV2EntityFromJson(json);
   }
@@ -79,6 +81,8 @@ export class LoginBeanV2DevStatus {
   deviceTotal = 0n;
   deviceOffline = 0n;
   deviceOnline = 0n;
+
+  static readonly recordName = 'LoginBeanV2DevStatus';
 
   static fromJson(json: Record<string, unknown>): LoginBeanV2DevStatus {
     return $LoginBeanV2DevStatusFromJson(json);
@@ -155,6 +159,8 @@ export class LoginBeanV2Dept {
     return this._params ?? null;
   }
 
+  static readonly recordName = 'LoginBeanV2Dept';
+
   static fromJson(json: Record<string, unknown>): LoginBeanV2Dept {
     return $LoginBeanV2DeptFromJson(json);
   }
@@ -165,6 +171,8 @@ export class LoginBeanV2Dept {
 }
 
 export class LoginBeanV2DeptParams {
+  static readonly recordName = 'LoginBeanV2DeptParams';
+
   static fromJson(json: Record<string, unknown>): LoginBeanV2DeptParams {
     return $LoginBeanV2DeptParamsFromJson(json);
   }
@@ -182,6 +190,8 @@ export class LoginBeanV2DeptList {
   appFlag = '';
   /** the units of the level below */
   children: LoginBeanV2DeptListChildren[] = [];
+
+  static readonly recordName = 'LoginBeanV2DeptList';
 
   static fromJson(json: Record<string, unknown>): LoginBeanV2DeptList {
     return $LoginBeanV2DeptListFromJson(json);
@@ -201,6 +211,8 @@ export class LoginBeanV2DeptListChildren {
   /** the units of the level below */
   children: LoginBeanV2DeptListChildrenChildren[] = [];
 
+  static readonly recordName = 'LoginBeanV2DeptListChildren';
+
   static fromJson(json: Record<string, unknown>): LoginBeanV2DeptListChildren {
     return $LoginBeanV2DeptListChildrenFromJson(json);
   }
@@ -219,6 +231,8 @@ export class LoginBeanV2DeptListChildrenChildren {
   /** the units of the level below */
   children: LoginBeanV2DeptListChildrenChildrenChildren[] = [];
 
+  static readonly recordName = 'LoginBeanV2DeptListChildrenChildren';
+
   static fromJson(json: Record<string, unknown>): LoginBeanV2DeptListChildrenChildren {
     return $LoginBeanV2DeptListChildrenChildrenFromJson(json);
   }
@@ -234,6 +248,8 @@ export class LoginBeanV2DeptListChildrenChildrenChildren {
   /** the unit's name, shown in the organisation drawer */
   deptName = '';
   appFlag = '';
+
+  static readonly recordName = 'LoginBeanV2DeptListChildrenChildrenChildren';
 
   static fromJson(json: Record<string, unknown>): LoginBeanV2DeptListChildrenChildrenChildren {
     return $LoginBeanV2DeptListChildrenChildrenChildrenFromJson(json);

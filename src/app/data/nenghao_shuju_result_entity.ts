@@ -29,6 +29,8 @@ export class NenghaoShujuResultEntity {
     return this._data ?? null;
   }
 
+  static readonly recordName = 'NenghaoShujuResultEntity';
+
   static fromJson(json: Record<string, unknown>): NenghaoShujuResultEntity {
     return $NenghaoShujuResultEntityFromJson(json);
   }
@@ -44,6 +46,8 @@ export class NenghaoShujuResultData {
   water = '-';
   deviceAmount = '';
   deptId = 0n;
+
+  static readonly recordName = 'NenghaoShujuResultData';
 
   static fromJson(json: Record<string, unknown>): NenghaoShujuResultData {
     return $NenghaoShujuResultDataFromJson(json);
@@ -65,6 +69,8 @@ export class NenghaoShujuResultDataRecordList {
   todayAmount = '';
   recordCurrent = '';
   dateTime = '';
+
+  static readonly recordName = 'NenghaoShujuResultDataRecordList';
 
   static fromJson(json: Record<string, unknown>): NenghaoShujuResultDataRecordList {
     return $NenghaoShujuResultDataRecordListFromJson(json);

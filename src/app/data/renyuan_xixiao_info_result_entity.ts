@@ -29,6 +29,8 @@ export class RenyuanXixiaoInfoResultEntity {
     return this._data ?? null;
   }
 
+  static readonly recordName = 'RenyuanXixiaoInfoResultEntity';
+
   static fromJson(json: Record<string, unknown>): RenyuanXixiaoInfoResultEntity {
     return $RenyuanXixiaoInfoResultEntityFromJson(json);
   }
@@ -43,6 +45,8 @@ export class RenyuanXixiaoInfoResultData {
   deviceList: RenyuanXixiaoInfoResultDataDeviceList[] = [];
   washRecords = 0n;
   deviceAmount = 0n;
+
+  static readonly recordName = 'RenyuanXixiaoInfoResultData';
 
   static fromJson(json: Record<string, unknown>): RenyuanXixiaoInfoResultData {
     return $RenyuanXixiaoInfoResultDataFromJson(json);
@@ -69,6 +73,8 @@ export class RenyuanXixiaoInfoResultDataDeviceList {
   slTime = '';
   syTime = '';
   status = '';
+
+  static readonly recordName = 'RenyuanXixiaoInfoResultDataDeviceList';
 
   static fromJson(json: Record<string, unknown>): RenyuanXixiaoInfoResultDataDeviceList {
     return $RenyuanXixiaoInfoResultDataDeviceListFromJson(json);

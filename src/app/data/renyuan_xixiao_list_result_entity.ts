@@ -31,6 +31,8 @@ export class RenyuanXixiaoListResultEntity {
     return this._data ?? null;
   }
 
+  static readonly recordName = 'RenyuanXixiaoListResultEntity';
+
   static fromJson(json: Record<string, unknown>): RenyuanXixiaoListResultEntity {
     return $RenyuanXixiaoListResultEntityFromJson(json);
   }
@@ -43,6 +45,8 @@ export class RenyuanXixiaoListResultEntity {
 export class RenyuanXixiaoListResultData {
   washViewList: RenyuanXixiaoListResultDataWashViewList[] = [];
   statisticsInfo = new RenyuanXixiaoListResultDataStatisticsInfo();
+
+  static readonly recordName = 'RenyuanXixiaoListResultData';
 
   static fromJson(json: Record<string, unknown>): RenyuanXixiaoListResultData {
     return $RenyuanXixiaoListResultDataFromJson(json);
@@ -70,6 +74,8 @@ export class RenyuanXixiaoListResultDataWashViewList {
   syTime = '';
   status = '';
 
+  static readonly recordName = 'RenyuanXixiaoListResultDataWashViewList';
+
   static fromJson(json: Record<string, unknown>): RenyuanXixiaoListResultDataWashViewList {
     return $RenyuanXixiaoListResultDataWashViewListFromJson(json);
   }
@@ -83,6 +89,8 @@ export class RenyuanXixiaoListResultDataStatisticsInfo {
   alarmAmount = 0n;
   washAmount = 0n;
   devAmount = 0n;
+
+  static readonly recordName = 'RenyuanXixiaoListResultDataStatisticsInfo';
 
   static fromJson(json: Record<string, unknown>): RenyuanXixiaoListResultDataStatisticsInfo {
     return $RenyuanXixiaoListResultDataStatisticsInfoFromJson(json);

@@ -14,6 +14,8 @@ export class ServiceListResultEntity {
   /** the servers, in the order offered */
   data: ServiceListResultData[] = [];
 
+  static readonly recordName = 'ServiceListResultEntity';
+
   static fromJson(json: Record<string, unknown>): ServiceListResultEntity {
     return $ServiceListResultEntityFromJson(json);
   }
@@ -28,6 +30,8 @@ export class ServiceListResultData {
   name = '';
   /** the server's base address */
   url = '';
+
+  static readonly recordName = 'ServiceListResultData';
 
   static fromJson(json: Record<string, unknown>): ServiceListResultData {
     return $ServiceListResultDataFromJson(json);

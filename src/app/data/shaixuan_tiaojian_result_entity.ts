@@ -17,6 +17,8 @@ export class ShaixuanTiaojianResultEntity {
   code = 0n;
   data: ShaixuanTiaojianResultData[] = [];
 
+  static readonly recordName = 'ShaixuanTiaojianResultEntity';
+
   static fromJson(json: Record<string, unknown>): ShaixuanTiaojianResultEntity {
     return $ShaixuanTiaojianResultEntityFromJson(json);
   }
@@ -33,6 +35,8 @@ export class ShaixuanTiaojianResultData {
   /** 1: one option at a time; 2: several, "all" standing for every option */
   choose = 0n;
   list: ShaixuanTiaojianResultDataList[] = [];
+
+  static readonly recordName = 'ShaixuanTiaojianResultData';
 
   static fromJson(json: Record<string, unknown>): ShaixuanTiaojianResultData {
     return $ShaixuanTiaojianResultDataFromJson(json);
@@ -76,6 +80,8 @@ export class ShaixuanTiaojianResultDataList {
     return this._params ?? null;
   }
 
+  static readonly recordName = 'ShaixuanTiaojianResultDataList';
+
   static fromJson(json: Record<string, unknown>): ShaixuanTiaojianResultDataList {
     return $ShaixuanTiaojianResultDataListFromJson(json);
   }
@@ -86,6 +92,8 @@ export class ShaixuanTiaojianResultDataList {
 }
 
 export class ShaixuanTiaojianResultDataListParams {
+  static readonly recordName = 'ShaixuanTiaojianResultDataListParams';
+
   static fromJson(json: Record<string, unknown>): ShaixuanTiaojianResultDataListParams {
     return $ShaixuanTiaojianResultDataListParamsFromJson(json);
   }

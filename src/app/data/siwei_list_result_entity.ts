@@ -35,6 +35,8 @@ export class SiweiListResultEntity {
     return this._data ?? null;
   }
 
+  static readonly recordName = 'SiweiListResultEntity';
+
   static fromJson(json: Record<string, unknown>): SiweiListResultEntity {
     return $SiweiListResultEntityFromJson(json);
   }
@@ -61,6 +63,8 @@ export class SiweiListResultData {
   get allOrNull(): SiweiListResultDataAll | null {
     return this._all ?? null;
   }
+
+  static readonly recordName = 'SiweiListResultData';
 
   static fromJson(json: Record<string, unknown>): SiweiListResultData {
     return $SiweiListResultDataFromJson(json);
@@ -124,6 +128,8 @@ export class SiweiListResultDataAll {
     return this._params ?? null;
   }
 
+  static readonly recordName = 'SiweiListResultDataAll';
+
   static fromJson(json: Record<string, unknown>): SiweiListResultDataAll {
     return $SiweiListResultDataAllFromJson(json);
   }
@@ -134,6 +140,8 @@ export class SiweiListResultDataAll {
 }
 
 export class SiweiListResultDataAllParams {
+  static readonly recordName = 'SiweiListResultDataAllParams';
+
   static fromJson(json: Record<string, unknown>): SiweiListResultDataAllParams {
     return $SiweiListResultDataAllParamsFromJson(json);
   }
@@ -197,6 +205,8 @@ export class SiweiListResultDataData {
     return this._params ?? null;
   }
 
+  static readonly recordName = 'SiweiListResultDataData';
+
   static fromJson(json: Record<string, unknown>): SiweiListResultDataData {
     return $SiweiListResultDataDataFromJson(json);
   }
@@ -207,6 +217,8 @@ export class SiweiListResultDataData {
 }
 
 export class SiweiListResultDataDataParams {
+  static readonly recordName = 'SiweiListResultDataDataParams';
+
   static fromJson(json: Record<string, unknown>): SiweiListResultDataDataParams {
     return $SiweiListResultDataDataParamsFromJson(json);
   }

@@ -31,6 +31,8 @@ export class SiweiShujuDetailResultEntity {
     return this._data ?? null;
   }
 
+  static readonly recordName = 'SiweiShujuDetailResultEntity';
+
   static fromJson(json: Record<string, unknown>): SiweiShujuDetailResultEntity {
     return $SiweiShujuDetailResultEntityFromJson(json);
   }
@@ -57,6 +59,8 @@ export class SiweiShujuDetailResultData {
   get countOrNull(): number | null {
     return this._count ?? null;
   }
+
+  static readonly recordName = 'SiweiShujuDetailResultData';
 
   static fromJson(json: Record<string, unknown>): SiweiShujuDetailResultData {
     return $SiweiShujuDetailResultDataFromJson(json);
@@ -112,6 +116,8 @@ export class SiweiShujuDetailResultDataData {
     return this._params ?? null;
   }
 
+  static readonly recordName = 'SiweiShujuDetailResultDataData';
+
   static fromJson(json: Record<string, unknown>): SiweiShujuDetailResultDataData {
     return $SiweiShujuDetailResultDataDataFromJson(json);
   }
@@ -122,6 +128,8 @@ export class SiweiShujuDetailResultDataData {
 }
 
 export class SiweiShujuDetailResultDataDataParams {
+  static readonly recordName = 'SiweiShujuDetailResultDataDataParams';
+
   static fromJson(json: Record<string, unknown>): SiweiShujuDetailResultDataDataParams {
     return $SiweiShujuDetailResultDataDataParamsFromJson(json);
   }

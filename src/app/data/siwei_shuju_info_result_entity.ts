@@ -11,6 +11,8 @@ export class SiweiShujuInfoResultEntity {
   code = 0n;
   data = new SiweiShujuInfoResultData();
 
+  static readonly recordName = 'SiweiShujuInfoResultEntity';
+
   static fromJson(json: Record<string, unknown>): SiweiShujuInfoResultEntity {
     return $SiweiShujuInfoResultEntityFromJson(json);
   }
@@ -23,6 +25,8 @@ export class SiweiShujuInfoResultEntity {
 export class SiweiShujuInfoResultData {
   weight = 0;
   deviceAmount = 0n;
+
+  static readonly recordName = 'SiweiShujuInfoResultData';
 
   static fromJson(json: Record<string, unknown>): SiweiShujuInfoResultData {
     return $SiweiShujuInfoResultDataFromJson(json);

@@ -17,6 +17,8 @@ export class SiweiShujuListResultEntity {
   code = 0n;
   data: SiweiShujuListResultData[] = [];
 
+  static readonly recordName = 'SiweiShujuListResultEntity';
+
   static fromJson(json: Record<string, unknown>): SiweiShujuListResultEntity {
     return $SiweiShujuListResultEntityFromJson(json);
   }
@@ -79,6 +81,8 @@ export class SiweiShujuListResultData {
     return this._weight ?? null;
   }
 
+  static readonly recordName = 'SiweiShujuListResultData';
+
   static fromJson(json: Record<string, unknown>): SiweiShujuListResultData {
     return $SiweiShujuListResultDataFromJson(json);
   }
@@ -138,6 +142,8 @@ export class SiweiShujuListResultDataDeviceView {
     return this._planWeightCount ?? null;
   }
 
+  static readonly recordName = 'SiweiShujuListResultDataDeviceView';
+
   static fromJson(json: Record<string, unknown>): SiweiShujuListResultDataDeviceView {
     return $SiweiShujuListResultDataDeviceViewFromJson(json);
   }
@@ -185,6 +191,8 @@ export class SiweiShujuListResultDataDeviceViewDeviceList {
   get planCountOrNull(): number | null {
     return this._planCount ?? null;
   }
+
+  static readonly recordName = 'SiweiShujuListResultDataDeviceViewDeviceList';
 
   static fromJson(json: Record<string, unknown>): SiweiShujuListResultDataDeviceViewDeviceList {
     return $SiweiShujuListResultDataDeviceViewDeviceListFromJson(json);

@@ -13,6 +13,8 @@ export class SwCompanyOrFamerHouseResultEntity {
   code = -1n;
   data: SwCompanyOrFamerHouseResultData[] = [];
 
+  static readonly recordName = 'SwCompanyOrFamerHouseResultEntity';
+
   static fromJson(json: Record<string, unknown>): SwCompanyOrFamerHouseResultEntity {
     return $SwCompanyOrFamerHouseResultEntityFromJson(json);
   }
@@ -28,6 +30,8 @@ export class SwCompanyOrFamerHouseResultData {
   tissueType = '';
   children: SwCompanyOrFamerHouseResultDataChildren[] = [];
 
+  static readonly recordName = 'SwCompanyOrFamerHouseResultData';
+
   static fromJson(json: Record<string, unknown>): SwCompanyOrFamerHouseResultData {
     return $SwCompanyOrFamerHouseResultDataFromJson(json);
   }
@@ -41,6 +45,8 @@ export class SwCompanyOrFamerHouseResultDataChildren {
   id = -1n;
   label = '';
   tissueType = '';
+
+  static readonly recordName = 'SwCompanyOrFamerHouseResultDataChildren';
 
   static fromJson(json: Record<string, unknown>): SwCompanyOrFamerHouseResultDataChildren {
     return $SwCompanyOrFamerHouseResultDataChildrenFromJson(json);

@@ -35,6 +35,8 @@ export class SwDeviceDataResultEntity {
     return this._data ?? null;
   }
 
+  static readonly recordName = 'SwDeviceDataResultEntity';
+
   static fromJson(json: Record<string, unknown>): SwDeviceDataResultEntity {
     return $SwDeviceDataResultEntityFromJson(json);
   }
@@ -47,6 +49,8 @@ export class SwDeviceDataResultEntity {
 export class SwDeviceDataResultData {
   all = new SwDeviceDataResultDataAll();
   data: SwDeviceDataResultDataData[] = [];
+
+  static readonly recordName = 'SwDeviceDataResultData';
 
   static fromJson(json: Record<string, unknown>): SwDeviceDataResultData {
     return $SwDeviceDataResultDataFromJson(json);
@@ -110,6 +114,8 @@ export class SwDeviceDataResultDataAll {
     return this._params ?? null;
   }
 
+  static readonly recordName = 'SwDeviceDataResultDataAll';
+
   static fromJson(json: Record<string, unknown>): SwDeviceDataResultDataAll {
     return $SwDeviceDataResultDataAllFromJson(json);
   }
@@ -120,6 +126,8 @@ export class SwDeviceDataResultDataAll {
 }
 
 export class SwDeviceDataResultDataAllParams {
+  static readonly recordName = 'SwDeviceDataResultDataAllParams';
+
   static fromJson(json: Record<string, unknown>): SwDeviceDataResultDataAllParams {
     return $SwDeviceDataResultDataAllParamsFromJson(json);
   }
@@ -184,6 +192,8 @@ export class SwDeviceDataResultDataData {
     return this._params ?? null;
   }
 
+  static readonly recordName = 'SwDeviceDataResultDataData';
+
   static fromJson(json: Record<string, unknown>): SwDeviceDataResultDataData {
     return $SwDeviceDataResultDataDataFromJson(json);
   }
@@ -194,6 +204,8 @@ export class SwDeviceDataResultDataData {
 }
 
 export class SwDeviceDataResultDataDataParams {
+  static readonly recordName = 'SwDeviceDataResultDataDataParams';
+
   static fromJson(json: Record<string, unknown>): SwDeviceDataResultDataDataParams {
     return $SwDeviceDataResultDataDataParamsFromJson(json);
   }

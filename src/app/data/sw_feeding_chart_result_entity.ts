@@ -15,6 +15,8 @@ export class SwFeedingChartResultEntity {
   code = -1n;
   data: SwFeedingChartResultData[] = [];
 
+  static readonly recordName = 'SwFeedingChartResultEntity';
+
   static fromJson(json: Record<string, unknown>): SwFeedingChartResultEntity {
     return $SwFeedingChartResultEntityFromJson(json);
   }
@@ -77,6 +79,8 @@ export class SwFeedingChartResultData {
     return this._params ?? null;
   }
 
+  static readonly recordName = 'SwFeedingChartResultData';
+
   static fromJson(json: Record<string, unknown>): SwFeedingChartResultData {
     return $SwFeedingChartResultDataFromJson(json);
   }
@@ -87,6 +91,8 @@ export class SwFeedingChartResultData {
 }
 
 export class SwFeedingChartResultDataParams {
+  static readonly recordName = 'SwFeedingChartResultDataParams';
+
   static fromJson(json: Record<string, unknown>): SwFeedingChartResultDataParams {
     return $SwFeedingChartResultDataParamsFromJson(json);
   }

@@ -15,6 +15,8 @@ export class SwFeedingTableResultEntity {
   code = 0n;
   data: SwFeedingTableResultData[] = [];
 
+  static readonly recordName = 'SwFeedingTableResultEntity';
+
   static fromJson(json: Record<string, unknown>): SwFeedingTableResultEntity {
     return $SwFeedingTableResultEntityFromJson(json);
   }
@@ -77,6 +79,8 @@ export class SwFeedingTableResultData {
     return this._params ?? null;
   }
 
+  static readonly recordName = 'SwFeedingTableResultData';
+
   static fromJson(json: Record<string, unknown>): SwFeedingTableResultData {
     return $SwFeedingTableResultDataFromJson(json);
   }
@@ -87,6 +91,8 @@ export class SwFeedingTableResultData {
 }
 
 export class SwFeedingTableResultDataParams {
+  static readonly recordName = 'SwFeedingTableResultDataParams';
+
   static fromJson(json: Record<string, unknown>): SwFeedingTableResultDataParams {
     return $SwFeedingTableResultDataParamsFromJson(json);
   }

@@ -35,6 +35,8 @@ export class SwSettingResultEntity {
     return this._data ?? null;
   }
 
+  static readonly recordName = 'SwSettingResultEntity';
+
   static fromJson(json: Record<string, unknown>): SwSettingResultEntity {
     return $SwSettingResultEntityFromJson(json);
   }
@@ -47,6 +49,8 @@ export class SwSettingResultEntity {
 export class SwSettingResultData {
   plansList: SwSettingResultDataPlansList[] = [];
   swDeviceList: SwSettingResultDataSwDeviceList[] = [];
+
+  static readonly recordName = 'SwSettingResultData';
 
   static fromJson(json: Record<string, unknown>): SwSettingResultData {
     return $SwSettingResultDataFromJson(json);
@@ -80,6 +84,8 @@ export class SwSettingResultDataPlansList {
   rinsingNum = 0n;
   rinsingDuration = 0n;
 
+  static readonly recordName = 'SwSettingResultDataPlansList';
+
   static fromJson(json: Record<string, unknown>): SwSettingResultDataPlansList {
     return $SwSettingResultDataPlansListFromJson(json);
   }
@@ -90,6 +96,8 @@ export class SwSettingResultDataPlansList {
 }
 
 export class SwSettingResultDataPlansListParams {
+  static readonly recordName = 'SwSettingResultDataPlansListParams';
+
   static fromJson(json: Record<string, unknown>): SwSettingResultDataPlansListParams {
     return $SwSettingResultDataPlansListParamsFromJson(json);
   }
@@ -141,6 +149,8 @@ export class SwSettingResultDataSwDeviceList {
   /** ticked in the issue scope; only ticked feeders are sent in a batch */
   isCheck = false;
 
+  static readonly recordName = 'SwSettingResultDataSwDeviceList';
+
   static fromJson(json: Record<string, unknown>): SwSettingResultDataSwDeviceList {
     return $SwSettingResultDataSwDeviceListFromJson(json);
   }
@@ -151,6 +161,8 @@ export class SwSettingResultDataSwDeviceList {
 }
 
 export class SwSettingResultDataSwDeviceListParams {
+  static readonly recordName = 'SwSettingResultDataSwDeviceListParams';
+
   static fromJson(json: Record<string, unknown>): SwSettingResultDataSwDeviceListParams {
     return $SwSettingResultDataSwDeviceListParamsFromJson(json);
   }

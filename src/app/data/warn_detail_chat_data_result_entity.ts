@@ -27,6 +27,8 @@ export class WarnDetailChatDataResultEntity {
     return this._data ?? null;
   }
 
+  static readonly recordName = 'WarnDetailChatDataResultEntity';
+
   static fromJson(json: Record<string, unknown>): WarnDetailChatDataResultEntity {
     return $WarnDetailChatDataResultEntityFromJson(json);
   }
@@ -45,6 +47,8 @@ export class WarnDetailChatDataResultData {
   deviceName = '';
   deviceId = 0n;
   maxList: string[] = [];
+
+  static readonly recordName = 'WarnDetailChatDataResultData';
 
   static fromJson(json: Record<string, unknown>): WarnDetailChatDataResultData {
     return $WarnDetailChatDataResultDataFromJson(json);

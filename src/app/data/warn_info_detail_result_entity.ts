@@ -29,6 +29,8 @@ export class WarnInfoDetailResultEntity {
     return this._data ?? null;
   }
 
+  static readonly recordName = 'WarnInfoDetailResultEntity';
+
   static fromJson(json: Record<string, unknown>): WarnInfoDetailResultEntity {
     return $WarnInfoDetailResultEntityFromJson(json);
   }
@@ -79,6 +81,8 @@ export class WarnInfoDetailResultData {
   viewList: WarnInfoDetailResultDataViewList[] = [];
   ruleBaseTypeName = '';
 
+  static readonly recordName = 'WarnInfoDetailResultData';
+
   static fromJson(json: Record<string, unknown>): WarnInfoDetailResultData {
     return $WarnInfoDetailResultDataFromJson(json);
   }
@@ -91,6 +95,8 @@ export class WarnInfoDetailResultData {
 export class WarnInfoDetailResultDataViewList {
   dictLabel = '';
   dictValue = '';
+
+  static readonly recordName = 'WarnInfoDetailResultDataViewList';
 
   static fromJson(json: Record<string, unknown>): WarnInfoDetailResultDataViewList {
     return $WarnInfoDetailResultDataViewListFromJson(json);

@@ -15,6 +15,8 @@ export class WarningDetailBeanEntity {
   code = 0n;
   data = new WarningDetailBeanData();
 
+  static readonly recordName = 'WarningDetailBeanEntity';
+
   static fromJson(json: Record<string, unknown>): WarningDetailBeanEntity {
     return $WarningDetailBeanEntityFromJson(json);
   }
@@ -91,6 +93,8 @@ export class WarningDetailBeanData {
   deviceUuid = '';
   viewList: WarningDetailBeanDataViewList[] = [];
 
+  static readonly recordName = 'WarningDetailBeanData';
+
   static fromJson(json: Record<string, unknown>): WarningDetailBeanData {
     return $WarningDetailBeanDataFromJson(json);
   }
@@ -101,6 +105,8 @@ export class WarningDetailBeanData {
 }
 
 export class WarningDetailBeanDataParams {
+  static readonly recordName = 'WarningDetailBeanDataParams';
+
   static fromJson(json: Record<string, unknown>): WarningDetailBeanDataParams {
     return $WarningDetailBeanDataParamsFromJson(json);
   }
@@ -113,6 +119,8 @@ export class WarningDetailBeanDataParams {
 export class WarningDetailBeanDataViewList {
   dictLabel = '';
   dictValue = '';
+
+  static readonly recordName = 'WarningDetailBeanDataViewList';
 
   static fromJson(json: Record<string, unknown>): WarningDetailBeanDataViewList {
     return $WarningDetailBeanDataViewListFromJson(json);

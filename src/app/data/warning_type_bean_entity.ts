@@ -13,6 +13,8 @@ export class WarningTypeBeanEntity {
   code: bigint | null = null;
   data: WarningTypeBeanData[] | null = null;
 
+  static readonly recordName = 'WarningTypeBeanEntity';
+
   static fromJson(json: Record<string, unknown>): WarningTypeBeanEntity {
     return $WarningTypeBeanEntityFromJson(json);
   }
@@ -28,6 +30,8 @@ export class WarningTypeBeanData {
   choose: bigint | null = null;
   list: WarningTypeBeanDataList[] | null = null;
 
+  static readonly recordName = 'WarningTypeBeanData';
+
   static fromJson(json: Record<string, unknown>): WarningTypeBeanData {
     return $WarningTypeBeanDataFromJson(json);
   }
@@ -40,6 +44,8 @@ export class WarningTypeBeanData {
 export class WarningTypeBeanDataList {
   dictLabel: string | null = null;
   dictValue: string | null = null;
+
+  static readonly recordName = 'WarningTypeBeanDataList';
 
   static fromJson(json: Record<string, unknown>): WarningTypeBeanDataList {
     return $WarningTypeBeanDataListFromJson(json);

@@ -13,6 +13,8 @@ export class XiaoXiListResultEntity {
   code = 0n;
   data: XiaoXiListResultData[] = [];
 
+  static readonly recordName = 'XiaoXiListResultEntity';
+
   static fromJson(json: Record<string, unknown>): XiaoXiListResultEntity {
     return $XiaoXiListResultEntityFromJson(json);
   }
@@ -66,6 +68,8 @@ export class XiaoXiListResultData {
   indicators = '';
   channelNo = '';
 
+  static readonly recordName = 'XiaoXiListResultData';
+
   static fromJson(json: Record<string, unknown>): XiaoXiListResultData {
     return $XiaoXiListResultDataFromJson(json);
   }
@@ -79,6 +83,8 @@ export class XiaoXiListResultDataViewList {
   dictId = 0n;
   dictName = '';
   dictValue = '';
+
+  static readonly recordName = 'XiaoXiListResultDataViewList';
 
   static fromJson(json: Record<string, unknown>): XiaoXiListResultDataViewList {
     return $XiaoXiListResultDataViewListFromJson(json);

@@ -11,6 +11,8 @@ export class XixiaoJiluLishiResultEntity {
   code = 0n;
   data: XixiaoJiluLishiResultData[] = [];
 
+  static readonly recordName = 'XixiaoJiluLishiResultEntity';
+
   static fromJson(json: Record<string, unknown>): XixiaoJiluLishiResultEntity {
     return $XixiaoJiluLishiResultEntityFromJson(json);
   }
@@ -36,6 +38,8 @@ export class XixiaoJiluLishiResultData {
   slTime = '';
   syTime = '';
   status = '';
+
+  static readonly recordName = 'XixiaoJiluLishiResultData';
 
   static fromJson(json: Record<string, unknown>): XixiaoJiluLishiResultData {
     return $XixiaoJiluLishiResultDataFromJson(json);

@@ -27,6 +27,8 @@ export class ZhilijiShujuChartDataResultEntity {
     return this._data ?? null;
   }
 
+  static readonly recordName = 'ZhilijiShujuChartDataResultEntity';
+
   static fromJson(json: Record<string, unknown>): ZhilijiShujuChartDataResultEntity {
     return $ZhilijiShujuChartDataResultEntityFromJson(json);
   }
@@ -48,6 +50,8 @@ export class ZhilijiShujuChartDataResultData {
   deviceName = '';
   deviceId = 0n;
   aveData = '';
+
+  static readonly recordName = 'ZhilijiShujuChartDataResultData';
 
   static fromJson(json: Record<string, unknown>): ZhilijiShujuChartDataResultData {
     return $ZhilijiShujuChartDataResultDataFromJson(json);

@@ -12,6 +12,8 @@ export class ZhilijiShujuListResultEntity {
   code = 0n;
   data: ZhilijiShujuListResultData[] = [];
 
+  static readonly recordName = 'ZhilijiShujuListResultEntity';
+
   static fromJson(json: Record<string, unknown>): ZhilijiShujuListResultEntity {
     return $ZhilijiShujuListResultEntityFromJson(json);
   }
@@ -35,6 +37,8 @@ export class ZhilijiShujuListResultData {
   recordUnit = '';
   /** "online_status_1" when online */
   onlineStatus = '';
+
+  static readonly recordName = 'ZhilijiShujuListResultData';
 
   static fromJson(json: Record<string, unknown>): ZhilijiShujuListResultData {
     return $ZhilijiShujuListResultDataFromJson(json);

@@ -18,11 +18,32 @@ import {
 import { WarningDetailBeanData, WarningDetailBeanEntity } from '../data/warning_detail_bean_entity';
 import { type WarningTypeBeanData, WarningTypeBeanEntity } from '../data/warning_type_bean_entity';
 import { type XiaoXiListResultData, XiaoXiListResultEntity } from '../data/xiao_xi_list_result_entity';
+import type { JsonObject } from './json_value';
 import { pathId } from './request_ids';
-import { postForSuccess, requestEnvelope } from './request_pattern';
+import { type Envelope, postForSuccess, requestEnvelope } from './request_pattern';
 
 const WARNING_PAGE_SIZE = 10;
 const MESSAGE_PAGE_SIZE = 10;
+
+/**
+ * One page of the warnings list behind the warnings tab and a camera's day: `owner` says whose
+ * warnings, `filters` narrow them; the body goes out in the order the server has always had.
+ */
+function warnMsgPage<Row>(
+  owner: Record<string, unknown>,
+  pageNum: number,
+  filters: Record<string, unknown>,
+  read: (map: JsonObject) => Envelope & { readonly data: Row[] },
+): Promise<Row[]> {
+  return requestEnvelope({
+    verb: 'POST',
+    path: 'app/warnAI/selectWarnMsgList',
+    body: { ...owner, pageNum, pageSize: WARNING_PAGE_SIZE, ...filters },
+    read,
+    pick: (entity) => entity.data,
+    fallback: () => [],
+  });
+}
 
 /** One page of warnings of an organisation unit ("ai" or "iot" source). */
 export function getWarningList({
@@ -49,25 +70,12 @@ export function getWarningList({
   ruleGradeKey: string;
   collectParam: string;
 }): Promise<AiWarningResultBeanData[]> {
-  return requestEnvelope({
-    verb: 'POST',
-    path: 'app/warnAI/selectWarnMsgList',
-    body: {
-      deptId,
-      deviceType,
-      pageNum,
-      pageSize: WARNING_PAGE_SIZE,
-      startTime,
-      endTime,
-      warningDisposeStatus,
-      ruleBaseType,
-      ruleGradeKey,
-      collectParam,
-    },
-    read: (map) => AiWarningResultBeanEntity.fromJson(map),
-    pick: (entity) => entity.data,
-    fallback: () => [],
-  });
+  return warnMsgPage(
+    { deptId, deviceType },
+    pageNum,
+    { startTime, endTime, warningDisposeStatus, ruleBaseType, ruleGradeKey, collectParam },
+    (map) => AiWarningResultBeanEntity.fromJson(map),
+  );
 }
 
 /** The filter groups offered for one source of warnings. */
@@ -147,21 +155,12 @@ export function getDeviceWarningTimeLine({
   deviceId: bigint;
   pageNum: number;
 }): Promise<DeviceListBeanData[]> {
-  return requestEnvelope({
-    verb: 'POST',
-    path: 'app/warnAI/selectWarnMsgList',
-    body: {
-      deviceId,
-      deviceType: 'ai',
-      pageNum,
-      pageSize: WARNING_PAGE_SIZE,
-      startTime: `${date} 00:00:00`,
-      endTime: `${date} 23:59:59`,
-    },
-    read: (map) => DeviceListBeanEntity.fromJson(map),
-    pick: (entity) => entity.data,
-    fallback: () => [],
-  });
+  return warnMsgPage(
+    { deviceId, deviceType: 'ai' },
+    pageNum,
+    { startTime: `${date} 00:00:00`, endTime: `${date} 23:59:59` },
+    (map) => DeviceListBeanEntity.fromJson(map),
+  );
 }
 
 /** One page of the signed-in user's messages. */

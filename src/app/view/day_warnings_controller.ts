@@ -9,7 +9,7 @@ import { NetWork } from '../net/network';
 import { BaseParam } from '../param/base_param';
 import type { Date7Bean } from './day7_view';
 import { PageLoading } from './page_loading';
-import { PagedLoads } from './paged_loads';
+import { type PagedList, PagedLoads } from './paged_loads';
 import { RefreshController } from './refresh_controller';
 import { IOT_WARNING_TYPES } from './warning_type_dropdown';
 
@@ -26,6 +26,13 @@ export abstract class DayWarningsController extends ScreenController {
 
   protected readonly loading = new PageLoading();
   private readonly warningPages = new PagedLoads();
+  private readonly warningRows: PagedList<HuankongYujingResultData> = {
+    get: () => this.warningList,
+    set: (records) => {
+      this.warningList = records;
+    },
+    isGone: () => this.isClosed,
+  };
 
   constructor() {
     super();
@@ -58,23 +65,9 @@ export abstract class DayWarningsController extends ScreenController {
       pageNum: page,
       ruleBaseType: this.ruleBaseType,
     };
-    return this.loading.run(() => {
-      if (page === 1) {
-        runInAction(() => {
-          this.warningList = [];
-        });
-      }
-      return this.warningPages.load(
-        page,
-        () => NetWork.getHuankongDetailV2Warning(query),
-        (records) => {
-          if (this.isClosed || records.length === 0) return;
-          runInAction(() => {
-            this.warningList = [...this.warningList, ...records];
-          });
-        },
-      );
-    });
+    return this.loading.run(() =>
+      this.warningPages.loadRows(page, () => NetWork.getHuankongDetailV2Warning(query), this.warningRows),
+    );
   }
 
   /** A day of the strip: everything of that day, warnings from page 1; the rule type stays. */

@@ -53,6 +53,46 @@ describe('PagedLoads', () => {
   });
 });
 
+describe('PagedLoads.loadRows', () => {
+  function listOf(rows: string[]) {
+    const state = { rows, gone: false };
+    return {
+      state,
+      list: {
+        get: () => state.rows,
+        set: (next: string[]) => {
+          state.rows = next;
+        },
+        isGone: () => state.gone,
+      },
+    };
+  }
+
+  it('empties the list on page 1 at once and adds later pages in the order asked for', async () => {
+    const loads = new PagedLoads();
+    const { state, list } = listOf(['old']);
+    const page1 = deferred<string[]>();
+    const first = loads.loadRows(1, () => page1.promise, list);
+    expect(state.rows).toEqual([]);
+    const page2 = deferred<string[]>();
+    const second = loads.loadRows(2, () => page2.promise, list);
+    page2.resolve(['c']);
+    page1.resolve(['a', 'b']);
+    await Promise.all([first, second]);
+    expect(state.rows).toEqual(['a', 'b', 'c']);
+  });
+
+  it('leaves the list as it is for a load that gave up or a page that is gone', async () => {
+    const loads = new PagedLoads();
+    const { state, list } = listOf(['a']);
+    await loads.loadRows(2, async () => null, list);
+    expect(state.rows).toEqual(['a']);
+    state.gone = true;
+    await loads.loadRows(3, async () => ['b'], list);
+    expect(state.rows).toEqual(['a']);
+  });
+});
+
 describe('LatestLoad', () => {
   it('marks a load replaced once a newer one begins or all are dropped', () => {
     const latest = new LatestLoad();

@@ -2,6 +2,16 @@
 // answers of older runs are dropped; within a run, pages are applied in the order they were
 // asked for, so a slow page 2 never lands after page 3.
 
+import { runInAction } from 'mobx';
+
+/** A list shown page by page, as `PagedLoads.loadRows` fills it. */
+export interface PagedList<Row> {
+  get(): readonly Row[];
+  set(rows: Row[]): void;
+  /** True once the page is closed: answers that arrive then change nothing. */
+  isGone(): boolean;
+}
+
 export class PagedLoads {
   private run = 0;
   private lastApplied: Promise<void> = Promise.resolve();
@@ -27,6 +37,22 @@ export class PagedLoads {
     // A failing load must not hold back the pages after it.
     this.lastApplied = applied.catch(() => {});
     return applied;
+  }
+
+  /**
+   * One page of `list`: page 1 empties the list at once, and each page's rows are added after
+   * those of the pages before it. A `fetch` that gives up on a replaced load answers null.
+   */
+  loadRows<Row>(
+    page: number,
+    fetch: (isCurrent: () => boolean) => Promise<readonly Row[] | null>,
+    list: PagedList<Row>,
+  ): Promise<void> {
+    if (page === 1) runInAction(() => list.set([]));
+    return this.load(page, fetch, (rows) => {
+      if (rows === null || rows.length === 0 || list.isGone()) return;
+      runInAction(() => list.set([...list.get(), ...rows]));
+    });
   }
 
   /** Drops every answer still on its way (another load replaces them, or the page is gone). */

@@ -12,7 +12,7 @@ export function $AiWarningResultBeanEntityFromJson(json: Record<string, unknown>
   record.data =
     jsonConvert.convertList<AiWarningResultBeanData>(
       json.data,
-      'AiWarningResultBeanData',
+      AiWarningResultBeanData,
       'AiWarningResultBeanEntity.data',
     ) ?? record.data;
   return record;

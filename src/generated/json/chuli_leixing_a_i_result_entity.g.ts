@@ -15,7 +15,7 @@ export function $ChuliLeixingAIResultEntityFromJson(
   record.data =
     jsonConvert.convertList<ChuliLeixingAIResultData>(
       json.data,
-      'ChuliLeixingAIResultData',
+      ChuliLeixingAIResultData,
       'ChuliLeixingAIResultEntity.data',
     ) ?? record.data;
   return record;
@@ -38,7 +38,7 @@ export function $ChuliLeixingAIResultDataFromJson(json: Record<string, unknown>)
   record.list =
     jsonConvert.convertList<ChuliLeixingAIResultDataList>(
       json.list,
-      'ChuliLeixingAIResultDataList',
+      ChuliLeixingAIResultDataList,
       'ChuliLeixingAIResultData.list',
     ) ?? record.list;
   return record;

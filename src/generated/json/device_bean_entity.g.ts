@@ -12,7 +12,7 @@ export function $DeviceBeanEntityFromJson(json: Record<string, unknown>): Device
   const record = new DeviceBeanEntity();
   record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
   record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
-  const data = jsonConvert.convert<DeviceBeanData>(json.data, 'DeviceBeanData');
+  const data = jsonConvert.convert(json.data, DeviceBeanData);
   if (data !== null) record.data = data;
   return record;
 }
@@ -27,13 +27,11 @@ export function $DeviceBeanEntityToJson(record: DeviceBeanEntity): Record<string
 
 export function $DeviceBeanDataFromJson(json: Record<string, unknown>): DeviceBeanData {
   const record = new DeviceBeanData();
-  record.devStatus =
-    jsonConvert.convert<DeviceBeanDataDevStatus>(json.devStatus, 'DeviceBeanDataDevStatus') ??
-    record.devStatus;
+  record.devStatus = jsonConvert.convert(json.devStatus, DeviceBeanDataDevStatus) ?? record.devStatus;
   record.deviceList =
     jsonConvert.convertList<DeviceBeanDataDeviceList>(
       json.deviceList,
-      'DeviceBeanDataDeviceList',
+      DeviceBeanDataDeviceList,
       'DeviceBeanData.deviceList',
     ) ?? record.deviceList;
   return record;
@@ -70,7 +68,7 @@ export function $DeviceBeanDataDeviceListFromJson(json: Record<string, unknown>)
   record.deviceList =
     jsonConvert.convertList<DeviceBeanDataDeviceListDeviceList>(
       json.deviceList,
-      'DeviceBeanDataDeviceListDeviceList',
+      DeviceBeanDataDeviceListDeviceList,
       'DeviceBeanDataDeviceList.deviceList',
     ) ?? record.deviceList;
   return record;

@@ -6,7 +6,7 @@ export function $DeviceCountBeanEntityFromJson(json: Record<string, unknown>): D
   const record = new DeviceCountBeanEntity();
   record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
   record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
-  const data = jsonConvert.convert<DeviceCountBeanData>(json.data, 'DeviceCountBeanData');
+  const data = jsonConvert.convert(json.data, DeviceCountBeanData);
   if (data !== null) record.data = data;
   return record;
 }

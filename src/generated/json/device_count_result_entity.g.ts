@@ -10,7 +10,7 @@ export function $DeviceCountResultEntityFromJson(json: Record<string, unknown>):
   const record = new DeviceCountResultEntity();
   record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
   record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
-  const data = jsonConvert.convert<DeviceCountResultData>(json.data, 'DeviceCountResultData');
+  const data = jsonConvert.convert(json.data, DeviceCountResultData);
   if (data !== null) record.data = data;
   return record;
 }
@@ -25,9 +25,7 @@ export function $DeviceCountResultEntityToJson(record: DeviceCountResultEntity):
 
 export function $DeviceCountResultDataFromJson(json: Record<string, unknown>): DeviceCountResultData {
   const record = new DeviceCountResultData();
-  record.devStatus =
-    jsonConvert.convert<DeviceCountResultDataDevStatus>(json.devStatus, 'DeviceCountResultDataDevStatus') ??
-    record.devStatus;
+  record.devStatus = jsonConvert.convert(json.devStatus, DeviceCountResultDataDevStatus) ?? record.devStatus;
   return record;
 }
 

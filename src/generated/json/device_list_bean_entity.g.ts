@@ -7,11 +7,8 @@ export function $DeviceListBeanEntityFromJson(json: Record<string, unknown>): De
   record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
   record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
   record.data =
-    jsonConvert.convertList<DeviceListBeanData>(
-      json.data,
-      'DeviceListBeanData',
-      'DeviceListBeanEntity.data',
-    ) ?? record.data;
+    jsonConvert.convertList<DeviceListBeanData>(json.data, DeviceListBeanData, 'DeviceListBeanEntity.data') ??
+    record.data;
   return record;
 }
 

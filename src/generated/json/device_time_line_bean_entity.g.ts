@@ -13,7 +13,7 @@ export function $DeviceTimeLineBeanEntityFromJson(json: Record<string, unknown>)
   record.data =
     jsonConvert.convertList<DeviceTimeLineBeanData>(
       json.data,
-      'DeviceTimeLineBeanData',
+      DeviceTimeLineBeanData,
       'DeviceTimeLineBeanEntity.data',
     ) ?? record.data;
   return record;
@@ -33,7 +33,7 @@ export function $DeviceTimeLineBeanDataFromJson(json: Record<string, unknown>): 
   record.warningData =
     jsonConvert.convertList<DeviceTimeLineBeanDataWarningData>(
       json.warningData,
-      'DeviceTimeLineBeanDataWarningData',
+      DeviceTimeLineBeanDataWarningData,
       'DeviceTimeLineBeanData.warningData',
     ) ?? record.warningData;
   return record;

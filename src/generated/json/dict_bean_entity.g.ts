@@ -7,7 +7,7 @@ export function $DictBeanEntityFromJson(json: Record<string, unknown>): DictBean
   record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
   record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
   record.data =
-    jsonConvert.convertList<DictBeanData>(json.data, 'DictBeanData', 'DictBeanEntity.data') ?? record.data;
+    jsonConvert.convertList<DictBeanData>(json.data, DictBeanData, 'DictBeanEntity.data') ?? record.data;
   return record;
 }
 
@@ -27,7 +27,7 @@ export function $DictBeanDataFromJson(json: Record<string, unknown>): DictBeanDa
   record.updateBy = json.updateBy ?? null;
   record.updateTime = json.updateTime ?? null;
   record.remark = json.remark ?? null;
-  const params = jsonConvert.convert<DictBeanDataParams>(json.params, 'DictBeanDataParams');
+  const params = jsonConvert.convert(json.params, DictBeanDataParams);
   if (params !== null) record.params = params;
   record.dictCode = jsonConvert.convert(json.dictCode, 'int') ?? record.dictCode;
   record.dictSort = jsonConvert.convert(json.dictSort, 'int') ?? record.dictSort;

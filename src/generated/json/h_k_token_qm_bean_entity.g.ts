@@ -11,7 +11,7 @@ export function $HKTokenQmBeanEntityFromJson(json: Record<string, unknown>): HKT
   record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
   record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
   record.data =
-    jsonConvert.convertList<HKTokenQmBeanData>(json.data, 'HKTokenQmBeanData', 'HKTokenQmBeanEntity.data') ??
+    jsonConvert.convertList<HKTokenQmBeanData>(json.data, HKTokenQmBeanData, 'HKTokenQmBeanEntity.data') ??
     record.data;
   return record;
 }
@@ -26,7 +26,7 @@ export function $HKTokenQmBeanEntityToJson(record: HKTokenQmBeanEntity): Record<
 
 export function $HKTokenQmBeanDataFromJson(json: Record<string, unknown>): HKTokenQmBeanData {
   const record = new HKTokenQmBeanData();
-  const data = jsonConvert.convert<HKTokenQmBeanDataData>(json.data, 'HKTokenQmBeanDataData');
+  const data = jsonConvert.convert(json.data, HKTokenQmBeanDataData);
   if (data !== null) record.data = data;
   record.type = jsonConvert.convert(json.type, 'text') ?? record.type;
   return record;

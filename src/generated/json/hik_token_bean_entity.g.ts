@@ -11,7 +11,7 @@ export function $HikTokenBeanEntityFromJson(json: Record<string, unknown>): HikT
   record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
   record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
   record.data =
-    jsonConvert.convertList<HikTokenBeanData>(json.data, 'HikTokenBeanData', 'HikTokenBeanEntity.data') ??
+    jsonConvert.convertList<HikTokenBeanData>(json.data, HikTokenBeanData, 'HikTokenBeanEntity.data') ??
     record.data;
   return record;
 }
@@ -26,7 +26,7 @@ export function $HikTokenBeanEntityToJson(record: HikTokenBeanEntity): Record<st
 
 export function $HikTokenBeanDataFromJson(json: Record<string, unknown>): HikTokenBeanData {
   const record = new HikTokenBeanData();
-  const data = jsonConvert.convert<HikTokenBeanDataData>(json.data, 'HikTokenBeanDataData');
+  const data = jsonConvert.convert(json.data, HikTokenBeanDataData);
   if (data !== null) record.data = data;
   record.type = jsonConvert.convert(json.type, 'text') ?? record.type;
   return record;

@@ -6,7 +6,7 @@ export function $HttpResultEntityFromJson(json: Record<string, unknown>): HttpRe
   const record = new HttpResultEntity();
   record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
   record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
-  const data = jsonConvert.convert<HttpResultData>(json.data, 'HttpResultData');
+  const data = jsonConvert.convert(json.data, HttpResultData);
   if (data !== null) record.data = data;
   return record;
 }

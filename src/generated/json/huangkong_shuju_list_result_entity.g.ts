@@ -15,7 +15,7 @@ export function $HuangkongShujuListResultEntityFromJson(
   record.data =
     jsonConvert.convertList<HuangkongShujuListResultData>(
       json.data,
-      'HuangkongShujuListResultData',
+      HuangkongShujuListResultData,
       'HuangkongShujuListResultEntity.data',
     ) ?? record.data;
   return record;
@@ -48,7 +48,7 @@ export function $HuangkongShujuListResultDataFromJson(
   record.recordVO =
     jsonConvert.convertList<HuangkongShujuListResultDataRecordVO>(
       json.recordVO,
-      'HuangkongShujuListResultDataRecordVO',
+      HuangkongShujuListResultDataRecordVO,
       'HuangkongShujuListResultData.recordVO',
     ) ?? record.recordVO;
   return record;

@@ -11,7 +11,7 @@ export function $HuankongDetailChatResultEntityFromJson(
   const record = new HuankongDetailChatResultEntity();
   record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
   record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
-  const data = jsonConvert.convert<HuankongDetailChatResultData>(json.data, 'HuankongDetailChatResultData');
+  const data = jsonConvert.convert(json.data, HuankongDetailChatResultData);
   if (data !== null) record.data = data;
   return record;
 }

@@ -14,7 +14,7 @@ export function $HuankongDetailInfoResultEntityFromJson(
   record.data =
     jsonConvert.convertList<HuankongDetailInfoResultData>(
       json.data,
-      'HuankongDetailInfoResultData',
+      HuankongDetailInfoResultData,
       'HuankongDetailInfoResultEntity.data',
     ) ?? record.data;
   return record;

@@ -14,7 +14,7 @@ export function $HuankongListDataResultEntityFromJson(
   const record = new HuankongListDataResultEntity();
   record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
   record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
-  const data = jsonConvert.convert<HuankongListDataResultData>(json.data, 'HuankongListDataResultData');
+  const data = jsonConvert.convert(json.data, HuankongListDataResultData);
   if (data !== null) record.data = data;
   return record;
 }
@@ -33,15 +33,12 @@ export function $HuankongListDataResultDataFromJson(
   json: Record<string, unknown>,
 ): HuankongListDataResultData {
   const record = new HuankongListDataResultData();
-  const devStatus = jsonConvert.convert<HuankongListDataResultDataDevStatus>(
-    json.devStatus,
-    'HuankongListDataResultDataDevStatus',
-  );
+  const devStatus = jsonConvert.convert(json.devStatus, HuankongListDataResultDataDevStatus);
   if (devStatus !== null) record.devStatus = devStatus;
   record.deviceList =
     jsonConvert.convertList<HuankongListDataResultDataDeviceList>(
       json.deviceList,
-      'HuankongListDataResultDataDeviceList',
+      HuankongListDataResultDataDeviceList,
       'HuankongListDataResultData.deviceList',
     ) ?? record.deviceList;
   return record;
@@ -86,7 +83,7 @@ export function $HuankongListDataResultDataDeviceListFromJson(
   record.deviceList =
     jsonConvert.convertList<HuankongListDataResultDataDeviceListDeviceList>(
       json.deviceList,
-      'HuankongListDataResultDataDeviceListDeviceList',
+      HuankongListDataResultDataDeviceListDeviceList,
       'HuankongListDataResultDataDeviceList.deviceList',
     ) ?? record.deviceList;
   return record;

@@ -14,7 +14,7 @@ export function $HuankongYujingResultEntityFromJson(
   record.data =
     jsonConvert.convertList<HuankongYujingResultData>(
       json.data,
-      'HuankongYujingResultData',
+      HuankongYujingResultData,
       'HuankongYujingResultEntity.data',
     ) ?? record.data;
   return record;

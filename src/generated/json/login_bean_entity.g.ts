@@ -16,14 +16,14 @@ export function $LoginBeanEntityFromJson(json: Record<string, unknown>): LoginBe
   record.deptList =
     jsonConvert.convertList<LoginBeanDeptList>(
       json.deptList,
-      'LoginBeanDeptList',
+      LoginBeanDeptList,
       'LoginBeanEntity.deptList',
     ) ?? record.deptList;
   record.phoneNumber = jsonConvert.convert(json.phoneNumber, 'text') ?? record.phoneNumber;
-  const devStatus = jsonConvert.convert<LoginBeanDevStatus>(json.devStatus, 'LoginBeanDevStatus');
+  const devStatus = jsonConvert.convert(json.devStatus, LoginBeanDevStatus);
   if (devStatus !== null) record.devStatus = devStatus;
   record.nickName = jsonConvert.convert(json.nickName, 'text') ?? record.nickName;
-  const dept = jsonConvert.convert<LoginBeanDept>(json.dept, 'LoginBeanDept');
+  const dept = jsonConvert.convert(json.dept, LoginBeanDept);
   if (dept !== null) record.dept = dept;
   record.menu = jsonConvert.convertList<string>(json.menu, 'text', 'LoginBeanEntity.menu') ?? record.menu;
   record.userId = jsonConvert.convert(json.userId, 'text') ?? record.userId;
@@ -54,7 +54,7 @@ export function $LoginBeanDeptListFromJson(json: Record<string, unknown>): Login
   record.children =
     jsonConvert.convertList<LoginBeanDeptListChildren>(
       json.children,
-      'LoginBeanDeptListChildren',
+      LoginBeanDeptListChildren,
       'LoginBeanDeptList.children',
     ) ?? record.children;
   return record;
@@ -109,7 +109,7 @@ export function $LoginBeanDeptFromJson(json: Record<string, unknown>): LoginBean
   record.updateBy = json.updateBy ?? null;
   record.updateTime = json.updateTime ?? null;
   record.remark = json.remark ?? null;
-  const params = jsonConvert.convert<LoginBeanDeptParams>(json.params, 'LoginBeanDeptParams');
+  const params = jsonConvert.convert(json.params, LoginBeanDeptParams);
   if (params !== null) record.params = params;
   record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
   record.parentId = jsonConvert.convert(json.parentId, 'int') ?? record.parentId;

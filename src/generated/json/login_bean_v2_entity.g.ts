@@ -18,14 +18,14 @@ export function $LoginBeanV2EntityFromJson(json: Record<string, unknown>): Login
   record.deptList =
     jsonConvert.convertList<LoginBeanV2DeptList>(
       json.deptList,
-      'LoginBeanV2DeptList',
+      LoginBeanV2DeptList,
       'LoginBeanV2Entity.deptList',
     ) ?? record.deptList;
   record.phoneNumber = jsonConvert.convert(json.phoneNumber, 'text') ?? record.phoneNumber;
-  const devStatus = jsonConvert.convert<LoginBeanV2DevStatus>(json.devStatus, 'LoginBeanV2DevStatus');
+  const devStatus = jsonConvert.convert(json.devStatus, LoginBeanV2DevStatus);
   if (devStatus !== null) record.devStatus = devStatus;
   record.nickName = jsonConvert.convert(json.nickName, 'text') ?? record.nickName;
-  const dept = jsonConvert.convert<LoginBeanV2Dept>(json.dept, 'LoginBeanV2Dept');
+  const dept = jsonConvert.convert(json.dept, LoginBeanV2Dept);
   if (dept !== null) record.dept = dept;
   record.menu = jsonConvert.convertList<string>(json.menu, 'text', 'LoginBeanV2Entity.menu') ?? record.menu;
   record.userId = jsonConvert.convert(json.userId, 'text') ?? record.userId;
@@ -72,7 +72,7 @@ export function $LoginBeanV2DeptFromJson(json: Record<string, unknown>): LoginBe
   record.updateBy = json.updateBy ?? null;
   record.updateTime = json.updateTime ?? null;
   record.remark = json.remark ?? null;
-  const params = jsonConvert.convert<LoginBeanV2DeptParams>(json.params, 'LoginBeanV2DeptParams');
+  const params = jsonConvert.convert(json.params, LoginBeanV2DeptParams);
   if (params !== null) record.params = params;
   record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
   record.parentId = jsonConvert.convert(json.parentId, 'int') ?? record.parentId;
@@ -186,7 +186,7 @@ export function $LoginBeanV2DeptListFromJson(json: Record<string, unknown>): Log
   record.children =
     jsonConvert.convertList<LoginBeanV2DeptListChildren>(
       json.children,
-      'LoginBeanV2DeptListChildren',
+      LoginBeanV2DeptListChildren,
       'LoginBeanV2DeptList.children',
     ) ?? record.children;
   return record;
@@ -211,7 +211,7 @@ export function $LoginBeanV2DeptListChildrenFromJson(
   record.children =
     jsonConvert.convertList<LoginBeanV2DeptListChildrenChildren>(
       json.children,
-      'LoginBeanV2DeptListChildrenChildren',
+      LoginBeanV2DeptListChildrenChildren,
       'LoginBeanV2DeptListChildren.children',
     ) ?? record.children;
   return record;
@@ -238,7 +238,7 @@ export function $LoginBeanV2DeptListChildrenChildrenFromJson(
   record.children =
     jsonConvert.convertList<LoginBeanV2DeptListChildrenChildrenChildren>(
       json.children,
-      'LoginBeanV2DeptListChildrenChildrenChildren',
+      LoginBeanV2DeptListChildrenChildrenChildren,
       'LoginBeanV2DeptListChildrenChildren.children',
     ) ?? record.children;
   return record;

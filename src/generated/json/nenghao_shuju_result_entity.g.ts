@@ -10,7 +10,7 @@ export function $NenghaoShujuResultEntityFromJson(json: Record<string, unknown>)
   const record = new NenghaoShujuResultEntity();
   record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
   record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
-  const data = jsonConvert.convert<NenghaoShujuResultData>(json.data, 'NenghaoShujuResultData');
+  const data = jsonConvert.convert(json.data, NenghaoShujuResultData);
   if (data !== null) record.data = data;
   return record;
 }
@@ -28,7 +28,7 @@ export function $NenghaoShujuResultDataFromJson(json: Record<string, unknown>): 
   record.recordList =
     jsonConvert.convertList<NenghaoShujuResultDataRecordList>(
       json.recordList,
-      'NenghaoShujuResultDataRecordList',
+      NenghaoShujuResultDataRecordList,
       'NenghaoShujuResultData.recordList',
     ) ?? record.recordList;
   record.power = jsonConvert.convert(json.power, 'text') ?? record.power;

@@ -12,7 +12,7 @@ export function $RenyuanXixiaoInfoResultEntityFromJson(
   const record = new RenyuanXixiaoInfoResultEntity();
   record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
   record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
-  const data = jsonConvert.convert<RenyuanXixiaoInfoResultData>(json.data, 'RenyuanXixiaoInfoResultData');
+  const data = jsonConvert.convert(json.data, RenyuanXixiaoInfoResultData);
   if (data !== null) record.data = data;
   return record;
 }
@@ -35,7 +35,7 @@ export function $RenyuanXixiaoInfoResultDataFromJson(
   record.deviceList =
     jsonConvert.convertList<RenyuanXixiaoInfoResultDataDeviceList>(
       json.deviceList,
-      'RenyuanXixiaoInfoResultDataDeviceList',
+      RenyuanXixiaoInfoResultDataDeviceList,
       'RenyuanXixiaoInfoResultData.deviceList',
     ) ?? record.deviceList;
   record.washRecords = jsonConvert.convert(json.washRecords, 'int') ?? record.washRecords;

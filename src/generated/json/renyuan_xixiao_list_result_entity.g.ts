@@ -13,7 +13,7 @@ export function $RenyuanXixiaoListResultEntityFromJson(
   const record = new RenyuanXixiaoListResultEntity();
   record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
   record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
-  const data = jsonConvert.convert<RenyuanXixiaoListResultData>(json.data, 'RenyuanXixiaoListResultData');
+  const data = jsonConvert.convert(json.data, RenyuanXixiaoListResultData);
   if (data !== null) record.data = data;
   return record;
 }
@@ -35,14 +35,12 @@ export function $RenyuanXixiaoListResultDataFromJson(
   record.washViewList =
     jsonConvert.convertList<RenyuanXixiaoListResultDataWashViewList>(
       json.washViewList,
-      'RenyuanXixiaoListResultDataWashViewList',
+      RenyuanXixiaoListResultDataWashViewList,
       'RenyuanXixiaoListResultData.washViewList',
     ) ?? record.washViewList;
   record.statisticsInfo =
-    jsonConvert.convert<RenyuanXixiaoListResultDataStatisticsInfo>(
-      json.statisticsInfo,
-      'RenyuanXixiaoListResultDataStatisticsInfo',
-    ) ?? record.statisticsInfo;
+    jsonConvert.convert(json.statisticsInfo, RenyuanXixiaoListResultDataStatisticsInfo) ??
+    record.statisticsInfo;
   return record;
 }
 

@@ -9,7 +9,7 @@ export function $ServiceListResultEntityFromJson(json: Record<string, unknown>):
   record.data =
     jsonConvert.convertList<ServiceListResultData>(
       json.data,
-      'ServiceListResultData',
+      ServiceListResultData,
       'ServiceListResultEntity.data',
     ) ?? record.data;
   return record;

@@ -16,7 +16,7 @@ export function $ShaixuanTiaojianResultEntityFromJson(
   record.data =
     jsonConvert.convertList<ShaixuanTiaojianResultData>(
       json.data,
-      'ShaixuanTiaojianResultData',
+      ShaixuanTiaojianResultData,
       'ShaixuanTiaojianResultEntity.data',
     ) ?? record.data;
   return record;
@@ -42,7 +42,7 @@ export function $ShaixuanTiaojianResultDataFromJson(
   record.list =
     jsonConvert.convertList<ShaixuanTiaojianResultDataList>(
       json.list,
-      'ShaixuanTiaojianResultDataList',
+      ShaixuanTiaojianResultDataList,
       'ShaixuanTiaojianResultData.list',
     ) ?? record.list;
   return record;
@@ -69,10 +69,7 @@ export function $ShaixuanTiaojianResultDataListFromJson(
   record.updateBy = json.updateBy ?? null;
   record.updateTime = json.updateTime ?? null;
   record.remark = jsonConvert.convert(json.remark, 'text') ?? record.remark;
-  const params = jsonConvert.convert<ShaixuanTiaojianResultDataListParams>(
-    json.params,
-    'ShaixuanTiaojianResultDataListParams',
-  );
+  const params = jsonConvert.convert(json.params, ShaixuanTiaojianResultDataListParams);
   if (params !== null) record.params = params;
   record.dictCode = jsonConvert.convert(json.dictCode, 'int') ?? record.dictCode;
   record.dictSort = jsonConvert.convert(json.dictSort, 'int') ?? record.dictSort;

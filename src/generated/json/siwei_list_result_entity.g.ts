@@ -13,7 +13,7 @@ export function $SiweiListResultEntityFromJson(json: Record<string, unknown>): S
   const record = new SiweiListResultEntity();
   record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
   record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
-  const data = jsonConvert.convert<SiweiListResultData>(json.data, 'SiweiListResultData');
+  const data = jsonConvert.convert(json.data, SiweiListResultData);
   if (data !== null) record.data = data;
   return record;
 }
@@ -28,12 +28,12 @@ export function $SiweiListResultEntityToJson(record: SiweiListResultEntity): Rec
 
 export function $SiweiListResultDataFromJson(json: Record<string, unknown>): SiweiListResultData {
   const record = new SiweiListResultData();
-  const all = jsonConvert.convert<SiweiListResultDataAll>(json.all, 'SiweiListResultDataAll');
+  const all = jsonConvert.convert(json.all, SiweiListResultDataAll);
   if (all !== null) record.all = all;
   record.data =
     jsonConvert.convertList<SiweiListResultDataData>(
       json.data,
-      'SiweiListResultDataData',
+      SiweiListResultDataData,
       'SiweiListResultData.data',
     ) ?? record.data;
   return record;
@@ -54,10 +54,7 @@ export function $SiweiListResultDataAllFromJson(json: Record<string, unknown>): 
   record.updateBy = json.updateBy ?? null;
   record.updateTime = json.updateTime ?? null;
   record.remark = json.remark ?? null;
-  const params = jsonConvert.convert<SiweiListResultDataAllParams>(
-    json.params,
-    'SiweiListResultDataAllParams',
-  );
+  const params = jsonConvert.convert(json.params, SiweiListResultDataAllParams);
   if (params !== null) record.params = params;
   record.id = json.id ?? null;
   record.deviceId = json.deviceId ?? null;
@@ -154,10 +151,7 @@ export function $SiweiListResultDataDataFromJson(json: Record<string, unknown>):
   record.updateBy = json.updateBy ?? null;
   record.updateTime = json.updateTime ?? null;
   record.remark = json.remark ?? null;
-  const params = jsonConvert.convert<SiweiListResultDataDataParams>(
-    json.params,
-    'SiweiListResultDataDataParams',
-  );
+  const params = jsonConvert.convert(json.params, SiweiListResultDataDataParams);
   if (params !== null) record.params = params;
   record.id = json.id ?? null;
   record.deviceId = jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId;

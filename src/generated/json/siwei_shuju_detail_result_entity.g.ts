@@ -13,7 +13,7 @@ export function $SiweiShujuDetailResultEntityFromJson(
   const record = new SiweiShujuDetailResultEntity();
   record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
   record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
-  const data = jsonConvert.convert<SiweiShujuDetailResultData>(json.data, 'SiweiShujuDetailResultData');
+  const data = jsonConvert.convert(json.data, SiweiShujuDetailResultData);
   if (data !== null) record.data = data;
   return record;
 }
@@ -35,7 +35,7 @@ export function $SiweiShujuDetailResultDataFromJson(
   record.data =
     jsonConvert.convertList<SiweiShujuDetailResultDataData>(
       json.data,
-      'SiweiShujuDetailResultDataData',
+      SiweiShujuDetailResultDataData,
       'SiweiShujuDetailResultData.data',
     ) ?? record.data;
   const count = jsonConvert.convert(json.count, 'real');
@@ -62,10 +62,7 @@ export function $SiweiShujuDetailResultDataDataFromJson(
   record.updateBy = json.updateBy ?? null;
   record.updateTime = json.updateTime ?? null;
   record.remark = json.remark ?? null;
-  const params = jsonConvert.convert<SiweiShujuDetailResultDataDataParams>(
-    json.params,
-    'SiweiShujuDetailResultDataDataParams',
-  );
+  const params = jsonConvert.convert(json.params, SiweiShujuDetailResultDataDataParams);
   if (params !== null) record.params = params;
   record.id = jsonConvert.convert(json.id, 'int') ?? record.id;
   record.deviceType = jsonConvert.convert(json.deviceType, 'text') ?? record.deviceType;

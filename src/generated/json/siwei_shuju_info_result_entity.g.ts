@@ -11,8 +11,7 @@ export function $SiweiShujuInfoResultEntityFromJson(
   const record = new SiweiShujuInfoResultEntity();
   record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
   record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
-  record.data =
-    jsonConvert.convert<SiweiShujuInfoResultData>(json.data, 'SiweiShujuInfoResultData') ?? record.data;
+  record.data = jsonConvert.convert(json.data, SiweiShujuInfoResultData) ?? record.data;
   return record;
 }
 

@@ -16,7 +16,7 @@ export function $SiweiShujuListResultEntityFromJson(
   record.data =
     jsonConvert.convertList<SiweiShujuListResultData>(
       json.data,
-      'SiweiShujuListResultData',
+      SiweiShujuListResultData,
       'SiweiShujuListResultEntity.data',
     ) ?? record.data;
   return record;
@@ -47,7 +47,7 @@ export function $SiweiShujuListResultDataFromJson(json: Record<string, unknown>)
   record.deviceView =
     jsonConvert.convertList<SiweiShujuListResultDataDeviceView>(
       json.deviceView,
-      'SiweiShujuListResultDataDeviceView',
+      SiweiShujuListResultDataDeviceView,
       'SiweiShujuListResultData.deviceView',
     ) ?? record.deviceView;
   record.qmWeightCount = jsonConvert.convert(json.qmWeightCount, 'int') ?? record.qmWeightCount;
@@ -79,7 +79,7 @@ export function $SiweiShujuListResultDataDeviceViewFromJson(
   record.deviceList =
     jsonConvert.convertList<SiweiShujuListResultDataDeviceViewDeviceList>(
       json.deviceList,
-      'SiweiShujuListResultDataDeviceViewDeviceList',
+      SiweiShujuListResultDataDeviceViewDeviceList,
       'SiweiShujuListResultDataDeviceView.deviceList',
     ) ?? record.deviceList;
   const planWeightCount = jsonConvert.convert(json.planWeightCount, 'real');

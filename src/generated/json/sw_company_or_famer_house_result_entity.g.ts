@@ -15,7 +15,7 @@ export function $SwCompanyOrFamerHouseResultEntityFromJson(
   record.data =
     jsonConvert.convertList<SwCompanyOrFamerHouseResultData>(
       json.data,
-      'SwCompanyOrFamerHouseResultData',
+      SwCompanyOrFamerHouseResultData,
       'SwCompanyOrFamerHouseResultEntity.data',
     ) ?? record.data;
   return record;
@@ -41,7 +41,7 @@ export function $SwCompanyOrFamerHouseResultDataFromJson(
   record.children =
     jsonConvert.convertList<SwCompanyOrFamerHouseResultDataChildren>(
       json.children,
-      'SwCompanyOrFamerHouseResultDataChildren',
+      SwCompanyOrFamerHouseResultDataChildren,
       'SwCompanyOrFamerHouseResultData.children',
     ) ?? record.children;
   return record;

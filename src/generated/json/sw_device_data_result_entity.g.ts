@@ -13,7 +13,7 @@ export function $SwDeviceDataResultEntityFromJson(json: Record<string, unknown>)
   const record = new SwDeviceDataResultEntity();
   record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
   record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
-  const data = jsonConvert.convert<SwDeviceDataResultData>(json.data, 'SwDeviceDataResultData');
+  const data = jsonConvert.convert(json.data, SwDeviceDataResultData);
   if (data !== null) record.data = data;
   return record;
 }
@@ -28,12 +28,11 @@ export function $SwDeviceDataResultEntityToJson(record: SwDeviceDataResultEntity
 
 export function $SwDeviceDataResultDataFromJson(json: Record<string, unknown>): SwDeviceDataResultData {
   const record = new SwDeviceDataResultData();
-  record.all =
-    jsonConvert.convert<SwDeviceDataResultDataAll>(json.all, 'SwDeviceDataResultDataAll') ?? record.all;
+  record.all = jsonConvert.convert(json.all, SwDeviceDataResultDataAll) ?? record.all;
   record.data =
     jsonConvert.convertList<SwDeviceDataResultDataData>(
       json.data,
-      'SwDeviceDataResultDataData',
+      SwDeviceDataResultDataData,
       'SwDeviceDataResultData.data',
     ) ?? record.data;
   return record;
@@ -54,10 +53,7 @@ export function $SwDeviceDataResultDataAllFromJson(json: Record<string, unknown>
   record.updateBy = json.updateBy ?? null;
   record.updateTime = json.updateTime ?? null;
   record.remark = json.remark ?? null;
-  const params = jsonConvert.convert<SwDeviceDataResultDataAllParams>(
-    json.params,
-    'SwDeviceDataResultDataAllParams',
-  );
+  const params = jsonConvert.convert(json.params, SwDeviceDataResultDataAllParams);
   if (params !== null) record.params = params;
   record.id = jsonConvert.convert(json.id, 'text') ?? record.id;
   record.deviceId = json.deviceId ?? null;
@@ -156,10 +152,7 @@ export function $SwDeviceDataResultDataDataFromJson(
   record.updateBy = json.updateBy ?? null;
   record.updateTime = json.updateTime ?? null;
   record.remark = json.remark ?? null;
-  const params = jsonConvert.convert<SwDeviceDataResultDataDataParams>(
-    json.params,
-    'SwDeviceDataResultDataDataParams',
-  );
+  const params = jsonConvert.convert(json.params, SwDeviceDataResultDataDataParams);
   if (params !== null) record.params = params;
   record.id = jsonConvert.convert(json.id, 'text') ?? record.id;
   record.deviceId = jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId;

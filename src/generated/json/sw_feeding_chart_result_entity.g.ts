@@ -15,7 +15,7 @@ export function $SwFeedingChartResultEntityFromJson(
   record.data =
     jsonConvert.convertList<SwFeedingChartResultData>(
       json.data,
-      'SwFeedingChartResultData',
+      SwFeedingChartResultData,
       'SwFeedingChartResultEntity.data',
     ) ?? record.data;
   return record;
@@ -39,10 +39,7 @@ export function $SwFeedingChartResultDataFromJson(json: Record<string, unknown>)
   record.updateBy = json.updateBy ?? null;
   record.updateTime = json.updateTime ?? null;
   record.remark = json.remark ?? null;
-  const params = jsonConvert.convert<SwFeedingChartResultDataParams>(
-    json.params,
-    'SwFeedingChartResultDataParams',
-  );
+  const params = jsonConvert.convert(json.params, SwFeedingChartResultDataParams);
   if (params !== null) record.params = params;
   record.id = json.id ?? null;
   record.deviceId = json.deviceId ?? null;

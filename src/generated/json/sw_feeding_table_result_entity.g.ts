@@ -15,7 +15,7 @@ export function $SwFeedingTableResultEntityFromJson(
   record.data =
     jsonConvert.convertList<SwFeedingTableResultData>(
       json.data,
-      'SwFeedingTableResultData',
+      SwFeedingTableResultData,
       'SwFeedingTableResultEntity.data',
     ) ?? record.data;
   return record;
@@ -39,10 +39,7 @@ export function $SwFeedingTableResultDataFromJson(json: Record<string, unknown>)
   record.updateBy = json.updateBy ?? null;
   record.updateTime = json.updateTime ?? null;
   record.remark = json.remark ?? null;
-  const params = jsonConvert.convert<SwFeedingTableResultDataParams>(
-    json.params,
-    'SwFeedingTableResultDataParams',
-  );
+  const params = jsonConvert.convert(json.params, SwFeedingTableResultDataParams);
   if (params !== null) record.params = params;
   record.id = jsonConvert.convert(json.id, 'int') ?? record.id;
   record.deviceId = json.deviceId ?? null;

@@ -13,7 +13,7 @@ export function $SwSettingResultEntityFromJson(json: Record<string, unknown>): S
   const record = new SwSettingResultEntity();
   record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
   record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
-  const data = jsonConvert.convert<SwSettingResultData>(json.data, 'SwSettingResultData');
+  const data = jsonConvert.convert(json.data, SwSettingResultData);
   if (data !== null) record.data = data;
   return record;
 }
@@ -31,13 +31,13 @@ export function $SwSettingResultDataFromJson(json: Record<string, unknown>): SwS
   record.plansList =
     jsonConvert.convertList<SwSettingResultDataPlansList>(
       json.plansList,
-      'SwSettingResultDataPlansList',
+      SwSettingResultDataPlansList,
       'SwSettingResultData.plansList',
     ) ?? record.plansList;
   record.swDeviceList =
     jsonConvert.convertList<SwSettingResultDataSwDeviceList>(
       json.swDeviceList,
-      'SwSettingResultDataSwDeviceList',
+      SwSettingResultDataSwDeviceList,
       'SwSettingResultData.swDeviceList',
     ) ?? record.swDeviceList;
   return record;
@@ -60,11 +60,7 @@ export function $SwSettingResultDataPlansListFromJson(
   record.updateBy = jsonConvert.convert(json.updateBy, 'text') ?? record.updateBy;
   record.updateTime = json.updateTime ?? null;
   record.remark = json.remark ?? null;
-  record.params =
-    jsonConvert.convert<SwSettingResultDataPlansListParams>(
-      json.params,
-      'SwSettingResultDataPlansListParams',
-    ) ?? record.params;
+  record.params = jsonConvert.convert(json.params, SwSettingResultDataPlansListParams) ?? record.params;
   record.id = jsonConvert.convert(json.id, 'int') ?? record.id;
   record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
   record.deviceId = jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId;
@@ -128,11 +124,7 @@ export function $SwSettingResultDataSwDeviceListFromJson(
   record.updateBy = json.updateBy ?? null;
   record.updateTime = json.updateTime ?? null;
   record.remark = json.remark ?? null;
-  record.params =
-    jsonConvert.convert<SwSettingResultDataSwDeviceListParams>(
-      json.params,
-      'SwSettingResultDataSwDeviceListParams',
-    ) ?? record.params;
+  record.params = jsonConvert.convert(json.params, SwSettingResultDataSwDeviceListParams) ?? record.params;
   record.id = jsonConvert.convert(json.id, 'int') ?? record.id;
   record.deviceId = jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId;
   record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;

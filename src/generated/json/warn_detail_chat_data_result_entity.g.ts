@@ -11,7 +11,7 @@ export function $WarnDetailChatDataResultEntityFromJson(
   const record = new WarnDetailChatDataResultEntity();
   record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
   record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
-  const data = jsonConvert.convert<WarnDetailChatDataResultData>(json.data, 'WarnDetailChatDataResultData');
+  const data = jsonConvert.convert(json.data, WarnDetailChatDataResultData);
   if (data !== null) record.data = data;
   return record;
 }

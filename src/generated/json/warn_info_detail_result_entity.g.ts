@@ -12,7 +12,7 @@ export function $WarnInfoDetailResultEntityFromJson(
   const record = new WarnInfoDetailResultEntity();
   record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
   record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
-  const data = jsonConvert.convert<WarnInfoDetailResultData>(json.data, 'WarnInfoDetailResultData');
+  const data = jsonConvert.convert(json.data, WarnInfoDetailResultData);
   if (data !== null) record.data = data;
   return record;
 }
@@ -70,7 +70,7 @@ export function $WarnInfoDetailResultDataFromJson(json: Record<string, unknown>)
   record.viewList =
     jsonConvert.convertList<WarnInfoDetailResultDataViewList>(
       json.viewList,
-      'WarnInfoDetailResultDataViewList',
+      WarnInfoDetailResultDataViewList,
       'WarnInfoDetailResultData.viewList',
     ) ?? record.viewList;
   record.ruleBaseTypeName = jsonConvert.convert(json.ruleBaseTypeName, 'text') ?? record.ruleBaseTypeName;

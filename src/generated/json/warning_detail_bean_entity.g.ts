@@ -11,7 +11,7 @@ export function $WarningDetailBeanEntityFromJson(json: Record<string, unknown>):
   const record = new WarningDetailBeanEntity();
   record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
   record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
-  record.data = jsonConvert.convert<WarningDetailBeanData>(json.data, 'WarningDetailBeanData') ?? record.data;
+  record.data = jsonConvert.convert(json.data, WarningDetailBeanData) ?? record.data;
   return record;
 }
 
@@ -31,9 +31,7 @@ export function $WarningDetailBeanDataFromJson(json: Record<string, unknown>): W
   record.updateBy = jsonConvert.convert(json.updateBy, 'text') ?? record.updateBy;
   record.updateTime = jsonConvert.convert(json.updateTime, 'text') ?? record.updateTime;
   record.remark = jsonConvert.convert(json.remark, 'text') ?? record.remark;
-  record.params =
-    jsonConvert.convert<WarningDetailBeanDataParams>(json.params, 'WarningDetailBeanDataParams') ??
-    record.params;
+  record.params = jsonConvert.convert(json.params, WarningDetailBeanDataParams) ?? record.params;
   record.warningCheckId = jsonConvert.convert(json.warningCheckId, 'int') ?? record.warningCheckId;
   record.warningCheckCode = jsonConvert.convert(json.warningCheckCode, 'text') ?? record.warningCheckCode;
   record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
@@ -94,7 +92,7 @@ export function $WarningDetailBeanDataFromJson(json: Record<string, unknown>): W
   record.viewList =
     jsonConvert.convertList<WarningDetailBeanDataViewList>(
       json.viewList,
-      'WarningDetailBeanDataViewList',
+      WarningDetailBeanDataViewList,
       'WarningDetailBeanData.viewList',
     ) ?? record.viewList;
   return record;

@@ -13,7 +13,7 @@ export function $WarningTypeBeanEntityFromJson(json: Record<string, unknown>): W
   record.data =
     jsonConvert.convertList<WarningTypeBeanData>(
       json.data,
-      'WarningTypeBeanData',
+      WarningTypeBeanData,
       'WarningTypeBeanEntity.data',
     ) ?? record.data;
   return record;
@@ -35,7 +35,7 @@ export function $WarningTypeBeanDataFromJson(json: Record<string, unknown>): War
   record.list =
     jsonConvert.convertList<WarningTypeBeanDataList>(
       json.list,
-      'WarningTypeBeanDataList',
+      WarningTypeBeanDataList,
       'WarningTypeBeanData.list',
     ) ?? record.list;
   return record;

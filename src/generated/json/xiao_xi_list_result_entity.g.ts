@@ -13,7 +13,7 @@ export function $XiaoXiListResultEntityFromJson(json: Record<string, unknown>): 
   record.data =
     jsonConvert.convertList<XiaoXiListResultData>(
       json.data,
-      'XiaoXiListResultData',
+      XiaoXiListResultData,
       'XiaoXiListResultEntity.data',
     ) ?? record.data;
   return record;
@@ -67,7 +67,7 @@ export function $XiaoXiListResultDataFromJson(json: Record<string, unknown>): Xi
   record.viewList =
     jsonConvert.convertList<XiaoXiListResultDataViewList>(
       json.viewList,
-      'XiaoXiListResultDataViewList',
+      XiaoXiListResultDataViewList,
       'XiaoXiListResultData.viewList',
     ) ?? record.viewList;
   record.userWarnId = jsonConvert.convert(json.userWarnId, 'text') ?? record.userWarnId;

@@ -14,7 +14,7 @@ export function $XixiaoJiluLishiResultEntityFromJson(
   record.data =
     jsonConvert.convertList<XixiaoJiluLishiResultData>(
       json.data,
-      'XixiaoJiluLishiResultData',
+      XixiaoJiluLishiResultData,
       'XixiaoJiluLishiResultEntity.data',
     ) ?? record.data;
   return record;

@@ -11,10 +11,7 @@ export function $ZhilijiShujuChartDataResultEntityFromJson(
   const record = new ZhilijiShujuChartDataResultEntity();
   record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
   record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
-  const data = jsonConvert.convert<ZhilijiShujuChartDataResultData>(
-    json.data,
-    'ZhilijiShujuChartDataResultData',
-  );
+  const data = jsonConvert.convert(json.data, ZhilijiShujuChartDataResultData);
   if (data !== null) record.data = data;
   return record;
 }

@@ -14,7 +14,7 @@ export function $ZhilijiShujuListResultEntityFromJson(
   record.data =
     jsonConvert.convertList<ZhilijiShujuListResultData>(
       json.data,
-      'ZhilijiShujuListResultData',
+      ZhilijiShujuListResultData,
       'ZhilijiShujuListResultEntity.data',
     ) ?? record.data;
   return record;

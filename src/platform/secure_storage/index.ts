@@ -1,7 +1,8 @@
 import { SerialQueue } from '../serial_queue';
 import { PluginSecureStorage, type SecureStorage } from './secure_storage';
 
-export { MemorySecureStorage } from './memory_secure_storage';
+/** In-memory secure storage for tests. */
+export { MemoryKeyValueStore as MemorySecureStorage } from '../memory_key_value_store';
 export type { SecureStorage } from './secure_storage';
 
 let backend: SecureStorage | null = null;

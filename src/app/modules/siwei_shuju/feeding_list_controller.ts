@@ -8,7 +8,7 @@ import { SiweiShujuInfoResultData } from '../../data/siwei_shuju_info_result_ent
 import { BaseParam } from '../../param/base_param';
 import { tshort } from '../../util/view_util';
 import { PageLoading } from '../../view/page_loading';
-import { PagedLoads } from '../../view/paged_loads';
+import { type PagedList, PagedLoads } from '../../view/paged_loads';
 import { RefreshController } from '../../view/refresh_controller';
 
 const FEEDING_LOADING_TEXT = '加载中...';
@@ -31,6 +31,13 @@ export abstract class FeedingListController<Row> extends ScreenController {
 
   protected readonly loading = new PageLoading(FEEDING_LOADING_TEXT);
   private readonly pages = new PagedLoads();
+  private readonly rowList: PagedList<Row> = {
+    get: () => this.dataList,
+    set: (rows) => {
+      this.dataList = rows;
+    },
+    isGone: () => this.isClosed,
+  };
 
   constructor() {
     super();
@@ -66,13 +73,8 @@ export abstract class FeedingListController<Row> extends ScreenController {
   getList(): Promise<void> {
     if (this.refused()) return Promise.resolve();
     const pageNum = this.baseParam.pageNum;
-    if (pageNum === 1) {
-      runInAction(() => {
-        this.dataList = [];
-      });
-    }
     const requests = this.pageRequests(pageNum);
-    return this.pages.load(
+    return this.pages.loadRows(
       pageNum,
       async (isCurrent) => {
         const info = await requests.info();
@@ -82,12 +84,7 @@ export abstract class FeedingListController<Row> extends ScreenController {
         });
         return requests.rows();
       },
-      (rows) => {
-        if (rows === null || this.isClosed) return;
-        runInAction(() => {
-          this.dataList = [...this.dataList, ...rows];
-        });
-      },
+      this.rowList,
     );
   }
 

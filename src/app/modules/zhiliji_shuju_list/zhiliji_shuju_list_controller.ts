@@ -12,7 +12,7 @@ import type { ZhilijiShujuListResultData } from '../../data/zhiliji_shuju_list_r
 import { NetWork } from '../../net/network';
 import { Get } from '../../routes/navigation';
 import { DeviceCountsListController } from '../../view/device_counts_list_controller';
-import { PagedLoads } from '../../view/paged_loads';
+import { type PagedList, PagedLoads } from '../../view/paged_loads';
 
 export const ZHILIJI_DETAIL_ROUTE = '/zhiliji-shuju-detail';
 
@@ -30,6 +30,13 @@ export class ZhilijiShujuListController extends DeviceCountsListController<Zhili
   currentOption: Option = new Option('');
 
   private readonly pages = new PagedLoads();
+  private readonly cardList: PagedList<ZhilijiShujuListResultData> = {
+    get: () => this.dataList,
+    set: (records) => {
+      this.dataList = records;
+    },
+    isGone: () => this.isClosed,
+  };
 
   constructor() {
     super();
@@ -75,23 +82,9 @@ export class ZhilijiShujuListController extends DeviceCountsListController<Zhili
   getList(): Promise<void> {
     const page = this.baseParam.pageNum;
     const status = this.currentOption.value;
-    return this.loading.run(() => {
-      if (page === 1) {
-        runInAction(() => {
-          this.dataList = [];
-        });
-      }
-      return this.pages.load(
-        page,
-        () => NetWork.getZhilijiList(String(page), status),
-        (records) => {
-          if (this.isClosed || records.length === 0) return;
-          runInAction(() => {
-            this.dataList = [...this.dataList, ...records];
-          });
-        },
-      );
-    });
+    return this.loading.run(() =>
+      this.pages.loadRows(page, () => NetWork.getZhilijiList(String(page), status), this.cardList),
+    );
   }
 
   /** A tab, also the current one: its cards from page 1. */

@@ -1,12 +1,18 @@
-import type { FamilySpec, RecordSpec } from '../../../../records/dsl';
+import type { FamilyDescription, RecordDescription } from '../../../../records/dsl';
+import { LoginBeanV2DevStatus, LoginBeanV2Entity } from '../../../app/data/login_bean_v2_entity';
 import { decodeJson } from '../../../app/util/json_codec';
-import { JsonConvert, JsonConvertClassCollection, UnsetFieldError } from './json_convert';
+import { type ConvertType, JsonConvert, type RecordType, UnsetFieldError } from './json_convert';
 import { jsonConvert } from './json_convert_content';
 
 /** The value a reply would hold for this JSON text. */
 const json = (text: string) => decodeJson(text);
 
-function convertLogging(value: unknown, type: string) {
+type Requested = ConvertType | RecordType<unknown>;
+
+// a type no caller can name, as an untyped caller might pass it
+const UNKNOWN_TYPE = 'Unregistered' as ConvertType;
+
+function convertLogging(value: unknown, type: Requested) {
   const log = vi.spyOn(console, 'log').mockImplementation(() => {});
   const result = jsonConvert.convert(value, type);
   const lines = log.mock.calls.map((call) => String(call[0]));
@@ -16,7 +22,7 @@ function convertLogging(value: unknown, type: string) {
 
 describe('JsonConvert.convert', () => {
   // [JSON text of the value, type, result, whether a console line is written]
-  it.each<[string, string, unknown, boolean]>([
+  it.each<[string, ConvertType, unknown, boolean]>([
     ['"12"', 'int', 12n, false],
     ['12', 'int', 12n, false],
     ['"12.9"', 'int', 12n, false],
@@ -75,7 +81,6 @@ describe('JsonConvert.convert', () => {
     ['false', 'bool', false, false],
     ['[1]', 'map', null, true],
     ['"2024-02-30 08:00:00"', 'dateTime', null, true],
-    ['{"a":1}', 'Unregistered', null, true],
   ])('%s as %s gives %o', (text, type, expected, logs) => {
     const { result, lines } = convertLogging(json(text), type);
     expect(result).toStrictEqual(expected);
@@ -83,7 +88,7 @@ describe('JsonConvert.convert', () => {
     if (logs) expect(lines[0].startsWith(`asT<${type}> `)).toBe(true);
   });
 
-  it.each([
+  it.each<[string, ConvertType, unknown]>([
     ['-0', 'int', 0n],
     ['"-0"', 'int', 0n],
     ['"-0.5"', 'int', 0n],
@@ -96,17 +101,25 @@ describe('JsonConvert.convert', () => {
     expect(Object.is(jsonConvert.convert(json('-0.0'), 'real'), -0)).toBe(true);
   });
 
-  it.each(['text', 'int', 'real', 'bool', 'dateTime', 'map', 'LoginBeanV2Entity', 'Unregistered'])(
-    'gives nothing for null and absent values as %s, silently',
-    (type) => {
-      expect(convertLogging(null, type)).toEqual({ result: null, lines: [] });
-      expect(convertLogging(undefined, type)).toEqual({ result: null, lines: [] });
-    },
-  );
+  it.each<[string, Requested]>([
+    ...(['text', 'int', 'real', 'bool', 'dateTime', 'map'] as const).map((type): [string, Requested] => [
+      type,
+      type,
+    ]),
+    ['LoginBeanV2Entity', LoginBeanV2Entity],
+    ['an unknown type', UNKNOWN_TYPE],
+  ])('gives nothing for null and absent values as %s, silently', (_name, type) => {
+    expect(convertLogging(null, type)).toEqual({ result: null, lines: [] });
+    expect(convertLogging(undefined, type)).toEqual({ result: null, lines: [] });
+  });
 
   it('names the type in the error of an unknown type', () => {
-    const { lines } = convertLogging({}, 'Unregistered');
-    expect(lines[0]).toContain('Unregistered unimplemented,you can try running the app again');
+    const { result, lines } = convertLogging(json('{"a":1}'), UNKNOWN_TYPE);
+    expect(result).toBeNull();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(
+      /^asT<Unregistered> Error: Unregistered unimplemented,you can try running the app again /,
+    );
   });
 
   it('reads ISO 8601 date-times, local or zoned', () => {
@@ -121,19 +134,27 @@ describe('JsonConvert.convert', () => {
     expect(jsonConvert.convert(object, 'map')).toBe(object);
   });
 
-  it('reads a registered record from an object, and nothing with a console line from anything else', () => {
-    const record = jsonConvert.convert<{ deviceTotal: bigint }>({ deviceTotal: 3 }, 'LoginBeanV2DevStatus');
+  it('reads a record from an object, and nothing with a console line naming it from anything else', () => {
+    const record = jsonConvert.convert({ deviceTotal: 3 }, LoginBeanV2DevStatus);
+    expect(record).toBeInstanceOf(LoginBeanV2DevStatus);
     expect(record?.deviceTotal).toBe(3n);
     for (const value of [[{ deviceTotal: 3 }], 'text', 3]) {
-      expect(convertLogging(value, 'LoginBeanV2DevStatus')).toMatchObject({
+      expect(convertLogging(value, LoginBeanV2DevStatus)).toMatchObject({
         result: null,
-        lines: [expect.any(String)],
+        lines: [expect.stringMatching(/^asT<LoginBeanV2DevStatus> TypeError: LoginBeanV2DevStatus is read /)],
       });
     }
   });
 
+  it('hands the object itself to the record type it is given', () => {
+    const fromJson = vi.fn(() => 'a record');
+    const object = { a: 1 };
+    expect(new JsonConvert().convert(object, { recordName: 'A', fromJson })).toBe('a record');
+    expect(fromJson).toHaveBeenCalledExactlyOnceWith(object);
+  });
+
   it('turns a failing record reader into nothing with a console line', () => {
-    const { result, lines } = convertLogging({ deptList: {} }, 'LoginBeanV2Entity');
+    const { result, lines } = convertLogging({ deptList: {} }, LoginBeanV2Entity);
     expect(result).toBeNull();
     expect(lines[0]).toMatch(
       /^asT<LoginBeanV2Entity> TypeError: LoginBeanV2Entity.deptList: expected a JSON array /,
@@ -151,6 +172,16 @@ describe('JsonConvert.convertList', () => {
     expect(() => jsonConvert.convertList(['x'], 'real', 'R.f')).toThrow('element 0');
   });
 
+  it('names the record class of an element that converts to nothing', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(jsonConvert.convertList([{ deviceTotal: 1 }], LoginBeanV2DevStatus, 'R.f')?.[0]).toBeInstanceOf(
+      LoginBeanV2DevStatus,
+    );
+    expect(() => jsonConvert.convertList([{}, 'x'], LoginBeanV2DevStatus, 'R.f')).toThrow(
+      'R.f: element 1 is no LoginBeanV2DevStatus',
+    );
+  });
+
   it('takes any-JSON elements as they are, nulls included', () => {
     const list = [null, 1, { a: [] }];
     const converted = jsonConvert.convertList(list, 'any', 'R.f');
@@ -160,32 +191,27 @@ describe('JsonConvert.convertList', () => {
   });
 });
 
-describe('JsonConvertClassCollection', () => {
-  it('is made once, on first use', () => {
-    const make = vi.fn(() => new JsonConvertClassCollection([['A', () => 'a record']]));
-    const convert = new JsonConvert(make);
-    expect(make).not.toHaveBeenCalled();
-    expect(convert.convert({}, 'A')).toBe('a record');
-    expect(convert.convert({}, 'A')).toBe('a record');
-    expect(convert.classCollection.containsKey('A')).toBe(true);
-    expect(convert.classCollection.containsKey('B')).toBe(false);
-    expect(convert.classCollection.get('B')).toBeUndefined();
-    expect(make).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('every registered record class', () => {
+describe('every record class', () => {
   const families = Object.values(
-    import.meta.glob<FamilySpec>('../../../../records/families/*.ts', { eager: true, import: 'default' }),
+    import.meta.glob<FamilyDescription>('../../../../records/families/*.ts', {
+      eager: true,
+      import: 'default',
+    }),
   );
-  const specs = new Map<string, RecordSpec>(
+  const descriptions = new Map<string, RecordDescription>(
     families.flatMap((f) => f.records.map((r) => [r.name, r] as const)),
   );
-  const collection = jsonConvert.classCollection;
+  const modules = import.meta.glob<Record<string, unknown>>('../../../app/data/*_entity.ts', { eager: true });
+  const exported = Object.values(modules).flatMap((module) =>
+    Object.entries(module).filter(
+      (entry): entry is [string, RecordType<unknown>] => 'recordName' in Object(entry[1]),
+    ),
+  );
+  const classes = new Map(exported);
 
   /** Whether writing a record read from {} fails: a field without a default, here or in a default nested record. */
   const writerFailsWhenEmpty = (name: string): boolean =>
-    specs
+    descriptions
       .get(name)
       ?.fields.some(
         (f) =>
@@ -193,20 +219,21 @@ describe('every registered record class', () => {
           (f.type.kind === 'record' && f.def.style === 'value' && writerFailsWhenEmpty(f.type.name)),
       ) ?? false;
 
-  it('stands in the registry under its own name', () => {
-    expect([...collection.readersByTypeName.keys()].sort()).toEqual([...specs.keys()].sort());
-    expect(collection.readersByTypeName.size).toBe(134);
+  it('is exported under its own name, which its console lines give', () => {
+    expect(exported.map(([name]) => name).sort()).toEqual([...descriptions.keys()].sort());
+    expect(exported).toHaveLength(134);
+    for (const [name, recordType] of exported) expect(recordType.recordName).toBe(name);
   });
 
-  it.each([...specs.keys()])('%s reads {} to its defaults and writes them back', (name) => {
-    const read = collection.get(name)!;
+  it.each([...descriptions.keys()])('%s reads {} to its defaults and writes them back', (name) => {
+    const read = (json: Record<string, unknown>) => classes.get(name)!.fromJson(json);
     const empty = read({}) as { toJson(): Record<string, unknown> };
     if (writerFailsWhenEmpty(name)) {
       expect(() => empty.toJson()).toThrow(UnsetFieldError);
       return;
     }
     const written = empty.toJson();
-    expect(Object.keys(written)).toEqual(specs.get(name)?.fields.map((f) => f.key));
+    expect(Object.keys(written)).toEqual(descriptions.get(name)?.fields.map((f) => f.key));
     const again = read(written) as { toJson(): Record<string, unknown> };
     expect(again).toEqual(empty);
     expect(again.toJson()).toEqual(written);

@@ -1,6 +1,6 @@
 // Hand-written runtime of the generated record readers and writers (the generator does not
-// touch this file): the converter from a decoded JSON value to a requested type, its
-// registry of record readers, and the error of a record field read while unset.
+// touch this file): the converter from a decoded JSON value to a requested type, and the
+// error of a record field read while unset.
 import { encodeJson, isLosslessNumber } from '../../../app/util/json_codec';
 import {
   INT64_MAX,
@@ -12,8 +12,15 @@ import {
   truncateDecimalReal,
 } from '../../../app/util/json_number';
 
-/** Reads a record from a decoded JSON object. */
-export type RecordReader = (json: Record<string, unknown>) => unknown;
+/**
+ * A record class as the converter reads it. Readers pass the class itself rather than its
+ * name, so a bundle holds only the record classes that its readers reach.
+ */
+export interface RecordType<T> {
+  /** The class name as written; minifying may rename the class, so it is kept as text. */
+  readonly recordName: string;
+  fromJson(json: Record<string, unknown>): T;
+}
 
 /** What `JsonConvert.convert` gives for each built-in type name. */
 export interface ConvertedTypes {
@@ -28,8 +35,11 @@ export interface ConvertedTypes {
 
 export type ConvertType = keyof ConvertedTypes;
 
-/** Element types of a list field: a built-in type, 'any' (elements as they are) or a record class name. */
-export type ListElementType = ConvertType | 'any' | (string & {});
+/** Element types of a list field: a built-in type, 'any' (elements as they are) or a record class. */
+export type ListElementType = ConvertType | 'any' | RecordType<unknown>;
+
+/** The name console lines and errors give a requested type. */
+const typeName = (type: ListElementType) => (typeof type === 'string' ? type : type.recordName);
 
 /** A record field without a default was read before a reply set it. */
 export class UnsetFieldError extends Error {
@@ -50,24 +60,6 @@ export function unsetField(recordName: string, fieldName: string): never {
 /** A decoded JSON object: not null, not an array, not a lossless number. */
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
-}
-
-/** The record readers, by class name. Made once, never changed. */
-export class JsonConvertClassCollection {
-  readonly readersByTypeName: ReadonlyMap<string, RecordReader>;
-
-  constructor(readers: Iterable<readonly [string, RecordReader]>) {
-    this.readersByTypeName = new Map(readers);
-  }
-
-  containsKey(name: string): boolean {
-    return this.readersByTypeName.has(name);
-  }
-
-  /** The reader registered under the name, or undefined. */
-  get(name: string): RecordReader | undefined {
-    return this.readersByTypeName.get(name);
-  }
 }
 
 type NumberKind = 'integer' | 'real';
@@ -136,27 +128,16 @@ function parseIsoDateTime(text: string): Date {
   return new Date(Date.UTC(year, month - 1, day, hour, minute, second, millisecond) - offsetMinutes * 60_000);
 }
 
-/**
- * Converts decoded JSON values to the types of record fields. Its registry of record readers
- * is made the first time a record type is asked for and lives to the end of the run.
- */
+/** Converts decoded JSON values to the types of record fields. It holds no state. */
 export class JsonConvert {
-  #classCollection: JsonConvertClassCollection | undefined;
-
-  constructor(private readonly makeClassCollection: () => JsonConvertClassCollection) {}
-
-  get classCollection(): JsonConvertClassCollection {
-    this.#classCollection ??= this.makeClassCollection();
-    return this.#classCollection;
-  }
-
   /**
    * The value as the requested type, or null when it is null or does not convert. A failed
    * conversion (not merely a text that is no integer) writes one console line.
    */
   convert<K extends ConvertType>(value: unknown, type: K): ConvertedTypes[K] | null;
-  convert<T>(value: unknown, type: string): T | null;
-  convert(value: unknown, type: string): unknown {
+  convert<T>(value: unknown, type: RecordType<T>): T | null;
+  convert(value: unknown, type: ConvertType | RecordType<unknown>): unknown;
+  convert(value: unknown, type: ConvertType | RecordType<unknown>): unknown {
     if (value === null || value === undefined) return null;
     switch (type) {
       case 'text':
@@ -180,13 +161,17 @@ export class JsonConvert {
       return this._asT(value, type);
     } catch (error) {
       const stack = error instanceof Error ? error.stack : undefined;
-      console.log(`asT<${type}> ${String(error)} ${stack ?? ''}`);
+      console.log(`asT<${typeName(type)}> ${String(error)} ${stack ?? ''}`);
       return null;
     }
   }
 
   /** The conversion step of `convert`: a value, null, or an error. */
-  _asT(value: unknown, type: string): unknown {
+  _asT(value: unknown, type: ConvertType | RecordType<unknown>): unknown {
+    if (typeof type !== 'string') {
+      if (!isJsonObject(value)) throw new TypeError(`${type.recordName} is read from a JSON object`);
+      return type.fromJson(value);
+    }
     switch (type) {
       case 'text':
         return textForm(value);
@@ -212,10 +197,8 @@ export class JsonConvert {
         if (!isJsonObject(value)) throw new TypeError('not a JSON object');
         return value;
     }
-    const reader = this.classCollection.get(type);
-    if (reader === undefined) throw new Error(`${type} unimplemented,you can try running the app again`);
-    if (!isJsonObject(value)) throw new TypeError(`${type} is read from a JSON object`);
-    return reader(value);
+    // only an untyped caller gets here
+    throw new Error(`${String(type)} unimplemented,you can try running the app again`);
   }
 
   /**
@@ -230,8 +213,8 @@ export class JsonConvert {
     if (type === 'any') return value.slice() as T[];
     const list = new Array<T>(value.length);
     for (let i = 0; i < value.length; i++) {
-      const element = this.convert<T>(value[i], type);
-      if (element === null) throw new TypeError(`${label}: element ${i} is no ${type}`);
+      const element = this.convert(value[i], type) as T | null;
+      if (element === null) throw new TypeError(`${label}: element ${i} is no ${typeName(type)}`);
       list[i] = element;
     }
     return list;

@@ -1,7 +1,5 @@
-import type { SecureStorage } from './secure_storage';
-
-/** In-memory secure storage for tests. */
-export class MemorySecureStorage implements SecureStorage {
+/** A key-value store held in memory: the fake behind preferences and secure storage in tests. */
+export class MemoryKeyValueStore {
   readonly values = new Map<string, string>();
 
   async get(key: string): Promise<string | null> {
