@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/use_controller';
 import { Get } from '../../routes/navigation';
+import { NAV_BACK_NAME } from '../../util/tappable';
 import { getTitleText } from '../../util/view_util';
 import { MainWebController } from './main_web_controller';
 import './main_web_view.css';
@@ -15,7 +16,7 @@ export const MainWebView = observer(function MainWebView() {
   const controller = useController(MainWebController);
   return (
     <div className="vv-main-web">
-      <NavBar className="vv-main-web-bar" onBack={() => Get.back()}>
+      <NavBar className="vv-main-web-bar" onBack={() => Get.back()} left={NAV_BACK_NAME}>
         {getTitleText(controller.title)}
       </NavBar>
       <div className="vv-main-web-body">
