@@ -12,6 +12,7 @@ import {
   useMemo,
   useRef,
 } from 'react';
+import { NAV_BACK_NAME } from '../util/tappable';
 import { PageContext, type PageContextValue } from './page_context';
 import type { PageEntry, PageNavigator } from './page_navigator';
 import './navigator_view.css';
@@ -104,7 +105,7 @@ const PageArriving = observer(function PageArriving({
   }
   return (
     <>
-      <NavBar onBack={() => navigator.back()} />
+      <NavBar onBack={() => navigator.back()} left={NAV_BACK_NAME} />
       <div className="veva-page-failed" role="alert">
         <p>页面加载失败，请检查网络后重试</p>
         <Button color="primary" fill="outline" onClick={() => navigator.retry(entry)}>
@@ -139,6 +140,6 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return <NavBar onBack={() => this.context.navigator?.back()} />;
+    return <NavBar onBack={() => this.context.navigator?.back()} left={NAV_BACK_NAME} />;
   }
 }

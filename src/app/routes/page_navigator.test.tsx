@@ -82,7 +82,9 @@ function CounterPage() {
   const visible = usePageVisible();
   return (
     <div>
-      <button onClick={() => setCount(count + 1)}>count {count}</button>
+      <button type="button" onClick={() => setCount(count + 1)}>
+        count {count}
+      </button>
       <span>{visible ? 'list shown' : 'list covered'}</span>
     </div>
   );
@@ -104,10 +106,15 @@ function SheetPage() {
   useBackHandler(open, () => setOpen(false));
   return (
     <div>
-      <button onClick={() => setOpen(true)}>open sheet</button>
+      <button type="button" onClick={() => setOpen(true)}>
+        open sheet
+      </button>
       {open && (
         <div>
-          sheet <button onClick={() => setOpen(false)}>close sheet</button>
+          sheet{' '}
+          <button type="button" onClick={() => setOpen(false)}>
+            close sheet
+          </button>
         </div>
       )}
     </div>

@@ -10,6 +10,7 @@ import { ColorUtil } from './color_util';
 import { showNativeToast } from './native_toast';
 import { type OverlayHandle, type OverlayState, openOverlay } from './overlay_stack';
 import { h, sp, w } from './screen_util';
+import { NAV_BACK_NAME } from './tappable';
 import { showTopSnackbar } from './top_snackbar';
 import './view_util.css';
 
@@ -76,7 +77,11 @@ export function getBarTitle(text: string): ReactElement {
         flex: 'none',
       }}
     >
-      <NavBar onBack={() => Get.back()} style={{ '--height': '56px', '--border-bottom': 'none' }}>
+      <NavBar
+        onBack={() => Get.back()}
+        left={NAV_BACK_NAME}
+        style={{ '--height': '56px', '--border-bottom': 'none' }}
+      >
         {getTitleTextWhite(text)}
       </NavBar>
     </div>

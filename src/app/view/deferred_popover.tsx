@@ -66,6 +66,8 @@ export function DeferredPopover({ visible, onVisibleChange, children, ...rest }:
     );
   }
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: stands in for the menu's click trigger; the control is the child
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the child control turns its keys into clicks, which bubble here
     <span
       style={{ display: 'contents' }}
       onClick={() => {

@@ -113,7 +113,11 @@ function Page({ children }: { children: ReactNode }) {
 
 function Opener() {
   const drawer = useDeptDrawer();
-  return <button onClick={() => drawer.open()}>打开</button>;
+  return (
+    <button type="button" onClick={() => drawer.open()}>
+      打开
+    </button>
+  );
 }
 
 function renderHost(callback: () => void = () => {}, content: ReactNode = <Opener />) {

@@ -3,11 +3,16 @@
 import { NavBar } from 'antd-mobile';
 import { Get } from '../routes/navigation';
 import { ColorUtil } from '../util/color_util';
+import { NAV_BACK_NAME } from '../util/tappable';
 
 export function HerdPlaceholderPage({ title }: { title: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <NavBar onBack={() => Get.back()} style={{ flex: 'none', color: ColorUtil.getMainFontColor() }}>
+      <NavBar
+        onBack={() => Get.back()}
+        left={NAV_BACK_NAME}
+        style={{ flex: 'none', color: ColorUtil.getMainFontColor() }}
+      >
         {title}
       </NavBar>
       <div

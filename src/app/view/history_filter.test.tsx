@@ -40,7 +40,7 @@ describe('DateRangeBox', () => {
     const user = userEvent.setup({ pointerEventsCheck: 0 });
     const range = new Range();
     render(<Box range={range} />);
-    await user.click(screen.getByTestId('date-range-end'));
+    await user.click(screen.getByRole('button', { name: '2024-03-05' }));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('请选择结束日期')).toBeInTheDocument();
     const day = within(dialog)
@@ -58,6 +58,7 @@ describe('DateRangeBox', () => {
 
   it('without handlers shows fixed dates that open nothing', async () => {
     render(<DateRangeBox startDate="2024-03-04" endDate="2024-03-05" />);
+    expect(screen.queryByRole('button')).toBeNull();
     await userEvent.setup().click(screen.getByTestId('date-range-start'));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByTestId('date-range').textContent).toBe('2024-03-04\t\t\t至\t\t\t2024-03-05');

@@ -8,6 +8,7 @@ import type { CSSProperties } from 'react';
 import { MainConfig } from '../config/main_config';
 import { ColorUtil } from '../util/color_util';
 import { h, sp, w } from '../util/screen_util';
+import { TapBox } from '../util/tappable';
 import type { TextEditingController } from '../util/text_editing_controller';
 import { showDateSelect } from './popup';
 
@@ -138,9 +139,9 @@ export const DateRangeBox = observer(function DateRangeBox({
       ));
   return (
     <div data-testid={testId} style={{ ...boxStyle(marginTop), paddingRight: w(10) }}>
-      <span data-testid={`${testId}-start`} onClick={openStart} style={dateStyle}>
+      <TapBox as="span" data-testid={`${testId}-start`} onTap={openStart} style={dateStyle}>
         {startDate}
-      </span>
+      </TapBox>
       <span
         style={{
           fontSize: MainConfig.text_defalut_size,
@@ -152,9 +153,9 @@ export const DateRangeBox = observer(function DateRangeBox({
       >
         {RANGE_SEPARATOR}
       </span>
-      <span data-testid={`${testId}-end`} onClick={openEnd} style={dateStyle}>
+      <TapBox as="span" data-testid={`${testId}-end`} onTap={openEnd} style={dateStyle}>
         {endDate}
-      </span>
+      </TapBox>
       <span style={{ flex: 1 }} />
       <CalendarIcon />
     </div>

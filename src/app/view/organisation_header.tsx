@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { MainConfig } from '../config/main_config';
 import { ColorUtil } from '../util/color_util';
 import { h, sp, w } from '../util/screen_util';
+import { TapBox } from '../util/tappable';
 
 export const ORGANISATION_ICON = 'assets/images/组织图标.png';
 export const HEADER_FIGURE_COLOR = '#abfdff';
@@ -70,9 +71,10 @@ export const OrganisationHeader = observer(function OrganisationHeader({
           {showIcon && (
             <img src={ORGANISATION_ICON} alt="" style={{ width: h(20), height: h(20), flex: 'none' }} />
           )}
-          <span
+          <TapBox
+            as="span"
             data-testid={`${testId}-name`}
-            onClick={onTapName}
+            onTap={onTapName}
             style={{
               marginLeft: showIcon ? w(8) : 0,
               minWidth: 0,
@@ -86,7 +88,7 @@ export const OrganisationHeader = observer(function OrganisationHeader({
             }}
           >
             {name ?? MainConfig.deptName}
-          </span>
+          </TapBox>
         </div>
       )}
       <div style={{ marginTop: showName ? h(14) : 0, display: 'flex', justifyContent: 'space-around' }}>

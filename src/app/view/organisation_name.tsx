@@ -7,6 +7,7 @@ import type { CSSProperties } from 'react';
 import { MainConfig } from '../config/main_config';
 import { ColorUtil } from '../util/color_util';
 import { h, sp, w } from '../util/screen_util';
+import { TapBox } from '../util/tappable';
 import { HEADER_FIGURE_COLOR, ORGANISATION_ICON } from './organisation_header';
 
 export interface OrganisationNameProps {
@@ -26,9 +27,9 @@ export const OrganisationName = observer(function OrganisationName({
   style,
 }: OrganisationNameProps) {
   return (
-    <div
+    <TapBox
       data-testid={testId}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -52,7 +53,7 @@ export const OrganisationName = observer(function OrganisationName({
       >
         {MainConfig.deptName}
       </span>
-    </div>
+    </TapBox>
   );
 });
 

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { ColorUtil } from '../util/color_util';
 import { h, sp, w } from '../util/screen_util';
+import { TapBox } from '../util/tappable';
 
 export const RECORD_PICTURE = 'assets/images/ic_velmoran_logo.jpg';
 
@@ -47,9 +48,9 @@ export interface PictureRecordCardProps {
 
 export function PictureRecordCard({ lines, badge, onTap, testId = 'record-card' }: PictureRecordCardProps) {
   return (
-    <div
+    <TapBox
       data-testid={testId}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         boxSizing: 'border-box',
         margin: `${h(10)}px ${w(12)}px 0`,
@@ -89,7 +90,7 @@ export function PictureRecordCard({ lines, badge, onTap, testId = 'record-card' 
       <div style={{ flex: 'none', width: w(40), display: 'flex', flexDirection: 'column' }}>
         <StatusBadge {...badge} />
       </div>
-    </div>
+    </TapBox>
   );
 }
 

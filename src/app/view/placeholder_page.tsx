@@ -6,12 +6,14 @@ import type { ComponentType } from 'react';
 import { Get } from '../routes/navigation';
 import type { RouteEntry } from '../routes/route_entry';
 import { ColorUtil } from '../util/color_util';
+import { NAV_BACK_NAME } from '../util/tappable';
 
 export function PlaceholderPage({ title }: { title: string }) {
   return (
     <div className="vv-placeholder" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <NavBar
         onBack={() => Get.back()}
+        left={NAV_BACK_NAME}
         style={{
           background: ColorUtil.getMainColor(),
           color: ColorUtil.getWhite(),

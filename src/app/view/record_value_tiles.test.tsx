@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
+import { tapTarget } from '../util/tappable';
 import { RecordValueTiles, tileWidth } from './record_value_tiles';
 
 const userEvent = userEventLib.setup();
@@ -22,7 +23,7 @@ describe('RecordValueTiles', () => {
     const onTap = vi.fn();
     const onCard = vi.fn();
     render(
-      <div onClick={onCard}>
+      <div {...tapTarget(onCard)}>
         <RecordValueTiles
           reserved={60}
           onTap={onTap}

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { Get } from '../routes/navigation';
 import { ColorUtil } from '../util/color_util';
 import { h } from '../util/screen_util';
+import { NAV_BACK_NAME } from '../util/tappable';
 import { getTitleTextWhite } from '../util/view_util';
 
 export const TallTitleBar = observer(function TallTitleBar({ title }: { title: string }) {
@@ -24,7 +25,11 @@ export const TallTitleBar = observer(function TallTitleBar({ title }: { title: s
       }}
     >
       {/* NavBar keeps a space as wide as the arrow on the right, so the title sits mid-screen. */}
-      <NavBar onBack={() => Get.back()} style={{ '--height': '56px', '--border-bottom': 'none' }}>
+      <NavBar
+        onBack={() => Get.back()}
+        left={NAV_BACK_NAME}
+        style={{ '--height': '56px', '--border-bottom': 'none' }}
+      >
         {getTitleTextWhite(title)}
       </NavBar>
     </header>

@@ -107,8 +107,9 @@ describe('home frame tabs', () => {
       expect(registry.isCreated(type)).toBe(false);
     }
 
-    fireEvent.click(screen.getByText('消息'));
+    fireEvent.click(screen.getByRole('button', { name: '消息' }));
     expect(selectedLabel()).toBe('消息');
+    expect(within(bar() as HTMLElement).getByRole('button', { current: 'page' })).toHaveTextContent('消息');
     expect(shownPages()).toEqual(['xiaoxi page']);
     expect(registry.isCreated(XiaoxiController)).toBe(true);
     expect(registry.isCreated(YujingController)).toBe(false);
@@ -118,8 +119,8 @@ describe('home frame tabs', () => {
     expect(find(HomeController).currentIndex).toBe(3);
 
     // the selected tab again changes nothing; back to 首页 builds no second controller
-    fireEvent.click(screen.getByText('消息'));
-    fireEvent.click(screen.getByText('首页'));
+    fireEvent.click(screen.getByRole('button', { name: '消息' }));
+    fireEvent.click(screen.getByRole('button', { name: '首页' }));
     expect(shownPages()).toEqual(['shouye page']);
     expect(tabEvents.filter((event) => event.startsWith('init'))).toEqual(['init shouye', 'init xiaoxi']);
   });

@@ -11,6 +11,7 @@ import { useController } from '../../core/use_controller';
 import { PageVisibility } from '../../routes/navigator_view';
 import { ColorUtil } from '../../util/color_util';
 import { h, w } from '../../util/screen_util';
+import { plainButtonClass } from '../../util/tappable';
 import { DeptDrawerHost } from '../../view/dept_drawer';
 import { ShouyeController } from '../shouye/shouye_controller';
 import { HomeController } from './home_controller';
@@ -90,7 +91,15 @@ function BottomBar({ items, selected, onSelect }: BottomBarProps) {
         {items.map((item, index) => (
           <TabBar.Item
             key={String(index)}
-            title={item.name}
+            title={(active: boolean) => (
+              <button
+                type="button"
+                className={plainButtonClass(false, 'vv-home-bar-tab')}
+                aria-current={active ? 'page' : undefined}
+              >
+                {item.name}
+              </button>
+            )}
             icon={(active: boolean) => (
               <img
                 src={active ? item.activeIcon : item.normalIcon}

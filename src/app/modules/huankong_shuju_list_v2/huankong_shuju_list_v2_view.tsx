@@ -6,6 +6,7 @@ import { useController } from '../../core/use_controller';
 import type { HuangkongShujuListResultData } from '../../data/huangkong_shuju_list_result_entity';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
+import { tapTarget } from '../../util/tappable';
 import { DeviceCountsList } from '../../view/device_counts_list';
 import { OnlineIcon } from '../../view/online_icon';
 import { NoValues, RecordValueTiles } from '../../view/record_value_tiles';
@@ -38,15 +39,10 @@ function DeviceCard({
   controller: HuankongShujuListV2Controller;
 }) {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds the tile buttons, and buttons do not nest
     <div
-      role="button"
-      tabIndex={0}
       data-testid="huankong-card"
-      onClick={() => controller.openDevice(device)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') controller.openDevice(device);
-      }}
+      // A box, not a button: it holds the tile buttons.
+      {...tapTarget(() => controller.openDevice(device))}
       style={{
         boxSizing: 'border-box',
         margin: `${h(10)}px ${w(10)}px 0`,

@@ -7,6 +7,7 @@ import { useController } from '../../core/use_controller';
 import { Get } from '../../routes/navigation';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
+import { NAV_BACK_NAME } from '../../util/tappable';
 import { getButtomBtnView } from '../../util/view_util';
 import { LoginOutController } from './login_out_controller';
 import './login_out_view.css';
@@ -23,6 +24,7 @@ export const LoginOutView = observer(function LoginOutView() {
     <div data-testid="login-out" style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <NavBar
         onBack={() => Get.back()}
+        left={NAV_BACK_NAME}
         style={{
           flex: 'none',
           '--height': '56px',

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useController } from '../../core/use_controller';
 import { type FrameHistory, trackFrameHistory } from '../../routes/browser_back';
 import { Get } from '../../routes/navigation';
+import { NAV_BACK_NAME } from '../../util/tappable';
 import { getTitleText } from '../../util/view_util';
 import { MainWebController } from './main_web_controller';
 import './main_web_view.css';
@@ -24,7 +25,7 @@ export const MainWebView = observer(function MainWebView() {
   }, []);
   return (
     <div className="vv-main-web">
-      <NavBar className="vv-main-web-bar" onBack={() => Get.back()}>
+      <NavBar className="vv-main-web-bar" onBack={() => Get.back()} left={NAV_BACK_NAME}>
         {getTitleText(controller.title)}
       </NavBar>
       <div className="vv-main-web-body">

@@ -10,6 +10,7 @@ import type { DeviceListBeanData } from '../../data/device_list_bean_entity';
 import { ColorUtil } from '../../util/color_util';
 import { shortDateTime } from '../../util/date_format';
 import { h, scaledStyle, sp, w } from '../../util/screen_util';
+import { tapTarget } from '../../util/tappable';
 import { getBarTitle } from '../../util/view_util';
 import { Day7view } from '../../view/day7_view';
 import { getLableTitle } from '../../view/lable_title';
@@ -235,7 +236,8 @@ function WarningRow({
   return (
     <div
       data-testid="warning-row"
-      onClick={() => controller.openWarning(warning)}
+      // A box, not a button: it holds the playback button.
+      {...tapTarget(() => controller.openWarning(warning))}
       style={{
         position: 'relative',
         boxSizing: 'border-box',

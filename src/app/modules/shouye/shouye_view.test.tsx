@@ -136,7 +136,7 @@ describe('screen', () => {
   it('a tile runs its entry when its icon or its label is tapped', async () => {
     signIn(112, keys('nenghaoshuju'));
     const view = renderTab();
-    await userEvent.click(screen.getByText('能耗数据'));
+    await userEvent.click(screen.getByRole('button', { name: '能耗数据' }));
     await userEvent.click(view.container.querySelector('section img') as HTMLElement);
     expect(ctx.navigation.calls).toEqual([
       { op: 'toNamed', route: '/nenghao-shuju', args: undefined },

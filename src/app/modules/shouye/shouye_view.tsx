@@ -8,6 +8,7 @@ import type { MenuBean } from '../../data/menu_bean';
 import { usePageVisible } from '../../routes/page_context';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
+import { plainButtonClass } from '../../util/tappable';
 import { useDeptDrawer } from '../../view/dept_drawer';
 import { deviceCountColumns } from '../../view/organisation_header';
 import { HeaderFigure, OrganisationName } from '../../view/organisation_name';
@@ -122,7 +123,9 @@ const MenuCard = observer(function MenuCard({
 /** One grid tile: icon over label; a tap anywhere on it runs the entry's action. */
 export function getItemMenu(entry: MenuBean) {
   return (
-    <div
+    <button
+      type="button"
+      className={plainButtonClass(true)}
       onClick={() => entry.onTap?.()}
       style={{
         aspectRatio: '1.06',
@@ -146,6 +149,6 @@ export function getItemMenu(entry: MenuBean) {
       >
         {entry.name}
       </span>
-    </div>
+    </button>
   );
 }

@@ -9,6 +9,7 @@ import { PageContext } from '../../routes/page_context';
 import { ColorUtil } from '../../util/color_util';
 import { shortDateTime } from '../../util/date_format';
 import { h, scaledStyle, sp, w } from '../../util/screen_util';
+import { TapBox } from '../../util/tappable';
 import { getBarTitle } from '../../util/view_util';
 import { OrganisationHeader } from '../../view/organisation_header';
 import { showDateSelect } from '../../view/popup';
@@ -96,9 +97,9 @@ const DateRow = observer(function DateRow({ controller }: { controller: SiweiShu
         background: ColorUtil.getDefalutBg(),
       }}
     >
-      <span data-testid="siwei-start-date" onClick={openStart} style={day}>
+      <TapBox as="span" data-testid="siwei-start-date" onTap={openStart} style={day}>
         {controller.startDate}
-      </span>
+      </TapBox>
       <span
         style={{
           fontSize: sp(14),
@@ -110,9 +111,9 @@ const DateRow = observer(function DateRow({ controller }: { controller: SiweiShu
       >
         {'\t\t\t至\t\t\t'}
       </span>
-      <span data-testid="siwei-end-date" onClick={openEnd} style={day}>
+      <TapBox as="span" data-testid="siwei-end-date" onTap={openEnd} style={day}>
         {controller.endDate}
-      </span>
+      </TapBox>
       <span style={{ flex: 1 }} />
       <CalendarIcon />
     </div>

@@ -6,6 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Get } from '../../routes/navigation';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
+import { NAV_BACK_NAME, tapTarget } from '../../util/tappable';
 import { getTitleTextWhite } from '../../util/view_util';
 import { HEADER_FIGURE_COLOR } from '../../view/organisation_header';
 
@@ -35,6 +36,7 @@ export function YetaiTitleBar({ onSettings }: { onSettings?: () => void }) {
     >
       <NavBar
         onBack={() => Get.back()}
+        left={NAV_BACK_NAME}
         right={onSettings === undefined ? null : <SettingsButton onTap={onSettings} />}
         style={{ '--height': '56px', '--border-bottom': 'none' }}
       >
@@ -177,15 +179,10 @@ export function TapCard({
   children: ReactNode;
 }) {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a card holds block content, which a button may not
     <div
-      role="button"
-      tabIndex={0}
       data-testid={testId}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap();
-      }}
+      // A box, not a button: a card holds block content, which a button may not.
+      {...tapTarget(onTap)}
       style={{ cursor: 'pointer', ...style }}
     >
       {children}

@@ -84,7 +84,7 @@ describe('environment-control card', () => {
     const navigation = new RecordingNavigation();
     installNavigation(navigation);
     render(getWarningHuankongItem(record({ warningCheckId: 77 })));
-    fireEvent.click(screen.getByText('一分场-1号舍摄像头'));
+    fireEvent.click(screen.getByRole('button', { name: /^一分场-1号舍摄像头/ }));
     expect(navigation.calls).toEqual([
       { op: 'toNamed', route: '/zhiliji-warning-detail', args: { C_PARAM_ID: 77n } },
     ]);

@@ -7,6 +7,7 @@ import { Get } from '../../routes/navigation';
 import { ColorUtil } from '../../util/color_util';
 import { shortDateTime } from '../../util/date_format';
 import { h, sp, w } from '../../util/screen_util';
+import { plainButtonClass } from '../../util/tappable';
 import { isWebImageUrl } from '../../util/web_address';
 import { WarningBadge } from '../../view/warning_badge';
 
@@ -77,8 +78,9 @@ function Divider() {
 /** One AI warning; a tap opens its detail. */
 export function getWarningAIItem(record: AiWarningResultBeanData): ReactElement {
   return (
-    <div
-      className="vv-yujing-card"
+    <button
+      type="button"
+      className={plainButtonClass(true, 'vv-yujing-card')}
       data-testid="warning-ai-card"
       onClick={() => Get.toNamed('/warning-detail', { C_PARAM_ID: record.warningCheckId })}
       style={{ height: h(81), background: ColorUtil.getBg2(), cursor: 'pointer' }}
@@ -123,7 +125,7 @@ export function getWarningAIItem(record: AiWarningResultBeanData): ReactElement 
         </div>
       </div>
       <Divider />
-    </div>
+    </button>
   );
 }
 
@@ -139,8 +141,9 @@ function Half({ label, value, valueColor }: { label: string; value: string; valu
 /** One environment-control warning; a tap opens its detail. */
 export function getWarningHuankongItem(record: AiWarningResultBeanData): ReactElement {
   return (
-    <div
-      className="vv-yujing-card"
+    <button
+      type="button"
+      className={plainButtonClass(true, 'vv-yujing-card')}
       data-testid="warning-iot-card"
       onClick={() => Get.toNamed('/zhiliji-warning-detail', { C_PARAM_ID: record.warningCheckId })}
       style={{ height: h(81), background: ColorUtil.getBg2(), cursor: 'pointer', position: 'relative' }}
@@ -199,6 +202,6 @@ export function getWarningHuankongItem(record: AiWarningResultBeanData): ReactEl
         <Badges record={record} gradeColor={ColorUtil.getMainColor()} />
       </div>
       <Divider />
-    </div>
+    </button>
   );
 }

@@ -8,6 +8,7 @@ import { useController } from '../../core/use_controller';
 import { PageContext } from '../../routes/page_context';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
+import { TapBox } from '../../util/tappable';
 import { useDeptDrawer } from '../../view/dept_drawer';
 import { OptionTabRow } from '../../view/option_tab_row';
 import { OrganisationName } from '../../view/organisation_name';
@@ -144,9 +145,9 @@ const DateBox = observer(function DateBox({ controller }: { controller: YujingCo
           alignItems: 'center',
         }}
       >
-        <span data-testid="yujing-start-date" onClick={openStart} style={dateText}>
+        <TapBox as="span" data-testid="yujing-start-date" onTap={openStart} style={dateText}>
           {controller.startDate}
-        </span>
+        </TapBox>
         <span
           style={{
             fontSize: sp(16),
@@ -158,9 +159,9 @@ const DateBox = observer(function DateBox({ controller }: { controller: YujingCo
         >
           {'\t\t\t至\t\t\t'}
         </span>
-        <span data-testid="yujing-end-date" onClick={openEnd} style={dateText}>
+        <TapBox as="span" data-testid="yujing-end-date" onTap={openEnd} style={dateText}>
           {controller.endDate}
-        </span>
+        </TapBox>
         <span style={{ flex: 1 }} />
         <svg
           viewBox="0 0 24 24"

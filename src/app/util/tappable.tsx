@@ -1,0 +1,57 @@
+// Tappable boxes that stay what they look like: a real button without the browser's button
+// look, or, for a box that holds buttons of its own (buttons do not nest), a button role with
+// the keyboard behaviour of one. And the names of the kit's controls that draw none.
+
+import type { HTMLAttributes, KeyboardEvent, ReactNode } from 'react';
+import './tappable.css';
+
+/** Class of a button drawn as a plain box (see tappable.css). */
+const PLAIN_BUTTON = 'vv-plain-button';
+/** With `PLAIN_BUTTON`: a block or flex button as wide as a div would be. */
+const PLAIN_BLOCK = 'vv-plain-block';
+
+export function plainButtonClass(block: boolean, className?: string): string {
+  return [PLAIN_BUTTON, block ? PLAIN_BLOCK : undefined, className].filter(Boolean).join(' ');
+}
+
+/** Props of a box that holds buttons of its own and is tapped as a whole. */
+export function tapTarget(onTap: () => void) {
+  return {
+    role: 'button',
+    tabIndex: 0,
+    onClick: onTap,
+    onKeyDown: (event: KeyboardEvent) => {
+      // Only the box's own keys: a button inside handles its own.
+      if (event.target !== event.currentTarget) return;
+      if (event.key === 'Enter' || event.key === ' ') {
+        event.preventDefault();
+        onTap();
+      }
+    },
+  } as const;
+}
+
+export interface TapBoxProps extends Omit<HTMLAttributes<HTMLElement>, 'onClick'> {
+  /** Without it the box takes no tap and stays a plain box. */
+  onTap?: () => void;
+  /** The plain box it stands for: a span sits in a line, a div fills it. */
+  as?: 'div' | 'span';
+  'data-testid'?: string;
+  children?: ReactNode;
+}
+
+/** A plain box that is a button while something handles its tap. */
+export function TapBox({ onTap, as = 'div', className, ...rest }: TapBoxProps) {
+  if (onTap === undefined) {
+    return as === 'span' ? <span className={className} {...rest} /> : <div className={className} {...rest} />;
+  }
+  return (
+    <button type="button" className={plainButtonClass(as === 'div', className)} onClick={onTap} {...rest} />
+  );
+}
+
+/**
+ * The name of the UI kit's back button, given as a NavBar's `left`: the kit draws the arrow
+ * alone and hides its `back` text from screen readers.
+ */
+export const NAV_BACK_NAME = <span className="vv-visually-hidden">返回</span>;
