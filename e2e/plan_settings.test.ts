@@ -2,33 +2,14 @@
 // and issued from its detail page, and a batch issue to ticked feeders from the feeders page.
 // The sample server's request log shows what went out.
 
-import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  type AppPage,
-  browserPerFile,
-  clearFaults,
-  clearSampleRequests,
-  resetSampleData,
-  sampleRequests,
-  screenshot,
-  setFault,
-} from './support/browser';
-import { ADMIN, openHomeEntry, signIn, waitForToastsGone } from './support/flows';
+import type { Page } from '@playwright/test';
+import { type AppPage, expect, test } from './support/fixtures';
+import { openHomeEntry, waitForToastsGone } from './support/flows';
+import { quiet, screenshot, settled } from './support/page';
+import type { RequestLogControl } from './support/sample_server';
 
-const browser = browserPerFile();
-
-let app: AppPage | undefined;
-
-beforeEach(async () => {
-  await resetSampleData();
-});
-
-afterEach(async () => {
-  await clearFaults();
-  if (app) expect(app.errors).toEqual([]);
-  await app?.close();
-  app = undefined;
+test.afterEach(async ({ app }) => {
+  expect(app.errors).toEqual([]);
 });
 
 const settings = (page: Page) => page.getByTestId('yetai-siwei-setting');
@@ -38,58 +19,63 @@ async function noToast(page: Page): Promise<void> {
   await waitForToastsGone(page, 8_000);
 }
 
-/** Signs in as admin and opens the feeders page of the first liquid-feeding device. */
-async function openFeeders(): Promise<Page> {
-  app = await signIn(browser(), ADMIN, { fastClock: true });
-  const { page } = app;
-  await page.getByTestId('shouye').waitFor({ timeout: 15_000 });
-  await noToast(page);
+/** The feeders page of the first liquid-feeding device, as the signed-in admin. */
+async function openFeeders({ page }: AppPage): Promise<Page> {
+  await expect(page.getByTestId('shouye')).toBeVisible();
   await openHomeEntry(page, '精准饲喂');
   const device = page.getByTestId('yetai-device-card').filter({ hasText: '液态饲喂机-1号' });
-  await device.waitFor({ timeout: 10_000 });
+  await expect(device).toBeVisible();
   await device.tap();
-  await page.getByTestId('yetai-feeder-card').first().waitFor({ timeout: 10_000 });
+  await expect(page.getByTestId('yetai-feeder-card').first()).toBeVisible();
   return page;
 }
 
 /** The settings page's first card, once the load has answered and the slide-in has ended. */
 async function settingsLoaded(page: Page): Promise<void> {
-  await cards(page).first().waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(400);
+  await expect(cards(page).first()).toBeVisible();
+  await settled(page);
 }
 
-async function issuedBodies(page: Page, path: string): Promise<Array<Record<string, unknown>>> {
-  await expect.poll(async () => (await sampleRequests(path)).length, { timeout: 10_000 }).toBeGreaterThan(0);
-  await page.waitForTimeout(100);
-  return (await sampleRequests(path)).map((r) => r.body as Record<string, unknown>);
+/** The bodies of what the page issued to `path`, once it has been answered. */
+async function issuedBodies(
+  page: Page,
+  requestLog: RequestLogControl,
+  path: string,
+): Promise<Array<Record<string, unknown>>> {
+  await expect.poll(async () => (await requestLog.list(path)).length).toBeGreaterThan(0);
+  await quiet(page);
+  return requestLog.bodies(path);
 }
 
-describe('feeding plan settings', () => {
-  it('one feeder: edits a plan, picks a time, issues it and returns to the detail', async () => {
-    const page = await openFeeders();
+test.describe('feeding plan settings', () => {
+  test('one feeder: edits a plan, picks a time, issues it and returns to the detail', async ({
+    signedIn,
+    requestLog,
+  }) => {
+    const page = await openFeeders(signedIn);
     await page.getByTestId('yetai-feeder-card').first().tap();
     const detail = page.getByTestId('yetai-siwei-detail');
-    await detail.waitFor({ timeout: 10_000 });
+    await expect(detail).toBeVisible();
     await detail.getByRole('button', { name: '饲喂计划设置' }).tap();
     await settingsLoaded(page);
 
     expect(await cards(page).getByTestId('plan-name').allInnerTexts()).toEqual(['早餐', '午餐', '晚餐']);
-    expect(await settings(page).getByTestId('issue-scope').count()).toBe(0);
+    await expect(settings(page).getByTestId('issue-scope')).toHaveCount(0);
     await screenshot(page, 'plan-settings-single');
 
     const first = cards(page).first();
     const feed = first.getByRole('textbox', { name: '下料量(kg)' });
     await feed.fill('');
     await feed.pressSequentially('21.755');
-    expect(await feed.inputValue()).toBe('21.75');
+    await expect(feed).toHaveValue('21.75');
     const rinse = first.getByRole('textbox', { name: '冲洗次数' });
     await first.getByRole('button', { name: '冲洗次数加一' }).tap();
-    expect(await rinse.inputValue()).toBe('3');
+    await expect(rinse).toHaveValue('3');
 
     await first.getByText('06:00:00', { exact: true }).tap();
     const picker = page.locator('.vv-plan-time-picker');
-    await picker.getByText('确定', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await expect(picker.getByText('确定', { exact: true })).toBeVisible();
+    await settled(page);
     await screenshot(page, 'plan-settings-time-picker');
     // Wheels start at the current time of day; the confirmed time is whatever they show.
     const picked = await picker.locator('.adm-picker-view-column').evaluateAll((columns) =>
@@ -105,23 +91,23 @@ describe('feeding plan settings', () => {
     await picker.getByText('确定', { exact: true }).tap();
     const time = picked.join(':');
     expect(time).toMatch(/^\d{2}:\d{2}:\d{2}$/);
-    await first.getByText(time, { exact: true }).waitFor();
+    await expect(first.getByText(time, { exact: true })).toBeVisible();
 
     await cards(page).first().getByRole('button', { name: '添加计划' }).tap();
-    await expect.poll(() => cards(page).count()).toBe(4);
+    await expect(cards(page)).toHaveCount(4);
     const added = cards(page).nth(3);
-    expect(await added.getByTestId('plan-name').innerText()).toBe('计划4');
+    await expect(added.getByTestId('plan-name')).toHaveText('计划4');
     await added.getByRole('textbox', { name: '用水量(kg)' }).pressSequentially('30');
     await added.scrollIntoViewIfNeeded();
     await screenshot(page, 'plan-settings-single-edited');
 
-    await clearSampleRequests();
+    await requestLog.clear();
     await settings(page).getByRole('button', { name: '配置下发' }).tap();
-    await page.locator('.vv-native-toast', { hasText: '下发成功' }).waitFor();
-    await detail.waitFor();
-    await settings(page).waitFor({ state: 'detached', timeout: 5_000 });
+    await expect(page.locator('.vv-native-toast', { hasText: '下发成功' })).toBeVisible();
+    await expect(detail).toBeVisible();
+    await expect(settings(page)).toHaveCount(0, { timeout: 5_000 });
 
-    const [body] = await issuedBodies(page, 'system/ytswdevice/doXiaFaOne');
+    const [body] = await issuedBodies(page, requestLog, 'system/ytswdevice/doXiaFaOne');
     expect(Object.keys(body)).toEqual(['deptId', 'id', 'deviceId', 'plansList', 'swDeviceList']);
     expect(body).toMatchObject({ deptId: 1122, id: '800101', deviceId: 8001 });
     const plans = body.plansList as Array<Record<string, unknown>>;
@@ -138,43 +124,47 @@ describe('feeding plan settings', () => {
     expect(Object.keys(feeders[0])).toHaveLength(37);
   });
 
-  it('a batch: ticks feeders, issues to them only; a refused issue keeps the edits', async () => {
-    const page = await openFeeders();
+  test('a batch: ticks feeders, issues to them only; a refused issue keeps the edits', async ({
+    signedIn,
+    sample,
+    requestLog,
+  }) => {
+    const page = await openFeeders(signedIn);
     await page.getByTestId('yetai-siwei-list').getByRole('button', { name: '饲喂计划设置' }).tap();
     await settingsLoaded(page);
     const scope = settings(page).getByTestId('issue-scope');
-    await scope.getByTestId('scope-row').first().waitFor();
-    expect(await scope.getByTestId('scope-row').count()).toBe(6);
+    await expect(scope.getByTestId('scope-row').first()).toBeVisible();
+    await expect(scope.getByTestId('scope-row')).toHaveCount(6);
     await scope.scrollIntoViewIfNeeded();
     await screenshot(page, 'plan-settings-batch');
 
     await scope.getByRole('button', { name: '全选' }).tap();
     await scope.getByRole('button', { name: '选择育肥一舍2栏' }).tap();
-    expect(await scope.getByRole('button', { name: '全选' }).getAttribute('aria-pressed')).toBe('false');
+    await expect(scope.getByRole('button', { name: '全选' })).toHaveAttribute('aria-pressed', 'false');
     const mix = cards(page).nth(1).getByRole('textbox', { name: '搅拌时长(秒)' });
     await mix.fill('');
     await mix.pressSequentially('9a0');
-    expect(await mix.inputValue()).toBe('90');
+    await expect(mix).toHaveValue('90');
     await screenshot(page, 'plan-settings-batch-ticked');
 
     // A refusal: the server's message shows and every edit stays.
-    await setFault({ kind: 'code500', path: 'system/ytswdevice/doXiaFa', msg: '设备忙，请稍后再试' });
-    await clearSampleRequests();
+    await sample.setFault({ kind: 'code500', path: 'system/ytswdevice/doXiaFa', msg: '设备忙，请稍后再试' });
+    await requestLog.clear();
     await settings(page).getByRole('button', { name: '批量下发' }).tap();
-    await page.locator('.vv-native-toast', { hasText: '设备忙，请稍后再试' }).waitFor();
-    expect(await sampleRequests('system/ytswdevice/doXiaFa')).toHaveLength(1);
-    expect(await mix.inputValue()).toBe('90');
-    expect(await settings(page).isVisible()).toBe(true);
-    await clearFaults();
+    await expect(page.locator('.vv-native-toast', { hasText: '设备忙，请稍后再试' })).toBeVisible();
+    expect(await requestLog.list('system/ytswdevice/doXiaFa')).toHaveLength(1);
+    await expect(mix).toHaveValue('90');
+    await expect(settings(page)).toBeVisible();
+    await sample.clearFaults();
     await noToast(page);
 
-    await clearSampleRequests();
+    await requestLog.clear();
     await settings(page).getByRole('button', { name: '批量下发' }).tap();
-    await page.locator('.vv-native-toast', { hasText: '下发成功' }).waitFor();
-    await page.getByTestId('yetai-siwei-list').waitFor();
-    await settings(page).waitFor({ state: 'detached', timeout: 5_000 });
+    await expect(page.locator('.vv-native-toast', { hasText: '下发成功' })).toBeVisible();
+    await expect(page.getByTestId('yetai-siwei-list')).toBeVisible();
+    await expect(settings(page)).toHaveCount(0, { timeout: 5_000 });
 
-    const bodies = await issuedBodies(page, 'system/ytswdevice/doXiaFa');
+    const bodies = await issuedBodies(page, requestLog, 'system/ytswdevice/doXiaFa');
     expect(bodies).toHaveLength(1);
     const [body] = bodies;
     expect(Object.keys(body)).toEqual(['deptId', 'deviceId', 'plansList', 'swDeviceList']);

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { registry } from '../../core/dependency_registry';
-import { BASE, setUpRequestTests } from '../../net/test_support';
+import { BASE, heldReply, setUpRequestTests } from '../../net/test_support';
 import { tshort } from '../../util/view_util';
 import { YetaiSiweiSettingBinding } from './yetai_siwei_setting_binding';
 import { YetaiSiweiSettingController } from './yetai_siwei_setting_controller';
@@ -226,12 +226,12 @@ describe('load', () => {
   });
 
   it('an answer that comes after the page has closed is dropped', async () => {
-    let release: () => void = () => {};
-    loadReply = () => new Promise<Response>((r) => (release = () => r(ok('{}'))));
+    const load = heldReply<Response>();
+    loadReply = load.reply;
     const { controller, owner } = open(BATCH);
     await vi.waitFor(() => expect(sent).toHaveLength(1));
     registry.release(owner);
-    release();
+    load.release(ok('{}'));
     await new Promise((r) => setTimeout(r, 20));
     expect(controller.loaded).toBe(false);
     expect(controller.planList).toEqual([]);
@@ -375,13 +375,13 @@ describe('issue', () => {
   });
 
   it('a second tap while an issue runs sends nothing; the success closes the page once', async () => {
-    let release: () => void = () => {};
-    issueReply = () => new Promise<Response>((r) => (release = () => r(HttpResponse.json({ code: 200 }))));
+    const issue = heldReply<Response>();
+    issueReply = issue.reply;
     const controller = await loaded(BATCH);
     const running = controller.issuePlans();
     await expect(controller.issuePlans()).resolves.toBe(false);
     await vi.waitFor(() => expect(texts('doXiaFa')).toHaveLength(1));
-    release();
+    issue.release(HttpResponse.json({ code: 200 }));
     await expect(running).resolves.toBe(true);
     await expect(controller.issuePlans()).resolves.toBe(false);
     expect(texts('doXiaFa')).toHaveLength(1);
@@ -398,14 +398,14 @@ describe('issue', () => {
   });
 
   it('a success after the user has left does not close the page below', async () => {
-    let release: () => void = () => {};
-    issueReply = () => new Promise<Response>((r) => (release = () => r(HttpResponse.json({ code: 200 }))));
+    const issue = heldReply<Response>();
+    issueReply = issue.reply;
     const { controller, owner } = open(BATCH);
     await vi.waitFor(() => expect(controller.loaded).toBe(true));
     const running = controller.issuePlans();
     await vi.waitFor(() => expect(texts('doXiaFa')).toHaveLength(1));
     registry.release(owner);
-    release();
+    issue.release(HttpResponse.json({ code: 200 }));
     await expect(running).resolves.toBe(true);
     expect(vi.mocked(tshort).mock.calls).toEqual([['下发成功']]);
     expect(backs()).toBe(0);
