@@ -1,9 +1,39 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import { chunkModules } from './scripts/bundle-budget/chunk_modules';
+import { releaseSettingsProblem } from './scripts/release_settings';
 
-export default defineConfig({
-  plugins: [react()],
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 2000 },
+// src/app/modules/<page>/…: one chunk per page folder. The launch page is drawn before any
+// chunk could be fetched, so it stays in the entry.
+const PAGE_FOLDER = /[\\/]src[\\/]app[\\/]modules[\\/]([A-Za-z0-9_]+)[\\/]/;
+
+function pageChunk(id: string): string | null {
+  const folder = PAGE_FOLDER.exec(id)?.[1];
+  return folder === undefined || folder === 'launch' ? null : `page-${folder}`;
+}
+
+export default defineConfig(({ command, mode }) => {
+  if (command === 'build' && mode === 'production') {
+    const problem = releaseSettingsProblem(loadEnv(mode, process.cwd(), 'VITE_'));
+    if (problem) throw new Error(problem);
+  }
+  return {
+    plugins: [react(), chunkModules()],
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+    build: {
+      outDir: 'dist',
+      chunkSizeWarningLimit: 2000,
+      // Read by the bundle budget check (scripts/bundle-budget).
+      manifest: true,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // Shared code stays in common chunks instead of following the first page that uses it.
+            groups: [{ name: pageChunk, includeDependenciesRecursively: false }],
+          },
+        },
+      },
+    },
+  };
 });

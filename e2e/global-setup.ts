@@ -29,6 +29,8 @@ async function buildApp(): Promise<void> {
         ...process.env,
         VITE_DEFAULT_SERVER_URL: DEFAULT_SERVER_URL,
         VITE_SERVICE_HOST: SAMPLE_SERVER_URL,
+        // A build for the tests: the stand-ins take their faults from the URL.
+        VITE_TEST_BUILD: '1',
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     });

@@ -2,6 +2,9 @@
 // reader and its writer are generated from these descriptions by `npm run gen`; nothing
 // in src/app/data or src/generated/json is written by hand.
 
+// An 'int' field is a signed 64-bit integer, held as a bigint so that ids past 2^53 keep every
+// digit; its default is written here as a small number.
+
 /** Element types a list field can hold. */
 export type ElementType =
   | { kind: 'text' }

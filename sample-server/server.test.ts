@@ -217,6 +217,42 @@ describe('remembered changes', () => {
     expect((after.swDeviceList as Record<string, unknown>[])[0].standEffectStatus).toBe(1);
   });
 
+  it('reads and writes the 64-bit ids of a device exactly, and issues by them', async () => {
+    const deviceId = 9223372036854775807n;
+    const loaded = await c.post('system/ytswdevice/getSwPlan', { deviceId });
+    expect(loaded.text).toContain('"id":9007199254740993,');
+    expect(loaded.text).toContain('"id":1790000000000000001,"deviceId":9223372036854775807,');
+    const setting = record(loaded);
+    const plans = setting.plansList as Record<string, unknown>[];
+    const feeders = setting.swDeviceList as Record<string, unknown>[];
+    expect(plans.map((p) => p.id)).toEqual([9007199254740993n, 9007199254740995n]);
+    expect(feeders.map((f) => f.id)).toEqual([
+      1790000000000000001n,
+      1790000000000000002n,
+      1790000000000000003n,
+      1790000000000000004n,
+    ]);
+    const issued = await c.post('system/ytswdevice/doXiaFaOne', {
+      deptId: 1211,
+      id: '1790000000000000002',
+      deviceId,
+      plansList: plans,
+      swDeviceList: [feeders[1]],
+    });
+    expect(issued.json?.code).toBe(200);
+    const one = record(
+      await c.post('system/ytswdevice/getSwPlanOne', { id: '1790000000000000002', deptId: 1211, deviceId }),
+    );
+    expect((one.plansList as Record<string, unknown>[]).map((p) => p.id)).toEqual([
+      9007199254740993n,
+      9007199254740995n,
+    ]);
+    expect((one.swDeviceList as Record<string, unknown>[])[0].standEffectStatus).toBe(1);
+    // one off in the last digit is another feeder, which this device does not have
+    const wrong = await c.post('system/ytswdevice/getSwPlanOne', { id: '1790000000000000000', deviceId });
+    expect(wrong.json?.code).toBe(500);
+  });
+
   it.each([
     ['a plan without a name', { planName: '' }, '请输入计划名称'],
     ['a time that is no time', { planName: '早餐', effectTime: '25:00' }, '早餐：时间格式错误'],

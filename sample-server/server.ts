@@ -8,6 +8,7 @@ import { handleControl } from './control';
 import { accountById } from './data/users';
 import { type Fault, Faults } from './faults';
 import { type Body, isObject } from './http/fields';
+import { parseJson } from './http/json';
 import { json, notFound, type Reply } from './http/reply';
 import { RequestLog } from './request_log';
 import { routesFor } from './routes';
@@ -99,7 +100,7 @@ async function readBody(req: IncomingMessage): Promise<unknown> {
   const text = Buffer.concat(chunks).toString('utf8').trim();
   if (text === '') return {};
   try {
-    return JSON.parse(text);
+    return parseJson(text);
   } catch {
     throw new BodyError(json({ msg: '请求参数格式错误', code: 400 }, 400));
   }

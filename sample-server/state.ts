@@ -4,6 +4,7 @@ import { initialPlans, type Plan } from './data/liquid_feeding';
 import { createMessages, type Message } from './data/messages';
 import { createWarnings, type Warning } from './data/warnings';
 import { createWashRecords, type WashRecord } from './data/washing';
+import type { Id } from './http/json';
 
 export interface IssueResult {
   /** 1 issued, 0 failed (the feeder was not reachable). */
@@ -26,10 +27,10 @@ export class SampleState {
   warnings: Warning[] = [];
   messages: Message[] = [];
   washRecords: WashRecord[] = [];
-  plans = new Map<number, Plan[]>();
+  plans = new Map<Id, Plan[]>();
   /** Plans issued to one feeder on its own; a feeder without an entry runs its device's plans. */
-  feederPlans = new Map<number, Plan[]>();
-  issues = new Map<number, IssueResult>();
+  feederPlans = new Map<Id, Plan[]>();
+  issues = new Map<Id, IssueResult>();
   deletedUsers = new Set<string>();
   version: VersionInfo = { ...DEFAULT_VERSION };
   nextPlanId = 1000;
@@ -59,7 +60,7 @@ export class SampleState {
     return this.warnings.find((w) => w.warningCheckId === id);
   }
 
-  plansOfFeeder(feederId: number, deviceId: number): Plan[] {
+  plansOfFeeder(feederId: Id, deviceId: Id): Plan[] {
     return this.feederPlans.get(feederId) ?? this.plans.get(deviceId) ?? [];
   }
 }

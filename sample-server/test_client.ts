@@ -1,5 +1,6 @@
 // A small client of the sample server for its tests.
 
+import { parseJson, writeJson } from './http/json';
 import { type SampleServer, startSampleServer } from './server';
 
 /** 2024-05-15 14:30 local time: a fixed "now" keeps the tests' expectations stable. */
@@ -46,7 +47,7 @@ async function answer(r: Response): Promise<Answer> {
   const text = await r.text();
   let json: Envelope | null = null;
   try {
-    json = JSON.parse(text) as Envelope;
+    json = parseJson(text) as Envelope;
   } catch {
     json = null;
   }
@@ -62,7 +63,7 @@ export async function startTestClient(base = 'prod-api/'): Promise<TestClient> {
       const headers: Record<string, string> = { 'Content-Type': 'application/json' };
       if (token) headers.Authorization = `Bearer ${token}`;
       return answer(
-        await fetch(`${server.url}${base}${path}`, { method: 'POST', headers, body: JSON.stringify(body) }),
+        await fetch(`${server.url}${base}${path}`, { method: 'POST', headers, body: writeJson(body) }),
       );
     },
     async get(path, token = client.token) {

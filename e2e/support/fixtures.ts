@@ -8,8 +8,8 @@
 //   app          the test's page with what the app wrote to the console (`console`) and its
 //                uncaught errors (`errors`); the page is not opened yet.
 //   openApp      openApp(path = '/', { fakeClock }) opens the app at `path` and waits for React.
-//   openLogin    openLogin({ fastClock }) opens the app fresh and gives consent.
-//   signIn       signIn(account, { fastClock }) signs in through the login form and waits for the
+//   openLogin    openLogin({ fastClock, path }) opens the app fresh at `path` and gives consent.
+//   signIn       signIn(account, { fastClock, path }) signs in through the login form and waits for the
 //                home frame; each returns the `app` above.
 //   signedIn     the `app` signed in as `account` (an option, ADMIN unless `test.use({ account })`
 //                says otherwise) with the fast clock, on the home frame, the sign-in toast gone.
@@ -67,6 +67,8 @@ export interface SignInOptions {
    * for them in real time. Timers keep their order; only the idle seconds are skipped.
    */
   fastClock?: boolean;
+  /** Where the app is opened, e.g. "/?standin=savefail" (default "/"). */
+  path?: string;
 }
 
 interface Fixtures {
@@ -79,6 +81,9 @@ interface Fixtures {
   openLogin: (options?: SignInOptions) => Promise<AppPage>;
   signIn: (account: Account, options?: SignInOptions) => Promise<AppPage>;
 }
+
+/** The `signIn` fixture, for helpers that take it from a test. */
+export type SignIn = Fixtures['signIn'];
 
 export const test = base.extend<Fixtures>({
   sample: [
@@ -116,7 +121,7 @@ export const test = base.extend<Fixtures>({
 
   openLogin: async ({ openApp }, use) => {
     await use(async (options = {}) => {
-      const app = await openApp('/', { fakeClock: options.fastClock === true });
+      const app = await openApp(options.path ?? '/', { fakeClock: options.fastClock === true });
       await app.page.getByRole('button', { name: '阅读并同意' }).tap({ timeout: 15_000 });
       if (options.fastClock) await app.page.clock.runFor(SPLASH_MS);
       return app;

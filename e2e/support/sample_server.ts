@@ -2,6 +2,7 @@
 // over HTTP from the test workers; the server itself runs in the global setup.
 
 import type { FaultSpec } from '../../sample-server/faults';
+import { parseJson } from '../../sample-server/http/json';
 import type { LoggedRequest } from '../../sample-server/request_log';
 import { SAMPLE_SERVER_URL } from './config';
 
@@ -14,7 +15,8 @@ async function control(method: string, path: string, body?: unknown): Promise<un
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  const answer = (await r.json()) as { ok?: boolean; error?: string };
+  // logged request bodies keep their 64-bit ids (as bigints) only when read exactly
+  const answer = parseJson(await r.text()) as { ok?: boolean; error?: string };
   if (!r.ok || answer.ok !== true)
     throw new Error(`sample server ${method} /${path}: ${answer.error ?? r.status}`);
   return answer;

@@ -1,13 +1,14 @@
 // Liquid-feeding systems: each device mixes feed and water and pumps it to the feeders of its pens,
 // on the daily plans issued to it. Today's figures follow the plans; earlier days follow the standard.
 
+import type { Id } from '../http/json';
 import { noise, round } from './random';
 import { addDays, DAY, parseDateTime, startOfDay } from './time';
 
 export const LIQUID_FEEDING_PRODUCT = 'QM-YTSW';
 
 export interface LiquidFeedingDevice {
-  deviceId: number;
+  deviceId: Id;
   deptId: number;
   deviceName: string;
   feedingStandName: string;
@@ -17,8 +18,8 @@ export interface LiquidFeedingDevice {
 export type FeederState = 1 | 2 | 3;
 
 export interface Feeder {
-  id: number;
-  deviceId: number;
+  id: Id;
+  deviceId: Id;
   deptId: number;
   passage: string;
   feederName: string;
@@ -33,9 +34,9 @@ export interface Feeder {
 
 /** A daily plan as the platform stores it: one run a day at `effectTime`. */
 export interface Plan {
-  id: number;
+  id: Id;
   deptId: number;
-  deviceId: number;
+  deviceId: Id;
   planName: string;
   feedAmount: string;
   waterAmount: string;
@@ -56,16 +57,23 @@ export interface Plan {
 export const LIQUID_FEEDING_DEVICES: readonly LiquidFeedingDevice[] = [
   { deviceId: 8001, deptId: 1122, deviceName: '液态饲喂机-1号', feedingStandName: '育肥猪标准' },
   { deviceId: 8002, deptId: 1123, deviceName: '液态饲喂机-2号', feedingStandName: '育肥猪标准' },
-  { deviceId: 8003, deptId: 1211, deviceName: '液态饲喂机-3号', feedingStandName: '后备母猪标准' },
+  // Its ids, its feeders' and its plans' are past what a double holds, as on platforms with 64-bit ids.
+  {
+    deviceId: 9223372036854775807n,
+    deptId: 1211,
+    deviceName: '液态饲喂机-3号',
+    feedingStandName: '后备母猪标准',
+  },
 ];
 
 function feeders(
   device: LiquidFeedingDevice,
   house: string,
   specs: ReadonlyArray<[number, number, FeederState]>,
+  firstId: Id = Number(device.deviceId) * 100 + 1,
 ): Feeder[] {
   return specs.map(([heads, ageDays, enableStatus], i) => ({
-    id: device.deviceId * 100 + i + 1,
+    id: typeof firstId === 'bigint' ? firstId + BigInt(i) : firstId + i,
     deviceId: device.deviceId,
     deptId: device.deptId,
     passage: `${i + 1}栏`,
@@ -95,15 +103,20 @@ export const FEEDERS: readonly Feeder[] = [
     [26, 75, 2],
     [27, 75, 1],
   ]),
-  ...feeders(LIQUID_FEEDING_DEVICES[2], '后备舍', [
-    [12, 150, 1],
-    [12, 152, 1],
-    [11, 152, 1],
-    [12, 155, 2],
-  ]),
+  ...feeders(
+    LIQUID_FEEDING_DEVICES[2],
+    '后备舍',
+    [
+      [12, 150, 1],
+      [12, 152, 1],
+      [11, 152, 1],
+      [12, 155, 2],
+    ],
+    1790000000000000001n,
+  ),
 ];
 
-function plan(device: LiquidFeedingDevice, id: number, name: string, time: string, feed: number): Plan {
+function plan(device: LiquidFeedingDevice, id: Id, name: string, time: string, feed: number): Plan {
   return {
     id,
     deptId: device.deptId,
@@ -126,8 +139,8 @@ function plan(device: LiquidFeedingDevice, id: number, name: string, time: strin
   };
 }
 
-/** Plans per device; the third device has none yet. */
-export function initialPlans(): Map<number, Plan[]> {
+/** Plans per device. */
+export function initialPlans(): Map<Id, Plan[]> {
   const [d1, d2, d3] = LIQUID_FEEDING_DEVICES;
   return new Map([
     [
@@ -139,7 +152,13 @@ export function initialPlans(): Map<number, Plan[]> {
       ],
     ],
     [d2.deviceId, [plan(d2, 311, '早餐', '06:30:00', 30), plan(d2, 312, '晚餐', '16:30:00', 32)]],
-    [d3.deviceId, []],
+    [
+      d3.deviceId,
+      [
+        plan(d3, 9007199254740993n, '早餐', '06:30:00', 10),
+        plan(d3, 9007199254740995n, '晚餐', '17:30:00', 11),
+      ],
+    ],
   ]);
 }
 

@@ -25,7 +25,7 @@ export function createRandom(seed: number): Random {
 }
 
 /** A stable value in [0, 1) for a combination of keys: series values depend on what they describe, not on call order. */
-export function noise(...keys: (string | number)[]): number {
+export function noise(...keys: (string | number | bigint)[]): number {
   let h = 2166136261;
   for (const ch of keys.join('|')) {
     h ^= ch.codePointAt(0) ?? 0;

@@ -1,5 +1,7 @@
 // Reading request bodies the way a tolerant server does: ids may come as numbers or as digit strings.
 
+import { canonicalId, type Id } from './json';
+
 export type Body = Record<string, unknown>;
 
 /** An integer from a JSON number or a text of digits (with an optional minus); null otherwise. */
@@ -10,11 +12,23 @@ export function intField(body: Body, key: string): number | null {
   return null;
 }
 
+/** An id from a JSON number or a text of digits, exact past ±(2^53 − 1); null otherwise. */
+export function idField(body: Body, key: string): Id | null {
+  const value = body[key];
+  if (typeof value === 'bigint') return value;
+  if (typeof value === 'string' && /^\s*-?\d{16,19}\s*$/.test(value)) {
+    const id = BigInt(value.trim());
+    return id >= -(2n ** 63n) && id < 2n ** 63n ? canonicalId(id) : null;
+  }
+  return intField(body, key);
+}
+
 /** A text field; numbers are accepted in their text form, anything else reads as empty. */
 export function textField(body: Body, key: string): string {
   const value = body[key];
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'bigint') return String(value);
   return '';
 }
 

@@ -1,5 +1,7 @@
 // Replies in the platform's envelope: HTTP 200 with {"msg", "code", "data"} whatever the outcome.
 
+import { writeJson } from './json';
+
 export interface Reply {
   status: number;
   headers: Record<string, string>;
@@ -10,7 +12,7 @@ export function json(value: unknown, status = 200): Reply {
   return {
     status,
     headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-    body: JSON.stringify(value),
+    body: writeJson(value),
   };
 }
 

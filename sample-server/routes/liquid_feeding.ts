@@ -17,7 +17,7 @@ import {
 import { farmOf, unitName } from '../data/org';
 import { fixed, noise, round } from '../data/random';
 import { formatDate, formatDateTime, parseDateTime, parseDay, startOfDay } from '../data/time';
-import { type Body, intField, isObject, listField, textField } from '../http/fields';
+import { type Body, idField, intField, isObject, listField, textField } from '../http/fields';
 import { json, ok, refuse } from '../http/reply';
 import type { SampleState } from '../state';
 import { scopeOf, within } from './scope';
@@ -223,7 +223,7 @@ function feederEntry(state: SampleState, f: Feeder, day: number, now: number) {
 function feeders(ctx: RequestContext) {
   const now = ctx.state.now();
   const day = effectDay(ctx.body, now);
-  const deviceId = intField(ctx.body, 'deviceId');
+  const deviceId = idField(ctx.body, 'deviceId');
   // Without a device the platform lists every feeder it has.
   const list = FEEDERS.filter((f) => deviceId === null || deviceId <= 0 || f.deviceId === deviceId);
   const entries = list.map((f) => feederEntry(ctx.state, f, day, now));
@@ -271,7 +271,7 @@ function feeders(ctx: RequestContext) {
 }
 
 function findFeeder(body: Body): Feeder | undefined {
-  const id = intField(body, 'id');
+  const id = idField(body, 'id');
   return FEEDERS.find((f) => f.id === id);
 }
 
@@ -438,7 +438,7 @@ function scopeFeederEntry(state: SampleState, f: Feeder, now: number) {
 }
 
 function devicePlans(ctx: RequestContext) {
-  const deviceId = intField(ctx.body, 'deviceId');
+  const deviceId = idField(ctx.body, 'deviceId');
   const device = LIQUID_FEEDING_DEVICES.find((d) => d.deviceId === deviceId);
   if (!device) return refuse('设备不存在');
   const now = ctx.state.now();
@@ -483,7 +483,7 @@ function readPlans(ctx: RequestContext, device: LiquidFeedingDevice): Plan[] | s
       const amount = textField(item, key);
       if (amount !== '' && !AMOUNT.test(amount)) return `${planName}：用量格式错误`;
     }
-    const id = intField(item, 'id');
+    const id = idField(item, 'id');
     plans.push({
       id: id !== null && id > 0 ? id : ctx.state.nextPlanId++,
       deptId: device.deptId,
@@ -514,7 +514,7 @@ function readFeeders(ctx: RequestContext, device: LiquidFeedingDevice): Feeder[]
   if (list === null) return '请选择下发栏位';
   const feeders: Feeder[] = [];
   for (const item of list) {
-    const id = isObject(item) ? intField(item, 'id') : null;
+    const id = isObject(item) ? idField(item, 'id') : null;
     const f = FEEDERS.find((x) => x.id === id && x.deviceId === device.deviceId);
     if (!f) return '栏位不存在';
     feeders.push(f);
@@ -548,7 +548,7 @@ function issueTo(state: SampleState, feeders: Feeder[], plans: Plan[], perFeeder
 }
 
 function issue(ctx: RequestContext, one: boolean) {
-  const deviceId = intField(ctx.body, 'deviceId');
+  const deviceId = idField(ctx.body, 'deviceId');
   const device = LIQUID_FEEDING_DEVICES.find((d) => d.deviceId === deviceId);
   if (!device) return refuse('设备不存在');
   const plans = readPlans(ctx, device);

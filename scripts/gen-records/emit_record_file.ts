@@ -24,6 +24,8 @@ function fieldDeclaration(field: FieldSpec): string[] {
       return [...doc, `  ${field.name} = new ${field.type.name}();`];
     case 'list':
       return [...doc, `  ${field.name}: ${type} = [];`];
+    case 'int':
+      return [...doc, `  ${field.name} = ${literal(def.value ?? 0)}n;`];
     default:
       return [...doc, `  ${field.name} = ${literal(def.value ?? '')};`];
   }

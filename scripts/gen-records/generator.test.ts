@@ -158,6 +158,7 @@ describe('generated code of a synthetic family', () => {
           obj('main', 'SampleItem'),
           text('odd-key').as('oddKey'),
           any('raw'),
+          int('rank', -1),
         ],
         { textForm: 'label' },
       ),
@@ -190,7 +191,8 @@ describe('generated code of a synthetic family', () => {
       sample.ids,
       sample.items,
       sample.extra,
-    ]).toEqual(['-', 0.5, false, null, [], null, null]);
+      sample.rank,
+    ]).toEqual(['-', 0.5, false, null, [], null, null, -1n]);
     expect(() => sample.weight).toThrow('SampleEntity.weight is not set');
     expect(() => sample.toJson()).toThrow('SampleEntity.weight is not set');
     expect(sample.main).toBeInstanceOf(data.SampleItem);
@@ -200,20 +202,21 @@ describe('generated code of a synthetic family', () => {
   it('reads and writes every kind of field, keys in declared order', () => {
     const textJson =
       '{"raw":[1.50],"odd-key":"k","extra":{"name":"e"},"items":[{"name":"a"}],"ids":["7",8],' +
-      '"count":3,"enabled":"1","ratio":"0.25","weight":12,"label":"L","ignored":true}';
+      '"count":3,"enabled":"1","ratio":"0.25","weight":12,"label":"L","ignored":true,"rank":9223372036854775807}';
     const sample = readSample(textJson);
     expect(sample.toJson()).toEqual({
       label: 'L',
       weight: 12,
       ratio: 0.25,
       enabled: true,
-      count: 3,
-      ids: [7, 8],
+      count: 3n,
+      ids: [7n, 8n],
       items: [{ name: 'a' }],
       extra: { name: 'e' },
       main: { name: '' },
       'odd-key': 'k',
       raw: decodeJson('[1.50]'),
+      rank: 9223372036854775807n,
     });
     expect(Object.keys(sample.toJson())).toEqual([
       'label',
@@ -227,6 +230,7 @@ describe('generated code of a synthetic family', () => {
       'main',
       'odd-key',
       'raw',
+      'rank',
     ]);
     expect(data.SampleEntity.fromJson(sample.toJson())).toEqual(sample);
   });

@@ -19,7 +19,8 @@ export function docComment(text: string | undefined, indent = ''): string[] {
 
 const ELEMENT_TYPES: Record<Exclude<ElementType['kind'], 'record'>, string> = {
   text: 'string',
-  int: 'number',
+  // exact: a signed 64-bit integer does not fit a double
+  int: 'bigint',
   real: 'number',
   bool: 'boolean',
   any: 'unknown',

@@ -40,7 +40,7 @@ describe('MyApp', () => {
     expect(installedNavigation()).toBeNull();
   });
 
-  it('has every route of the table once, each with its page', () => {
+  it('has every route of the table once, each with its page', async () => {
     const paths = AppPages.routes.map((route) => route.path);
     expect(new Set(paths).size).toBe(paths.length);
     expect(paths).toEqual(
@@ -53,7 +53,14 @@ describe('MyApp', () => {
         '/liaota-shuju',
       ]),
     );
-    for (const route of AppPages.routes) expect(route.page).toBeDefined();
+    // Every page's chunk, as the app fetches it (slow under a full test run, hence the timeout).
+    const modules = await Promise.all(
+      AppPages.routes.map((route) => (route.load === undefined ? route : route.load())),
+    );
+    modules.forEach((module, i) => {
+      expect(module.page, AppPages.routes[i].path).toBeDefined();
+      expect(module.binding, AppPages.routes[i].path).toBeDefined();
+    });
 
     startApp(stubRoutes(paths));
     for (const path of paths) {
@@ -61,7 +68,7 @@ describe('MyApp', () => {
       expect(currentRoute()).toBe(path);
       expect((installedNavigation() as PageNavigator).topElement()).toHaveTextContent(`page ${path}`);
     }
-  });
+  }, 30_000);
 
   it('runs back from the hardware button and from the browser, and exits on the last page', () => {
     const { lifecycle } = startApp(BACK_ROUTES);

@@ -74,4 +74,28 @@ describe('HikPlayerWidget', () => {
     expect(onStart).toHaveBeenCalledTimes(1);
     expect(player.views[0].disposed).toBe(true);
   });
+
+  it('places a native view with the pixel ratio, and hides it while a toast or the host covers it', async () => {
+    setHikPlayerPlugin(player);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 60, 375, 200));
+    const onCreated = vi.fn();
+    const view = render(<HikPlayerWidget onCreated={onCreated} onStart={() => {}} lifecycle={lifecycle} />);
+    await act(async () => player.finishCreatingViews());
+    expect(player.views[0].placement).toEqual({
+      bounds: { x: 0, y: 60, width: 375, height: 200 },
+      clip: { x: 0, y: 60, width: 375, height: 200 },
+      devicePixelRatio: window.devicePixelRatio,
+      hidden: false,
+    });
+
+    const toast = document.createElement('div');
+    toast.className = 'vv-native-toast';
+    document.body.append(toast);
+    await vi.waitFor(() => expect(player.views[0].placement?.hidden).toBe(true));
+    toast.remove();
+    await vi.waitFor(() => expect(player.views[0].placement?.hidden).toBe(false));
+
+    view.rerender(<HikPlayerWidget onCreated={onCreated} onStart={() => {}} lifecycle={lifecycle} covered />);
+    await vi.waitFor(() => expect(player.views[0].placement?.hidden).toBe(true));
+  });
 });

@@ -1,7 +1,9 @@
 // The element hosting the native player view ("plugin:hik_player"). It tells its host when the
 // view exists and, through `onStart`, when it is first inserted and each time the app returns
 // to the foreground; going to the background stops the live view. Removing it neither stops
-// nor releases the player: the host page does that.
+// nor releases the player: the host page does that. Where the native side draws the view over
+// the web view, the element keeps it on its box, cut by the scrolling containers around it and
+// hidden while anything of the web view lies over it.
 
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { usePageVisible } from '../app/routes/page_context';
@@ -13,17 +15,28 @@ import {
   hikViewRenderer,
 } from '../platform/hik_player';
 import { HikYunmou } from './hik_yunmou';
+import { placementOf } from './native_view_placement';
 
 export interface HikPlayerWidgetProps {
   /** Once, when the native view has been created. */
   onCreated: (hikYunmou: HikYunmou) => void;
   /** At insertion (with null) and on every return to the foreground. */
   onStart: (hikYunmou: HikYunmou | null) => void;
+  /** The camera's name; only the browser's stand-in shows it. */
+  title?: string;
+  /** The host draws something of its own over the box (the native view then hides). */
+  covered?: boolean;
   /** The application's lifecycle; tests pass a fake. */
   lifecycle?: AppLifecycle;
 }
 
-export function HikPlayerWidget({ onCreated, onStart, lifecycle = appLifecycle }: HikPlayerWidgetProps) {
+export function HikPlayerWidget({
+  onCreated,
+  onStart,
+  title = '',
+  covered = false,
+  lifecycle = appLifecycle,
+}: HikPlayerWidgetProps) {
   const callbacks = useRef({ onCreated, onStart });
   useLayoutEffect(() => {
     callbacks.current = { onCreated, onStart };
@@ -75,32 +88,37 @@ export function HikPlayerWidget({ onCreated, onStart, lifecycle = appLifecycle }
   }, [lifecycle]);
 
   const render = hikViewRenderer();
-  useNativeViewBounds(render === null ? view : null, box, visible);
+  useNativeViewBounds(render === null ? view : null, box, visible, covered);
 
   return (
     <div ref={box} style={{ position: 'relative', width: '100%', height: '100%' }}>
-      {view !== null && render !== null ? render(view.viewId) : null}
+      {view !== null && render !== null ? render(view.viewId, title) : null}
     </div>
   );
 }
 
-/** A native view lies over the web view: keep it on its box, and out of sight while the page is covered. */
+/**
+ * A native view lies over the web view: keep it on its box and inside its scrolling
+ * containers, and out of sight while the page is covered or a layer lies over it.
+ */
 function useNativeViewBounds(
   view: { plugin: HikPlayerPlugin; viewId: number } | null,
   box: { current: HTMLDivElement | null },
   visible: boolean,
+  covered: boolean,
 ): void {
   useEffect(() => {
     const element = box.current;
     if (view === null || element === null) return undefined;
     let frame = 0;
+    let last = '';
     const send = () => {
       frame = 0;
-      const rect = element.getBoundingClientRect();
-      const bounds = visible
-        ? { x: rect.left, y: rect.top, width: rect.width, height: rect.height }
-        : { x: 0, y: 0, width: 0, height: 0 };
-      view.plugin.setViewBounds({ viewId: view.viewId, bounds }).catch(() => {});
+      const placement = placementOf(element, visible, covered);
+      const text = JSON.stringify(placement);
+      if (text === last) return;
+      last = text;
+      view.plugin.setViewBounds({ viewId: view.viewId, ...placement }).catch(() => {});
     };
     const schedule = () => {
       if (frame === 0) frame = requestAnimationFrame(send);
@@ -108,11 +126,22 @@ function useNativeViewBounds(
     send();
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule);
     resize?.observe(element);
+    // Dialogs, popups and toasts come and go anywhere in the document.
+    const layers = typeof MutationObserver === 'undefined' ? null : new MutationObserver(schedule);
+    layers?.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['class', 'style'],
+    });
     document.addEventListener('scroll', schedule, { capture: true, passive: true });
+    window.addEventListener('resize', schedule);
     return () => {
       if (frame !== 0) cancelAnimationFrame(frame);
       resize?.disconnect();
+      layers?.disconnect();
       document.removeEventListener('scroll', schedule, { capture: true });
+      window.removeEventListener('resize', schedule);
     };
-  }, [view, box, visible]);
+  }, [view, box, visible, covered]);
 }

@@ -1,6 +1,11 @@
-import { FakeHikPlayer, HIK_PLAYER_CHANNEL, setHikPlayerPlugin } from '../platform/hik_player';
+import {
+  FakeHikPlayer,
+  HIK_PLAYER_CHANNEL,
+  type HikErrorCode,
+  setHikPlayerPlugin,
+} from '../platform/hik_player';
 import { installSecureStorage, MemorySecureStorage } from '../platform/secure_storage';
-import { HikYunmou, resetHikIncomingCalls } from './hik_yunmou';
+import { HikPlayerError, HikYunmou, resetHikIncomingCalls } from './hik_yunmou';
 import { initHik } from './init_hik';
 
 let player: FakeHikPlayer;
@@ -43,6 +48,29 @@ describe('HikYunmou calls', () => {
     expect(player.calls).toEqual([{ channel: HIK_PLAYER_CHANNEL, method, arguments: args }]);
   });
 
+  it.each<[string | { message: string; code: HikErrorCode }, HikErrorCode]>([
+    [{ message: 'expired', code: 'tokenExpired' }, 'tokenExpired'],
+    [{ message: 'bad code', code: 'verifyCodeWrong' }, 'verifyCodeWrong'],
+    [{ message: 'offline', code: 'deviceOffline' }, 'deviceOffline'],
+    [{ message: 'too many', code: 'streamLimit' }, 'streamLimit'],
+    ['no camera', 'other'],
+  ])('a refused call rejects with the code the native side gave (%j)', async (failure, code) => {
+    player.failing.set('initPlayer', failure);
+    const refused = new HikYunmou().initPlayer({ deviceSerial: 'G1', channelNo: 1, verifyCode: 'v' });
+    await expect(refused).rejects.toBeInstanceOf(HikPlayerError);
+    await expect(refused).rejects.toMatchObject({ code });
+  });
+
+  it('turns a plugin that is missing into the code "other"', async () => {
+    const hik = new HikYunmou(() => {
+      throw new Error('plugin missing');
+    });
+    await expect(hik.stopRealPlay()).rejects.toMatchObject({
+      code: 'other',
+      message: 'stopRealPlay: plugin missing',
+    });
+  });
+
   it('gives the native answer and fails the caller when the native side fails', async () => {
     player.answers.openSound = { open: true, result: 0 };
     await expect(new HikYunmou().openSound()).resolves.toEqual({ open: true, result: 0 });
@@ -67,6 +95,24 @@ describe('HikYunmou.onPlaySuccess', () => {
     player.emit('onPlayError', { code: 5 });
     player.emit('onSomethingElse');
     expect(callback).toHaveBeenCalledTimes(2);
+    expect(callback.mock.calls[0]).toEqual([null]);
+    expect(callback.mock.calls[1][0]).toBeInstanceOf(HikPlayerError);
+  });
+
+  it.each<[unknown, HikErrorCode]>([
+    [{ code: 'tokenExpired' }, 'tokenExpired'],
+    [{ code: 'verifyCodeWrong', message: 'x' }, 'verifyCodeWrong'],
+    [{ code: 'deviceOffline' }, 'deviceOffline'],
+    [{ code: 'streamLimit' }, 'streamLimit'],
+    [{ code: 'TOKENEXPIRED' }, 'other'],
+    [{ code: 20002 }, 'other'],
+    [undefined, 'other'],
+    ['tokenExpired', 'other'],
+  ])('an "onPlayError" with %j reports the code %s', async (args, code) => {
+    const callback = vi.fn();
+    await new HikYunmou().onPlaySuccess(callback);
+    player.emit('onPlayError', args);
+    expect(callback.mock.calls[0][0]).toMatchObject({ code });
   });
 
   it('keeps one handler: the callback installed last, by any instance, gets the calls', async () => {
@@ -77,6 +123,50 @@ describe('HikYunmou.onPlaySuccess', () => {
     player.emit('onPlaySuccess');
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HikYunmou play handler lifecycle', () => {
+  it('removing the handler stops the calls and unregisters from the player', async () => {
+    const callback = vi.fn();
+    const remove = await new HikYunmou().onPlaySuccess(callback);
+    expect(player.listenerCount()).toBe(1);
+    remove();
+    await Promise.resolve();
+    await Promise.resolve();
+    player.emit('onPlaySuccess');
+    expect(callback).not.toHaveBeenCalled();
+    expect(player.listenerCount()).toBe(0);
+  });
+
+  it('removing a replaced handler leaves the one installed after it', async () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const removeFirst = await new HikYunmou().onPlaySuccess(first);
+    await new HikYunmou().onPlaySuccess(second);
+    removeFirst();
+    player.emit('onPlaySuccess');
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('a call that arrives after videoRelease reaches no callback of the released instance', async () => {
+    const hik = new HikYunmou();
+    const callback = vi.fn();
+    await hik.onPlaySuccess(callback);
+    await hik.videoRelease();
+    player.emit('onPlaySuccess');
+    player.emit('onPlayError', { code: 'other' });
+    expect(callback).not.toHaveBeenCalled();
+    expect(player.methods()).toEqual(['videoRelease']);
+  });
+
+  it('videoRelease through another instance leaves a newer page its handler', async () => {
+    const newer = vi.fn();
+    await new HikYunmou().onPlaySuccess(newer);
+    await new HikYunmou().videoRelease();
+    player.emit('onPlaySuccess');
+    expect(newer).toHaveBeenCalledTimes(1);
   });
 });
 

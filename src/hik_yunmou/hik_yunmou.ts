@@ -1,6 +1,7 @@
 // The application's side of the video player: each method sends one call over the player's
-// channel and gives the native answer. Nothing is caught here; the pages decide what a
-// failed call means. Any number of instances reach the same native player.
+// channel and gives the native answer. Nothing is caught here; a failed call fails the caller
+// with a `HikPlayerError` whose code the pages tell apart. Any number of instances reach the
+// same native player.
 
 import type { PluginListenerHandle } from '@capacitor/core';
 import {
@@ -10,6 +11,12 @@ import {
   type HikPlayerPlugin,
   hikPlayerPlugin,
 } from '../platform/hik_player';
+import { errorMessage, HikPlayerError, hikErrorCode } from './hik_error';
+
+export { HikPlayerError, hikErrorCode } from './hik_error';
+
+/** The play callback: null on "onPlaySuccess", the error on "onPlayError". */
+export type HikPlayCallback = (error: HikPlayerError | null) => void;
 
 export interface InitSdkArgs {
   authToken: string;
@@ -60,41 +67,57 @@ export class HikYunmou {
     return this.invoke('stopRealPlay', null);
   }
 
+  /** Releases the player; a play callback this instance installed is removed first. */
   videoRelease(): Promise<unknown> {
+    incoming.remove(this);
     return this.invoke('videoRelease', null);
   }
 
   /**
-   * Installs the channel's one handler of the player's calls: "onPlaySuccess" and
-   * "onPlayError" both run `callback`; other calls are ignored. Replaces the handler
-   * installed before, by any instance.
+   * Installs the channel's one handler of the player's calls: "onPlaySuccess" runs `callback`
+   * with null, "onPlayError" with the error its code tells; other calls are ignored. Replaces
+   * the handler installed before, by any instance. Gives the handler's removal (which leaves a
+   * later handler in place); `videoRelease` through this instance removes it too.
    */
-  onPlaySuccess(callback: () => void): Promise<void> {
-    incoming.install(this.plugin(), (call) => {
+  onPlaySuccess(callback: HikPlayCallback): Promise<() => void> {
+    const handler = (call: HikIncomingCall) => {
       if (call.method === 'onPlaySuccess') {
-        callback();
+        callback(null);
         console.log('onPlaySuccess');
       } else if (call.method === 'onPlayError') {
-        callback();
+        const code = hikErrorCode(call.arguments);
+        callback(new HikPlayerError(code, 'onPlayError'));
       }
-    });
-    return Promise.resolve();
+    };
+    incoming.install(this.plugin(), this, handler);
+    return Promise.resolve(() => incoming.remove(this, handler));
   }
 
   private async invoke(method: HikPlayerMethod, args: Record<string, unknown> | null): Promise<unknown> {
-    const answer = await this.plugin().invokeMethod({ channel: HIK_PLAYER_CHANNEL, method, arguments: args });
+    let answer: { value: unknown } | undefined;
+    try {
+      answer = await this.plugin().invokeMethod({ channel: HIK_PLAYER_CHANNEL, method, arguments: args });
+    } catch (error) {
+      throw error instanceof HikPlayerError
+        ? error
+        : new HikPlayerError(hikErrorCode(error), `${method}: ${errorMessage(error)}`);
+    }
     return answer?.value ?? null;
   }
 }
 
+type Handler = (call: HikIncomingCall) => void;
+
 // A channel has a single handler for incoming calls: the one registration forwards to
-// whichever handler was installed last.
+// whichever handler was installed last, and is removed with it.
 const incoming = {
-  handler: null as ((call: HikIncomingCall) => void) | null,
+  handler: null as Handler | null,
+  owner: null as HikYunmou | null,
   registration: null as { plugin: HikPlayerPlugin; handle: Promise<PluginListenerHandle> } | null,
 
-  install(plugin: HikPlayerPlugin, handler: (call: HikIncomingCall) => void): void {
+  install(plugin: HikPlayerPlugin, owner: HikYunmou, handler: Handler): void {
     this.handler = handler;
+    this.owner = owner;
     if (this.registration?.plugin === plugin) return;
     this.release();
     const handle = plugin.addListener('methodCall', (call) => {
@@ -103,6 +126,14 @@ const incoming = {
     });
     handle.catch((error: unknown) => console.error(error));
     this.registration = { plugin, handle };
+  },
+
+  /** Removes the handler `owner` installed (only `handler`, when given), if it is still the one. */
+  remove(owner: HikYunmou, handler?: Handler): void {
+    if (this.owner !== owner || (handler !== undefined && this.handler !== handler)) return;
+    this.handler = null;
+    this.owner = null;
+    this.release();
   },
 
   release(): void {
@@ -115,5 +146,6 @@ const incoming = {
 /** Drops the installed handler (tests start each case without one). */
 export function resetHikIncomingCalls(): void {
   incoming.handler = null;
+  incoming.owner = null;
   incoming.release();
 }

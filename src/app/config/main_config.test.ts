@@ -31,7 +31,7 @@ describe('MenuConfig.isHaveMenu', () => {
 
   it('a later login replaces the keys as a whole', () => {
     MainConfig.applyLogin(loginRecord(['mobile:warn', 'mobile:mine']));
-    MainConfig.setOrganisation(-1, '');
+    MainConfig.setOrganisation(-1n, '');
     MainConfig.applyLogin(loginRecord(['mobile:home']));
     expect(MenuConfig.isHaveMenu('mobile:warn')).toBe(false);
     expect(MenuConfig.isHaveMenu('mobile:home')).toBe(true);
@@ -42,7 +42,7 @@ describe('MainConfig', () => {
   it('starts with no organisation, no keys and an empty token', async () => {
     vi.resetModules();
     const { MainConfig: fresh } = await import('./main_config');
-    expect(fresh.deptId).toBe(-1);
+    expect(fresh.deptId).toBe(-1n);
     expect(fresh.deptName).toBe('');
     expect(fresh.APP_MENU).toEqual([]);
     expect(fresh.appToken).toBe('');
@@ -50,18 +50,18 @@ describe('MainConfig', () => {
   });
 
   it('a login record without a unit is refused before anything changes', () => {
-    MainConfig.setOrganisation(3, '旧');
+    MainConfig.setOrganisation(3n, '旧');
     const before = MainConfig.userinfo;
     expect(() =>
       MainConfig.applyLogin(LoginBeanV2Entity.fromJson({ code: 200, menu: ['x'], token: 't2' })),
     ).toThrow();
-    expect([MainConfig.userinfo, MainConfig.deptId, MainConfig.deptName]).toEqual([before, 3, '旧']);
+    expect([MainConfig.userinfo, MainConfig.deptId, MainConfig.deptName]).toEqual([before, 3n, '旧']);
   });
 
   it('lets views observe the organisation name', () => {
     const names: string[] = [];
     const stop = autorun(() => names.push(MainConfig.deptName));
-    MainConfig.setOrganisation(5, '三号场');
+    MainConfig.setOrganisation(5n, '三号场');
     MainConfig.applyLogin(loginRecord([], 8, '四号场'));
     stop();
     expect(names.slice(-2)).toEqual(['三号场', '四号场']);

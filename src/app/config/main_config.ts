@@ -8,7 +8,7 @@ class MainConfigState {
   /** The signed-in user's login record; written by the login only. */
   userinfo: LoginBeanV2Entity = new LoginBeanV2Entity();
   /** The organisation unit in view; −1 before a login and after a sign-out. */
-  deptId = -1;
+  deptId = -1n;
   deptName = '';
   /** The user's permission keys; replaced as a whole by each login. */
   APP_MENU: string[] = [];
@@ -54,7 +54,7 @@ class MainConfigState {
     return this.scaledOnce('title', 13);
   }
 
-  setOrganisation(deptId: number, deptName: string): void {
+  setOrganisation(deptId: bigint, deptName: string): void {
     this.deptId = deptId;
     this.deptName = deptName;
   }
@@ -63,7 +63,7 @@ class MainConfigState {
   applyLogin(record: LoginBeanV2Entity): void {
     const dept = record.dept;
     this.userinfo = record;
-    this.deptId = Number(dept.deptId);
+    this.deptId = dept.deptId;
     this.APP_MENU = [...record.menu];
     this.deptName = dept.deptName;
     this.appToken = record.token;

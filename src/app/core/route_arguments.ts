@@ -2,6 +2,7 @@
 // copy, no conversion), so a record arrives as the very object that was sent.
 
 import type { RouteArguments } from '../routes/navigation';
+import { INT64_MAX, INT64_MIN } from '../util/json_number';
 
 /** Read access to one route's argument map; a missing map or key gives the caller's default. */
 export class RouteArgs {
@@ -22,6 +23,16 @@ export class RouteArgs {
   int(key: string, fallback = -1): number {
     const value = this.raw(key);
     return typeof value === 'number' && Number.isInteger(value) ? value : fallback;
+  }
+
+  /**
+   * A record's integer (an id), exact to 64 bits; a number that is a safe integer means the
+   * same value. Anything else (text included) gives the fallback.
+   */
+  int64(key: string, fallback = -1n): bigint {
+    const value = this.raw(key);
+    if (typeof value === 'number' && Number.isSafeInteger(value)) return BigInt(value);
+    return typeof value === 'bigint' && value >= INT64_MIN && value <= INT64_MAX ? value : fallback;
   }
 
   /** A text value; anything else gives the fallback. */

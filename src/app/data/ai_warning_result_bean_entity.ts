@@ -8,7 +8,7 @@ import {
 
 export class AiWarningResultBeanEntity {
   msg = '';
-  code = -1;
+  code = -1n;
   data: AiWarningResultBeanData[] = [];
 
   static fromJson(json: Record<string, unknown>): AiWarningResultBeanEntity {
@@ -21,14 +21,14 @@ export class AiWarningResultBeanEntity {
 }
 
 export class AiWarningResultBeanData {
-  deptId = -1;
+  deptId = -1n;
   deptName = '';
-  deviceId = -1;
+  deviceId = -1n;
   deviceName = '';
   place = '';
   warnRuleSendId = '';
   /** the warning's id */
-  warningCheckId = -1;
+  warningCheckId = -1n;
   /** "1" means disposed of */
   warningDisposeStatus = '';
   warningTime = '';

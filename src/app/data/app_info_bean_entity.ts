@@ -7,7 +7,7 @@ import {
 export class AppInfoBeanEntity {
   isForce = '';
   packageName = '';
-  versionCode = 0;
+  versionCode = 0n;
   versionName = '';
   apkUrl = '';
 

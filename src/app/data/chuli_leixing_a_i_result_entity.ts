@@ -10,7 +10,7 @@ import {
 
 export class ChuliLeixingAIResultEntity {
   msg = '';
-  code = 0;
+  code = 0n;
   data: ChuliLeixingAIResultData[] = [];
 
   static fromJson(json: Record<string, unknown>): ChuliLeixingAIResultEntity {
@@ -24,7 +24,7 @@ export class ChuliLeixingAIResultEntity {
 
 export class ChuliLeixingAIResultData {
   name = '';
-  choose = 0;
+  choose = 0n;
   list: ChuliLeixingAIResultDataList[] = [];
 
   static fromJson(json: Record<string, unknown>): ChuliLeixingAIResultData {

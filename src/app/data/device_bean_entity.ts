@@ -16,7 +16,7 @@ import {
 
 export class DeviceBeanEntity {
   msg = '';
-  code = -1;
+  code = -1n;
   private _data?: DeviceBeanData;
 
   /** Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */
@@ -56,9 +56,9 @@ export class DeviceBeanData {
 }
 
 export class DeviceBeanDataDevStatus {
-  deviceTotal = 0;
-  deviceOffline = 0;
-  deviceOnline = 0;
+  deviceTotal = 0n;
+  deviceOffline = 0n;
+  deviceOnline = 0n;
 
   static fromJson(json: Record<string, unknown>): DeviceBeanDataDevStatus {
     return $DeviceBeanDataDevStatusFromJson(json);
@@ -70,7 +70,7 @@ export class DeviceBeanDataDevStatus {
 }
 
 export class DeviceBeanDataDeviceList {
-  deptId = -1;
+  deptId = -1n;
   deptName = '';
   breadState = '';
   deviceList: DeviceBeanDataDeviceListDeviceList[] = [];
@@ -85,8 +85,8 @@ export class DeviceBeanDataDeviceList {
 }
 
 export class DeviceBeanDataDeviceListDeviceList {
-  deviceId = -1;
-  deptId = -1;
+  deviceId = -1n;
+  deptId = -1n;
   deviceCode = '';
   productModel = '';
   /** the camera's serial on the video platform (channel 1) */

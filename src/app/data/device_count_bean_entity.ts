@@ -10,7 +10,7 @@ import {
 
 export class DeviceCountBeanEntity {
   msg = '';
-  code = -1;
+  code = -1n;
   private _data?: DeviceCountBeanData;
 
   /** Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */

@@ -12,7 +12,7 @@ import {
 
 export class DeviceCountResultEntity {
   msg = '';
-  code = 0;
+  code = 0n;
   private _data?: DeviceCountResultData;
 
   /** Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */
@@ -51,9 +51,9 @@ export class DeviceCountResultData {
 }
 
 export class DeviceCountResultDataDevStatus {
-  deviceTotal = 0;
-  deviceOffline = 0;
-  deviceOnline = 0;
+  deviceTotal = 0n;
+  deviceOffline = 0n;
+  deviceOnline = 0n;
 
   static fromJson(json: Record<string, unknown>): DeviceCountResultDataDevStatus {
     return $DeviceCountResultDataDevStatusFromJson(json);

@@ -8,7 +8,7 @@ import {
 
 export class DeviceListBeanEntity {
   msg = '';
-  code = 0;
+  code = 0n;
   data: DeviceListBeanData[] = [];
 
   static fromJson(json: Record<string, unknown>): DeviceListBeanEntity {
@@ -21,14 +21,14 @@ export class DeviceListBeanEntity {
 }
 
 export class DeviceListBeanData {
-  deptId = 0;
+  deptId = 0n;
   deptName = '';
-  deviceId = 0;
+  deviceId = 0n;
   deviceName = '';
   place = '';
   warnRuleSendId = '';
   /** the warning's id */
-  warningCheckId = 0;
+  warningCheckId = 0n;
   /** "1" means disposed of */
   warningDisposeStatus = '';
   warningTime = '';

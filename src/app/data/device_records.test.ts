@@ -21,11 +21,11 @@ beforeEach(() => {
 describe('device envelopes', () => {
   // a missing or unreadable code must not look like 200, and the defaults differ per family
   it.each([
-    ['DeviceBeanEntity', () => read(DeviceBeanEntity, '{}').code, -1],
-    ['DeviceCountResultEntity', () => read(DeviceCountResultEntity, '{}').code, 0],
-    ['DeviceListBeanEntity', () => read(DeviceListBeanEntity, '{}').code, 0],
-    ['DeviceTimeLineBeanEntity', () => read(DeviceTimeLineBeanEntity, '{}').code, -1],
-    ['DeviceCountBeanEntity', () => read(DeviceCountBeanEntity, '{}').code, -1],
+    ['DeviceBeanEntity', () => read(DeviceBeanEntity, '{}').code, -1n],
+    ['DeviceCountResultEntity', () => read(DeviceCountResultEntity, '{}').code, 0n],
+    ['DeviceListBeanEntity', () => read(DeviceListBeanEntity, '{}').code, 0n],
+    ['DeviceTimeLineBeanEntity', () => read(DeviceTimeLineBeanEntity, '{}').code, -1n],
+    ['DeviceCountBeanEntity', () => read(DeviceCountBeanEntity, '{}').code, -1n],
   ])('%s without a code keeps %s', (_name, code, expected) => {
     expect(code()).toBe(expected);
   });
@@ -49,7 +49,7 @@ describe('device list payload', () => {
       DeviceBeanEntity,
       '{"code":200,"data":{"devStatus":{"deviceTotal":"12","deviceOffline":2,"deviceOnline":10}}}',
     );
-    expect(reply.data.devStatus).toMatchObject({ deviceTotal: 12, deviceOffline: 2, deviceOnline: 10 });
+    expect(reply.data.devStatus).toMatchObject({ deviceTotal: 12n, deviceOffline: 2n, deviceOnline: 10n });
     expect(reply.data.deviceList).toEqual([]);
   });
 
@@ -61,15 +61,15 @@ describe('device list payload', () => {
   ])('drops the whole payload but keeps the envelope when %s', (_case, data) => {
     const reply = read(DeviceBeanEntity, `{"msg":"ok","code":200,"data":${data}}`);
     expect(reply.msg).toBe('ok');
-    expect(reply.code).toBe(200);
+    expect(reply.code).toBe(200n);
     expect(() => reply.data).toThrow(UnsetFieldError);
   });
 
   it('keeps default counts when devStatus is no object, and still reads the groups', () => {
     const reply = read(DeviceBeanEntity, '{"data":{"devStatus":[3],"deviceList":[{"deptName":"一栋"}]}}');
-    expect(reply.data.devStatus).toMatchObject({ deviceTotal: 0, deviceOffline: 0, deviceOnline: 0 });
+    expect(reply.data.devStatus).toMatchObject({ deviceTotal: 0n, deviceOffline: 0n, deviceOnline: 0n });
     expect(reply.data.deviceList[0].deptName).toBe('一栋');
-    expect(reply.data.deviceList[0].deptId).toBe(-1);
+    expect(reply.data.deviceList[0].deptId).toBe(-1n);
   });
 
   it('writes the counts offline before online', () => {
@@ -85,8 +85,8 @@ describe('camera record', () => {
   it('starts with -1 ids, empty texts and null raw values', () => {
     const camera = read(DeviceBeanDataDeviceListDeviceList, '{}');
     expect(camera).toMatchObject({
-      deviceId: -1,
-      deptId: -1,
+      deviceId: -1n,
+      deptId: -1n,
       onlineStatus: '',
       hkAccount: '',
       nvrChannel: '',
@@ -122,7 +122,7 @@ describe('camera warning timeline', () => {
 
   it('reads ids with default 0 and a numeric disposal state as text', () => {
     const [row] = read(DeviceListBeanEntity, '{"data":[{"warningDisposeStatus":1}]}').data;
-    expect(row).toMatchObject({ deptId: 0, deviceId: 0, warningCheckId: 0, warningDisposeStatus: '1' });
+    expect(row).toMatchObject({ deptId: 0n, deviceId: 0n, warningCheckId: 0n, warningDisposeStatus: '1' });
   });
 });
 
@@ -143,7 +143,7 @@ describe('feed-tower timeline', () => {
       '{"data":[{"dateName":"05-01","warningData":[{"createTime":20240501,"readStatus":0,"warningTime":20240501}]}]}',
     );
     const entry = reply.data[0].warningData[0];
-    expect(entry).toMatchObject({ deptId: -1, deviceId: -1, warningCheckId: -1 });
+    expect(entry).toMatchObject({ deptId: -1n, deviceId: -1n, warningCheckId: -1n });
     expect(entry.createTime).toBe(20240501);
     expect(entry.readStatus).toBe(0);
     expect(entry.warningTime).toBe('20240501');

@@ -10,7 +10,7 @@ import {
 
 export class DeviceTimeLineBeanEntity {
   msg = '';
-  code = -1;
+  code = -1n;
   data: DeviceTimeLineBeanData[] = [];
 
   static fromJson(json: Record<string, unknown>): DeviceTimeLineBeanEntity {
@@ -36,13 +36,13 @@ export class DeviceTimeLineBeanData {
 }
 
 export class DeviceTimeLineBeanDataWarningData {
-  deptId = -1;
+  deptId = -1n;
   deptName = '';
-  deviceId = -1;
+  deviceId = -1n;
   deviceName = '';
   place = '';
   warnRuleSendId = '';
-  warningCheckId = -1;
+  warningCheckId = -1n;
   warningDisposeStatus = '';
   warningTime = '';
   ruleBaseName = '';

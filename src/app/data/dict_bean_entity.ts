@@ -12,7 +12,7 @@ import {
 
 export class DictBeanEntity {
   msg = '';
-  code = 0;
+  code = 0n;
   data: DictBeanData[] = [];
 
   static fromJson(json: Record<string, unknown>): DictBeanEntity {
@@ -32,8 +32,8 @@ export class DictBeanData {
   updateTime: unknown = null;
   remark: unknown = null;
   private _params?: DictBeanDataParams;
-  dictCode = 0;
-  dictSort = 0;
+  dictCode = 0n;
+  dictSort = 0n;
   dictLabel = '';
   dictValue = '';
   /** the dictionary the entry belongs to */
@@ -42,7 +42,7 @@ export class DictBeanData {
   listClass: unknown = null;
   isDefault = '';
   status = '';
-  deptId = 0;
+  deptId = 0n;
   list: unknown = null;
 
   /** Unset until a reply sets it; reading it unset throws (paramsOrNull gives null instead). */

@@ -56,7 +56,7 @@ describe('environment record list', () => {
       HuangkongShujuListResultData,
       '{"deviceId":"7","deptName":"一栋","deviceName":"环控1"}',
     );
-    expect(device).toMatchObject({ deviceId: 7, deptName: '一栋', deviceName: '环控1', recordVO: [] });
+    expect(device).toMatchObject({ deviceId: 7n, deptName: '一栋', deviceName: '环控1', recordVO: [] });
   });
 
   it('keeps breadState raw on a device and reads it as text on a unit', () => {
@@ -92,7 +92,7 @@ describe('current values of one device', () => {
       '{"recordKey":"temp","recordValue":21.5,"warnFlag":"1"}',
     );
     expect(value.toJson()).toEqual({
-      deviceId: 0,
+      deviceId: 0n,
       deviceCode: '',
       recordKey: 'temp',
       recordType: '',
@@ -101,8 +101,8 @@ describe('current values of one device', () => {
       onlineStatus: '',
       warnFlag: true,
       recordClass: '',
-      sort: 0,
-      recordTimestamp: 0,
+      sort: 0n,
+      recordTimestamp: 0n,
     });
     expect(Object.keys(value.toJson())).toEqual(
       Object.keys(new HuangkongShujuListResultDataRecordVO().toJson()),
@@ -128,7 +128,7 @@ describe('day chart', () => {
     ['values that are no array', '{"code":200,"data":{"timeList":[],"valueList":{}}}'],
   ])('leaves the chart unset when data is %s, keeping the envelope', (_case, text) => {
     const reply = read(HuankongDetailChatResultEntity, text);
-    expect(reply.code).toBe(200);
+    expect(reply.code).toBe(200n);
     expect(() => reply.data).toThrow(UnsetFieldError);
     expect(() => reply.toJson()).toThrow(UnsetFieldError);
   });
@@ -141,8 +141,8 @@ describe('environment warnings', () => {
       '{"data":[{"warningTime":"2024-05-01 08:00:00","reservedField4":20240501,"statisticalTime":15}]}',
     ).data;
     expect(warning).toMatchObject({
-      deptId: 0,
-      warningCheckId: 0,
+      deptId: 0n,
+      warningCheckId: 0n,
       reservedField4: '20240501',
       statisticalTime: '15',
     });

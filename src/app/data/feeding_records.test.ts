@@ -90,16 +90,16 @@ describe('feeding plans written back when plans are issued', () => {
       SwSettingResultDataPlansList,
       '{"id":"7","planName":"早","feedAmount":12.5,"waterAmount":"30","effectTime":"06:30:00","mixDuration":"45"}',
     );
-    plan.rinsingNum = 2;
+    plan.rinsingNum = 2n;
     const json = plan.toJson();
     expect(json).toMatchObject({
-      id: 7,
+      id: 7n,
       planName: '早',
       feedAmount: '12.5',
       waterAmount: '30',
       effectTime: '06:30:00',
-      mixDuration: 45,
-      rinsingNum: 2,
+      mixDuration: 45n,
+      rinsingNum: 2n,
     });
   });
 
@@ -151,15 +151,15 @@ describe('feeders written back when plans are issued', () => {
 
   it('defaults the issue result to -1 and the device state to 0', () => {
     const feeder = read(SwSettingResultDataSwDeviceList, '{}');
-    expect([feeder.standEffectStatus, feeder.enableStatus]).toEqual([-1, 0]);
-    expect(read(SwSettingResultDataSwDeviceList, '{"standEffectStatus":0}').standEffectStatus).toBe(0);
+    expect([feeder.standEffectStatus, feeder.enableStatus]).toEqual([-1n, 0n]);
+    expect(read(SwSettingResultDataSwDeviceList, '{"standEffectStatus":0}').standEffectStatus).toBe(0n);
   });
 });
 
 describe('plan settings reply', () => {
   it('leaves the payload unset when a success reply has no data', () => {
     const entity = read(SwSettingResultEntity, '{"code":200,"msg":"ok"}');
-    expect(entity.code).toBe(200);
+    expect(entity.code).toBe(200n);
     expect(() => entity.data).toThrow(UnsetFieldError);
   });
 
@@ -193,7 +193,7 @@ describe('feeder chart and table rows', () => {
     const day = read(SwFeedingChartResultData, reply);
     const row = read(SwFeedingTableResultData, reply);
     expect([day.id, day.effectDateStr]).toEqual(['12', '20240501']);
-    expect([row.id, row.effectDateStr]).toEqual([12, 20240501]);
+    expect([row.id, row.effectDateStr]).toEqual([12n, 20240501]);
     expect(read(SwFeedingTableResultData, '{}').effectDateStr).toBeNull();
     expect(read(SwFeedingChartResultData, '{}').effectDateStr).toBe('');
   });
@@ -209,12 +209,12 @@ describe('feeder chart and table rows', () => {
 describe('liquid-feeding devices and feeders', () => {
   it('converts a device id given as text and cuts a fractional percentage', () => {
     const device = read(SiweiListResultDataData, '{"deviceId":"12","feedPlanPencent":62.5}');
-    expect([device.deviceId, device.feedPlanPencent]).toEqual([12, 62]);
+    expect([device.deviceId, device.feedPlanPencent]).toEqual([12n, 62n]);
   });
 
   it.each([
-    ['a device', read(SiweiListResultDataData, '{}'), ['', '0', '-', -1, -1]],
-    ['a feeder', read(SwDeviceDataResultDataData, '{}'), ['-', '-', '-', -1, -1]],
+    ['a device', read(SiweiListResultDataData, '{}'), ['', '0', '-', -1n, -1n]],
+    ['a feeder', read(SwDeviceDataResultDataData, '{}'), ['-', '-', '-', -1n, -1n]],
   ] as const)('defaults the amounts, standard and ids of %s', (_label, entry, expected) => {
     expect([
       entry.feedAmount,
@@ -231,8 +231,8 @@ describe('liquid-feeding devices and feeders', () => {
   });
 
   it('reads the feeder state from text and keeps -1 for one that holds no number', () => {
-    expect(read(SwDeviceDataResultDataData, '{"enableStatus":"3"}').enableStatus).toBe(3);
-    expect(read(SwDeviceDataResultDataData, '{"enableStatus":"on"}').enableStatus).toBe(-1);
+    expect(read(SwDeviceDataResultDataData, '{"enableStatus":"3"}').enableStatus).toBe(3n);
+    expect(read(SwDeviceDataResultDataData, '{"enableStatus":"on"}').enableStatus).toBe(-1n);
   });
 
   it('leaves the overview totals unset when the payload has none', () => {
@@ -240,7 +240,7 @@ describe('liquid-feeding devices and feeders', () => {
     expect(data.data).toEqual([]);
     expect(() => data.all).toThrow(UnsetFieldError);
     expect(data.allOrNull).toBeNull();
-    expect(read(SiweiListResultData, '{"all":{"allNum":4}}').allOrNull?.allNum).toBe(4);
+    expect(read(SiweiListResultData, '{"all":{"allNum":4}}').allOrNull?.allNum).toBe(4n);
   });
 
   it.each([
@@ -255,7 +255,7 @@ describe('liquid-feeding devices and feeders', () => {
       '',
       '',
     ]);
-    expect([all.feedingAge, all.onlineNum, all.outlineNum, all.allNum]).toEqual(['-', -1, -1, -1]);
+    expect([all.feedingAge, all.onlineNum, all.outlineNum, all.allNum]).toEqual(['-', -1n, -1n, -1n]);
     expect(all.feedAmountStandard).toBeNull();
     expect(() => all.params).toThrow(UnsetFieldError);
   });
@@ -269,7 +269,7 @@ describe('liquid-feeding organisation gate', () => {
   it('reads an element without keys as one element at its defaults', () => {
     const data = read(SwCompanyOrFamerHouseResultEntity, '{"code":200,"data":[{}]}').data;
     expect(data).toHaveLength(1);
-    expect([data[0].id, data[0].label, data[0].children]).toEqual([-1, '', []]);
+    expect([data[0].id, data[0].label, data[0].children]).toEqual([-1n, '', []]);
   });
 
   it('reads an id given as text and ignores a third level', () => {
@@ -277,8 +277,8 @@ describe('liquid-feeding organisation gate', () => {
       SwCompanyOrFamerHouseResultEntity,
       '{"data":[{"id":"12","children":[{"id":3,"children":[{"id":4}]}]}]}',
     ).data;
-    expect(data[0].id).toBe(12);
-    expect(data[0].children[0].toJson()).toEqual({ id: 3, label: '', tissueType: '' });
+    expect(data[0].id).toBe(12n);
+    expect(data[0].children[0].toJson()).toEqual({ id: 3n, label: '', tissueType: '' });
   });
 
   it('fails the reply when children is not an array of objects', () => {
@@ -290,7 +290,7 @@ describe('liquid-feeding organisation gate', () => {
 describe('feeding data by unit', () => {
   it('gives an empty totals payload when a success reply has no data', () => {
     const data = read(SiweiShujuInfoResultEntity, '{"code":200}').data;
-    expect([data.weight, data.deviceAmount]).toEqual([0, 0]);
+    expect([data.weight, data.deviceAmount]).toEqual([0, 0n]);
   });
 
   it.each([
@@ -305,12 +305,12 @@ describe('feeding data by unit', () => {
     const unit = read(SiweiShujuListResultData, '{"qmWeightCount":50.9}');
     expect([unit.deptName, unit.offline, unit.deviceCount, unit.deptId, unit.deviceView]).toEqual([
       '',
-      0,
-      0,
-      0,
+      0n,
+      0n,
+      0n,
       [],
     ]);
-    expect(unit.qmWeightCount).toBe(50);
+    expect(unit.qmWeightCount).toBe(50n);
     expect(() => unit.weightCount).toThrow(UnsetFieldError);
   });
 
@@ -328,9 +328,9 @@ describe('feeding data by unit', () => {
       SiweiShujuDetailResultEntity,
       '{"data":{"data":[{"weight":"15","createBy":{"x":1}}]}}',
     ).data.data[0];
-    expect(record.weight).toBe(15);
+    expect(record.weight).toBe(15n);
     expect(record.createBy).toEqual({ x: 1 });
-    expect(read(SiweiShujuDetailResultEntity, '{"data":{"data":[{}]}}').data.data[0].weight).toBe(0);
+    expect(read(SiweiShujuDetailResultEntity, '{"data":{"data":[{}]}}').data.data[0].weight).toBe(0n);
   });
 
   it('fails the reply when a nested device list is no array', () => {

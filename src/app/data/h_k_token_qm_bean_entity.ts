@@ -14,7 +14,7 @@ export class HKTokenQmBeanEntity {
   /** shown as a short toast when "code" is not 200 */
   msg = '';
   /** 200 means success */
-  code = 0;
+  code = 0n;
   /** one item per video-platform account */
   data: HKTokenQmBeanData[] = [];
 

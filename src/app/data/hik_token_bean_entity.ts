@@ -12,7 +12,7 @@ import {
 
 export class HikTokenBeanEntity {
   msg = '';
-  code = -1;
+  code = -1n;
   data: HikTokenBeanData[] = [];
 
   static fromJson(json: Record<string, unknown>): HikTokenBeanEntity {

@@ -12,7 +12,7 @@ export class HttpResultEntity {
   /** the server's message, shown when the request is refused */
   msg = '';
   /** 200 when the request was accepted */
-  code = 0;
+  code = 0n;
   private _data?: HttpResultData;
 
   /** never read. Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */

@@ -10,7 +10,7 @@ import {
 
 export class HuangkongShujuListResultEntity {
   msg = '';
-  code = 0;
+  code = 0n;
   data: HuangkongShujuListResultData[] = [];
 
   static fromJson(json: Record<string, unknown>): HuangkongShujuListResultEntity {
@@ -23,7 +23,7 @@ export class HuangkongShujuListResultEntity {
 }
 
 export class HuangkongShujuListResultData {
-  deviceId = 0;
+  deviceId = 0n;
   deviceCode = '';
   deviceName = '';
   deviceSeat = '';
@@ -33,7 +33,7 @@ export class HuangkongShujuListResultData {
   onlineStatus = '';
   productName = '';
   supplierName = '';
-  deptId = 0;
+  deptId = 0n;
   recordVO: HuangkongShujuListResultDataRecordVO[] = [];
 
   static fromJson(json: Record<string, unknown>): HuangkongShujuListResultData {
@@ -46,7 +46,7 @@ export class HuangkongShujuListResultData {
 }
 
 export class HuangkongShujuListResultDataRecordVO {
-  deviceId = 0;
+  deviceId = 0n;
   deviceCode = '';
   recordKey = '';
   recordType = '';
@@ -55,8 +55,8 @@ export class HuangkongShujuListResultDataRecordVO {
   onlineStatus = '';
   warnFlag = false;
   recordClass = '';
-  sort = 0;
-  recordTimestamp = 0;
+  sort = 0n;
+  recordTimestamp = 0n;
 
   static fromJson(json: Record<string, unknown>): HuangkongShujuListResultDataRecordVO {
     return $HuangkongShujuListResultDataRecordVOFromJson(json);

@@ -10,7 +10,7 @@ import {
 
 export class HuankongDetailChatResultEntity {
   msg = '';
-  code = 0;
+  code = 0n;
   private _data?: HuankongDetailChatResultData;
 
   /** Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */
@@ -40,7 +40,7 @@ export class HuankongDetailChatResultData {
   timeList: string[] = [];
   valueList: string[] = [];
   recordUnit = '';
-  deviceId = 0;
+  deviceId = 0n;
   recordType = '';
 
   static fromJson(json: Record<string, unknown>): HuankongDetailChatResultData {

@@ -8,7 +8,7 @@ import {
 
 export class HuankongDetailInfoResultEntity {
   msg = '';
-  code = 0;
+  code = 0n;
   data: HuankongDetailInfoResultData[] = [];
 
   static fromJson(json: Record<string, unknown>): HuankongDetailInfoResultEntity {
@@ -21,7 +21,7 @@ export class HuankongDetailInfoResultEntity {
 }
 
 export class HuankongDetailInfoResultData {
-  deviceId = 0;
+  deviceId = 0n;
   deviceCode = '';
   recordKey = '';
   recordType = '';
@@ -30,8 +30,8 @@ export class HuankongDetailInfoResultData {
   onlineStatus = '';
   warnFlag = false;
   recordClass = '';
-  sort = 0;
-  recordTimestamp = 0;
+  sort = 0n;
+  recordTimestamp = 0n;
 
   static fromJson(json: Record<string, unknown>): HuankongDetailInfoResultData {
     return $HuankongDetailInfoResultDataFromJson(json);

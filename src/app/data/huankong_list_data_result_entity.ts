@@ -16,7 +16,7 @@ import {
 
 export class HuankongListDataResultEntity {
   msg = '';
-  code = 0;
+  code = 0n;
   private _data?: HuankongListDataResultData;
 
   /** Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */
@@ -70,9 +70,9 @@ export class HuankongListDataResultData {
 }
 
 export class HuankongListDataResultDataDevStatus {
-  deviceTotal = 0;
-  deviceOffline = 0;
-  deviceOnline = 0;
+  deviceTotal = 0n;
+  deviceOffline = 0n;
+  deviceOnline = 0n;
 
   static fromJson(json: Record<string, unknown>): HuankongListDataResultDataDevStatus {
     return $HuankongListDataResultDataDevStatusFromJson(json);
@@ -84,7 +84,7 @@ export class HuankongListDataResultDataDevStatus {
 }
 
 export class HuankongListDataResultDataDeviceList {
-  deptId = 0;
+  deptId = 0n;
   deptName = '';
   breadState = '';
   deviceList: HuankongListDataResultDataDeviceListDeviceList[] = [];
@@ -99,8 +99,8 @@ export class HuankongListDataResultDataDeviceList {
 }
 
 export class HuankongListDataResultDataDeviceListDeviceList {
-  deviceId = 0;
-  deptId = 0;
+  deviceId = 0n;
+  deptId = 0n;
   deviceCode = '';
   productModel = '';
   deviceUuid = '';

@@ -8,7 +8,7 @@ import {
 
 export class HuankongYujingResultEntity {
   msg = '';
-  code = 0;
+  code = 0n;
   data: HuankongYujingResultData[] = [];
 
   static fromJson(json: Record<string, unknown>): HuankongYujingResultEntity {
@@ -21,13 +21,13 @@ export class HuankongYujingResultEntity {
 }
 
 export class HuankongYujingResultData {
-  deptId = 0;
+  deptId = 0n;
   deptName = '';
-  deviceId = 0;
+  deviceId = 0n;
   deviceName = '';
   place = '';
   warnRuleSendId = '';
-  warningCheckId = 0;
+  warningCheckId = 0n;
   warningDisposeStatus = '';
   warningTime = '';
   /** duration in minutes */

@@ -19,7 +19,7 @@ describe('version record', () => {
       '{"apk_url":"https://h/a.apk","version_code":"13","isForce":1,"package_name":"p","version_name":"1.3"}',
     );
     expect([info.versionCode, info.apkUrl, info.isForce, info.packageName, info.versionName]).toEqual([
-      13,
+      13n,
       'https://h/a.apk',
       '1',
       'p',
@@ -39,14 +39,14 @@ describe('version record', () => {
     ['camel case', '{"versionCode":13}'],
     ['letters', '{"version_code":"v13"}'],
   ])('leaves versionCode at 0 when it is %s', (_label, reply) => {
-    expect(read(AppInfoBeanEntity, reply).versionCode).toBe(0);
+    expect(read(AppInfoBeanEntity, reply).versionCode).toBe(0n);
   });
 });
 
 describe('earlier login record', () => {
   it('reads an empty object with empty lists and cannot write it', () => {
     const login = read(LoginBeanEntity, '{}');
-    expect([login.code, login.deptList, login.menu]).toEqual([-1, [], []]);
+    expect([login.code, login.deptList, login.menu]).toEqual([-1n, [], []]);
     expect(() => login.dept).toThrow(UnsetFieldError);
     expect(() => login.toJson()).toThrow(UnsetFieldError);
   });
@@ -56,8 +56,8 @@ describe('earlier login record', () => {
       LoginBeanEntity,
       '{"deptList":[{"deptId":"1","children":[{"deptId":2,"children":[{"deptId":3}]}]}]}',
     );
-    expect(login.deptList[0].deptId).toBe(1);
-    expect(login.deptList[0].children[0].toJson()).toEqual({ deptId: 2, deptName: '', appFlag: '' });
+    expect(login.deptList[0].deptId).toBe(1n);
+    expect(login.deptList[0].children[0].toJson()).toEqual({ deptId: 2n, deptName: '', appFlag: '' });
   });
 
   it('ignores the keys of the current login record that this form lacks', () => {
@@ -76,7 +76,7 @@ describe('earlier login record', () => {
   it('keeps the organisation children as they came, nulls included', () => {
     const dept = read(LoginBeanDept, '{"children":[null,{"a":1},"x"]}');
     expect(dept.children).toEqual([null, { a: 1 }, 'x']);
-    expect([dept.deptId, dept.parentId]).toEqual([-1, -1]);
+    expect([dept.deptId, dept.parentId]).toEqual([-1n, -1n]);
   });
 
   it('loses only the organisation when its children is not an array', () => {
@@ -85,7 +85,7 @@ describe('earlier login record', () => {
       '{"token":"t","dept":{"children":{}},"devStatus":{"deviceTotal":"4"}}',
     );
     expect(() => login.dept).toThrow(UnsetFieldError);
-    expect([login.token, login.devStatus.deviceTotal, login.devStatus.deviceOnline]).toEqual(['t', 4, -1]);
+    expect([login.token, login.devStatus.deviceTotal, login.devStatus.deviceOnline]).toEqual(['t', 4n, -1n]);
   });
 
   it.each([
@@ -98,6 +98,6 @@ describe('earlier login record', () => {
 
   it('is produced by type name through the converter', () => {
     const status = jsonConvert.convert<{ deviceOffline: number }>({ deviceOffline: 2 }, 'LoginBeanDevStatus');
-    expect(status?.deviceOffline).toBe(2);
+    expect(status?.deviceOffline).toBe(2n);
   });
 });

@@ -18,7 +18,7 @@ import {
 
 export class LoginBeanEntity {
   msg = '';
-  code = -1;
+  code = -1n;
   deptList: LoginBeanDeptList[] = [];
   phoneNumber = '';
   private _devStatus?: LoginBeanDevStatus;
@@ -66,7 +66,7 @@ export class LoginBeanEntity {
 }
 
 export class LoginBeanDeptList {
-  deptId = -1;
+  deptId = -1n;
   deptName = '';
   appFlag = '';
   children: LoginBeanDeptListChildren[] = [];
@@ -81,7 +81,7 @@ export class LoginBeanDeptList {
 }
 
 export class LoginBeanDeptListChildren {
-  deptId = -1;
+  deptId = -1n;
   deptName = '';
   appFlag = '';
 
@@ -95,9 +95,9 @@ export class LoginBeanDeptListChildren {
 }
 
 export class LoginBeanDevStatus {
-  deviceTotal = -1;
-  deviceOffline = -1;
-  deviceOnline = -1;
+  deviceTotal = -1n;
+  deviceOffline = -1n;
+  deviceOnline = -1n;
 
   static fromJson(json: Record<string, unknown>): LoginBeanDevStatus {
     return $LoginBeanDevStatusFromJson(json);
@@ -116,8 +116,8 @@ export class LoginBeanDept {
   updateTime: unknown = null;
   remark: unknown = null;
   private _params?: LoginBeanDeptParams;
-  deptId = -1;
-  parentId = -1;
+  deptId = -1n;
+  parentId = -1n;
   ancestors: unknown = null;
   deptName = '';
   orderNum = '';

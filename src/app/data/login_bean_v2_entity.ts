@@ -25,7 +25,7 @@ export class LoginBeanV2Entity {
   /** the server's message, shown when the login is refused */
   msg = '';
   /** 200 when the login succeeded */
-  code = 0;
+  code = 0n;
   /** the organisation tree, first level */
   deptList: LoginBeanV2DeptList[] = [];
   phoneNumber = '';
@@ -76,9 +76,9 @@ export class LoginBeanV2Entity {
 }
 
 export class LoginBeanV2DevStatus {
-  deviceTotal = 0;
-  deviceOffline = 0;
-  deviceOnline = 0;
+  deviceTotal = 0n;
+  deviceOffline = 0n;
+  deviceOnline = 0n;
 
   static fromJson(json: Record<string, unknown>): LoginBeanV2DevStatus {
     return $LoginBeanV2DevStatusFromJson(json);
@@ -99,8 +99,8 @@ export class LoginBeanV2Dept {
   remark: unknown = null;
   private _params?: LoginBeanV2DeptParams;
   /** the unit's id (the organisation the user starts with) */
-  deptId = 0;
-  parentId = 0;
+  deptId = 0n;
+  parentId = 0n;
   ancestors: unknown = null;
   /** the unit's name */
   deptName = '';
@@ -176,7 +176,7 @@ export class LoginBeanV2DeptParams {
 
 export class LoginBeanV2DeptList {
   /** the unit's id */
-  deptId = 0;
+  deptId = 0n;
   /** the unit's name, shown in the organisation drawer */
   deptName = '';
   appFlag = '';
@@ -194,7 +194,7 @@ export class LoginBeanV2DeptList {
 
 export class LoginBeanV2DeptListChildren {
   /** the unit's id */
-  deptId = 0;
+  deptId = 0n;
   /** the unit's name, shown in the organisation drawer */
   deptName = '';
   appFlag = '';
@@ -212,7 +212,7 @@ export class LoginBeanV2DeptListChildren {
 
 export class LoginBeanV2DeptListChildrenChildren {
   /** the unit's id */
-  deptId = 0;
+  deptId = 0n;
   /** the unit's name, shown in the organisation drawer */
   deptName = '';
   appFlag = '';
@@ -230,7 +230,7 @@ export class LoginBeanV2DeptListChildrenChildren {
 
 export class LoginBeanV2DeptListChildrenChildrenChildren {
   /** the unit's id */
-  deptId = 0;
+  deptId = 0n;
   /** the unit's name, shown in the organisation drawer */
   deptName = '';
   appFlag = '';

@@ -61,7 +61,7 @@ describe('energy records', () => {
       '-',
       '-',
       '',
-      0,
+      0n,
       [],
     ]);
   });
@@ -73,7 +73,7 @@ describe('energy records', () => {
 
   it('loses the whole payload, not one row, when a row is null', () => {
     const entity = read(NenghaoShujuResultEntity, '{"code":200,"data":{"recordList":[{},null]}}');
-    expect(entity.code).toBe(200);
+    expect(entity.code).toBe(200n);
     expect(() => entity.data).toThrow(UnsetFieldError);
   });
 });
@@ -92,13 +92,18 @@ describe('washing records', () => {
       RenyuanXixiaoInfoResultEntity,
       '{"data":{"warnRecords":2,"deviceList":null,"washRecords":"5"}}',
     ).data;
-    expect([data.warnRecords, data.deviceList, data.washRecords, data.deviceAmount]).toEqual([2, [], 5, 0]);
+    expect([data.warnRecords, data.deviceList, data.washRecords, data.deviceAmount]).toEqual([
+      2n,
+      [],
+      5n,
+      0n,
+    ]);
   });
 
   it('leaves the device payload unset and gives the records list a default', () => {
     expect(() => read(RenyuanXixiaoInfoResultEntity, '{"code":200}').data).toThrow(UnsetFieldError);
     const records = read(XixiaoJiluLishiResultEntity, '{"msg":"x"}');
-    expect([records.code, records.data]).toEqual([0, []]);
+    expect([records.code, records.data]).toEqual([0n, []]);
   });
 
   it('fails the records reply when an entry is not an object', () => {
@@ -112,7 +117,7 @@ describe('washing records', () => {
     ).toJson();
     expect(json).toEqual({
       washViewList: [],
-      statisticsInfo: { alarmAmount: 1, washAmount: 0, devAmount: 0 },
+      statisticsInfo: { alarmAmount: 1n, washAmount: 0n, devAmount: 0n },
     });
     expect(new RenyuanXixiaoListResultData().statisticsInfo).not.toBe(
       new RenyuanXixiaoListResultData().statisticsInfo,

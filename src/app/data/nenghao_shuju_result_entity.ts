@@ -12,7 +12,7 @@ import {
 
 export class NenghaoShujuResultEntity {
   msg = '';
-  code = 0;
+  code = 0n;
   private _data?: NenghaoShujuResultData;
 
   /** Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */
@@ -43,7 +43,7 @@ export class NenghaoShujuResultData {
   power = '-';
   water = '-';
   deviceAmount = '';
-  deptId = 0;
+  deptId = 0n;
 
   static fromJson(json: Record<string, unknown>): NenghaoShujuResultData {
     return $NenghaoShujuResultDataFromJson(json);
@@ -55,8 +55,8 @@ export class NenghaoShujuResultData {
 }
 
 export class NenghaoShujuResultDataRecordList {
-  deptId = 0;
-  deviceId = 0;
+  deptId = 0n;
+  deviceId = 0n;
   deviceCode = '';
   deviceName = '';
   recordType = '';

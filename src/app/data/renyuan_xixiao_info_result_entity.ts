@@ -12,7 +12,7 @@ import {
 
 export class RenyuanXixiaoInfoResultEntity {
   msg = '';
-  code = 0;
+  code = 0n;
   private _data?: RenyuanXixiaoInfoResultData;
 
   /** Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */
@@ -39,10 +39,10 @@ export class RenyuanXixiaoInfoResultEntity {
 }
 
 export class RenyuanXixiaoInfoResultData {
-  warnRecords = 0;
+  warnRecords = 0n;
   deviceList: RenyuanXixiaoInfoResultDataDeviceList[] = [];
-  washRecords = 0;
-  deviceAmount = 0;
+  washRecords = 0n;
+  deviceAmount = 0n;
 
   static fromJson(json: Record<string, unknown>): RenyuanXixiaoInfoResultData {
     return $RenyuanXixiaoInfoResultDataFromJson(json);

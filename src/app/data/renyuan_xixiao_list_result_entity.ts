@@ -14,7 +14,7 @@ import {
 
 export class RenyuanXixiaoListResultEntity {
   msg = '';
-  code = 0;
+  code = 0n;
   private _data?: RenyuanXixiaoListResultData;
 
   /** Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */
@@ -80,9 +80,9 @@ export class RenyuanXixiaoListResultDataWashViewList {
 }
 
 export class RenyuanXixiaoListResultDataStatisticsInfo {
-  alarmAmount = 0;
-  washAmount = 0;
-  devAmount = 0;
+  alarmAmount = 0n;
+  washAmount = 0n;
+  devAmount = 0n;
 
   static fromJson(json: Record<string, unknown>): RenyuanXixiaoListResultDataStatisticsInfo {
     return $RenyuanXixiaoListResultDataStatisticsInfoFromJson(json);

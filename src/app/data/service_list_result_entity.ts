@@ -10,7 +10,7 @@ export class ServiceListResultEntity {
   /** the server's message, shown when the request is refused */
   msg = '';
   /** 200 when the list is valid */
-  code = 0;
+  code = 0n;
   /** the servers, in the order offered */
   data: ServiceListResultData[] = [];
 

@@ -30,15 +30,15 @@ const LOGIN_TEXT =
 describe('LoginBeanV2Entity', () => {
   it('reads the organisation tree in the order received', () => {
     const login = read(LoginBeanV2Entity.fromJson, LOGIN_TEXT);
-    expect(login.deptList.map((d) => d.deptId)).toEqual([1, 2]);
+    expect(login.deptList.map((d) => d.deptId)).toEqual([1n, 2n]);
     const [first] = login.deptList;
     expect(first.children.map((c) => [c.deptName, c.children.map((g) => g.deptId)])).toEqual([
-      ['单元11', [111]],
-      ['单元12', [121]],
+      ['单元11', [111n]],
+      ['单元12', [121n]],
     ]);
-    expect(login.dept.deptId).toBe(101);
+    expect(login.dept.deptId).toBe(101n);
     expect(login.dept.deptName).toBe('一场');
-    expect(login.code).toBe(200);
+    expect(login.code).toBe(200n);
   });
 
   it('writes a fully read reply back to the same text, keys in wire order', () => {
@@ -58,7 +58,7 @@ describe('LoginBeanV2Entity', () => {
   it('ignores "children" at the fourth level', () => {
     const text = `{"deptList":[${unit(1, unit(2, unit(3, unit(4, unit(5)))))}]}`;
     const fourth = read(LoginBeanV2Entity.fromJson, text).deptList[0].children[0].children[0].children[0];
-    expect(fourth.deptId).toBe(4);
+    expect(fourth.deptId).toBe(4n);
     expect(Object.keys(fourth.toJson())).toEqual(['deptId', 'deptName', 'appFlag']);
   });
 
@@ -98,7 +98,7 @@ describe('LoginBeanV2Entity', () => {
 describe('ServiceListResultEntity', () => {
   it('reads a reply without "data" as an empty list', () => {
     const reply = read(ServiceListResultEntity.fromJson, '{"code":200}');
-    expect(reply.code).toBe(200);
+    expect(reply.code).toBe(200n);
     expect(reply.data).toEqual([]);
   });
 
@@ -117,11 +117,11 @@ describe('ServiceListResultEntity', () => {
 describe('HttpResultEntity', () => {
   it('is complete with only "code" and "msg"; its writer fails while "data" is unset', () => {
     const reply = read(HttpResultEntity.fromJson, '{"code":"200","msg":"ok"}');
-    expect([reply.code, reply.msg]).toEqual([200, 'ok']);
+    expect([reply.code, reply.msg]).toEqual([200n, 'ok']);
     expect(() => reply.toJson()).toThrow(UnsetFieldError);
     expect(read(HttpResultEntity.fromJson, '{"data":{"any":1}}').toJson()).toEqual({
       msg: '',
-      code: 0,
+      code: 0n,
       data: {},
     });
   });

@@ -14,7 +14,7 @@ import {
 
 export class ShaixuanTiaojianResultEntity {
   msg = '';
-  code = 0;
+  code = 0n;
   data: ShaixuanTiaojianResultData[] = [];
 
   static fromJson(json: Record<string, unknown>): ShaixuanTiaojianResultEntity {
@@ -31,7 +31,7 @@ export class ShaixuanTiaojianResultData {
   /** the group's key; the chosen values go to the warning list request under it */
   type = '';
   /** 1: one option at a time; 2: several, "all" standing for every option */
-  choose = 0;
+  choose = 0n;
   list: ShaixuanTiaojianResultDataList[] = [];
 
   static fromJson(json: Record<string, unknown>): ShaixuanTiaojianResultData {
@@ -51,8 +51,8 @@ export class ShaixuanTiaojianResultDataList {
   updateTime: unknown = null;
   remark = '';
   private _params?: ShaixuanTiaojianResultDataListParams;
-  dictCode = 0;
-  dictSort = 0;
+  dictCode = 0n;
+  dictSort = 0n;
   dictLabel = '';
   /** the option's value; "all" marks the all-option */
   dictValue = '';

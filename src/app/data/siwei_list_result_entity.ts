@@ -18,7 +18,7 @@ import {
 
 export class SiweiListResultEntity {
   msg = '';
-  code = -1;
+  code = -1n;
   private _data?: SiweiListResultData;
 
   /** Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */
@@ -101,9 +101,9 @@ export class SiweiListResultDataAll {
   num: unknown = null;
   feedingAge: unknown = null;
   cunlanAmount: unknown = null;
-  onlineNum = 0;
-  outlineNum = 0;
-  allNum = 0;
+  onlineNum = 0n;
+  outlineNum = 0n;
+  allNum = 0n;
   effectDateStr: unknown = null;
   effectDate: unknown = null;
   startDate: unknown = null;
@@ -152,8 +152,8 @@ export class SiweiListResultDataData {
   remark: unknown = null;
   private _params?: SiweiListResultDataDataParams;
   id: unknown = null;
-  deviceId = -1;
-  deptId = -1;
+  deviceId = -1n;
+  deptId = -1n;
   passage: unknown = null;
   feederUuid: unknown = null;
   feederName = '';
@@ -170,12 +170,12 @@ export class SiweiListResultDataData {
   feedAmountStandard = '-';
   shuiliaobi = '';
   /** share of the feeding plan carried out, in percent */
-  feedPlanPencent = 0;
+  feedPlanPencent = 0n;
   num: unknown = null;
   feedingAge: unknown = null;
   cunlanAmount: unknown = null;
-  onlineNum = -1;
-  outlineNum = -1;
+  onlineNum = -1n;
+  outlineNum = -1n;
   allNum: unknown = null;
   effectDateStr: unknown = null;
   effectDate: unknown = null;

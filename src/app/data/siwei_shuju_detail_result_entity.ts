@@ -14,7 +14,7 @@ import {
 
 export class SiweiShujuDetailResultEntity {
   msg = '';
-  code = 0;
+  code = 0n;
   private _data?: SiweiShujuDetailResultData;
 
   /** Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */
@@ -75,13 +75,13 @@ export class SiweiShujuDetailResultDataData {
   updateTime: unknown = null;
   remark: unknown = null;
   private _params?: SiweiShujuDetailResultDataDataParams;
-  id = 0;
+  id = 0n;
   deviceType = '';
   pigBuildingId = '';
   pigpenId = '';
   snNumber = '';
   pattern = '';
-  weight = 0;
+  weight = 0n;
   xialiaoDate = '';
   createdBy: unknown = null;
   createdTime = '';

@@ -8,7 +8,7 @@ import {
 
 export class SiweiShujuInfoResultEntity {
   msg = '';
-  code = 0;
+  code = 0n;
   data = new SiweiShujuInfoResultData();
 
   static fromJson(json: Record<string, unknown>): SiweiShujuInfoResultEntity {
@@ -22,7 +22,7 @@ export class SiweiShujuInfoResultEntity {
 
 export class SiweiShujuInfoResultData {
   weight = 0;
-  deviceAmount = 0;
+  deviceAmount = 0n;
 
   static fromJson(json: Record<string, unknown>): SiweiShujuInfoResultData {
     return $SiweiShujuInfoResultDataFromJson(json);

@@ -14,7 +14,7 @@ import {
 
 export class SiweiShujuListResultEntity {
   msg = '';
-  code = 0;
+  code = 0n;
   data: SiweiShujuListResultData[] = [];
 
   static fromJson(json: Record<string, unknown>): SiweiShujuListResultEntity {
@@ -28,14 +28,14 @@ export class SiweiShujuListResultEntity {
 
 export class SiweiShujuListResultData {
   deptName = '';
-  offline = 0;
+  offline = 0n;
   private _planWeight?: number;
-  deviceCount = 0;
+  deviceCount = 0n;
   private _weightCount?: number;
-  deptId = 0;
+  deptId = 0n;
   private _weight?: number;
   deviceView: SiweiShujuListResultDataDeviceView[] = [];
-  qmWeightCount = 0;
+  qmWeightCount = 0n;
 
   /** Unset until a reply sets it; reading it unset throws (planWeightOrNull gives null instead). */
   get planWeight(): number {
@@ -94,7 +94,7 @@ export class SiweiShujuListResultDataDeviceView {
   deviceList: SiweiShujuListResultDataDeviceViewDeviceList[] = [];
   private _planWeightCount?: number;
   deviceName = '';
-  qmWeightCount = 0;
+  qmWeightCount = 0n;
 
   /** Unset until a reply sets it; reading it unset throws (weightCountOrNull gives null instead). */
   get weightCount(): number {
@@ -155,8 +155,8 @@ export class SiweiShujuListResultDataDeviceViewDeviceList {
   deviceName = '';
   deviceId = '';
   deviceUuid = '';
-  deptId = 0;
-  deviceCount = 0;
+  deptId = 0n;
+  deviceCount = 0n;
 
   /** Unset until a reply sets it; reading it unset throws (countOrNull gives null instead). */
   get count(): number {

@@ -10,7 +10,7 @@ import {
 
 export class SwCompanyOrFamerHouseResultEntity {
   msg = '';
-  code = -1;
+  code = -1n;
   data: SwCompanyOrFamerHouseResultData[] = [];
 
   static fromJson(json: Record<string, unknown>): SwCompanyOrFamerHouseResultEntity {
@@ -23,7 +23,7 @@ export class SwCompanyOrFamerHouseResultEntity {
 }
 
 export class SwCompanyOrFamerHouseResultData {
-  id = -1;
+  id = -1n;
   label = '';
   tissueType = '';
   children: SwCompanyOrFamerHouseResultDataChildren[] = [];
@@ -38,7 +38,7 @@ export class SwCompanyOrFamerHouseResultData {
 }
 
 export class SwCompanyOrFamerHouseResultDataChildren {
-  id = -1;
+  id = -1n;
   label = '';
   tissueType = '';
 

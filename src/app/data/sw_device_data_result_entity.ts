@@ -18,7 +18,7 @@ import {
 
 export class SwDeviceDataResultEntity {
   msg = '';
-  code = -1;
+  code = -1n;
   private _data?: SwDeviceDataResultData;
 
   /** Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */
@@ -88,9 +88,9 @@ export class SwDeviceDataResultDataAll {
   num: unknown = null;
   feedingAge = '-';
   cunlanAmount: unknown = null;
-  onlineNum = -1;
-  outlineNum = -1;
-  allNum = -1;
+  onlineNum = -1n;
+  outlineNum = -1n;
+  allNum = -1n;
   effectDateStr: unknown = null;
   effectDate: unknown = null;
   startDate: unknown = null;
@@ -138,9 +138,9 @@ export class SwDeviceDataResultDataData {
   remark: unknown = null;
   private _params?: SwDeviceDataResultDataDataParams;
   id = '';
-  deviceId = -1;
+  deviceId = -1n;
   deviceName = '';
-  deptId = -1;
+  deptId = -1n;
   passage = '';
   feederUuid: unknown = null;
   feederName = '';
@@ -154,16 +154,16 @@ export class SwDeviceDataResultDataData {
   standEffectStatus: unknown = null;
   standEffectBy: unknown = null;
   /** 1 online, 3 fault, otherwise offline */
-  enableStatus = -1;
+  enableStatus = -1n;
   feedAmountStandard = '-';
   shuiliaobi = '';
   /** share of the feeding plan carried out, in percent */
-  feedPlanPencent = 0;
+  feedPlanPencent = 0n;
   num = '-';
   feedingAge = '-';
   cunlanAmount = '-';
-  onlineNum = -1;
-  outlineNum = -1;
+  onlineNum = -1n;
+  outlineNum = -1n;
   allNum: unknown = null;
   effectDateStr: unknown = null;
   effectDate: unknown = null;

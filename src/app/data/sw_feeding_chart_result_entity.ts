@@ -12,7 +12,7 @@ import {
 
 export class SwFeedingChartResultEntity {
   msg = '';
-  code = -1;
+  code = -1n;
   data: SwFeedingChartResultData[] = [];
 
   static fromJson(json: Record<string, unknown>): SwFeedingChartResultEntity {

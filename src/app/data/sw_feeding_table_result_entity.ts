@@ -12,7 +12,7 @@ import {
 
 export class SwFeedingTableResultEntity {
   msg = '';
-  code = 0;
+  code = 0n;
   data: SwFeedingTableResultData[] = [];
 
   static fromJson(json: Record<string, unknown>): SwFeedingTableResultEntity {
@@ -32,7 +32,7 @@ export class SwFeedingTableResultData {
   updateTime: unknown = null;
   remark: unknown = null;
   private _params?: SwFeedingTableResultDataParams;
-  id = 0;
+  id = 0n;
   deviceId: unknown = null;
   deptId: unknown = null;
   passage: unknown = null;

@@ -18,7 +18,7 @@ import {
 
 export class SwSettingResultEntity {
   msg = '';
-  code = 0;
+  code = 0n;
   private _data?: SwSettingResultData;
 
   /** Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */
@@ -66,9 +66,9 @@ export class SwSettingResultDataPlansList {
   remark: unknown = null;
   params = new SwSettingResultDataPlansListParams();
   /** 0 for a plan made on the page */
-  id = 0;
-  deptId = 0;
-  deviceId = 0;
+  id = 0n;
+  deptId = 0n;
+  deviceId = 0n;
   feedingStandId: unknown = null;
   feedingStandName: unknown = null;
   planName = '-';
@@ -76,9 +76,9 @@ export class SwSettingResultDataPlansList {
   waterAmount = '';
   /** "HH:mm:ss", empty until picked */
   effectTime = '';
-  mixDuration = 0;
-  rinsingNum = 0;
-  rinsingDuration = 0;
+  mixDuration = 0n;
+  rinsingNum = 0n;
+  rinsingDuration = 0n;
 
   static fromJson(json: Record<string, unknown>): SwSettingResultDataPlansList {
     return $SwSettingResultDataPlansListFromJson(json);
@@ -107,13 +107,13 @@ export class SwSettingResultDataSwDeviceList {
   updateTime: unknown = null;
   remark: unknown = null;
   params = new SwSettingResultDataSwDeviceListParams();
-  id = 0;
-  deviceId = 0;
-  deptId = 0;
+  id = 0n;
+  deviceId = 0n;
+  deptId = 0n;
   passage = '';
   feederUuid = '';
   feederName = '';
-  sort = 0;
+  sort = 0n;
   status = '';
   statusTime: unknown = null;
   feedingStandName = '';
@@ -121,10 +121,10 @@ export class SwSettingResultDataSwDeviceList {
   waterAmount: unknown = null;
   standEffectTime: unknown = null;
   /** last issue: 1 success, 0 failure, otherwise unknown */
-  standEffectStatus = -1;
+  standEffectStatus = -1n;
   standEffectBy: unknown = null;
   /** 1 online, 3 fault, otherwise offline */
-  enableStatus = 0;
+  enableStatus = 0n;
   feedAmountStandard: unknown = null;
   shuiliaobi: unknown = null;
   feedPlanPencent: unknown = null;

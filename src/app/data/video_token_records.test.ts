@@ -12,7 +12,7 @@ describe('HKTokenQmBeanEntity', () => {
       '{"msg":"","code":"200","data":[{"data":{"token_marowind":"m1","token_chain":"c1"},"type":"a01"},' +
         '{"data":{"token_chain":"c2"},"type":"b02"}]}',
     );
-    expect(reply.code).toBe(200);
+    expect(reply.code).toBe(200n);
     expect(reply.data.map((item) => [item.type, item.data.tokenMarowind, item.data.tokenChain])).toEqual([
       ['a01', 'm1', 'c1'],
       ['b02', '', 'c2'],
@@ -49,7 +49,7 @@ describe('HKTokenQmBeanEntity', () => {
 
 describe('HikTokenBeanEntity', () => {
   it('defaults "code" to -1 and reads "token" and "token1"', () => {
-    expect(new HikTokenBeanEntity().code).toBe(-1);
+    expect(new HikTokenBeanEntity().code).toBe(-1n);
     const reply = HikTokenBeanEntity.fromJson({ data: [{ data: { token: 'a', token1: 'b' }, type: 't' }] });
     expect(reply.data[0].data.toJson()).toEqual({ token: 'a', token1: 'b' });
   });

@@ -10,7 +10,7 @@ import {
 
 export class WarnDetailChatDataResultEntity {
   msg = '';
-  code = 0;
+  code = 0n;
   private _data?: WarnDetailChatDataResultData;
 
   /** Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */
@@ -43,7 +43,7 @@ export class WarnDetailChatDataResultData {
   minList: string[] = [];
   recordUnit = '';
   deviceName = '';
-  deviceId = 0;
+  deviceId = 0n;
   maxList: string[] = [];
 
   static fromJson(json: Record<string, unknown>): WarnDetailChatDataResultData {

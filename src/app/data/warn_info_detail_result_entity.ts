@@ -12,7 +12,7 @@ import {
 
 export class WarnInfoDetailResultEntity {
   msg = '';
-  code = 0;
+  code = 0n;
   private _data?: WarnInfoDetailResultData;
 
   /** Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */
@@ -45,16 +45,16 @@ export class WarnInfoDetailResultData {
   updateBy = '';
   updateTime = '';
   remark: unknown = null;
-  warningCheckId = 0;
-  deptId = 0;
+  warningCheckId = 0n;
+  deptId = 0n;
   deptName = '';
-  deviceId = 0;
+  deviceId = 0n;
   deviceName = '';
   deviceCode = '';
-  ruleBaseId = 0;
+  ruleBaseId = 0n;
   ruleBaseName = '';
-  ruleGradeId = 0;
-  ruleGradeKey = 0;
+  ruleGradeId = 0n;
+  ruleGradeKey = 0n;
   ruleGradeName = '';
   ruleBaseType = '';
   maxVal = '';

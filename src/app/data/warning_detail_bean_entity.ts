@@ -12,7 +12,7 @@ import {
 
 export class WarningDetailBeanEntity {
   msg = '';
-  code = 0;
+  code = 0n;
   data = new WarningDetailBeanData();
 
   static fromJson(json: Record<string, unknown>): WarningDetailBeanEntity {
@@ -34,17 +34,17 @@ export class WarningDetailBeanData {
   /** the disposal opinion */
   remark = '';
   params = new WarningDetailBeanDataParams();
-  warningCheckId = 0;
+  warningCheckId = 0n;
   warningCheckCode = '';
-  deptId = 0;
+  deptId = 0n;
   deptName = '';
-  deviceId = 0;
+  deviceId = 0n;
   deviceName = '';
   deviceCode = '';
-  ruleBaseId = 0;
+  ruleBaseId = 0n;
   ruleBaseName = '';
-  ruleGradeId = 0;
-  ruleGradeKey = 0;
+  ruleGradeId = 0n;
+  ruleGradeKey = 0n;
   ruleGradeName = '';
   warningParam = '';
   ruleBaseType = '';

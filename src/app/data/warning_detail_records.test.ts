@@ -31,7 +31,7 @@ describe('warning detail', () => {
   ])('falls back to an empty detail when data is %s', (_case, text) => {
     const data = read(WarningDetailBeanEntity, text).data;
     expect(data).toBeInstanceOf(WarningDetailBeanData);
-    expect(data).toMatchObject({ deptName: '', warningDisposeStatus: '', ruleGradeKey: 0, viewList: [] });
+    expect(data).toMatchObject({ deptName: '', warningDisposeStatus: '', ruleGradeKey: 0n, viewList: [] });
     expect(data.createBy).toBeNull();
   });
 
@@ -61,7 +61,7 @@ describe('warning detail', () => {
       hkPlatform: 'chain',
       videoStoreType: 'NVR',
       nvrChannel: '2',
-      ruleGradeKey: 3,
+      ruleGradeKey: 3n,
     });
     expect(detail.viewList.map((row) => row.toJson())).toEqual([
       { dictLabel: '温度', dictValue: '31.5' },
@@ -107,7 +107,7 @@ describe('IoT warning chart', () => {
     ['a series that is no array', '{"code":200,"data":{"timeList":"08:00"}}'],
   ])('leaves the chart unset when data is %s, keeping the envelope', (_case, text) => {
     const reply = read(WarnDetailChatDataResultEntity, text);
-    expect(reply.code).toBe(200);
+    expect(reply.code).toBe(200n);
     expect(() => reply.data).toThrow(UnsetFieldError);
   });
 });
@@ -141,7 +141,7 @@ describe('registered-only records', () => {
   it('fail the disposal-type reply on an option that is null', () => {
     expect(() => read(ChuliLeixingAIResultEntity, '{"data":[{"name":"处理","list":[null]}]}')).toThrow();
     const reply = read(ChuliLeixingAIResultEntity, '{"data":[{"choose":"1","list":[{"dictValue":2}]}]}');
-    expect(reply.data[0].choose).toBe(1);
+    expect(reply.data[0].choose).toBe(1n);
     expect(reply.data[0].list[0].toJson()).toEqual({ dictLabel: '', dictValue: '2' });
   });
 });

@@ -30,9 +30,9 @@ describe('warning and message pages', () => {
   });
 
   it.each([
-    ['warnings', () => read(AiWarningResultBeanEntity, '{}').code, -1],
-    ['filter groups', () => read(ShaixuanTiaojianResultEntity, '{}').code, 0],
-    ['messages', () => read(XiaoXiListResultEntity, '{}').code, 0],
+    ['warnings', () => read(AiWarningResultBeanEntity, '{}').code, -1n],
+    ['filter groups', () => read(ShaixuanTiaojianResultEntity, '{}').code, 0n],
+    ['messages', () => read(XiaoXiListResultEntity, '{}').code, 0n],
     ['warning types', () => read(WarningTypeBeanEntity, '{}').code, null],
   ])('keep a default code that is not 200 (%s)', (_name, code, expected) => {
     expect(code()).toBe(expected);
@@ -56,8 +56,8 @@ describe('warning and message pages', () => {
 
 describe('warning entry and message entry', () => {
   it.each([
-    ['warning', () => read(AiWarningResultBeanData, '{}'), -1],
-    ['message', () => read(XiaoXiListResultData, '{}'), 0],
+    ['warning', () => read(AiWarningResultBeanData, '{}'), -1n],
+    ['message', () => read(XiaoXiListResultData, '{}'), 0n],
   ])('default their ids differently (%s)', (_name, entry, id) => {
     expect(entry()).toMatchObject({ deptId: id, deviceId: id, warningCheckId: id });
   });
@@ -66,9 +66,9 @@ describe('warning entry and message entry', () => {
     const warning = read(AiWarningResultBeanData, '{"warningDisposeStatus":1,"warningCheckId":"42"}');
     const message = read(XiaoXiListResultData, '{"readStatus":0,"warningCheckId":42.0,"userWarnId":9}');
     expect(warning.warningDisposeStatus).toBe('1');
-    expect(warning.warningCheckId).toBe(42);
+    expect(warning.warningCheckId).toBe(42n);
     expect(message.readStatus).toBe('0');
-    expect(message.warningCheckId).toBe(42);
+    expect(message.warningCheckId).toBe(42n);
     expect(message.userWarnId).toBe('9');
   });
 
@@ -86,7 +86,7 @@ describe('warning entry and message entry', () => {
 
 describe('filter groups', () => {
   it('reads a choice mode sent as text', () => {
-    expect(read(ShaixuanTiaojianResultData, '{"choose":"2"}').choose).toBe(2);
+    expect(read(ShaixuanTiaojianResultData, '{"choose":"2"}').choose).toBe(2n);
   });
 
   it('reads params of any object as an empty record and writes it as {}', () => {
@@ -113,7 +113,7 @@ describe('warning types', () => {
 
   it('write a group without options with list null', () => {
     const group = read(WarningTypeBeanData, '{"name":"类型","type":"ruleBaseType","choose":1}');
-    expect(group.toJson()).toEqual({ name: '类型', type: 'ruleBaseType', choose: 1, list: null });
+    expect(group.toJson()).toEqual({ name: '类型', type: 'ruleBaseType', choose: 1n, list: null });
   });
 
   it('read only label and value of each option', () => {

@@ -10,7 +10,7 @@ import {
 
 export class WarningTypeBeanEntity {
   msg: string | null = null;
-  code: number | null = null;
+  code: bigint | null = null;
   data: WarningTypeBeanData[] | null = null;
 
   static fromJson(json: Record<string, unknown>): WarningTypeBeanEntity {
@@ -25,7 +25,7 @@ export class WarningTypeBeanEntity {
 export class WarningTypeBeanData {
   name: string | null = null;
   type: string | null = null;
-  choose: number | null = null;
+  choose: bigint | null = null;
   list: WarningTypeBeanDataList[] | null = null;
 
   static fromJson(json: Record<string, unknown>): WarningTypeBeanData {

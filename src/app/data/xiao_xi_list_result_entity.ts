@@ -10,7 +10,7 @@ import {
 
 export class XiaoXiListResultEntity {
   msg = '';
-  code = 0;
+  code = 0n;
   data: XiaoXiListResultData[] = [];
 
   static fromJson(json: Record<string, unknown>): XiaoXiListResultEntity {
@@ -23,15 +23,15 @@ export class XiaoXiListResultEntity {
 }
 
 export class XiaoXiListResultData {
-  deptId = 0;
+  deptId = 0n;
   deptName = '';
   personName = '';
-  deviceId = 0;
+  deviceId = 0n;
   deviceName = '';
   place = '';
   warnRuleSendId = '';
   /** the warning's id */
-  warningCheckId = 0;
+  warningCheckId = 0n;
   warningDisposeStatus = '';
   warningTime = '';
   ruleBaseName = '';
@@ -76,7 +76,7 @@ export class XiaoXiListResultData {
 }
 
 export class XiaoXiListResultDataViewList {
-  dictId = 0;
+  dictId = 0n;
   dictName = '';
   dictValue = '';
 

@@ -8,7 +8,7 @@ import {
 
 export class XixiaoJiluLishiResultEntity {
   msg = '';
-  code = 0;
+  code = 0n;
   data: XixiaoJiluLishiResultData[] = [];
 
   static fromJson(json: Record<string, unknown>): XixiaoJiluLishiResultEntity {

@@ -10,7 +10,7 @@ import {
 
 export class ZhilijiShujuChartDataResultEntity {
   msg = '';
-  code = 0;
+  code = 0n;
   private _data?: ZhilijiShujuChartDataResultData;
 
   /** Unset until a reply sets it; reading it unset throws (dataOrNull gives null instead). */
@@ -46,7 +46,7 @@ export class ZhilijiShujuChartDataResultData {
   recordUnit = '';
   curData = '';
   deviceName = '';
-  deviceId = 0;
+  deviceId = 0n;
   aveData = '';
 
   static fromJson(json: Record<string, unknown>): ZhilijiShujuChartDataResultData {

@@ -9,7 +9,7 @@ import { encodeJson } from '../util/json_codec';
 
 export class ZhilijiShujuListResultEntity {
   msg = '';
-  code = 0;
+  code = 0n;
   data: ZhilijiShujuListResultData[] = [];
 
   static fromJson(json: Record<string, unknown>): ZhilijiShujuListResultEntity {
@@ -22,9 +22,9 @@ export class ZhilijiShujuListResultEntity {
 }
 
 export class ZhilijiShujuListResultData {
-  deptId = 0;
+  deptId = 0n;
   deptName = '';
-  deviceId = 0;
+  deviceId = 0n;
   deviceName = '';
   deviceCode = '';
   currentValue = '';

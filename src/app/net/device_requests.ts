@@ -47,7 +47,7 @@ const WARNING_PAGE_SIZE = 20;
 const WASH_PAGE_SIZE = 20;
 
 /** Device counts of an organisation unit (the one request that says "dept_id"). */
-export function getDeviceNumber(deptId: number): Promise<DeviceCountResultData> {
+export function getDeviceNumber(deptId: bigint): Promise<DeviceCountResultData> {
   return requestEnvelope({
     verb: 'POST',
     path: 'oapi/v3.0/getDeviceStatistic',
@@ -58,7 +58,7 @@ export function getDeviceNumber(deptId: number): Promise<DeviceCountResultData> 
   });
 }
 
-function deviceList(path: string, deptId: number, deviceType: string): Promise<DeviceBeanData> {
+function deviceList(path: string, deptId: bigint, deviceType: string): Promise<DeviceBeanData> {
   return requestEnvelope({
     verb: 'POST',
     path,
@@ -70,22 +70,22 @@ function deviceList(path: string, deptId: number, deviceType: string): Promise<D
 }
 
 /** All devices of one kind of an organisation unit, grouped, with their counts. */
-export function getDeviceList(deptId: number, deviceType: string): Promise<DeviceBeanData> {
+export function getDeviceList(deptId: bigint, deviceType: string): Promise<DeviceBeanData> {
   return deviceList('oapi/v3.0/getDeviceList', deptId, deviceType);
 }
 
 /** The environment-control devices of an organisation unit with their counts. */
-export function getDeviceList_v2(deptId: number): Promise<DeviceBeanData> {
+export function getDeviceList_v2(deptId: bigint): Promise<DeviceBeanData> {
   return deviceList('oapi/v3.0/getIotDeviceList', deptId, 'iot');
 }
 
 /** The granulators of an organisation unit with their counts. */
-export function getDeviceZhilijiList(deptId: number): Promise<DeviceBeanData> {
+export function getDeviceZhilijiList(deptId: bigint): Promise<DeviceBeanData> {
   return deviceList('record/granulator/getDeviceList', deptId, 'iot');
 }
 
 /** The latest environment-control records of an organisation unit. */
-export function getHuankongListV2(deptId: number): Promise<HuangkongShujuListResultData[]> {
+export function getHuankongListV2(deptId: bigint): Promise<HuangkongShujuListResultData[]> {
   return requestEnvelope({
     verb: 'POST',
     path: 'current/device/iot/v2/selectHuanKongRecordList',
@@ -99,7 +99,7 @@ export function getHuankongListV2(deptId: number): Promise<HuangkongShujuListRes
 /** The current values of one environment-control device on a day (today when empty). */
 export function getHuankongDetailV2Info(
   dateTime: string,
-  deviceId: number,
+  deviceId: bigint,
 ): Promise<HuankongDetailInfoResultData[]> {
   const day = dateTime === '' ? dayjs().format('YYYY-MM-DD') : dateTime;
   return requestEnvelope({
@@ -118,7 +118,7 @@ export function getHuankongDetailV2Day({
   recordClass,
   recordKey,
 }: {
-  deviceId: number;
+  deviceId: bigint;
   recordClass: string;
   recordKey: string;
 }): Promise<HuankongDetailChatResultData> {
@@ -140,7 +140,7 @@ export function getHuankongDetailV2Warning({
   ruleBaseType,
 }: {
   date: string;
-  deviceId: number;
+  deviceId: bigint;
   pageNum: number;
   /** The warning-type filter; empty for all types. */
   ruleBaseType: string;
@@ -165,7 +165,7 @@ export function getHuankongDetailV2Warning({
 }
 
 /** The current electricity and water use of an organisation unit. */
-export function getNenghaoInfo(deptId: number): Promise<NenghaoShujuResultData> {
+export function getNenghaoInfo(deptId: bigint): Promise<NenghaoShujuResultData> {
   return requestEnvelope({
     verb: 'POST',
     path: 'oapi/v3.0/getCurrentNengHaoList',
@@ -183,7 +183,7 @@ export function getNenghaoLishi({
   startDate,
   endDate,
 }: {
-  deptId: number;
+  deptId: bigint;
   deviceName: string;
   startDate: string;
   endDate: string;
@@ -227,7 +227,7 @@ export function getZhilijiLineDetail(
 }
 
 /** The feed-tower records of an organisation unit. */
-export function getLiaotaListInfo(deptId: number): Promise<DeviceTimeLineBeanData[]> {
+export function getLiaotaListInfo(deptId: bigint): Promise<DeviceTimeLineBeanData[]> {
   return requestEnvelope({
     verb: 'POST',
     path: 'current/device/iot/v2/selectYongLiaoRecordList',
@@ -239,7 +239,7 @@ export function getLiaotaListInfo(deptId: number): Promise<DeviceTimeLineBeanDat
 }
 
 /** The current state of the washing stations of an organisation unit. */
-export function getXixiaoListInfo(deptId: number): Promise<RenyuanXixiaoInfoResultData> {
+export function getXixiaoListInfo(deptId: bigint): Promise<RenyuanXixiaoInfoResultData> {
   return requestEnvelope({
     verb: 'POST',
     path: '/oapi/v3.0/getWashDeviceStatusCurrent',
@@ -258,7 +258,7 @@ export function getXixiaoLishiInfo({
   userName,
   pageNum,
 }: {
-  deptId: number;
+  deptId: bigint;
   /** "yyyy-MM-dd 00:00:00" */
   startTime: string;
   /** "yyyy-MM-dd 23:59:59" */

@@ -29,7 +29,7 @@ import {
   SwFeedingTableResultEntity,
 } from '../data/sw_feeding_table_result_entity';
 import {
-  SwSettingResultData,
+  type SwSettingResultData,
   type SwSettingResultDataPlansList,
   type SwSettingResultDataSwDeviceList,
   SwSettingResultEntity,
@@ -46,7 +46,7 @@ export function getSiweiShujuList({
   deptName,
   pageNum,
 }: {
-  deptId: number;
+  deptId: bigint;
   deptName: string;
   pageNum: number;
 }): Promise<SiweiShujuListResultData[]> {
@@ -61,7 +61,7 @@ export function getSiweiShujuList({
 }
 
 /** The feeding statistics of an organisation unit. */
-export function getSiweiShujuInfo(deptId: number): Promise<SiweiShujuInfoResultData> {
+export function getSiweiShujuInfo(deptId: bigint): Promise<SiweiShujuInfoResultData> {
   return requestEnvelope({
     verb: 'POST',
     path: 'vqswq/getSwqStaData',
@@ -106,7 +106,7 @@ function emptyDeviceData(): SiweiListResultData {
 }
 
 /** The liquid-feeding devices of an organisation unit with their totals of the day. */
-export function getDeviceDataList(deptId: number, effectDate: string): Promise<SiweiListResultData> {
+export function getDeviceDataList(deptId: bigint, effectDate: string): Promise<SiweiListResultData> {
   return requestEnvelope({
     verb: 'POST',
     path: 'system/ytswdevice/getDeviceDataList',
@@ -118,7 +118,7 @@ export function getDeviceDataList(deptId: number, effectDate: string): Promise<S
 }
 
 /** The companies and farm houses of an organisation unit that run liquid feeding. */
-export function getSwCompanyAndFarmHouse(deptId: number): Promise<SwCompanyOrFamerHouseResultData[]> {
+export function getSwCompanyAndFarmHouse(deptId: bigint): Promise<SwCompanyOrFamerHouseResultData[]> {
   return requestEnvelope({
     verb: 'POST',
     path: 'system/dept/getCompanyAndFarmHouse',
@@ -130,7 +130,7 @@ export function getSwCompanyAndFarmHouse(deptId: number): Promise<SwCompanyOrFam
 }
 
 /** The feeders of one liquid-feeding device (of all, when no device id above 0 is given). */
-export function getSwDeviceDataList(deviceId: number, effectDate: string): Promise<SwDeviceDataResultData> {
+export function getSwDeviceDataList(deviceId: bigint, effectDate: string): Promise<SwDeviceDataResultData> {
   const body: Record<string, unknown> = { effectDate };
   if (deviceId > 0) body.deviceId = deviceId;
   return requestEnvelope({
@@ -182,42 +182,45 @@ export function getSwDeviceDataListqx({
   });
 }
 
-/** The daily feeding plans of a liquid-feeding device and its feeders. */
-export function getSwPlan(deviceId: number): Promise<SwSettingResultData> {
+/**
+ * The daily feeding plans of a liquid-feeding device and its feeders; null when the load failed
+ * or was refused, so a page can never take an empty fallback for the plans in force.
+ */
+export function getSwPlan(deviceId: bigint): Promise<SwSettingResultData | null> {
   return requestEnvelope({
     verb: 'POST',
     path: 'system/ytswdevice/getSwPlan',
     body: { deviceId },
     read: (map) => SwSettingResultEntity.fromJson(map),
     pick: (entity) => entity.data,
-    fallback: () => new SwSettingResultData(),
+    fallback: () => null,
   });
 }
 
-/** The daily feeding plans of one feeder; the feeder id goes as text. */
+/** The daily feeding plans of one feeder (the id goes as text); null when not loaded. */
 export function getSwPlanOne({
   deptId,
   deviceId,
   id,
 }: {
-  deptId: number;
-  deviceId: number;
+  deptId: bigint;
+  deviceId: bigint;
   id: string;
-}): Promise<SwSettingResultData> {
+}): Promise<SwSettingResultData | null> {
   return requestEnvelope({
     verb: 'POST',
     path: 'system/ytswdevice/getSwPlanOne',
     body: { id, deptId, deviceId },
     read: (map) => SwSettingResultEntity.fromJson(map),
     pick: (entity) => entity.data,
-    fallback: () => new SwSettingResultData(),
+    fallback: () => null,
   });
 }
 
 /** Plans to issue to feeders of one device; the records go out through their writers. */
 export interface PlanIssue {
-  deptId: number;
-  deviceId: number;
+  deptId: bigint;
+  deviceId: bigint;
   plansList: SwSettingResultDataPlansList[];
   /** Only the ticked feeders. */
   swDeviceList: SwSettingResultDataSwDeviceList[];

@@ -10,7 +10,6 @@ import { RenyuanXixiaoInfoResultData } from '../data/renyuan_xixiao_info_result_
 import { SiweiListResultDataAll } from '../data/siwei_list_result_entity';
 import { SiweiShujuDetailResultDataData } from '../data/siwei_shuju_detail_result_entity';
 import { SwDeviceDataResultData } from '../data/sw_device_data_result_entity';
-import { SwSettingResultData } from '../data/sw_setting_result_entity';
 import { WarnDetailChatDataResultData } from '../data/warn_detail_chat_data_result_entity';
 import { WarningDetailBeanData } from '../data/warning_detail_bean_entity';
 import { ZhilijiShujuChartDataResultData } from '../data/zhiliji_shuju_chart_data_result_entity';
@@ -46,19 +45,19 @@ afterEach(() => server.resetHandlers());
 
 describe('missing payload: code 200 without "data"', () => {
   it.each([
-    ['getDeviceNumber', () => NetWork.getDeviceNumber(1), DeviceCountResultData],
-    ['getDeviceList', () => NetWork.getDeviceList(1, 'ai'), DeviceBeanData],
-    ['getDeviceList_v2', () => NetWork.getDeviceList_v2(1), DeviceBeanData],
-    ['getDeviceZhilijiList', () => NetWork.getDeviceZhilijiList(1), DeviceBeanData],
+    ['getDeviceNumber', () => NetWork.getDeviceNumber(1n), DeviceCountResultData],
+    ['getDeviceList', () => NetWork.getDeviceList(1n, 'ai'), DeviceBeanData],
+    ['getDeviceList_v2', () => NetWork.getDeviceList_v2(1n), DeviceBeanData],
+    ['getDeviceZhilijiList', () => NetWork.getDeviceZhilijiList(1n), DeviceBeanData],
     [
       'getHuankongDetailV2Day',
-      () => NetWork.getHuankongDetailV2Day({ deviceId: 1, recordClass: '2024-05-01', recordKey: 'k' }),
+      () => NetWork.getHuankongDetailV2Day({ deviceId: 1n, recordClass: '2024-05-01', recordKey: 'k' }),
       HuankongDetailChatResultData,
     ],
-    ['getNenghaoInfo', () => NetWork.getNenghaoInfo(1), NenghaoShujuResultData],
+    ['getNenghaoInfo', () => NetWork.getNenghaoInfo(1n), NenghaoShujuResultData],
     [
       'getNenghaoLishi',
-      () => NetWork.getNenghaoLishi({ deptId: 1, deviceName: '', startDate: 'a', endDate: 'b' }),
+      () => NetWork.getNenghaoLishi({ deptId: 1n, deviceName: '', startDate: 'a', endDate: 'b' }),
       NenghaoShujuResultData,
     ],
     [
@@ -66,19 +65,27 @@ describe('missing payload: code 200 without "data"', () => {
       () => NetWork.getZhilijiLineDetail('2024-05-01', '1'),
       ZhilijiShujuChartDataResultData,
     ],
-    ['getXixiaoListInfo', () => NetWork.getXixiaoListInfo(1), RenyuanXixiaoInfoResultData],
+    ['getXixiaoListInfo', () => NetWork.getXixiaoListInfo(1n), RenyuanXixiaoInfoResultData],
     [
       'getZhilijiLineDetailLishi',
       () => NetWork.getZhilijiLineDetailLishi('57'),
       WarnDetailChatDataResultData,
     ],
-    ['getSwDeviceDataList', () => NetWork.getSwDeviceDataList(1, '2024-05-01'), SwDeviceDataResultData],
-    ['getSwPlan', () => NetWork.getSwPlan(1), SwSettingResultData],
-    ['getSwPlanOne', () => NetWork.getSwPlanOne({ deptId: 1, deviceId: 2, id: '3' }), SwSettingResultData],
+    ['getSwDeviceDataList', () => NetWork.getSwDeviceDataList(1n, '2024-05-01'), SwDeviceDataResultData],
   ] as const)('%s gives an empty record, no toast, one console line', async (_name, call, cls) => {
     const result = await call();
     expect(result).toBeInstanceOf(cls);
     expect(result).toEqual(new cls());
+    expect(tshort).not.toHaveBeenCalled();
+    expect(consoleLines).toHaveLength(1);
+  });
+
+  // Plans go to feeding equipment: a plan load that did not answer must not look like "no plans".
+  it.each([
+    ['getSwPlan', () => NetWork.getSwPlan(1n)],
+    ['getSwPlanOne', () => NetWork.getSwPlanOne({ deptId: 1n, deviceId: 2n, id: '3' })],
+  ] as const)('%s gives null, no toast, one console line', async (_name, call) => {
+    expect(await call()).toBeNull();
     expect(tshort).not.toHaveBeenCalled();
     expect(consoleLines).toHaveLength(1);
   });
@@ -90,13 +97,13 @@ describe('missing payload: code 200 without "data"', () => {
   });
 
   it('getWarningDetail gives an empty detail without a console line (its payload has a default)', async () => {
-    expect(await NetWork.getWarningDetail('ai', 1)).toEqual(new WarningDetailBeanData());
+    expect(await NetWork.getWarningDetail('ai', 1n)).toEqual(new WarningDetailBeanData());
     expect(consoleLines).toEqual([]);
   });
 
   it('getDeviceList with an empty "data" object gives a record of defaults', async () => {
     reply = '{"code":200,"data":{}}';
-    expect(await NetWork.getDeviceList(1, 'ai')).toEqual(new DeviceBeanData());
+    expect(await NetWork.getDeviceList(1n, 'ai')).toEqual(new DeviceBeanData());
     expect(consoleLines).toEqual([]);
   });
 });
@@ -113,7 +120,7 @@ describe('success values', () => {
   it('getWarningList returns the records of "data"', async () => {
     reply = '{"code":200,"data":[{"warningCheckId":5},{"warningCheckId":6}]}';
     const list = await NetWork.getWarningList({
-      deptId: 1,
+      deptId: 1n,
       deviceType: 'ai',
       pageNum: 1,
       startTime: '',
@@ -150,14 +157,14 @@ describe('success values', () => {
     ['{"code":200,"data":[1,2]}', true],
   ])('the issuing and acknowledging requests ignore "data": %s', async (text, expected) => {
     reply = text;
-    const plans = { deptId: 1, deviceId: 2, plansList: [], swDeviceList: [] };
+    const plans = { deptId: 1n, deviceId: 2n, plansList: [], swDeviceList: [] };
     expect(await NetWork.doXiaFa(plans)).toBe(expected);
     expect(await NetWork.doXiaFaOne({ ...plans, id: '3' })).toBe(expected);
     expect(
       await NetWork.doDisposeWarning({
         deviceType: 'ai',
         remark: '',
-        warningCheckId: 1,
+        warningCheckId: 1n,
         warningDisposeType: '',
       }),
     ).toBe(expected);
@@ -184,34 +191,42 @@ describe('getDeviceDataList totals', () => {
     ['unreadable', '[]'],
   ])('after a %s load the totals read as empty', async (_case, text) => {
     reply = text;
-    const data = await NetWork.getDeviceDataList(1, '2024-05-01');
+    const data = await NetWork.getDeviceDataList(1n, '2024-05-01');
     expect(data.all).toEqual(new SiweiListResultDataAll());
-    expect(data.all.allNum).toBe(0);
+    expect(data.all.allNum).toBe(0n);
     expect(data.data).toEqual([]);
   });
 
   it("returns the reply's totals and devices", async () => {
     reply = '{"code":200,"data":{"all":{"allNum":4,"feedAmount":"12.5"},"data":[{"deviceId":9}]}}';
-    const data = await NetWork.getDeviceDataList(1, '2024-05-01');
-    expect(data.all.allNum).toBe(4);
+    const data = await NetWork.getDeviceDataList(1n, '2024-05-01');
+    expect(data.all.allNum).toBe(4n);
     expect(data.all.feedAmount).toBe('12.5');
-    expect(data.data.map((d) => d.deviceId)).toEqual([9]);
+    expect(data.data.map((d) => d.deviceId)).toEqual([9n]);
   });
 });
 
 describe('getZhilijiLineDetailLishi path id', () => {
-  it.each([[57], ['57']])('puts the id %j into the path as digits', async (id) => {
+  it.each([[57n], ['57']])('puts the id %s into the path as digits', async (id) => {
     await NetWork.getZhilijiLineDetailLishi(id);
     expect(requests).toEqual([`GET ${BASE}record/granulator/iotWarnProcess/57`]);
   });
 
-  it.each([['../login'], ['57?x=1'], ['5 7'], [''], ['0x10'], [-1], [1.5], [2 ** 53], [Number.NaN]])(
-    'sends nothing for %j and gives the empty record',
-    async (id) => {
-      const result = await NetWork.getZhilijiLineDetailLishi(id);
-      expect(requests).toEqual([]);
-      expect(result).toEqual(new WarnDetailChatDataResultData());
-      expect(tshort).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    ['../login'],
+    ['57?x=1'],
+    ['5 7'],
+    [''],
+    ['0x10'],
+    [-1n],
+    ['-1'],
+    ['1.5'],
+    [2n ** 63n],
+    ['9223372036854775808'],
+  ])('sends nothing for %s and gives the empty record', async (id) => {
+    const result = await NetWork.getZhilijiLineDetailLishi(id);
+    expect(requests).toEqual([]);
+    expect(result).toEqual(new WarnDetailChatDataResultData());
+    expect(tshort).not.toHaveBeenCalled();
+  });
 });

@@ -37,7 +37,7 @@ describe('requestEnvelope outcomes', () => {
   ])('success with %s returns the payload', async (_case, body) => {
     answer(body);
     const result = await countRequest();
-    expect(result.devStatus.deviceTotal).toBe(9);
+    expect(result.devStatus.deviceTotal).toBe(9n);
     expect(tshort).not.toHaveBeenCalled();
     expect(ctx.consoleLines).toEqual([]);
   });

@@ -11,13 +11,13 @@ import { SiweiListResultData, SiweiListResultDataAll } from '../data/siwei_list_
 import { SiweiShujuInfoResultData } from '../data/siwei_shuju_info_result_entity';
 import { SwDeviceDataResultData } from '../data/sw_device_data_result_entity';
 import {
-  SwSettingResultData,
   SwSettingResultDataPlansList,
   SwSettingResultDataSwDeviceList,
 } from '../data/sw_setting_result_entity';
 import { WarnDetailChatDataResultData } from '../data/warn_detail_chat_data_result_entity';
 import { WarningDetailBeanData } from '../data/warning_detail_bean_entity';
 import { ZhilijiShujuChartDataResultData } from '../data/zhiliji_shuju_chart_data_result_entity';
+import { encodeJson } from '../util/json_codec';
 import { tshort } from '../util/view_util';
 import { NetWork } from './network';
 
@@ -41,7 +41,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   MainConfig.serviceUrl = BASE;
   MainConfig.appToken = 'tok';
-  MainConfig.deptId = 7;
+  MainConfig.deptId = 7n;
   MainConfig.userinfo = LoginBeanV2Entity.fromJson({ userId: 'u-9' });
   captured = [];
   replyText = '{"code":200,"msg":"ok"}';
@@ -82,11 +82,12 @@ function feeder(id: number): SwSettingResultDataSwDeviceList {
 
 const plans = [plan('早'), plan('晚')];
 const feeders = [feeder(11)];
-const writtenPlans = JSON.stringify(plans.map((p) => p.toJson()));
-const writtenFeeders = JSON.stringify(feeders.map((f) => f.toJson()));
+const writtenPlans = encodeJson(plans.map((p) => p.toJson()));
+const writtenFeeders = encodeJson(feeders.map((f) => f.toJson()));
 
 /** What a request gives when it is refused or fails. */
-type Fallback = 'list' | false | (new () => object);
+// null: the plan loads, which must not pass an empty record off as the plans in force.
+type Fallback = 'list' | false | null | (new () => object);
 
 type WireCase = [
   name: string,
@@ -103,7 +104,7 @@ const cases: WireCase[] = [
     'getWarningList',
     () =>
       NetWork.getWarningList({
-        deptId: 3,
+        deptId: 3n,
         deviceType: 'ai',
         pageNum: 2,
         startTime: '2024-04-01',
@@ -137,7 +138,7 @@ const cases: WireCase[] = [
   ],
   [
     'getWarningDetail',
-    () => NetWork.getWarningDetail('iot', 41),
+    () => NetWork.getWarningDetail('iot', 41n),
     'POST',
     'app/warnAI/selectWarnView',
     '{"warningCheckId":41,"deviceType":"iot"}',
@@ -150,7 +151,7 @@ const cases: WireCase[] = [
       NetWork.doDisposeWarning({
         deviceType: 'ai',
         remark: '已处理',
-        warningCheckId: 41,
+        warningCheckId: 41n,
         warningDisposeType: '2',
       }),
     'POST',
@@ -160,7 +161,7 @@ const cases: WireCase[] = [
   ],
   [
     'getDeviceWarningTimeLine',
-    () => NetWork.getDeviceWarningTimeLine({ date: '2024-05-01', deviceId: 8, pageNum: 3 }),
+    () => NetWork.getDeviceWarningTimeLine({ date: '2024-05-01', deviceId: 8n, pageNum: 3 }),
     'POST',
     'app/warnAI/selectWarnMsgList',
     '{"deviceId":8,"deviceType":"ai","pageNum":3,"pageSize":10,' +
@@ -185,7 +186,7 @@ const cases: WireCase[] = [
   ],
   [
     'getZhilijiLineDetailLishi',
-    () => NetWork.getZhilijiLineDetailLishi(57),
+    () => NetWork.getZhilijiLineDetailLishi(57n),
     'GET',
     'record/granulator/iotWarnProcess/57',
     null,
@@ -194,7 +195,7 @@ const cases: WireCase[] = [
   // Devices, environment, energy, granulators, washing.
   [
     'getDeviceNumber',
-    () => NetWork.getDeviceNumber(3),
+    () => NetWork.getDeviceNumber(3n),
     'POST',
     'oapi/v3.0/getDeviceStatistic',
     '{"dept_id":3}',
@@ -202,7 +203,7 @@ const cases: WireCase[] = [
   ],
   [
     'getDeviceList',
-    () => NetWork.getDeviceList(3, 'ai'),
+    () => NetWork.getDeviceList(3n, 'ai'),
     'POST',
     'oapi/v3.0/getDeviceList',
     '{"deptId":3,"deviceType":"ai","pageNum":1,"pageSize":999}',
@@ -210,7 +211,7 @@ const cases: WireCase[] = [
   ],
   [
     'getDeviceList_v2',
-    () => NetWork.getDeviceList_v2(3),
+    () => NetWork.getDeviceList_v2(3n),
     'POST',
     'oapi/v3.0/getIotDeviceList',
     '{"deptId":3,"deviceType":"iot","pageNum":1,"pageSize":999}',
@@ -218,7 +219,7 @@ const cases: WireCase[] = [
   ],
   [
     'getDeviceZhilijiList',
-    () => NetWork.getDeviceZhilijiList(3),
+    () => NetWork.getDeviceZhilijiList(3n),
     'POST',
     'record/granulator/getDeviceList',
     '{"deptId":3,"deviceType":"iot","pageNum":1,"pageSize":999}',
@@ -226,7 +227,7 @@ const cases: WireCase[] = [
   ],
   [
     'getHuankongListV2',
-    () => NetWork.getHuankongListV2(3),
+    () => NetWork.getHuankongListV2(3n),
     'POST',
     'current/device/iot/v2/selectHuanKongRecordList',
     '{"deptId":3}',
@@ -234,7 +235,7 @@ const cases: WireCase[] = [
   ],
   [
     'getHuankongDetailV2Info with a day',
-    () => NetWork.getHuankongDetailV2Info('2024-04-02', 8),
+    () => NetWork.getHuankongDetailV2Info('2024-04-02', 8n),
     'POST',
     'current/device/iot/v2/selectDevCurrentHkRecord',
     '{"deviceId":8,"dateTime":"2024-04-02"}',
@@ -242,7 +243,7 @@ const cases: WireCase[] = [
   ],
   [
     'getHuankongDetailV2Info without a day (today)',
-    () => NetWork.getHuankongDetailV2Info('', 8),
+    () => NetWork.getHuankongDetailV2Info('', 8n),
     'POST',
     'current/device/iot/v2/selectDevCurrentHkRecord',
     '{"deviceId":8,"dateTime":"2024-05-01"}',
@@ -250,7 +251,7 @@ const cases: WireCase[] = [
   ],
   [
     'getHuankongDetailV2Day',
-    () => NetWork.getHuankongDetailV2Day({ deviceId: 8, recordClass: '2024-05-01', recordKey: 'TEMP1' }),
+    () => NetWork.getHuankongDetailV2Day({ deviceId: 8n, recordClass: '2024-05-01', recordKey: 'TEMP1' }),
     'POST',
     'current/device/iot/v2/getDevHkRecordKetDetail',
     '{"deviceId":8,"recordKey":"TEMP1","recordClass":"2024-05-01"}',
@@ -259,7 +260,7 @@ const cases: WireCase[] = [
   [
     'getHuankongDetailV2Warning',
     () =>
-      NetWork.getHuankongDetailV2Warning({ date: '2024-05-01', deviceId: 8, pageNum: 2, ruleBaseType: '' }),
+      NetWork.getHuankongDetailV2Warning({ date: '2024-05-01', deviceId: 8n, pageNum: 2, ruleBaseType: '' }),
     'POST',
     'current/device/iot/v2/selectWarnMsgList',
     '{"deviceId":8,"warningDisposeStatus":"","ruleBaseType":"","startTime":"2024-05-01 00:00:00",' +
@@ -268,7 +269,7 @@ const cases: WireCase[] = [
   ],
   [
     'getNenghaoInfo',
-    () => NetWork.getNenghaoInfo(3),
+    () => NetWork.getNenghaoInfo(3n),
     'POST',
     'oapi/v3.0/getCurrentNengHaoList',
     '{"deptId":3}',
@@ -278,7 +279,7 @@ const cases: WireCase[] = [
     'getNenghaoLishi',
     () =>
       NetWork.getNenghaoLishi({
-        deptId: 3,
+        deptId: 3n,
         deviceName: '1号',
         startDate: '2024-04-01',
         endDate: '2024-04-07',
@@ -306,7 +307,7 @@ const cases: WireCase[] = [
   ],
   [
     'getLiaotaListInfo',
-    () => NetWork.getLiaotaListInfo(3),
+    () => NetWork.getLiaotaListInfo(3n),
     'POST',
     'current/device/iot/v2/selectYongLiaoRecordList',
     '{"deptId":3}',
@@ -314,7 +315,7 @@ const cases: WireCase[] = [
   ],
   [
     'getXixiaoListInfo',
-    () => NetWork.getXixiaoListInfo(3),
+    () => NetWork.getXixiaoListInfo(3n),
     'POST',
     'oapi/v3.0/getWashDeviceStatusCurrent',
     '{"deptId":3}',
@@ -324,7 +325,7 @@ const cases: WireCase[] = [
     'getXixiaoLishiInfo',
     () =>
       NetWork.getXixiaoLishiInfo({
-        deptId: 3,
+        deptId: 3n,
         startTime: '2024-04-01 00:00:00',
         finishTime: '2024-04-07 23:59:59',
         userName: '张',
@@ -339,7 +340,7 @@ const cases: WireCase[] = [
   // Feeding and liquid feeding.
   [
     'getSiweiShujuList',
-    () => NetWork.getSiweiShujuList({ deptId: 3, deptName: '一场', pageNum: 2 }),
+    () => NetWork.getSiweiShujuList({ deptId: 3n, deptName: '一场', pageNum: 2 }),
     'POST',
     'vqswq/getSwqData',
     '{"deptId":3,"deptName":"一场","pageNum":2,"pageSize":20}',
@@ -347,7 +348,7 @@ const cases: WireCase[] = [
   ],
   [
     'getSiweiShujuInfo',
-    () => NetWork.getSiweiShujuInfo(3),
+    () => NetWork.getSiweiShujuInfo(3n),
     'POST',
     'vqswq/getSwqStaData',
     '{"deptId":3}',
@@ -370,7 +371,7 @@ const cases: WireCase[] = [
   ],
   [
     'getDeviceDataList',
-    () => NetWork.getDeviceDataList(3, '2024-05-01'),
+    () => NetWork.getDeviceDataList(3n, '2024-05-01'),
     'POST',
     'system/ytswdevice/getDeviceDataList',
     '{"deptId":3,"effectDate":"2024-05-01"}',
@@ -378,7 +379,7 @@ const cases: WireCase[] = [
   ],
   [
     'getSwCompanyAndFarmHouse',
-    () => NetWork.getSwCompanyAndFarmHouse(3),
+    () => NetWork.getSwCompanyAndFarmHouse(3n),
     'POST',
     'system/dept/getCompanyAndFarmHouse',
     '{"deptId":3,"productIdentifyCode":"QM-YTSW"}',
@@ -386,7 +387,7 @@ const cases: WireCase[] = [
   ],
   [
     'getSwDeviceDataList with a device',
-    () => NetWork.getSwDeviceDataList(12, '2024-05-01'),
+    () => NetWork.getSwDeviceDataList(12n, '2024-05-01'),
     'POST',
     'system/ytswdevice/getSwDeviceDataList',
     '{"effectDate":"2024-05-01","deviceId":12}',
@@ -394,7 +395,7 @@ const cases: WireCase[] = [
   ],
   [
     'getSwDeviceDataList without a device (0)',
-    () => NetWork.getSwDeviceDataList(0, '2024-05-01'),
+    () => NetWork.getSwDeviceDataList(0n, '2024-05-01'),
     'POST',
     'system/ytswdevice/getSwDeviceDataList',
     '{"effectDate":"2024-05-01"}',
@@ -402,7 +403,7 @@ const cases: WireCase[] = [
   ],
   [
     'getSwDeviceDataList without a device (-1)',
-    () => NetWork.getSwDeviceDataList(-1, '2024-05-01'),
+    () => NetWork.getSwDeviceDataList(-1n, '2024-05-01'),
     'POST',
     'system/ytswdevice/getSwDeviceDataList',
     '{"effectDate":"2024-05-01"}',
@@ -424,25 +425,18 @@ const cases: WireCase[] = [
     '{"startDate":"2024-04-25","endDate":"2024-05-01","id":"31"}',
     'list',
   ],
-  [
-    'getSwPlan',
-    () => NetWork.getSwPlan(12),
-    'POST',
-    'system/ytswdevice/getSwPlan',
-    '{"deviceId":12}',
-    SwSettingResultData,
-  ],
+  ['getSwPlan', () => NetWork.getSwPlan(12n), 'POST', 'system/ytswdevice/getSwPlan', '{"deviceId":12}', null],
   [
     'getSwPlanOne',
-    () => NetWork.getSwPlanOne({ deptId: 3, deviceId: 12, id: '31' }),
+    () => NetWork.getSwPlanOne({ deptId: 3n, deviceId: 12n, id: '31' }),
     'POST',
     'system/ytswdevice/getSwPlanOne',
     '{"id":"31","deptId":3,"deviceId":12}',
-    SwSettingResultData,
+    null,
   ],
   [
     'doXiaFa',
-    () => NetWork.doXiaFa({ deptId: 3, deviceId: 12, plansList: plans, swDeviceList: feeders }),
+    () => NetWork.doXiaFa({ deptId: 3n, deviceId: 12n, plansList: plans, swDeviceList: feeders }),
     'POST',
     'system/ytswdevice/doXiaFa',
     `{"deptId":3,"deviceId":12,"plansList":${writtenPlans},"swDeviceList":${writtenFeeders}}`,
@@ -450,7 +444,8 @@ const cases: WireCase[] = [
   ],
   [
     'doXiaFaOne',
-    () => NetWork.doXiaFaOne({ deptId: 3, deviceId: 12, id: '31', plansList: plans, swDeviceList: feeders }),
+    () =>
+      NetWork.doXiaFaOne({ deptId: 3n, deviceId: 12n, id: '31', plansList: plans, swDeviceList: feeders }),
     'POST',
     'system/ytswdevice/doXiaFaOne',
     `{"deptId":3,"id":"31","deviceId":12,"plansList":${writtenPlans},"swDeviceList":${writtenFeeders}}`,
@@ -461,6 +456,7 @@ const cases: WireCase[] = [
 function expectFallback(result: unknown, fallback: Fallback): void {
   if (fallback === 'list') expect(result).toEqual([]);
   else if (fallback === false) expect(result).toBe(false);
+  else if (fallback === null) expect(result).toBeNull();
   else {
     const expected = new fallback();
     // The device-data fallback carries empty totals in place of its unset "all".

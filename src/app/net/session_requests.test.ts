@@ -54,7 +54,7 @@ describe('NetWork.login', () => {
 
     expect(seen).toEqual({ body: '{"username":"admin","password":"pw-secret"}', auth: null });
     expect(MainConfig.userinfo.nickName).toBe('张三');
-    expect(MainConfig.deptId).toBe(101);
+    expect(MainConfig.deptId).toBe(101n);
     expect(MainConfig.deptName).toBe('一号猪场');
     expect(MainConfig.APP_MENU).toEqual(['mobile:home', 'mobile:mine']);
     expect(MainConfig.appToken).toBe('tok-secret');
@@ -70,7 +70,7 @@ describe('NetWork.login', () => {
     expect(await NetWork.login('admin', 'pw-secret')).toBe(false);
     expect(tshort).toHaveBeenCalledWith('用户名或密码错误');
     expect(MainConfig.userinfo).toBe(before);
-    expect(MainConfig.deptId).toBe(-1);
+    expect(MainConfig.deptId).toBe(-1n);
     expect(MainConfig.appToken).toBe('');
     expect(ctx.storage.values.size).toBe(0);
     expect(ctx.navigation.calls).toEqual([]);
@@ -87,7 +87,7 @@ describe('NetWork.login', () => {
     expect(await NetWork.login('admin', 'pw-secret')).toBe(false);
     expect(tshort).toHaveBeenCalledWith('服务端异常，请联系管理员');
     expect(MainConfig.userinfo).toBe(before);
-    expect(MainConfig.deptId).toBe(-1);
+    expect(MainConfig.deptId).toBe(-1n);
     expect(MainConfig.APP_MENU).toEqual([]);
     expect(MainConfig.appToken).toBe('');
     expect(ctx.storage.values.size).toBe(0);

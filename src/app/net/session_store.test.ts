@@ -50,7 +50,7 @@ describe('clearSession', () => {
 
     await clearSession();
 
-    expect(MainConfig.deptId).toBe(-1);
+    expect(MainConfig.deptId).toBe(-1n);
     expect(MainConfig.deptName).toBe('');
     expect(MainConfig.APP_MENU).toEqual([]);
     expect(MainConfig.appToken).toBe('');

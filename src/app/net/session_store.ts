@@ -88,7 +88,7 @@ export function storeVideoTokens(
 export async function clearSession(): Promise<void> {
   generation += 1;
   runInAction(() => {
-    MainConfig.setOrganisation(-1, '');
+    MainConfig.setOrganisation(-1n, '');
     MainConfig.userinfo = new LoginBeanV2Entity();
     MainConfig.APP_MENU = [];
     MainConfig.appToken = '';

@@ -24,7 +24,7 @@ export function setUpRequestTests(): { server: ReturnType<typeof setupServer>; c
     MainConfig.serviceUrl = BASE;
     MainConfig.appToken = '';
     MainConfig.userinfo = new LoginBeanV2Entity();
-    MainConfig.deptId = -1;
+    MainConfig.deptId = -1n;
     MainConfig.deptName = '';
     MainConfig.APP_MENU = [];
     ctx.navigation = new RecordingNavigation();

@@ -36,7 +36,7 @@ export function getWarningList({
   ruleGradeKey,
   collectParam,
 }: {
-  deptId: number;
+  deptId: bigint;
   deviceType: string;
   pageNum: number;
   /** "yyyy-MM-dd" */
@@ -99,7 +99,7 @@ export function getWarningType(): Promise<WarningTypeBeanData[]> {
 }
 
 /** One warning with its pictures, values and disposal state. */
-export function getWarningDetail(deviceType: string, warningCheckId: number): Promise<WarningDetailBeanData> {
+export function getWarningDetail(deviceType: string, warningCheckId: bigint): Promise<WarningDetailBeanData> {
   return requestEnvelope({
     verb: 'POST',
     path: 'app/warnAI/selectWarnView',
@@ -131,7 +131,7 @@ export function doDisposeWarning({
 }: {
   deviceType: string;
   remark: string;
-  warningCheckId: number;
+  warningCheckId: bigint;
   warningDisposeType: string;
 }): Promise<boolean> {
   return postForSuccess('app/warnAI/handleWarn', { warningCheckId, remark, warningDisposeType, deviceType });
@@ -144,7 +144,7 @@ export function getDeviceWarningTimeLine({
   pageNum,
 }: {
   date: string;
-  deviceId: number;
+  deviceId: bigint;
   pageNum: number;
 }): Promise<DeviceListBeanData[]> {
   return requestEnvelope({
@@ -182,7 +182,7 @@ export function readMsg(userWarnId: string): Promise<boolean> {
 }
 
 /** The value history around one IoT warning, for its chart. */
-export async function getZhilijiLineDetailLishi(id: number | string): Promise<WarnDetailChatDataResultData> {
+export async function getZhilijiLineDetailLishi(id: bigint | string): Promise<WarnDetailChatDataResultData> {
   const segment = pathId(id);
   if (segment === null) {
     console.log('iotWarnProcess: the warning id is not a whole number');

@@ -1,152 +1,384 @@
-// The application's named routes, in registration order. A page that is built replaces its
-// placeholder line with { path, page: <Module>View, binding: () => new <Module>Binding() }.
+// The application's named routes, in registration order. The launch page is drawn at once;
+// every other page is its own chunk, fetched when its route is first pushed (or prefetched).
+// A page that is built replaces its placeholder line with
+//   { path, load: () => page(import(<module>_view), import(<module>_binding), (v, b) => ({ ... })) }.
 
-import { GongzuotaiBinding } from '../modules/gongzuotai/gongzuotai_binding';
-import { GongzuotaiView } from '../modules/gongzuotai/gongzuotai_view';
-import { HomeBinding } from '../modules/home/home_binding';
-import { HomeView } from '../modules/home/home_view';
-import { HuankongShujuBinding } from '../modules/huankong_shuju/huankong_shuju_binding';
-import { HuankongShujuView } from '../modules/huankong_shuju/huankong_shuju_view';
-import { HuankongShujuDetailBinding } from '../modules/huankong_shuju_detail/huankong_shuju_detail_binding';
-import { HuankongShujuDetailView } from '../modules/huankong_shuju_detail/huankong_shuju_detail_view';
-import { HuankongShujuDetailV2Binding } from '../modules/huankong_shuju_detail_v2/huankong_shuju_detail_v2_binding';
-import { HuankongShujuDetailV2View } from '../modules/huankong_shuju_detail_v2/huankong_shuju_detail_v2_view';
-import { HuankongShujuListV2Binding } from '../modules/huankong_shuju_list_v2/huankong_shuju_list_v2_binding';
-import { HuankongShujuListV2View } from '../modules/huankong_shuju_list_v2/huankong_shuju_list_v2_view';
 import { LaunchBinding } from '../modules/launch/launch_binding';
 import { LaunchView } from '../modules/launch/launch_view';
-import { LiaotaShujuBinding } from '../modules/liaota_shuju/liaota_shuju_binding';
-import { LiaotaShujuView } from '../modules/liaota_shuju/liaota_shuju_view';
-import { LoginBinding } from '../modules/login/login_binding';
-import { LoginView } from '../modules/login/login_view';
-import { LoginOutBinding } from '../modules/login_out/login_out_binding';
-import { LoginOutView } from '../modules/login_out/login_out_view';
-import { MainWebBinding } from '../modules/main_web/main_web_binding';
-import { MainWebView } from '../modules/main_web/main_web_view';
-import { NenghaoShujuBinding } from '../modules/nenghao_shuju/nenghao_shuju_binding';
-import { NenghaoShujuView } from '../modules/nenghao_shuju/nenghao_shuju_view';
-import { NiuDetailBinding } from '../modules/niu_detail/niu_detail_binding';
-import { NiuDetailView } from '../modules/niu_detail/niu_detail_view';
-import { NiuqunDanganBinding } from '../modules/niuqun_dangan/niuqun_dangan_binding';
-import { NiuqunDanganView } from '../modules/niuqun_dangan/niuqun_dangan_view';
-import { RenyuanRuchangShenqingBinding } from '../modules/renyuan_ruchang_shenqing/renyuan_ruchang_shenqing_binding';
-import { RenyuanRuchangShenqingView } from '../modules/renyuan_ruchang_shenqing/renyuan_ruchang_shenqing_view';
-import { RenyuanRuchangShenqqingDetailBinding } from '../modules/renyuan_ruchang_shenqqing_detail/renyuan_ruchang_shenqqing_detail_binding';
-import { RenyuanRuchangShenqqingDetailView } from '../modules/renyuan_ruchang_shenqqing_detail/renyuan_ruchang_shenqqing_detail_view';
-import { RenyuanXixiaoJiluBinding } from '../modules/renyuan_xixiao_jilu/renyuan_xixiao_jilu_binding';
-import { RenyuanXixiaoJiluView } from '../modules/renyuan_xixiao_jilu/renyuan_xixiao_jilu_view';
-import { ShipingJiankongBinding } from '../modules/shiping_jiankong/shiping_jiankong_binding';
-import { ShipingJiankongView } from '../modules/shiping_jiankong/shiping_jiankong_view';
-import { ShipingJiankongDetailBinding } from '../modules/shiping_jiankong_detail/shiping_jiankong_detail_binding';
-import { ShipingJiankongDetailView } from '../modules/shiping_jiankong_detail/shiping_jiankong_detail_view';
-import { ShouyeBinding } from '../modules/shouye/shouye_binding';
-import { ShouyeView } from '../modules/shouye/shouye_view';
-import { SiweiShujuBinding } from '../modules/siwei_shuju/siwei_shuju_binding';
-import { SiweiShujuView } from '../modules/siwei_shuju/siwei_shuju_view';
-import { SiweiShujuDetailBinding } from '../modules/siwei_shuju_detail/siwei_shuju_detail_binding';
-import { SiweiShujuDetailView } from '../modules/siwei_shuju_detail/siwei_shuju_detail_view';
-import { WarningDetailBinding } from '../modules/warning_detail/warning_detail_binding';
-import { WarningDetailView } from '../modules/warning_detail/warning_detail_view';
-import { WodeBinding } from '../modules/wode/wode_binding';
-import { WodeView } from '../modules/wode/wode_view';
-import { XiaoxiBinding } from '../modules/xiaoxi/xiaoxi_binding';
-import { XiaoxiView } from '../modules/xiaoxi/xiaoxi_view';
-import { YetaiSiweiBinding } from '../modules/yetai_siwei/yetai_siwei_binding';
-import { YetaiSiweiView } from '../modules/yetai_siwei/yetai_siwei_view';
-import { YetaiSiweiDetailBinding } from '../modules/yetai_siwei_detail/yetai_siwei_detail_binding';
-import { YetaiSiweiDetailView } from '../modules/yetai_siwei_detail/yetai_siwei_detail_view';
-import { YetaiSiweiListBinding } from '../modules/yetai_siwei_list/yetai_siwei_list_binding';
-import { YetaiSiweiListView } from '../modules/yetai_siwei_list/yetai_siwei_list_view';
-import { YetaiSiweiSettingBinding } from '../modules/yetai_siwei_setting/yetai_siwei_setting_binding';
-import { YetaiSiweiSettingView } from '../modules/yetai_siwei_setting/yetai_siwei_setting_view';
-import { YujingBinding } from '../modules/yujing/yujing_binding';
-import { YujingView } from '../modules/yujing/yujing_view';
-import { ZhilijiShujuDetailBinding } from '../modules/zhiliji_shuju_detail/zhiliji_shuju_detail_binding';
-import { ZhilijiShujuDetailView } from '../modules/zhiliji_shuju_detail/zhiliji_shuju_detail_view';
-import { ZhilijiShujuListBinding } from '../modules/zhiliji_shuju_list/zhiliji_shuju_list_binding';
-import { ZhilijiShujuListView } from '../modules/zhiliji_shuju_list/zhiliji_shuju_list_view';
-import { ZhilijiWarningDetailBinding } from '../modules/zhiliji_warning_detail/zhiliji_warning_detail_binding';
-import { ZhilijiWarningDetailView } from '../modules/zhiliji_warning_detail/zhiliji_warning_detail_view';
-import type { RouteEntry } from './route_entry';
+import type { PageModule, RouteEntry } from './route_entry';
+
+/** Fetches a page's view and binding together (they share one chunk). */
+async function page<V, B>(
+  view: Promise<V>,
+  binding: Promise<B>,
+  build: (view: V, binding: B) => PageModule,
+): Promise<PageModule> {
+  const [viewModule, bindingModule] = await Promise.all([view, binding]);
+  return build(viewModule, bindingModule);
+}
 
 export abstract class AppPages {
   static readonly routes: readonly RouteEntry[] = [
     { path: '/launch', page: LaunchView, binding: () => new LaunchBinding() },
-    { path: '/home', page: HomeView, binding: () => new HomeBinding() },
-    { path: '/login', page: LoginView, binding: () => new LoginBinding() },
-    { path: '/shouye', page: ShouyeView, binding: () => new ShouyeBinding() },
-    { path: '/yujing', page: YujingView, binding: () => new YujingBinding() },
-    { path: '/gongzuotai', page: GongzuotaiView, binding: () => new GongzuotaiBinding() },
-    { path: '/xiaoxi', page: XiaoxiView, binding: () => new XiaoxiBinding() },
-    { path: '/wode', page: WodeView, binding: () => new WodeBinding() },
-    { path: '/shiping-jiankong', page: ShipingJiankongView, binding: () => new ShipingJiankongBinding() },
+    {
+      path: '/home',
+      load: () =>
+        page(import('../modules/home/home_view'), import('../modules/home/home_binding'), (v, b) => ({
+          page: v.HomeView,
+          binding: () => new b.HomeBinding(),
+        })),
+    },
+    {
+      path: '/login',
+      load: () =>
+        page(import('../modules/login/login_view'), import('../modules/login/login_binding'), (v, b) => ({
+          page: v.LoginView,
+          binding: () => new b.LoginBinding(),
+        })),
+    },
+    {
+      path: '/shouye',
+      load: () =>
+        page(import('../modules/shouye/shouye_view'), import('../modules/shouye/shouye_binding'), (v, b) => ({
+          page: v.ShouyeView,
+          binding: () => new b.ShouyeBinding(),
+        })),
+    },
+    {
+      path: '/yujing',
+      load: () =>
+        page(import('../modules/yujing/yujing_view'), import('../modules/yujing/yujing_binding'), (v, b) => ({
+          page: v.YujingView,
+          binding: () => new b.YujingBinding(),
+        })),
+    },
+    {
+      path: '/gongzuotai',
+      load: () =>
+        page(
+          import('../modules/gongzuotai/gongzuotai_view'),
+          import('../modules/gongzuotai/gongzuotai_binding'),
+          (v, b) => ({
+            page: v.GongzuotaiView,
+            binding: () => new b.GongzuotaiBinding(),
+          }),
+        ),
+    },
+    {
+      path: '/xiaoxi',
+      load: () =>
+        page(import('../modules/xiaoxi/xiaoxi_view'), import('../modules/xiaoxi/xiaoxi_binding'), (v, b) => ({
+          page: v.XiaoxiView,
+          binding: () => new b.XiaoxiBinding(),
+        })),
+    },
+    {
+      path: '/wode',
+      load: () =>
+        page(import('../modules/wode/wode_view'), import('../modules/wode/wode_binding'), (v, b) => ({
+          page: v.WodeView,
+          binding: () => new b.WodeBinding(),
+        })),
+    },
+    {
+      path: '/shiping-jiankong',
+      load: () =>
+        page(
+          import('../modules/shiping_jiankong/shiping_jiankong_view'),
+          import('../modules/shiping_jiankong/shiping_jiankong_binding'),
+          (v, b) => ({
+            page: v.ShipingJiankongView,
+            binding: () => new b.ShipingJiankongBinding(),
+          }),
+        ),
+    },
     {
       path: '/shiping-jiankong-detail',
-      page: ShipingJiankongDetailView,
-      binding: () => new ShipingJiankongDetailBinding(),
+      load: () =>
+        page(
+          import('../modules/shiping_jiankong_detail/shiping_jiankong_detail_view'),
+          import('../modules/shiping_jiankong_detail/shiping_jiankong_detail_binding'),
+          (v, b) => ({
+            page: v.ShipingJiankongDetailView,
+            binding: () => new b.ShipingJiankongDetailBinding(),
+          }),
+        ),
     },
-    { path: '/huankong-shuju', page: HuankongShujuView, binding: () => new HuankongShujuBinding() },
+    {
+      path: '/huankong-shuju',
+      load: () =>
+        page(
+          import('../modules/huankong_shuju/huankong_shuju_view'),
+          import('../modules/huankong_shuju/huankong_shuju_binding'),
+          (v, b) => ({
+            page: v.HuankongShujuView,
+            binding: () => new b.HuankongShujuBinding(),
+          }),
+        ),
+    },
     {
       path: '/huankong-shuju-detail',
-      page: HuankongShujuDetailView,
-      binding: () => new HuankongShujuDetailBinding(),
+      load: () =>
+        page(
+          import('../modules/huankong_shuju_detail/huankong_shuju_detail_view'),
+          import('../modules/huankong_shuju_detail/huankong_shuju_detail_binding'),
+          (v, b) => ({
+            page: v.HuankongShujuDetailView,
+            binding: () => new b.HuankongShujuDetailBinding(),
+          }),
+        ),
     },
-    { path: '/liaota-shuju', page: LiaotaShujuView, binding: () => new LiaotaShujuBinding() },
-    { path: '/nenghao-shuju', page: NenghaoShujuView, binding: () => new NenghaoShujuBinding() },
+    {
+      path: '/liaota-shuju',
+      load: () =>
+        page(
+          import('../modules/liaota_shuju/liaota_shuju_view'),
+          import('../modules/liaota_shuju/liaota_shuju_binding'),
+          (v, b) => ({
+            page: v.LiaotaShujuView,
+            binding: () => new b.LiaotaShujuBinding(),
+          }),
+        ),
+    },
+    {
+      path: '/nenghao-shuju',
+      load: () =>
+        page(
+          import('../modules/nenghao_shuju/nenghao_shuju_view'),
+          import('../modules/nenghao_shuju/nenghao_shuju_binding'),
+          (v, b) => ({
+            page: v.NenghaoShujuView,
+            binding: () => new b.NenghaoShujuBinding(),
+          }),
+        ),
+    },
     {
       path: '/renyuan-ruchang-shenqing',
-      page: RenyuanRuchangShenqingView,
-      binding: () => new RenyuanRuchangShenqingBinding(),
+      load: () =>
+        page(
+          import('../modules/renyuan_ruchang_shenqing/renyuan_ruchang_shenqing_view'),
+          import('../modules/renyuan_ruchang_shenqing/renyuan_ruchang_shenqing_binding'),
+          (v, b) => ({
+            page: v.RenyuanRuchangShenqingView,
+            binding: () => new b.RenyuanRuchangShenqingBinding(),
+          }),
+        ),
     },
     {
       path: '/renyuan-ruchang-shenqqing-detail',
-      page: RenyuanRuchangShenqqingDetailView,
-      binding: () => new RenyuanRuchangShenqqingDetailBinding(),
+      load: () =>
+        page(
+          import('../modules/renyuan_ruchang_shenqqing_detail/renyuan_ruchang_shenqqing_detail_view'),
+          import('../modules/renyuan_ruchang_shenqqing_detail/renyuan_ruchang_shenqqing_detail_binding'),
+          (v, b) => ({
+            page: v.RenyuanRuchangShenqqingDetailView,
+            binding: () => new b.RenyuanRuchangShenqqingDetailBinding(),
+          }),
+        ),
     },
     {
       path: '/renyuan-xixiao-jilu',
-      page: RenyuanXixiaoJiluView,
-      binding: () => new RenyuanXixiaoJiluBinding(),
+      load: () =>
+        page(
+          import('../modules/renyuan_xixiao_jilu/renyuan_xixiao_jilu_view'),
+          import('../modules/renyuan_xixiao_jilu/renyuan_xixiao_jilu_binding'),
+          (v, b) => ({
+            page: v.RenyuanXixiaoJiluView,
+            binding: () => new b.RenyuanXixiaoJiluBinding(),
+          }),
+        ),
     },
-    { path: '/yetai-siwei', page: YetaiSiweiView, binding: () => new YetaiSiweiBinding() },
-    { path: '/yetai-siwei-list', page: YetaiSiweiListView, binding: () => new YetaiSiweiListBinding() },
-    { path: '/yetai-siwei-detail', page: YetaiSiweiDetailView, binding: () => new YetaiSiweiDetailBinding() },
+    {
+      path: '/yetai-siwei',
+      load: () =>
+        page(
+          import('../modules/yetai_siwei/yetai_siwei_view'),
+          import('../modules/yetai_siwei/yetai_siwei_binding'),
+          (v, b) => ({
+            page: v.YetaiSiweiView,
+            binding: () => new b.YetaiSiweiBinding(),
+          }),
+        ),
+    },
+    {
+      path: '/yetai-siwei-list',
+      load: () =>
+        page(
+          import('../modules/yetai_siwei_list/yetai_siwei_list_view'),
+          import('../modules/yetai_siwei_list/yetai_siwei_list_binding'),
+          (v, b) => ({
+            page: v.YetaiSiweiListView,
+            binding: () => new b.YetaiSiweiListBinding(),
+          }),
+        ),
+    },
+    {
+      path: '/yetai-siwei-detail',
+      load: () =>
+        page(
+          import('../modules/yetai_siwei_detail/yetai_siwei_detail_view'),
+          import('../modules/yetai_siwei_detail/yetai_siwei_detail_binding'),
+          (v, b) => ({
+            page: v.YetaiSiweiDetailView,
+            binding: () => new b.YetaiSiweiDetailBinding(),
+          }),
+        ),
+    },
     {
       path: '/yetai-siwei-setting',
-      page: YetaiSiweiSettingView,
-      binding: () => new YetaiSiweiSettingBinding(),
+      load: () =>
+        page(
+          import('../modules/yetai_siwei_setting/yetai_siwei_setting_view'),
+          import('../modules/yetai_siwei_setting/yetai_siwei_setting_binding'),
+          (v, b) => ({
+            page: v.YetaiSiweiSettingView,
+            binding: () => new b.YetaiSiweiSettingBinding(),
+          }),
+        ),
     },
-    { path: '/main-web', page: MainWebView, binding: () => new MainWebBinding() },
-    { path: '/niuqun-dangan', page: NiuqunDanganView, binding: () => new NiuqunDanganBinding() },
-    { path: '/niu-detail', page: NiuDetailView, binding: () => new NiuDetailBinding() },
-    { path: '/login-out', page: LoginOutView, binding: () => new LoginOutBinding() },
-    { path: '/warning-detail', page: WarningDetailView, binding: () => new WarningDetailBinding() },
-    { path: '/siwei-shuju', page: SiweiShujuView, binding: () => new SiweiShujuBinding() },
+    {
+      path: '/main-web',
+      load: () =>
+        page(
+          import('../modules/main_web/main_web_view'),
+          import('../modules/main_web/main_web_binding'),
+          (v, b) => ({
+            page: v.MainWebView,
+            binding: () => new b.MainWebBinding(),
+          }),
+        ),
+    },
+    {
+      path: '/niuqun-dangan',
+      load: () =>
+        page(
+          import('../modules/niuqun_dangan/niuqun_dangan_view'),
+          import('../modules/niuqun_dangan/niuqun_dangan_binding'),
+          (v, b) => ({
+            page: v.NiuqunDanganView,
+            binding: () => new b.NiuqunDanganBinding(),
+          }),
+        ),
+    },
+    {
+      path: '/niu-detail',
+      load: () =>
+        page(
+          import('../modules/niu_detail/niu_detail_view'),
+          import('../modules/niu_detail/niu_detail_binding'),
+          (v, b) => ({
+            page: v.NiuDetailView,
+            binding: () => new b.NiuDetailBinding(),
+          }),
+        ),
+    },
+    {
+      path: '/login-out',
+      load: () =>
+        page(
+          import('../modules/login_out/login_out_view'),
+          import('../modules/login_out/login_out_binding'),
+          (v, b) => ({
+            page: v.LoginOutView,
+            binding: () => new b.LoginOutBinding(),
+          }),
+        ),
+    },
+    {
+      path: '/warning-detail',
+      load: () =>
+        page(
+          import('../modules/warning_detail/warning_detail_view'),
+          import('../modules/warning_detail/warning_detail_binding'),
+          (v, b) => ({
+            page: v.WarningDetailView,
+            binding: () => new b.WarningDetailBinding(),
+          }),
+        ),
+    },
+    {
+      path: '/siwei-shuju',
+      load: () =>
+        page(
+          import('../modules/siwei_shuju/siwei_shuju_view'),
+          import('../modules/siwei_shuju/siwei_shuju_binding'),
+          (v, b) => ({
+            page: v.SiweiShujuView,
+            binding: () => new b.SiweiShujuBinding(),
+          }),
+        ),
+    },
     {
       path: '/siwei-shuju-detail',
-      page: SiweiShujuDetailView,
-      binding: () => new SiweiShujuDetailBinding(),
+      load: () =>
+        page(
+          import('../modules/siwei_shuju_detail/siwei_shuju_detail_view'),
+          import('../modules/siwei_shuju_detail/siwei_shuju_detail_binding'),
+          (v, b) => ({
+            page: v.SiweiShujuDetailView,
+            binding: () => new b.SiweiShujuDetailBinding(),
+          }),
+        ),
     },
     {
       path: '/huankong-shuju-list-v2',
-      page: HuankongShujuListV2View,
-      binding: () => new HuankongShujuListV2Binding(),
+      load: () =>
+        page(
+          import('../modules/huankong_shuju_list_v2/huankong_shuju_list_v2_view'),
+          import('../modules/huankong_shuju_list_v2/huankong_shuju_list_v2_binding'),
+          (v, b) => ({
+            page: v.HuankongShujuListV2View,
+            binding: () => new b.HuankongShujuListV2Binding(),
+          }),
+        ),
     },
     {
       path: '/huankong-shuju-detail-v2',
-      page: HuankongShujuDetailV2View,
-      binding: () => new HuankongShujuDetailV2Binding(),
+      load: () =>
+        page(
+          import('../modules/huankong_shuju_detail_v2/huankong_shuju_detail_v2_view'),
+          import('../modules/huankong_shuju_detail_v2/huankong_shuju_detail_v2_binding'),
+          (v, b) => ({
+            page: v.HuankongShujuDetailV2View,
+            binding: () => new b.HuankongShujuDetailV2Binding(),
+          }),
+        ),
     },
-    { path: '/zhiliji-shuju-list', page: ZhilijiShujuListView, binding: () => new ZhilijiShujuListBinding() },
+    {
+      path: '/zhiliji-shuju-list',
+      load: () =>
+        page(
+          import('../modules/zhiliji_shuju_list/zhiliji_shuju_list_view'),
+          import('../modules/zhiliji_shuju_list/zhiliji_shuju_list_binding'),
+          (v, b) => ({
+            page: v.ZhilijiShujuListView,
+            binding: () => new b.ZhilijiShujuListBinding(),
+          }),
+        ),
+    },
     {
       path: '/zhiliji-shuju-detail',
-      page: ZhilijiShujuDetailView,
-      binding: () => new ZhilijiShujuDetailBinding(),
+      load: () =>
+        page(
+          import('../modules/zhiliji_shuju_detail/zhiliji_shuju_detail_view'),
+          import('../modules/zhiliji_shuju_detail/zhiliji_shuju_detail_binding'),
+          (v, b) => ({
+            page: v.ZhilijiShujuDetailView,
+            binding: () => new b.ZhilijiShujuDetailBinding(),
+          }),
+        ),
     },
     {
       path: '/zhiliji-warning-detail',
-      page: ZhilijiWarningDetailView,
-      binding: () => new ZhilijiWarningDetailBinding(),
+      load: () =>
+        page(
+          import('../modules/zhiliji_warning_detail/zhiliji_warning_detail_view'),
+          import('../modules/zhiliji_warning_detail/zhiliji_warning_detail_binding'),
+          (v, b) => ({
+            page: v.ZhilijiWarningDetailView,
+            binding: () => new b.ZhilijiWarningDetailBinding(),
+          }),
+        ),
     },
   ];
 }

@@ -13,6 +13,8 @@ export interface Navigation {
   offAllNamed(route: string, args?: RouteArguments): void;
   /** Close the topmost overlay of the top page, else the top page. */
   back(): void;
+  /** Fetch the page of a route before it is pushed (pages come in their own chunks). */
+  prefetch?(route: string): void;
   /**
    * Makes `handler` the first thing back runs while the page `ownerKey` (default: the top
    * page) is on top. Returns the function that removes it again.
@@ -35,6 +37,7 @@ export const Get: Navigation = {
   toNamed: (route, args) => current?.toNamed(route, args),
   offAllNamed: (route, args) => current?.offAllNamed(route, args),
   back: () => current?.back(),
+  prefetch: (route) => current?.prefetch?.(route),
   registerBackHandler: (handler, ownerKey) => registerBackHandler(handler, ownerKey),
 };
 

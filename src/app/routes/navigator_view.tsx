@@ -1,7 +1,7 @@
 // Draws the navigator's stack: every page stays mounted in its own layer; only the top one
 // is shown (the one below it too while the top slides in).
 
-import { NavBar } from 'antd-mobile';
+import { Button, NavBar, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import {
   Component,
@@ -62,7 +62,7 @@ const PageLayer = observer(function PageLayer({ entry, navigator, visible, shown
   );
   const Page = entry.page;
   // The same element on every render, so the page itself re-renders only for its own reasons.
-  const content = useMemo(() => <Page />, [Page]);
+  const content = useMemo(() => (Page === null ? null : <Page />), [Page]);
   return (
     <div
       ref={attach}
@@ -76,9 +76,42 @@ const PageLayer = observer(function PageLayer({ entry, navigator, visible, shown
       }}
     >
       <PageContext.Provider value={context}>
-        <PageErrorBoundary>{content}</PageErrorBoundary>
+        <PageErrorBoundary>
+          {content ?? <PageArriving entry={entry} navigator={navigator} />}
+        </PageErrorBoundary>
       </PageContext.Provider>
     </div>
+  );
+});
+
+/**
+ * What a page shows while its chunk is on its way: a spinner (faded in late, so a quick
+ * arrival does not flash it), or, when the fetch failed, a way to try again or go back.
+ */
+const PageArriving = observer(function PageArriving({
+  entry,
+  navigator,
+}: {
+  entry: PageEntry;
+  navigator: PageNavigator;
+}) {
+  if (!entry.failed) {
+    return (
+      <div className="veva-page-arriving" role="status" aria-label="页面加载中">
+        <SpinLoading color="primary" />
+      </div>
+    );
+  }
+  return (
+    <>
+      <NavBar onBack={() => navigator.back()} />
+      <div className="veva-page-failed" role="alert">
+        <p>页面加载失败，请检查网络后重试</p>
+        <Button color="primary" fill="outline" onClick={() => navigator.retry(entry)}>
+          重试
+        </Button>
+      </div>
+    </>
   );
 });
 

@@ -11,7 +11,7 @@ import { Get, installNavigation } from './navigation';
 import { NavigatorView } from './navigator_view';
 import { useBackHandler, usePageVisible } from './page_context';
 import { type OverlayCloser, PageNavigator } from './page_navigator';
-import type { RouteEntry } from './route_entry';
+import type { PageModule, RouteEntry } from './route_entry';
 
 class DeviceRecord {
   constructor(readonly name: string) {}
@@ -320,5 +320,116 @@ describe('back with overlays', () => {
     vi.mocked(overlays.closeAll).mockClear();
     act(() => Get.offAllNamed('/home'));
     expect(overlays.closeAll).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('pages in their own chunks', () => {
+  function deferred<T>() {
+    let resolve: (value: T) => void = () => {};
+    let reject: (error: unknown) => void = () => {};
+    const promise = new Promise<T>((done, fail) => {
+      resolve = done;
+      reject = fail;
+    });
+    return { promise, resolve, reject };
+  }
+
+  const DETAIL_MODULE: PageModule = { page: DetailView, binding: () => new DetailBinding() };
+
+  /** Starts on "/list" with "/lazy" served by `load`. */
+  function startLazy(load: () => Promise<PageModule>) {
+    const navigator = new PageNavigator({ routes: [...routes, { path: '/lazy', load }], animate: false });
+    installNavigation(navigator);
+    act(() => navigator.offAllNamed('/list'));
+    render(<NavigatorView navigator={navigator} />);
+    return navigator;
+  }
+
+  const arriving = () => screen.queryByRole('status', { name: '页面加载中' });
+
+  it('shows a loading state until the chunk arrives, then the page with the arguments sent; later pushes do not wait', async () => {
+    const chunk = deferred<PageModule>();
+    const load = vi.fn(() => chunk.promise);
+    const navigator = startLazy(load);
+    fireEvent.click(screen.getByText('count 0'));
+
+    act(() => Get.toNamed('/lazy', { C_PARAM_ID: 7 }));
+    expect(navigator.currentRoute).toBe('/lazy');
+    expect(arriving()).toBeInTheDocument();
+    expect(registry.isRegistered(DetailController)).toBe(false);
+    expect(screen.getByText('list covered')).toBeInTheDocument();
+
+    await act(async () => chunk.resolve(DETAIL_MODULE));
+    expect(screen.getByText('detail 7')).toBeVisible();
+    expect(arriving()).toBeNull();
+    expect(lifecycle).toEqual(['construct 7', 'init 7']);
+
+    act(() => Get.back());
+    expect(lifecycle).toContain('close 7');
+    expect(screen.getByText('count 1')).toBeVisible();
+
+    act(() => Get.toNamed('/lazy', { C_PARAM_ID: 8 }));
+    expect(screen.getByText('detail 8')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers nothing for a page left while its chunk was on its way', async () => {
+    const chunk = deferred<PageModule>();
+    const navigator = startLazy(() => chunk.promise);
+    act(() => Get.toNamed('/lazy', { C_PARAM_ID: 7 }));
+    act(() => Get.back());
+
+    await act(async () => chunk.resolve(DETAIL_MODULE));
+    expect(navigator.stack.map((entry) => entry.route)).toEqual(['/list']);
+    expect(registry.isRegistered(DetailController)).toBe(false);
+    expect(lifecycle).toEqual([]);
+  });
+
+  it('offers a retry when the chunk fails to arrive, and the retry fetches it again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<PageModule>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce(DETAIL_MODULE);
+    startLazy(load);
+    act(() => Get.toNamed('/lazy', { C_PARAM_ID: 3 }));
+
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(screen.getByRole('alert')).toHaveTextContent('页面加载失败');
+    expect(registry.isRegistered(DetailController)).toBe(false);
+
+    fireEvent.click(retry);
+    expect(await screen.findByText('detail 3')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(lifecycle).toEqual(['construct 3', 'init 3']);
+  });
+
+  it('leaves a page whose chunk failed with back', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const navigator = startLazy(() => Promise.reject(new TypeError('offline')));
+    act(() => Get.toNamed('/lazy'));
+    await screen.findByRole('button', { name: '重试' });
+
+    fireEvent.click(document.querySelector('[data-route="/lazy"] .adm-nav-bar-back') as HTMLElement);
+    expect(navigator.currentRoute).toBe('/list');
+    expect(screen.getByText('count 0')).toBeVisible();
+  });
+
+  it('prefetches a chunk so its first push shows the page at once; a failed prefetch leaves the push to fetch', async () => {
+    const load = vi
+      .fn<() => Promise<PageModule>>()
+      .mockRejectedValueOnce(new TypeError('offline'))
+      .mockResolvedValue(DETAIL_MODULE);
+    const navigator = startLazy(load);
+
+    await act(async () => navigator.prefetch('/lazy'));
+    await act(async () => navigator.prefetch('/lazy'));
+    expect(load).toHaveBeenCalledTimes(2);
+
+    act(() => Get.toNamed('/lazy', { C_PARAM_ID: 4 }));
+    expect(screen.getByText('detail 4')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+    // Unknown paths are ignored.
+    navigator.prefetch('/no-such-page');
   });
 });

@@ -1,8 +1,10 @@
 // Our navigator over a stack of pages. Pages below the top stay mounted (hidden) and keep
 // their state; each pushed page owns the registrations its binding made, which are
-// deleted, closing their controllers, when the page leaves the stack.
+// deleted, closing their controllers, when the page leaves the stack. A page kept in its
+// own chunk is fetched the first time its route is pushed; its binding runs once it has
+// arrived, so nothing of a page that has already left is ever registered.
 
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import {
   registry as appRegistry,
@@ -10,7 +12,7 @@ import {
   type RouteOwner,
 } from '../core/dependency_registry';
 import type { BackHandler, Navigation, RouteArguments } from './navigation';
-import type { RouteEntry } from './route_entry';
+import type { PageModule, RouteEntry } from './route_entry';
 
 /** How long a pushed page slides in; the CSS animation uses the same duration. */
 export const PAGE_ENTER_MS = 280;
@@ -19,20 +21,66 @@ export const PAGE_ENTER_MS = 280;
 export class PageEntry implements RouteOwner {
   /** True while the page slides in; the page below stays shown meanwhile. */
   entering: boolean;
+  /** The page's view; null while its chunk is on its way. */
+  page: ComponentType | null;
+  /** Its chunk could not be fetched; the layer offers to try again. */
+  failed = false;
 
   constructor(
     readonly key: number,
     readonly route: string,
     readonly args: RouteArguments | undefined,
-    readonly page: ComponentType,
+    page: ComponentType | null,
     entering: boolean,
   ) {
     this.entering = entering;
-    makeObservable(this, { entering: observable, settle: action });
+    this.page = page;
+    makeObservable(this, {
+      entering: observable,
+      page: observableRef,
+      failed: observable,
+      settle: action,
+    });
   }
 
   settle(): void {
     this.entering = false;
+  }
+}
+
+/** Fetches one route's page module once; a failed fetch may be tried again. */
+class PageLoader {
+  private module: PageModule | undefined;
+  private pending: Promise<PageModule> | undefined;
+
+  constructor(private readonly route: RouteEntry) {
+    if (route.load === undefined) this.module = route;
+  }
+
+  get path(): string {
+    return this.route.path;
+  }
+
+  /** The module, once it has arrived. */
+  get loaded(): PageModule | undefined {
+    return this.module;
+  }
+
+  load(): Promise<PageModule> {
+    const { route } = this;
+    if (this.module !== undefined) return Promise.resolve(this.module);
+    if (route.load === undefined) return Promise.resolve(route);
+    this.pending ??= route.load().then(
+      (module) => {
+        this.module = module;
+        return module;
+      },
+      (error: unknown) => {
+        this.pending = undefined;
+        throw error;
+      },
+    );
+    return this.pending;
   }
 }
 
@@ -63,7 +111,7 @@ export class PageNavigator implements Navigation {
   /** The page stack, bottom first. */
   readonly stack = observable.array<PageEntry>([], { deep: false });
 
-  private readonly routes: ReadonlyMap<string, RouteEntry>;
+  private readonly routes: ReadonlyMap<string, PageLoader>;
   private readonly registry: DependencyRegistry;
   private readonly onExit: () => void;
   private readonly animate: boolean;
@@ -73,12 +121,18 @@ export class PageNavigator implements Navigation {
   private nextKey = 1;
 
   constructor(options: PageNavigatorOptions) {
-    this.routes = new Map(options.routes.map((entry) => [entry.path, entry]));
+    this.routes = new Map(options.routes.map((entry) => [entry.path, new PageLoader(entry)]));
     this.registry = options.registry ?? appRegistry;
     this.onExit = options.onExit ?? (() => {});
     this.animate = options.animate ?? true;
     this.overlays = options.overlays;
-    makeObservable(this, { toNamed: action, offAllNamed: action, back: action, dispose: action });
+    makeObservable(this, {
+      toNamed: action,
+      offAllNamed: action,
+      back: action,
+      retry: action,
+      dispose: action,
+    });
   }
 
   get top(): PageEntry | undefined {
@@ -130,6 +184,25 @@ export class PageNavigator implements Navigation {
     this.onExit();
   }
 
+  /**
+   * Fetches the page of `route` ahead of its first push, so that push need not wait; a
+   * fetch that fails is tried again by the push itself.
+   */
+  prefetch(route: string): void {
+    this.routes
+      .get(route)
+      ?.load()
+      .catch(() => {});
+  }
+
+  /** Fetches again the page of `entry`, whose chunk failed to arrive. */
+  retry(entry: PageEntry): void {
+    if (!entry.failed || !this.stack.includes(entry)) return;
+    entry.failed = false;
+    const loader = this.routes.get(entry.route);
+    if (loader !== undefined) this.fetch(entry, loader);
+  }
+
   registerBackHandler(run: BackHandler, ownerKey?: number): () => void {
     const handler: RegisteredBackHandler = { ownerKey: ownerKey ?? this.top?.key ?? 0, run };
     this.backHandlers.push(handler);
@@ -155,18 +228,41 @@ export class PageNavigator implements Navigation {
     this.releaseAll();
   }
 
-  private lookUp(route: string): RouteEntry | undefined {
+  private lookUp(route: string): PageLoader | undefined {
     const target = this.routes.get(route);
     if (target === undefined) console.warn(`No page is registered for ${route}`);
     return target;
   }
 
-  private enter(target: RouteEntry, args: RouteArguments | undefined, entering: boolean): PageEntry {
-    const entry = new PageEntry(this.nextKey++, target.path, args, target.page, entering);
-    if (target.binding !== undefined) this.registry.registerBinding(entry, target.binding());
+  private enter(loader: PageLoader, args: RouteArguments | undefined, entering: boolean): PageEntry {
+    const entry = new PageEntry(this.nextKey++, loader.path, args, null, entering);
+    const module = loader.loaded;
+    if (module === undefined) this.fetch(entry, loader);
+    else this.show(entry, module);
     // The animation end settles it too; the timer covers a page that never paints.
     if (entering) setTimeout(() => entry.settle(), PAGE_ENTER_MS + 120);
     return entry;
+  }
+
+  private fetch(entry: PageEntry, loader: PageLoader): void {
+    loader.load().then(
+      (module) => {
+        // A page left while its chunk was on its way registers nothing.
+        if (this.stack.includes(entry)) runInAction(() => this.show(entry, module));
+      },
+      (error: unknown) => {
+        console.warn(`The page of ${entry.route} could not be loaded`, error);
+        if (!this.stack.includes(entry)) return;
+        runInAction(() => {
+          entry.failed = true;
+        });
+      },
+    );
+  }
+
+  private show(entry: PageEntry, module: PageModule): void {
+    if (module.binding !== undefined) this.registry.registerBinding(entry, module.binding());
+    entry.page = module.page;
   }
 
   private leave(entry: PageEntry): void {

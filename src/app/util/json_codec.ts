@@ -5,9 +5,10 @@
 // past ±(2^53 − 1)) is a LosslessNumber that keeps its text as written, so 12 and 12.0 stay
 // apart, large ids keep every digit, and encoding writes the same text back.
 //
-// Integer record fields are JavaScript numbers: an integer past the safe range does not
-// convert for them (the field keeps its default and the conversion writes a console line);
-// it is never rounded. Text fields take such an integer with every digit.
+// Integer record fields are bigints and take every signed 64-bit integer exactly; one past
+// 64 bits does not convert for them (the field keeps its default and the conversion writes a
+// console line), it is never wrapped or rounded. Text fields take any integer with every
+// digit. Encoding writes a bigint as a plain JSON integer.
 import { LosslessNumber, parse, stringify } from 'lossless-json';
 import { isIntegerNumberText } from './json_number';
 

@@ -1,25 +1,68 @@
-import { parseDecimalInteger, parseDecimalReal, realToText } from './json_number';
+import {
+  exactNumber,
+  parseDecimalInteger,
+  parseDecimalReal,
+  realToText,
+  truncateDecimalReal,
+} from './json_number';
 
 describe('parseDecimalInteger', () => {
   it.each([
-    ['12', 12],
-    ['-12', -12],
-    ['+7', 7],
-    ['007', 7],
-    ['9007199254740991', 9007199254740991],
-  ])('reads %j', (text, value) => expect(parseDecimalInteger(text)).toBe(value));
-
-  it('reads -0 as 0', () => expect(Object.is(parseDecimalInteger('-0'), 0)).toBe(true));
+    ['12', 12n],
+    ['-12', -12n],
+    ['+7', 7n],
+    ['007', 7n],
+    ['-0', 0n],
+    ['9007199254740993', 9007199254740993n],
+    ['-9223372036854775808', -9223372036854775808n],
+    ['9223372036854775807', 9223372036854775807n],
+    ['000000000000000000000009', 9n],
+  ])('reads %s', (text, value) => expect(parseDecimalInteger(text)).toBe(value));
 
   it.each(['', ' 12', '12 ', '12abc', '0x10', '1e3', '12.0', 'Infinity', '-', '1_000'])(
     'rejects %j',
     (text) => expect(parseDecimalInteger(text)).toBeNull(),
   );
 
-  it.each(['9007199254740992', '9007199254740993', '-9007199254740993', '123456789012345678901'])(
-    'refuses %j instead of rounding it',
+  it.each(['9223372036854775808', '-9223372036854775809', '123456789012345678901', `1${'0'.repeat(40)}`])(
+    'refuses %s instead of wrapping it',
     (text) => expect(() => parseDecimalInteger(text)).toThrow(RangeError),
   );
+});
+
+describe('truncateDecimalReal', () => {
+  it.each([
+    ['12.9', 12n],
+    ['-3.9', -3n],
+    ['-0.5', 0n],
+    ['.5', 0n],
+    ['12.', 12n],
+    ['1e3', 1000n],
+    ['1.5E3', 1500n],
+    ['1e-400', 0n],
+    ['9007199254740993.7', 9007199254740993n],
+    ['0.0009223372036854775807e22', 9223372036854775807n],
+    ['-9.223372036854775808e18', -9223372036854775808n],
+  ])('truncates %s to %s', (text, value) => expect(truncateDecimalReal(text)).toBe(value));
+
+  it.each(['', '.', 'e5', '12abc', 'Infinity'])('rejects %j', (text) =>
+    expect(truncateDecimalReal(text)).toBeNull(),
+  );
+
+  it.each(['9.223372036854775808e18', '1e19', '1e400', '1e99999999999999'])(
+    'refuses %s outside the 64-bit range',
+    (text) => expect(() => truncateDecimalReal(text)).toThrow(RangeError),
+  );
+});
+
+describe('exactNumber', () => {
+  it.each([
+    [0n, 0],
+    [-42n, -42],
+    [9007199254740991n, 9007199254740991],
+    [9007199254740992n, null],
+    [-9223372036854775808n, null],
+  ])('gives %s as %s', (value, number) => expect(exactNumber(value)).toBe(number));
 });
 
 describe('parseDecimalReal', () => {

@@ -5,17 +5,59 @@
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 const DECIMAL_REAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
+/** The signed 64-bit range that the platform's integers (ids, counts, codes) take. */
+export const INT64_MIN = -(2n ** 63n);
+export const INT64_MAX = 2n ** 63n - 1n;
+
+/** The value itself; throws a RangeError when it lies outside the signed 64-bit range. */
+export function checkedInt64(value: bigint): bigint {
+  if (value < INT64_MIN || value > INT64_MAX) throw new RangeError('integer outside the 64-bit range');
+  return value;
+}
+
+/** The value as a number when a double holds it exactly (±(2^53 − 1)), else null. */
+export function exactNumber(value: bigint): number | null {
+  const number = Number(value);
+  return Number.isSafeInteger(number) ? number : null;
+}
+
+/** More significant digits than any signed 64-bit integer has. */
+const TOO_MANY_DIGITS = 20;
+
 /**
  * The integer written in `text` (decimal digits with an optional sign), or null when the
- * text is not one. Throws a RangeError when the integer lies outside the range JavaScript
- * holds exactly (±(2^53 − 1)): such a value is never rounded into a different one.
+ * text is not one. Throws a RangeError when the integer lies outside the signed 64-bit range:
+ * such a value is never wrapped or rounded into a different one.
  */
-export function parseDecimalInteger(text: string): number | null {
+export function parseDecimalInteger(text: string): bigint | null {
   if (!DECIMAL_INTEGER.test(text)) return null;
-  const value = Number(text);
-  // every integer past the safe range rounds to at least 2^53, so this test is exact
-  if (!Number.isSafeInteger(value)) throw new RangeError('integer outside the safe range');
-  return value === 0 ? 0 : value;
+  // a long run of digits is refused before BigInt spends time on it
+  if (text.replace(/^[+-]?0*/, '').length >= TOO_MANY_DIGITS) {
+    throw new RangeError('integer outside the 64-bit range');
+  }
+  return checkedInt64(BigInt(text));
+}
+
+const DECIMAL_REAL_PARTS = /^([+-]?)(\d*)\.?(\d*)(?:[eE]([+-]?\d+))?$/;
+
+/**
+ * The real number written in `text` truncated toward zero, worked out on the digits so that
+ * no digit is lost ("12.9" gives 12, "-3.9" gives -3, "1.5e3" gives 1500), or null when the
+ * text is not a real. Throws a RangeError when the result lies outside the signed 64-bit range.
+ */
+export function truncateDecimalReal(text: string): bigint | null {
+  if (!DECIMAL_REAL.test(text)) return null;
+  const [, sign, whole, fraction, exponent] = DECIMAL_REAL_PARTS.exec(text) ?? [];
+  const written = `${whole}${fraction}`;
+  const significant = written.replace(/^0+/, '');
+  if (significant === '') return 0n;
+  // digits before the decimal point, counted from the first significant digit
+  const point = whole.length - (written.length - significant.length) + Number(exponent ?? '0');
+  if (point <= 0) return 0n;
+  if (point >= TOO_MANY_DIGITS) throw new RangeError('integer outside the 64-bit range');
+  const digits = point >= significant.length ? significant.padEnd(point, '0') : significant.slice(0, point);
+  const value = BigInt(digits);
+  return checkedInt64(sign === '-' ? -value : value);
 }
 
 /**

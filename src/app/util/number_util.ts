@@ -2,11 +2,10 @@
 // purpose: Number('') is 0, parseInt('12abc') is 12 and Number('0x10') is 16, none of which
 // is a number the server meant.
 
+import { INT64_MAX, INT64_MIN } from './json_number';
+
 const INTEGER = /^[+-]?[0-9]+$/;
 const REAL = /^[+-]?([0-9]+\.?[0-9]*|\.[0-9]+)([eE][+-]?[0-9]+)?$/;
-
-const INT64_MIN = -(2n ** 63n);
-const INT64_MAX = 2n ** 63n - 1n;
 
 function excerpt(text: string): string {
   return JSON.stringify(text.length > 32 ? `${text.slice(0, 32)}…` : text);

@@ -186,6 +186,27 @@ describe('showMsgPopup', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 
+  it('takes a title, and the returned handle closes it once however often it is called', async () => {
+    let handle: ReturnType<typeof showMsgPopup> | undefined;
+    act(() => {
+      handle = showMsgPopup(
+        () => {},
+        '将下发1个计划到1个饲喂器',
+        () => {},
+        { title: '确认下发' },
+      );
+    });
+    const dialog = await openedDialog();
+    expect(within(dialog).getByText('确认下发')).toBeInTheDocument();
+    expect(within(dialog).queryByText('提示')).toBeNull();
+    act(() => {
+      handle?.close();
+      handle?.close();
+    });
+    expect(openOverlayCount()).toBe(0);
+    await waitFor(() => expect(screen.queryByText('将下发1个计划到1个饲喂器')).toBeNull());
+  });
+
   it('closes on a tap outside without running either action', async () => {
     const onCancel = vi.fn();
     const onConfirm = vi.fn();

@@ -8,7 +8,7 @@ import { settings } from '../config/settings';
 import { Get } from '../routes/navigation';
 import { ColorUtil } from './color_util';
 import { showNativeToast } from './native_toast';
-import { type OverlayState, openOverlay } from './overlay_stack';
+import { type OverlayHandle, type OverlayState, openOverlay } from './overlay_stack';
 import { h, sp, w } from './screen_util';
 import { showTopSnackbar } from './top_snackbar';
 import './view_util.css';
@@ -117,26 +117,29 @@ export function getButtomBtnView(onTap: () => void): ReactElement {
 export interface MsgPopupOptions {
   /** Label of the confirm button. */
   rightText?: string;
+  /** The dialog's title. */
+  title?: string;
 }
 
 /**
- * A modal "提示" dialog with "取消" and a confirm button. Neither button closes it: callers
- * close it with Get.back(). A tap outside it, or back, closes it without running either.
+ * A modal dialog (titled "提示" unless told) with "取消" and a confirm button. Neither button
+ * closes it: callers close it with Get.back() or the returned handle. A tap outside it, or
+ * back, closes it without running either.
  */
 export function showMsgPopup(
   onCancel: () => void,
   message: string,
   onConfirm: () => void,
-  { rightText = '确定' }: MsgPopupOptions = {},
-): void {
-  openOverlay((state) => (
+  { rightText = '确定', title = '提示' }: MsgPopupOptions = {},
+): OverlayHandle {
+  return openOverlay((state) => (
     <Dialog
       visible={state.visible}
       className="vv-msg-dialog"
       closeOnMaskClick
       onClose={state.close}
       afterClose={state.afterClose}
-      title={<span style={{ fontSize: MainConfig.text_title_size, fontWeight: 'normal' }}>提示</span>}
+      title={<span style={{ fontSize: MainConfig.text_title_size, fontWeight: 'normal' }}>{title}</span>}
       content={message}
       bodyStyle={{ background: ColorUtil.getWhite(), boxShadow: 'none' }}
       actions={[

@@ -14,7 +14,7 @@ import { RefreshController } from './refresh_controller';
 import { IOT_WARNING_TYPES } from './warning_type_dropdown';
 
 export abstract class DayWarningsController extends ScreenController {
-  readonly deviceId: number;
+  readonly deviceId: bigint;
   /** The day shown, "YYYY-MM-DD"; today once the page loads first. */
   selectDate = '';
   /** Warning paging; only the page number is used (the request sends its own size). */
@@ -29,7 +29,7 @@ export abstract class DayWarningsController extends ScreenController {
 
   constructor() {
     super();
-    this.deviceId = this.args.int('C_PARAM_DEVICE_ID');
+    this.deviceId = this.args.int64('C_PARAM_DEVICE_ID');
     makeObservable(this, {
       selectDate: observable,
       baseParam: observableRef,

@@ -158,7 +158,7 @@ describe('the tree', () => {
 
     act(() => signIn([{ deptId: 7 }]));
     await userEvent.click(drawerPanel().querySelector('[data-level="1"]') as HTMLElement);
-    expect(MainConfig.deptId).toBe(7);
+    expect(MainConfig.deptId).toBe(7n);
     expect(MainConfig.deptName).toBe('');
   });
 });
@@ -187,7 +187,7 @@ describe('a pick', () => {
     const subscription = MainConfig.eventBus.on(MyEvent, () => log.push(`event ${MainConfig.deptId}`));
 
     pickOrganisation(
-      { deptId: 121, deptName: '眉山繁育场' },
+      { deptId: 121n, deptName: '眉山繁育场' },
       () => log.push('callback'),
       () => log.push('close'),
     );
@@ -214,7 +214,7 @@ describe('a pick', () => {
     renderHost(callback);
     await openDrawer();
     await userEvent.click(screen.getByText('眉山繁育场'));
-    expect([MainConfig.deptId, MainConfig.deptName]).toEqual([121, '眉山繁育场']);
+    expect([MainConfig.deptId, MainConfig.deptName]).toEqual([121n, '眉山繁育场']);
     expect(callback).toHaveBeenCalledTimes(1);
     await drawerClosed();
   });
@@ -245,7 +245,7 @@ describe('a pick', () => {
       await drawerClosed();
     }
     expect(callback).toHaveBeenCalledTimes(2);
-    expect(MainConfig.deptId).toBe(110);
+    expect(MainConfig.deptId).toBe(110n);
   });
 });
 
@@ -317,7 +317,7 @@ describe('closing and hiding', () => {
     await openDrawer();
     act(() => ctx.navigation.back());
     await drawerClosed();
-    expect(MainConfig.deptId).toBe(100);
+    expect(MainConfig.deptId).toBe(100n);
   });
 
   it('mounts inside its page, so it hides when the page is covered', async () => {

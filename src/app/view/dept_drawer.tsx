@@ -37,7 +37,7 @@ export const DEPT_DRAWER_TITLE = '请选择组织';
 
 /** Any node of the tree: the drawer reads only the id and the name. */
 export interface DeptNode {
-  readonly deptId: number;
+  readonly deptId: bigint;
   readonly deptName: string;
 }
 

@@ -1,32 +1,17 @@
 // The one chart component of the app: a tree-shaken ECharts instance bound to a container.
 // Pages build an ECharts option object and hand it over; the chart redraws
-// when the option changes and follows the container's size.
+// when the option changes and follows the container's size. Only the pages that draw
+// charts import this file, so ECharts comes with their chunks; it registers just what
+// their options use (line and bar series on a grid; tooltip and legend, both switched off).
 
 import { BarChart, LineChart } from 'echarts/charts';
-import {
-  DataZoomComponent,
-  GridComponent,
-  LegendComponent,
-  MarkLineComponent,
-  TitleComponent,
-  TooltipComponent,
-} from 'echarts/components';
+import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
 import type { EChartsCoreOption } from 'echarts/core';
 import * as echarts from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 import { type CSSProperties, useEffect, useRef } from 'react';
 
-echarts.use([
-  LineChart,
-  BarChart,
-  GridComponent,
-  TooltipComponent,
-  LegendComponent,
-  DataZoomComponent,
-  TitleComponent,
-  MarkLineComponent,
-  CanvasRenderer,
-]);
+echarts.use([LineChart, BarChart, GridComponent, TooltipComponent, LegendComponent, CanvasRenderer]);
 
 export type ChartOption = EChartsCoreOption;
 

@@ -28,7 +28,7 @@ describe('herd pages', () => {
     render(<NavigatorView navigator={navigator} />);
 
     act(() => navigator.toNamed(route));
-    expect(screen.getByText(title)).toBeVisible();
+    expect(await screen.findByText(title)).toBeVisible();
     expect(screen.getByText(`${title} is working`)).toBeVisible();
     expect(registry.isCreated(controller)).toBe(true);
 

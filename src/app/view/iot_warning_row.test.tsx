@@ -48,7 +48,7 @@ describe('IotWarningRow', () => {
     render(<IotWarningRow record={warning({})} />);
     await userEvent.click(screen.getByTestId('iot-warning-row'));
     expect(navigation.calls).toEqual([
-      { op: 'toNamed', route: '/zhiliji-warning-detail', args: { C_PARAM_ID: 321 } },
+      { op: 'toNamed', route: '/zhiliji-warning-detail', args: { C_PARAM_ID: 321n } },
     ]);
     installNavigation(null);
   });

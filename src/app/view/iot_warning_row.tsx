@@ -13,7 +13,7 @@ import { WarningBadge } from './warning_badge';
 export const IOT_WARNING_DETAIL_ROUTE = '/zhiliji-warning-detail';
 
 /** Opens the IoT warning detail of `warningCheckId`. */
-export function openIotWarning(warningCheckId: number): void {
+export function openIotWarning(warningCheckId: bigint): void {
   Get.toNamed(IOT_WARNING_DETAIL_ROUTE, { C_PARAM_ID: warningCheckId });
 }
 

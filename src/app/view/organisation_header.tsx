@@ -17,9 +17,9 @@ export interface HeaderColumn {
 
 /** The device counts as the three header columns "设备数量", "在线数量", "离线数量". */
 export function deviceCountColumns(counts: {
-  deviceTotal: number;
-  deviceOnline: number;
-  deviceOffline: number;
+  deviceTotal: bigint;
+  deviceOnline: bigint;
+  deviceOffline: bigint;
 }): HeaderColumn[] {
   return [
     { label: '设备数量', value: String(counts.deviceTotal) },

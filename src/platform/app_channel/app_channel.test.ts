@@ -10,10 +10,10 @@ describe('AppChannel', () => {
     const web = new AppChannelWeb();
     const channel = new AppChannel(() => web);
     channel.setApi('https://farm.example/');
-    channel.aiPandian('tok', 12);
-    channel.openPaizhaoPandian('tok', 12);
-    channel.openPaizhaoPandianLixian('tok', 12);
-    channel.openPaizhaoPandianLianxu('tok', 12);
+    channel.aiPandian('tok', 12n);
+    channel.openPaizhaoPandian('tok', 12n);
+    channel.openPaizhaoPandianLixian('tok', 12n);
+    channel.openPaizhaoPandianLianxu('tok', 12n);
     channel.startVideoBackPlay({ deviceUuid: 'D1', deviceChannel: '2', title: 'Barn', captureTime: 't0' });
 
     expect(web.calls.map((call) => [call.channel, call.method, call.arguments])).toEqual([
@@ -46,7 +46,7 @@ describe('AppChannel', () => {
     fake.failWith = 'no such page';
     const channel = new AppChannel(() => fake);
 
-    expect(channel.aiPandian('secret-token', 3)).toBeUndefined();
+    expect(channel.aiPandian('secret-token', 3n)).toBeUndefined();
     await flush();
 
     expect(error).toHaveBeenCalledTimes(1);

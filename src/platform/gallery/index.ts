@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { standInFaults } from '../stand_in_faults';
 import type { GalleryPlugin } from './gallery_plugin';
 import { GalleryWeb } from './web';
 
@@ -7,7 +8,7 @@ export { MemoryGallery } from './memory_gallery';
 export { GalleryWeb, WEB_TEMP_DIRECTORY } from './web';
 
 /** The browser stand-in; the video player's stand-in writes its captures into it. */
-export const galleryWeb = new GalleryWeb();
+export const galleryWeb = new GalleryWeb(standInFaults);
 
 /** The native gallery plugin on Android, the in-memory stand-in elsewhere. */
 export const GalleryNative = registerPlugin<GalleryPlugin>('Gallery', { web: () => galleryWeb });

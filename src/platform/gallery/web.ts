@@ -1,8 +1,10 @@
 // Browser stand-in: the temporary directory lives in memory (the player stand-in writes its
-// captures into it), the permission is always granted, and a saved picture is kept in memory
-// and offered to the browser as a download.
+// captures into it), the permission is granted, and a saved picture is kept in memory and
+// offered to the browser as a download. The permission and the saving fail on request
+// (`StandInFaults`).
 
 import { WebPlugin } from '@capacitor/core';
+import { StandInFaults } from '../stand_in_faults';
 import type { GalleryPlugin, StoragePermissionStatus } from './gallery_plugin';
 
 export const WEB_TEMP_DIRECTORY = '/tmp/velmor';
@@ -15,12 +17,16 @@ export class GalleryWeb extends WebPlugin implements GalleryPlugin {
   /** Pictures saved in this run, by name (newest last). */
   readonly saved = new Map<string, string>();
 
+  constructor(private readonly faults: StandInFaults = new StandInFaults()) {
+    super();
+  }
+
   async checkPermissions(): Promise<StoragePermissionStatus> {
-    return { storage: 'granted' };
+    return { storage: this.faults.active('permission') ? 'denied' : 'granted' };
   }
 
   async requestPermissions(): Promise<StoragePermissionStatus> {
-    return { storage: 'granted' };
+    return { storage: this.faults.take('permission') ? 'denied' : 'granted' };
   }
 
   async getTemporaryDirectory(): Promise<{ path: string }> {
@@ -52,6 +58,7 @@ export class GalleryWeb extends WebPlugin implements GalleryPlugin {
     name: string;
     quality: number;
   }): Promise<{ isSuccess: boolean }> {
+    if (this.faults.take('savefail')) return { isSuccess: false };
     if (this.saved.has(name)) return { isSuccess: true };
     this.saved.set(name, data);
     dropOldest(this.saved, MAX_SAVED);

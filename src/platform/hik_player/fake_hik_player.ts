@@ -3,13 +3,14 @@
 
 import type { PluginListenerHandle } from '@capacitor/core';
 import type {
+  HikErrorCode,
   HikIncomingCall,
   HikMethodCall,
   HikPlayerMethod,
   HikPlayerPlugin,
-  HikViewBounds,
+  HikViewPlacement,
 } from './hik_player_plugin';
-import { HIK_PLAYER_CHANNEL } from './hik_player_plugin';
+import { HIK_PLAYER_CHANNEL, hikFailure } from './hik_player_plugin';
 
 interface Held {
   call: HikMethodCall;
@@ -21,15 +22,20 @@ export class FakeHikPlayer implements HikPlayerPlugin {
   readonly calls: HikMethodCall[] = [];
   /** The answer of each method (default null). */
   readonly answers: Partial<Record<HikPlayerMethod, unknown>> = { initSDK: 0 };
-  /** Methods whose calls fail with this message. */
-  readonly failing = new Map<HikPlayerMethod, string>();
+  /** Methods whose calls fail with this message (and code, "other" when none is given). */
+  readonly failing = new Map<HikPlayerMethod, string | { message: string; code: HikErrorCode }>();
   /** Methods whose answers wait for `release`. */
   readonly holding = new Set<HikPlayerMethod>();
   /** Runs when a method is called, before it answers (e.g. to write a capture). */
   onCall: ((call: HikMethodCall) => void) | null = null;
   /** Whether `createView` answers at once or waits for `finishCreatingViews`. */
   createViewsAtOnce = true;
-  readonly views: Array<{ viewId: number; viewType: string; disposed: boolean; bounds?: HikViewBounds }> = [];
+  readonly views: Array<{
+    viewId: number;
+    viewType: string;
+    disposed: boolean;
+    placement?: HikViewPlacement;
+  }> = [];
 
   private readonly held: Held[] = [];
   private readonly listeners = new Set<(call: HikIncomingCall) => void>();
@@ -40,7 +46,8 @@ export class FakeHikPlayer implements HikPlayerPlugin {
     this.calls.push(call);
     this.onCall?.(call);
     const failure = this.failing.get(call.method);
-    if (failure !== undefined) throw new Error(failure);
+    if (typeof failure === 'string') throw hikFailure(failure, 'other');
+    if (failure !== undefined) throw hikFailure(failure.message, failure.code);
     const answer = { value: this.answers[call.method] ?? null };
     if (!this.holding.has(call.method)) return answer;
     return new Promise((resolve, reject) => this.held.push({ call, resolve: () => resolve(answer), reject }));
@@ -52,6 +59,16 @@ export class FakeHikPlayer implements HikPlayerPlugin {
       if (method !== undefined && entry.call.method !== method) continue;
       this.held.splice(this.held.indexOf(entry), 1);
       entry.resolve({ value: null });
+    }
+  }
+
+  /** Refuses the first held call of `method` with an error of the native side. */
+  refuse(method: HikPlayerMethod, message: string, code: HikErrorCode): void {
+    for (const entry of [...this.held]) {
+      if (entry.call.method !== method) continue;
+      this.held.splice(this.held.indexOf(entry), 1);
+      entry.reject(hikFailure(message, code));
+      return;
     }
   }
 
@@ -71,9 +88,9 @@ export class FakeHikPlayer implements HikPlayerPlugin {
     for (const finish of this.pendingViews.splice(0)) finish();
   }
 
-  async setViewBounds({ viewId, bounds }: { viewId: number; bounds: HikViewBounds }): Promise<void> {
+  async setViewBounds({ viewId, ...placement }: { viewId: number } & HikViewPlacement): Promise<void> {
     const view = this.views.find((v) => v.viewId === viewId);
-    if (view) view.bounds = bounds;
+    if (view) view.placement = placement;
   }
 
   async disposeView({ viewId }: { viewId: number }): Promise<void> {
@@ -93,5 +110,10 @@ export class FakeHikPlayer implements HikPlayerPlugin {
   emit(method: string, args?: unknown): void {
     for (const listener of [...this.listeners])
       listener({ channel: HIK_PLAYER_CHANNEL, method, arguments: args });
+  }
+
+  /** How many handlers of the player's calls are registered. */
+  listenerCount(): number {
+    return this.listeners.size;
   }
 }

@@ -1,20 +1,19 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { ReactNode } from 'react';
-import { MainConfig } from '../../app/config/main_config';
 import { galleryWeb } from '../gallery';
+import { standInFaults } from '../stand_in_faults';
 import type { HikPlayerPlugin } from './hik_player_plugin';
 import { HikPlayerWeb } from './web';
 import { HikPlayerWebView } from './web_view';
 
-export { cameraFrameUrl } from './camera_frame';
 export { FakeHikPlayer } from './fake_hik_player';
 export * from './hik_player_plugin';
-export { HikPlayerWeb, type WebPlayerStatus } from './web';
+export { CONNECT_TIMEOUT_MS, HikPlayerWeb, type WebPlayerStatus } from './web';
 
-/** The browser stand-in, playing the current server's camera frames. */
+/** The browser stand-in, playing its own test picture. */
 export const hikPlayerWeb = new HikPlayerWeb({
-  serverBase: () => MainConfig.serviceUrl,
   writeTempFile: (path, data) => galleryWeb.writeTempFile(path, data),
+  faults: standInFaults,
 });
 
 /** The SDK's native plugin on Android, the stand-in elsewhere. */
@@ -22,10 +21,15 @@ export const HikPlayerNative = registerPlugin<HikPlayerPlugin>('HikYunmouPlayer'
   web: () => hikPlayerWeb,
 });
 
-/** Draws a created view inside the page; null where the native side draws it over the web view. */
-export type HikViewRenderer = ((viewId: number) => ReactNode) | null;
+/**
+ * Draws a created view inside the page (`title` names the camera, for the stand-in's picture);
+ * null where the native side draws it over the web view.
+ */
+export type HikViewRenderer = ((viewId: number, title: string) => ReactNode) | null;
 
-const webRenderer: HikViewRenderer = () => <HikPlayerWebView player={hikPlayerWeb} />;
+const webRenderer: HikViewRenderer = (_viewId, title) => (
+  <HikPlayerWebView player={hikPlayerWeb} title={title} />
+);
 
 let plugin: HikPlayerPlugin = HikPlayerNative;
 let renderer: HikViewRenderer = Capacitor.isNativePlatform() ? null : webRenderer;

@@ -1,55 +1,59 @@
-// Browser stand-in for the cloud video SDK: it "plays" a camera by showing the platform's
-// current frame of that camera (refreshed every few seconds), answers the play callbacks,
-// keeps the sound switch and writes captures into the temporary files of the gallery
-// stand-in. It accepts `initPlayer` before `initSDK`, as the native SDK must.
+// Browser stand-in for the cloud video SDK: it "plays" a camera by drawing its own moving test
+// picture (the views draw it on a canvas), answers the play callbacks, keeps the sound switch
+// and writes captures of the drawn picture into the temporary files of the gallery stand-in.
+// It requests nothing from any server. It accepts `initPlayer` before `initSDK`, as the native
+// SDK must, and fails on request (see `StandInFaults`).
 
 import { WebPlugin } from '@capacitor/core';
 import { action, makeObservable, observable } from 'mobx';
-import { cameraFrameUrl } from './camera_frame';
+import { StandInFaults } from '../stand_in_faults';
 import {
   HIK_PLAYER_CHANNEL,
   HIK_PLAYER_METHODS,
+  type HikErrorCode,
   type HikMethodCall,
   type HikPlayerPlugin,
-  type HikViewBounds,
+  type HikViewPlacement,
+  hikFailure,
 } from './hik_player_plugin';
+import { drawTestPicture } from './test_picture';
 
 export type WebPlayerStatus = 'idle' | 'connecting' | 'playing' | 'failed' | 'stopped';
 
 export interface HikPlayerWebOptions {
-  /** Base address of the current server. */
-  serverBase: () => string;
   /** Writes base64 bytes to a temporary file. */
   writeTempFile: (path: string, data: string) => void;
-  /** Resolves once the picture at `url` has loaded. */
-  loadImage?: (url: string) => Promise<void>;
-  /** The picture at `url` as JPEG bytes, base64. */
-  fetchJpeg?: (url: string) => Promise<string>;
+  faults?: StandInFaults;
+  /** The picture a capture writes, as JPEG bytes in base64; default: a view's canvas. */
+  captureJpeg?: (serial: string) => string;
 }
 
-const FRAME_REFRESH_MS = 3000;
-const CONNECT_TIMEOUT_MS = 8000;
+/** How long a start takes to play. */
+export const CONNECT_MS = 300;
+/** A start that takes longer fails; never shorter than the page's loading fallback. */
+export const CONNECT_TIMEOUT_MS = 15_000;
+/** How long a start takes under the "slow" fault: past the page's fallback, within the time-out. */
+export const SLOW_CONNECT_MS = 12_000;
 
 export class HikPlayerWeb extends WebPlugin implements HikPlayerPlugin {
   status: WebPlayerStatus = 'idle';
-  /** The frame the views show while playing. */
-  frameUrl: string | null = null;
+  /** The serial of the camera playing (or connecting). */
+  serial = '';
   soundOpen = false;
   sdkInitialised = false;
 
   private attempt = 0;
-  private refreshTimer: ReturnType<typeof setInterval> | null = null;
+  private connectTimer: ReturnType<typeof setTimeout> | null = null;
   private nextViewId = 1;
-  private readonly loadImage: (url: string) => Promise<void>;
-  private readonly fetchJpeg: (url: string) => Promise<string>;
+  private readonly canvases = new Set<HTMLCanvasElement>();
+  private readonly faults: StandInFaults;
 
   constructor(private readonly options: HikPlayerWebOptions) {
     super();
-    this.loadImage = options.loadImage ?? loadImageElement;
-    this.fetchJpeg = options.fetchJpeg ?? fetchAsJpeg;
+    this.faults = options.faults ?? new StandInFaults();
     makeObservable<HikPlayerWeb, 'setState'>(this, {
       status: observable,
-      frameUrl: observable,
+      serial: observable,
       soundOpen: observable,
       setState: action,
     });
@@ -73,7 +77,7 @@ export class HikPlayerWeb extends WebPlugin implements HikPlayerPlugin {
         return { value: { open: this.soundOpen, result: 0 } };
       }
       case 'capturePicture':
-        return { value: await this.capturePicture(args) };
+        return { value: this.capturePicture(args) };
       case 'stopRealPlay':
         this.stop('stopped');
         return { value: null };
@@ -87,131 +91,87 @@ export class HikPlayerWeb extends WebPlugin implements HikPlayerPlugin {
     return { viewId: this.nextViewId++ };
   }
 
-  async setViewBounds(_options: { viewId: number; bounds: HikViewBounds }): Promise<void> {}
+  async setViewBounds(_options: { viewId: number } & HikViewPlacement): Promise<void> {}
 
   async disposeView(_options: { viewId: number }): Promise<void> {}
 
+  /** A view's canvas, where captures are taken from while it is attached. */
+  attachCanvas(canvas: HTMLCanvasElement): () => void {
+    this.canvases.add(canvas);
+    return () => void this.canvases.delete(canvas);
+  }
+
   private initPlayer(args: Record<string, unknown>): null {
     const { deviceSerial, channelNo, verifyCode } = args;
-    if (
-      typeof deviceSerial !== 'string' ||
-      typeof channelNo !== 'number' ||
-      !Number.isInteger(channelNo) ||
-      typeof verifyCode !== 'string' ||
-      verifyCode === ''
-    ) {
-      throw new Error('initPlayer: invalid arguments');
+    if (typeof deviceSerial !== 'string' || typeof channelNo !== 'number' || !Number.isInteger(channelNo)) {
+      throw hikFailure('initPlayer: invalid arguments', 'other');
+    }
+    if (typeof verifyCode !== 'string' || verifyCode === '') {
+      throw hikFailure('initPlayer: no verify code', 'verifyCodeWrong');
     }
     this.stop('connecting');
+    this.setState({ serial: deviceSerial });
     const attempt = this.attempt;
-    const url = cameraFrameUrl(this.options.serverBase(), deviceSerial);
-    void this.connect(attempt, url);
+    if (this.faults.take('nocallback')) return null;
+    const failure: HikErrorCode | null = this.faults.take('playerror') ? this.faults.playErrorCode() : null;
+    const takes = this.faults.take('slow') ? SLOW_CONNECT_MS : CONNECT_MS;
+    const timedOut = takes > CONNECT_TIMEOUT_MS;
+    this.connectTimer = setTimeout(
+      () => {
+        this.connectTimer = null;
+        if (attempt !== this.attempt) return;
+        const code = failure ?? (timedOut ? 'other' : null);
+        this.setState({ status: code === null ? 'playing' : 'failed' });
+        this.notifyListeners('methodCall', {
+          channel: HIK_PLAYER_CHANNEL,
+          method: code === null ? 'onPlaySuccess' : 'onPlayError',
+          arguments: code === null ? undefined : { code },
+        });
+      },
+      Math.min(takes, CONNECT_TIMEOUT_MS),
+    );
     return null;
   }
 
-  private async connect(attempt: number, url: string | null): Promise<void> {
-    let ok = url !== null;
-    if (url !== null) {
-      try {
-        await withTimeout(this.loadImage(url), CONNECT_TIMEOUT_MS);
-      } catch {
-        ok = false;
-      }
-    } else {
-      await delay(300);
-    }
-    if (attempt !== this.attempt) return;
-    if (ok && url !== null) {
-      this.setState({ status: 'playing', frameUrl: url });
-      let tick = 0;
-      this.refreshTimer = setInterval(() => {
-        tick++;
-        this.setState({ frameUrl: `${url}?t=${tick}` });
-      }, FRAME_REFRESH_MS);
-    } else {
-      this.setState({ status: 'failed', frameUrl: null });
-    }
-    this.notifyListeners('methodCall', {
-      channel: HIK_PLAYER_CHANNEL,
-      method: ok ? 'onPlaySuccess' : 'onPlayError',
-    });
-  }
-
-  private async capturePicture(args: Record<string, unknown>): Promise<unknown> {
+  private capturePicture(args: Record<string, unknown>): unknown {
     const { deviceSerial, picPath } = args;
     if (typeof deviceSerial !== 'string' || typeof picPath !== 'string' || !picPath.startsWith('/')) {
-      throw new Error('capturePicture: invalid arguments');
+      throw hikFailure('capturePicture: invalid arguments', 'other');
     }
-    const url = cameraFrameUrl(this.options.serverBase(), deviceSerial);
-    if (url === null) throw new Error('capturePicture: no picture of this camera');
-    this.options.writeTempFile(picPath, await this.fetchJpeg(url));
+    if (this.status !== 'playing') throw hikFailure('capturePicture: nothing is playing', 'other');
+    if (this.faults.take('filemissing')) return { result: 0 };
+    const jpeg = (this.options.captureJpeg ?? ((serial) => this.canvasJpeg(serial)))(this.serial);
+    this.options.writeTempFile(picPath, jpeg);
     return { result: 0 };
+  }
+
+  /** The picture of the view attached last; a fresh frame of its own when no view is shown. */
+  private canvasJpeg(serial: string): string {
+    let canvas = [...this.canvases].at(-1);
+    if (canvas === undefined) {
+      canvas = document.createElement('canvas');
+      canvas.width = 640;
+      canvas.height = 360;
+      const ctx = canvas.getContext('2d');
+      if (ctx === null) throw hikFailure('capturePicture: no canvas', 'other');
+      drawTestPicture(ctx, canvas.width, canvas.height, { title: '', serial }, Date.now());
+    }
+    const url = canvas.toDataURL('image/jpeg', 1);
+    const comma = url.indexOf(',');
+    if (!url.startsWith('data:image/jpeg') || comma < 0)
+      throw hikFailure('capturePicture: no picture', 'other');
+    return url.slice(comma + 1);
   }
 
   /** Ends the current play (and any connection still under way). */
   private stop(status: WebPlayerStatus): void {
     this.attempt++;
-    if (this.refreshTimer !== null) clearInterval(this.refreshTimer);
-    this.refreshTimer = null;
-    this.setState({ status, frameUrl: null });
+    if (this.connectTimer !== null) clearTimeout(this.connectTimer);
+    this.connectTimer = null;
+    this.setState({ status });
   }
 
-  private setState(next: Partial<Pick<HikPlayerWeb, 'status' | 'frameUrl' | 'soundOpen'>>): void {
+  private setState(next: Partial<Pick<HikPlayerWeb, 'status' | 'serial' | 'soundOpen'>>): void {
     Object.assign(this, next);
   }
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('timed out')), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
-function loadImageElement(url: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve();
-    image.onerror = () => reject(new Error('frame did not load'));
-    image.src = url;
-  });
-}
-
-async function fetchAsJpeg(url: string): Promise<string> {
-  const response = await fetch(url, { cache: 'no-store' });
-  if (!response.ok) throw new Error(`frame request failed (${response.status})`);
-  let blob = await response.blob();
-  try {
-    const bitmap = await createImageBitmap(blob);
-    const canvas = document.createElement('canvas');
-    canvas.width = bitmap.width;
-    canvas.height = bitmap.height;
-    canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
-    const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 1));
-    if (jpeg !== null) blob = jpeg;
-  } catch {
-    // No canvas here: the frame's own bytes will do.
-  }
-  return toBase64(new Uint8Array(await blob.arrayBuffer()));
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
 }

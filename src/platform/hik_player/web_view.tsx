@@ -1,22 +1,58 @@
-// What a native player view looks like in the browser: black, with the stand-in's current
-// frame while it plays.
+// What a native player view looks like in the browser: black, with the stand-in's moving test
+// picture while it plays.
 
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { drawTestPicture } from './test_picture';
 import type { HikPlayerWeb } from './web';
 
-export const HikPlayerWebView = observer(function HikPlayerWebView({ player }: { player: HikPlayerWeb }) {
+export const HikPlayerWebView = observer(function HikPlayerWebView({
+  player,
+  title,
+}: {
+  player: HikPlayerWeb;
+  title: string;
+}) {
+  const canvas = useRef<HTMLCanvasElement | null>(null);
+  const playing = player.status === 'playing';
+  const serial = player.serial;
+
+  useEffect(() => {
+    const element = canvas.current;
+    if (!playing || element === null) return undefined;
+    const ctx = element.getContext('2d');
+    if (ctx === null) return undefined;
+    const detach = player.attachCanvas(element);
+    let frame = 0;
+    const draw = () => {
+      const width = Math.max(1, Math.round(element.clientWidth * devicePixelRatio));
+      const height = Math.max(1, Math.round(element.clientHeight * devicePixelRatio));
+      if (element.width !== width || element.height !== height) {
+        element.width = width;
+        element.height = height;
+      }
+      drawTestPicture(ctx, width, height, { title, serial }, Date.now());
+      frame = requestAnimationFrame(draw);
+    };
+    draw();
+    return () => {
+      cancelAnimationFrame(frame);
+      detach();
+    };
+  }, [player, playing, title, serial]);
+
   return (
     <div
       data-testid="hik-player-view"
       data-status={player.status}
       style={{ width: '100%', height: '100%', background: '#000000', overflow: 'hidden' }}
     >
-      {player.status === 'playing' && player.frameUrl !== null && (
-        <img
-          src={player.frameUrl}
-          alt=""
-          draggable={false}
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
+      {playing && (
+        <canvas
+          ref={canvas}
+          role="img"
+          aria-label={title === '' ? '视频画面' : `${title} 视频画面`}
+          style={{ display: 'block', width: '100%', height: '100%' }}
         />
       )}
     </div>

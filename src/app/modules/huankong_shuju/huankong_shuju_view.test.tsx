@@ -29,7 +29,7 @@ beforeEach(() => {
       ],
     },
   };
-  MainConfig.setOrganisation(7, '一号场');
+  MainConfig.setOrganisation(7n, '一号场');
   server.use(
     http.post(`${BASE}oapi/v3.0/getDeviceList`, async ({ request }) => {
       bodies.push(await request.json());
@@ -54,7 +54,7 @@ describe('HuankongShujuView', () => {
     const call = ctx.navigation.calls[0];
     expect(call).toMatchObject({
       route: '/huankong-shuju-detail',
-      args: { C_PARAM_DEPT_ID: 7, C_PARAM_DEVICE_ID: 11 },
+      args: { C_PARAM_DEPT_ID: 7n, C_PARAM_DEVICE_ID: 11n },
     });
     expect(call.args?.C_PARAM_DATA).toBeInstanceOf(DeviceBeanDataDeviceListDeviceList);
   });

@@ -20,8 +20,8 @@ export class HuankongShujuDetailController extends ScreenController {
   /** Whether the opener sent the device record (every opener does). */
   readonly hasDevice: boolean;
   readonly deviceRecord: DeviceBeanDataDeviceListDeviceList;
-  readonly deptId: number;
-  readonly deviceId: number;
+  readonly deptId: bigint;
+  readonly deviceId: bigint;
   itemList: SampleEntry[] = [];
   warningList: SampleEntry[] = [];
 
@@ -34,8 +34,8 @@ export class HuankongShujuDetailController extends ScreenController {
       DeviceBeanDataDeviceListDeviceList,
       new DeviceBeanDataDeviceListDeviceList(),
     );
-    this.deptId = this.args.int('C_PARAM_DEPT_ID');
-    this.deviceId = this.args.int('C_PARAM_DEVICE_ID');
+    this.deptId = this.args.int64('C_PARAM_DEPT_ID');
+    this.deviceId = this.args.int64('C_PARAM_DEVICE_ID');
     makeObservable(this, { itemList: observableShallow, warningList: observableShallow });
   }
 

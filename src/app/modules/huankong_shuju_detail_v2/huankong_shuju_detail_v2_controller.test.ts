@@ -69,7 +69,7 @@ afterEach(() => registry.reset());
 describe('HuankongShujuDetailV2Controller arguments', () => {
   it('uses −1 and empty texts for arguments that are missing or of another type', () => {
     const controller = open({ C_PARAM_DEVICE_ID: '11', C_PARAM_DEPT_NAME: 3 });
-    expect(controller).toMatchObject({ deviceId: -1, pageTitle: '', recordKey: '' });
+    expect(controller).toMatchObject({ deviceId: -1n, pageTitle: '', recordKey: '' });
   });
 
   it('loads today: values, then the first value’s chart, then page 1 of all warnings', async () => {
@@ -96,7 +96,7 @@ describe('HuankongShujuDetailV2Controller arguments', () => {
       LoginUserId: 'u-9',
     });
     warning.answer(warnings(1, 2));
-    await vi.waitFor(() => expect(warningIds(controller)).toEqual([1, 2]));
+    await vi.waitFor(() => expect(warningIds(controller)).toEqual([1n, 2n]));
     expect(controller.chartData.recordType).toBe('湿度');
     // Empty and unreadable value texts are charted as 0.
     expect(controller.chartPointList.map((p) => p.value)).toEqual([40.5, 0, 0]);
@@ -121,7 +121,7 @@ describe('HuankongShujuDetailV2Controller choices', () => {
   it('a tile tap loads only the chart of its parameter', async () => {
     const controller = open(DEVICE);
     await answerDay(['HUMI', 'TEMP'], '湿度', [1]);
-    await vi.waitFor(() => expect(warningIds(controller)).toEqual([1]));
+    await vi.waitFor(() => expect(warningIds(controller)).toEqual([1n]));
 
     const tap = controller.onTileTap({ recordKey: 'TEMP' });
     const chart = await replies.next(CHART);
@@ -137,14 +137,14 @@ describe('HuankongShujuDetailV2Controller choices', () => {
   it('a day tap reloads that day with the chosen parameter and rule type, warnings from page 1', async () => {
     const controller = open(DEVICE);
     await answerDay(['HUMI', 'TEMP'], '湿度', [1]);
-    await vi.waitFor(() => expect(warningIds(controller)).toEqual([1]));
+    await vi.waitFor(() => expect(warningIds(controller)).toEqual([1n]));
     void controller.onTileTap({ recordKey: 'TEMP' });
     await replies.answer(CHART, series('温度', [], []));
     void controller.chooseWarningType('范围');
     await replies.answer(WARNINGS, warnings(5));
     void controller.onLoadMore();
     await replies.answer(WARNINGS, warnings(6), (body) => body.pageNum === 2);
-    await vi.waitFor(() => expect(warningIds(controller)).toEqual([5, 6]));
+    await vi.waitFor(() => expect(warningIds(controller)).toEqual([5n, 6n]));
 
     const day = dayjs().subtract(2, 'day').format('YYYY-MM-DD');
     const load = controller.onDayTap({ date: day });
@@ -155,7 +155,7 @@ describe('HuankongShujuDetailV2Controller choices', () => {
     const warning = await replies.answer(WARNINGS, warnings(7));
     expect(warning.body).toMatchObject({ pageNum: 1, ruleBaseType: 'Scope', startTime: `${day} 00:00:00` });
     await load;
-    expect(warningIds(controller)).toEqual([7]);
+    expect(warningIds(controller)).toEqual([7n]);
     // A day without values keeps the charted parameter.
     expect(controller.recordKey).toBe('TEMP');
   });
@@ -172,7 +172,7 @@ describe('HuankongShujuDetailV2Controller choices', () => {
       void controller.onLoadMore();
       await replies.answer(WARNINGS, warnings(page), (body) => body.pageNum === page);
     }
-    await vi.waitFor(() => expect(warningIds(controller)).toEqual([1, 2, 3]));
+    await vi.waitFor(() => expect(warningIds(controller)).toEqual([1n, 2n, 3n]));
 
     const choice = controller.chooseWarningType(label);
     expect(controller.warningList).toEqual([]);
@@ -180,7 +180,7 @@ describe('HuankongShujuDetailV2Controller choices', () => {
     expect(request.body).toMatchObject({ pageNum: 1, ruleBaseType });
     request.answer(warnings(40));
     await choice;
-    expect(warningIds(controller)).toEqual([40]);
+    expect(warningIds(controller)).toEqual([40n]);
     expect(controller.warningTypeName).toBe(label);
   });
 
@@ -226,7 +226,7 @@ describe('HuankongShujuDetailV2Controller superseded answers', () => {
     await load;
     await settle();
     expect(controller.currentValueList.map((v) => v.recordKey)).toEqual(['NEW']);
-    expect(warningIds(controller)).toEqual([9]);
+    expect(warningIds(controller)).toEqual([9n]);
     expect(replies.bodies.filter((b) => b.body.recordClass === older)).toEqual([]);
     expect(loadingState.visible).toBe(false);
   });
@@ -234,14 +234,14 @@ describe('HuankongShujuDetailV2Controller superseded answers', () => {
   it('appends warning pages in the order asked, and a pull-down drops the pages it replaces', async () => {
     const controller = open(DEVICE);
     await answerDay(['HUMI'], '湿度', [1]);
-    await vi.waitFor(() => expect(warningIds(controller)).toEqual([1]));
+    await vi.waitFor(() => expect(warningIds(controller)).toEqual([1n]));
     void controller.onLoadMore();
     void controller.onLoadMore();
     const page2 = await replies.next(WARNINGS, (body) => body.pageNum === 2);
     const page3 = await replies.next(WARNINGS, (body) => body.pageNum === 3);
     page3.answer(warnings(3));
     page2.answer(warnings(2));
-    await vi.waitFor(() => expect(warningIds(controller)).toEqual([1, 2, 3]));
+    await vi.waitFor(() => expect(warningIds(controller)).toEqual([1n, 2n, 3n]));
 
     void controller.onLoadMore();
     const stale = await replies.next(WARNINGS, (body) => body.pageNum === 4);
@@ -251,7 +251,7 @@ describe('HuankongShujuDetailV2Controller superseded answers', () => {
     fresh.answer(warnings(10));
     await pull;
     await settle();
-    expect(warningIds(controller)).toEqual([10]);
+    expect(warningIds(controller)).toEqual([10n]);
   });
 
   it('hides the overlay and keeps the other loads going when each request fails', async () => {

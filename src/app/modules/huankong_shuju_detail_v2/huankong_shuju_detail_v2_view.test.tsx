@@ -88,7 +88,7 @@ describe('HuankongShujuDetailV2View', () => {
     expect(ctx.navigation.calls.at(-1)).toEqual({
       op: 'toNamed',
       route: '/zhiliji-warning-detail',
-      args: { C_PARAM_ID: 77 },
+      args: { C_PARAM_ID: 77n },
     });
   });
 

@@ -39,7 +39,7 @@ const names = (c: HuankongShujuListV2Controller) => c.dataList.map((d) => d.devi
 const total = (c: HuankongShujuListV2Controller) => c.deviceBean.devStatus.deviceTotal;
 
 beforeEach(() => {
-  MainConfig.setOrganisation(7, '一号场');
+  MainConfig.setOrganisation(7n, '一号场');
   replies = new PendingReplies();
   replies.install(server, [COUNTS, LIST]);
 });
@@ -56,7 +56,7 @@ describe('HuankongShujuListV2Controller', () => {
 
     const listRequest = await replies.next(LIST);
     expect(listRequest.body).toEqual({ deptId: 7 });
-    expect(total(controller)).toBe(3);
+    expect(total(controller)).toBe(3n);
     expect(loadingState).toMatchObject({ visible: true, status: '加载中' });
     listRequest.answer(devices('温控一', '温控二'));
     await vi.waitFor(() => expect(names(controller)).toEqual(['温控一', '温控二']));
@@ -69,10 +69,10 @@ describe('HuankongShujuListV2Controller', () => {
     await replies.answer(LIST, devices('旧设备'));
     await vi.waitFor(() => expect(names(controller)).toEqual(['旧设备']));
 
-    MainConfig.setOrganisation(9, '二号场');
+    MainConfig.setOrganisation(9n, '二号场');
     controller.onOrganisationPicked();
     // The header shows the default counts while the new ones load.
-    expect(total(controller)).toBe(0);
+    expect(total(controller)).toBe(0n);
     const countsRequest = await replies.next(COUNTS);
     expect(countsRequest.body.deptId).toBe(9);
     countsRequest.answer(counts(5, 5, 0));
@@ -81,13 +81,13 @@ describe('HuankongShujuListV2Controller', () => {
     expect(controller.dataList).toEqual([]);
     listRequest.answer(devices('新设备'));
     await vi.waitFor(() => expect(names(controller)).toEqual(['新设备']));
-    expect(total(controller)).toBe(5);
+    expect(total(controller)).toBe(5n);
   });
 
   it('drops the answers of an organisation that a newer pick replaced', async () => {
     const controller = started();
     const first = await replies.next(COUNTS);
-    MainConfig.setOrganisation(9, '二号场');
+    MainConfig.setOrganisation(9n, '二号场');
     controller.onOrganisationPicked();
     const second = await replies.next(COUNTS, (body) => body.deptId === 9);
     second.answer(counts(5, 5, 0));
@@ -97,7 +97,7 @@ describe('HuankongShujuListV2Controller', () => {
     newList.answer(devices('新设备'));
     await vi.waitFor(() => expect(names(controller)).toEqual(['新设备']));
     await settle();
-    expect(total(controller)).toBe(5);
+    expect(total(controller)).toBe(5n);
     // The replaced pick never asked for its cards.
     expect(replies.count(LIST)).toBe(1);
   });
@@ -142,9 +142,9 @@ describe('HuankongShujuListV2Controller', () => {
     await vi.waitFor(() => expect(loadingState.visible).toBe(false));
     expect(controller.dataList).toEqual([]);
     expect(controller.deviceBean.devStatus).toMatchObject({
-      deviceTotal: 0,
-      deviceOnline: 0,
-      deviceOffline: 0,
+      deviceTotal: 0n,
+      deviceOnline: 0n,
+      deviceOffline: 0n,
     });
   });
 

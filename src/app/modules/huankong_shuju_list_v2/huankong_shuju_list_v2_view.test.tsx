@@ -35,7 +35,7 @@ beforeEach(() => {
   MainConfig.userinfo = LoginBeanV2Entity.fromJson({
     deptList: [{ deptId: 7, deptName: '一号场', children: [{ deptId: 9, deptName: '二号场' }] }],
   });
-  MainConfig.setOrganisation(7, '一号场');
+  MainConfig.setOrganisation(7n, '一号场');
   server.use(
     http.post(`${BASE}oapi/v3.0/getIotDeviceList`, async ({ request }) => {
       countBodies.push(await request.json());
@@ -81,7 +81,7 @@ describe('HuankongShujuListV2View', () => {
     const [card] = await screen.findAllByTestId('huankong-card');
     await userEvent.click(within(card).getByText('一号场-温控一'));
     await userEvent.click(within(card).getAllByTestId('record-value-tile')[1]);
-    const base = { C_PARAM_ID: 7, C_PARAM_DEPT_NAME: '一号场-温控一', C_PARAM_DEVICE_ID: 11 };
+    const base = { C_PARAM_ID: 7n, C_PARAM_DEPT_NAME: '一号场-温控一', C_PARAM_DEVICE_ID: 11n };
     expect(ctx.navigation.calls).toEqual([
       { op: 'toNamed', route: '/huankong-shuju-detail-v2', args: base },
       { op: 'toNamed', route: '/huankong-shuju-detail-v2', args: { ...base, C_PARAM_TYPE: 'HUMI' } },

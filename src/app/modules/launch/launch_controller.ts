@@ -3,12 +3,14 @@ import { appLifecycle } from '../../../platform/app_lifecycle';
 import { preferences } from '../../../platform/preferences';
 import { secureStorage } from '../../../platform/secure_storage';
 import { MainConfig } from '../../config/main_config';
+import { afterNextFrame } from '../../core/dependency_registry';
 import { ScreenController } from '../../core/screen_controller';
 import { APP_TOKEN_KEY } from '../../net/credential_keys';
 import { errorText } from '../../net/error_text';
 import { Get } from '../../routes/navigation';
 import { closeAllOverlays } from '../../util/overlay_stack';
 import { type ScreenContext, ShowYingsiPopupV2 } from '../../util/view_util';
+import { whenIdle } from '../../util/when_idle';
 
 /** Preference flag: the user has accepted the user agreement and the privacy policy. */
 export const IS_AGGRESS_XIEYI = 'IS_AGGRESS_XIEYI';
@@ -42,10 +44,19 @@ export class LaunchController extends ScreenController {
     });
   }
 
+  /** The login page comes next: its chunk is fetched while the splash shows. */
+  override ready(): void {
+    this.addDisposer(whenIdle(() => Get.prefetch?.('/login')));
+  }
+
   /** The start-up load; the view calls it once, when it is first built. */
   async getAppData(context: ScreenContext): Promise<void> {
     if (this.loading) return;
     this.loading = true;
+    // The splash is painted before anything stored is read: opening the protected storage
+    // (a key store, or the browser's crypto) must not hold the first frame back.
+    await new Promise<void>((painted) => afterNextFrame(painted));
+    if (this.isClosed) return;
     const [token, agreed] = await Promise.all([readToken(), readConsent()]);
     if (this.isClosed) return;
     this.agreed = agreed;

@@ -6,6 +6,7 @@ import { installSecureStorage, MemorySecureStorage } from '../../../platform/sec
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import { MyApp } from '../../my_app';
+import { heldReply } from '../../net/test_support';
 import { Get, installedNavigation } from '../../routes/navigation';
 import type { PageNavigator } from '../../routes/page_navigator';
 import type { RouteEntry } from '../../routes/route_entry';
@@ -45,10 +46,13 @@ function currentRoute(): string {
   return (installedNavigation() as PageNavigator).currentRoute;
 }
 
-/** Starts the app on "/launch" and lets its start-up load finish. */
+/** Past the first frame of the fake clock (16 ms) and the task that follows it. */
+const FRAME_MS = 20;
+
+/** Starts the app on "/launch" and lets its start-up load finish (it reads after the first frame). */
 async function start(): Promise<void> {
   render(<MyApp routes={ROUTES} lifecycle={new FakeAppLifecycle()} animate={false} />);
-  await act(() => vi.advanceTimersByTimeAsync(0));
+  await act(() => vi.advanceTimersByTimeAsync(FRAME_MS));
 }
 
 async function seconds(n: number): Promise<void> {
@@ -78,6 +82,35 @@ describe('LaunchView', () => {
     await seconds(0.1);
     expect(currentRoute()).toBe('/login');
     expect(screen.getByText('login page')).toBeInTheDocument();
+  });
+
+  it('paints the splash before reading anything stored; a slow token read holds back only the countdown', async () => {
+    prefs.values.set('IS_AGGRESS_XIEYI', 'true');
+    const token = heldReply<string | null>();
+    const tokenRead = vi.spyOn(storage, 'get').mockImplementation(token.reply);
+    const consentRead = vi.spyOn(prefs, 'get');
+    render(<MyApp routes={ROUTES} lifecycle={new FakeAppLifecycle()} animate={false} />);
+    // Everything short of a frame: pending promises and zero-delay tasks.
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByRole('img', { name: '禾岚云栏' })).toBeInTheDocument();
+    expect(tokenRead).not.toHaveBeenCalled();
+    expect(consentRead).not.toHaveBeenCalled();
+
+    await act(() => vi.advanceTimersByTimeAsync(FRAME_MS));
+    expect(tokenRead).toHaveBeenCalledWith('APP_TOKEN_KEY');
+    expect(consentRead).toHaveBeenCalledWith('IS_AGGRESS_XIEYI');
+    // The countdown starts once both values are in.
+    await seconds(4);
+    expect(currentRoute()).toBe('/launch');
+    await act(async () => {
+      token.release('tok-late');
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(MainConfig.appToken).toBe('tok-late');
+    await seconds(2.9);
+    expect(currentRoute()).toBe('/launch');
+    await seconds(0.1);
+    expect(currentRoute()).toBe('/login');
   });
 
   it('a stored token never skips the login page', async () => {

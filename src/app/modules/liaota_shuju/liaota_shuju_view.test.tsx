@@ -30,7 +30,7 @@ function serve(reply: () => Response) {
 
 beforeEach(() => {
   bodies = [];
-  MainConfig.setOrganisation(7, '一号场');
+  MainConfig.setOrganisation(7n, '一号场');
   registry.registerBinding({ key: 950, route: '/liaota-shuju', args: undefined }, new LiaotaShujuBinding());
 });
 

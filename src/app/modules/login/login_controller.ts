@@ -11,6 +11,7 @@ import { NetWork } from '../../net/network';
 import { Get } from '../../routes/navigation';
 import { TextEditingController } from '../../util/text_editing_controller';
 import { showMsgPopup, tshow } from '../../util/view_util';
+import { whenIdle } from '../../util/when_idle';
 import {
   APP_IS_AGRESS,
   APP_IS_REMENBER_PWD_KEY,
@@ -70,6 +71,11 @@ export class LoginController extends ScreenController {
 
   override init(): void {
     void this.initData();
+  }
+
+  /** The home frame comes after the sign-in: its chunks are fetched while this page is idle. */
+  override ready(): void {
+    this.addDisposer(whenIdle(() => Get.prefetch?.('/home')));
   }
 
   /** Chooses the server of this visit, then restores the fields of the last sign-in. */

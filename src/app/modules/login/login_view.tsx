@@ -1,4 +1,4 @@
-import { Input, Popover } from 'antd-mobile';
+import { Input } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useController } from '../../core/use_controller';
@@ -8,6 +8,7 @@ import { useBackHandler, usePageContainer } from '../../routes/page_context';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
 import { getMainTextView, openPrivacyPolicy, privacyPolicyUrl, userAgreementUrl } from '../../util/view_util';
+import { DeferredPopover } from '../../view/deferred_popover';
 import { RoundCheckBox } from '../../view/round_check_box';
 import { LoginController } from './login_controller';
 import { EyeIcon } from './login_icons';
@@ -151,10 +152,9 @@ const ServerPicker = observer(function ServerPicker({ controller }: { controller
   useBackHandler(open, () => setOpen(false));
   return (
     <div className="vv-login-server" style={{ top: h(25), right: w(10) }}>
-      <Popover
+      <DeferredPopover
         visible={open}
         onVisibleChange={setOpen}
-        trigger="click"
         placement="bottom-end"
         getContainer={pageContainer}
         content={
@@ -180,7 +180,7 @@ const ServerPicker = observer(function ServerPicker({ controller }: { controller
         <button type="button" className="vv-login-server-name" style={{ fontSize: sp(16) }}>
           {controller.serviceName}
         </button>
-      </Popover>
+      </DeferredPopover>
     </div>
   );
 });

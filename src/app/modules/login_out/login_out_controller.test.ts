@@ -87,7 +87,7 @@ describe('LoginOutController', () => {
       { op: 'offAllNamed', route: '/login', args: undefined },
     ]);
     expect(MainConfig.appToken).toBe('');
-    expect(MainConfig.deptId).toBe(-1);
+    expect(MainConfig.deptId).toBe(-1n);
     await vi.waitFor(() => expect(ctx.storage.values.size).toBe(0));
     expect(page.deleting).toBe(false);
   });

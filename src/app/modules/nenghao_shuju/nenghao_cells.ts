@@ -2,7 +2,8 @@
 // tables mark, and the meter reading with exactly two decimals.
 
 import type { NenghaoShujuResultDataRecordList } from '../../data/nenghao_shuju_result_entity';
-import { doubleToString, stringToDouble } from '../../util/number_util';
+import { parseDecimalReal } from '../../util/json_number';
+import { doubleToString } from '../../util/number_util';
 
 export const SHISHI_COLUMNS = ['名称', '类型', '今日用量', '仪表累计值'] as const;
 export const SHISHI_WEIGHTS = [3, 1, 2, 2] as const;
@@ -16,9 +17,11 @@ function orDash(text: string): string {
   return text === '' ? '-' : text;
 }
 
-/** The reading as a number with two decimals; text that is no number reads as 0. */
+/** The reading as a number with two decimals; "-" when it is empty or no number. */
 export function meterReading(recordCurrent: string): string {
-  return recordCurrent === '' ? '-' : doubleToString(stringToDouble(recordCurrent));
+  // A reading that is no number must not pass for a meter at zero.
+  const value = parseDecimalReal(recordCurrent);
+  return value === null || !Number.isFinite(value) ? '-' : doubleToString(value);
 }
 
 /** 名称 (as sent, empty stays empty), 类型, 今日用量, 仪表累计值. */

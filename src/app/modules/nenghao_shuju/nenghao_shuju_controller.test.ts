@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw';
 import { MainConfig } from '../../config/main_config';
 import { DependencyRegistry } from '../../core/dependency_registry';
 import { NenghaoShujuResultDataRecordList } from '../../data/nenghao_shuju_result_entity';
-import { PendingReplies, type PendingRequest, setUpRequestTests } from '../../net/test_support';
+import { PendingReplies, type PendingRequest, settle, setUpRequestTests } from '../../net/test_support';
 import { tshort } from '../../util/view_util';
 import { pickOrganisation } from '../../view/dept_drawer';
 import { loadingState } from '../../view/loading_overlay';
@@ -50,7 +50,7 @@ function reply(names: string[], totals: { power?: string; water?: string; device
 }
 
 beforeEach(() => {
-  MainConfig.setOrganisation(100, '德清育肥场');
+  MainConfig.setOrganisation(100n, '德清育肥场');
   vi.mocked(tshort).mockReset();
   // Every request waits until the test answers it, so tests choose the order of replies.
   replies = new PendingReplies().install(server, Object.values(PATHS));
@@ -161,6 +161,31 @@ describe('NenghaoShujuController history requests', () => {
     },
   );
 
+  it.each([
+    ['"搜索"', (c: NenghaoShujuController) => c.search()],
+    ['the history tab', (c: NenghaoShujuController) => c.selectOption(c.optionList[1])],
+  ])('a refused range is not sent later by %s either', async (_, load) => {
+    const controller = started();
+    await settled(controller, 'shishi', ['实时表']);
+    controller.onPickStart('2024-03-06');
+    controller.onPickEnd('2024-03-05');
+    controller.onConfirmEnd();
+    vi.mocked(tshort).mockReset();
+    await load(controller);
+    expect(tshort).toHaveBeenCalledExactlyOnceWith(START_AFTER_END);
+    await settle();
+    expect(of('lishi')).toHaveLength(0);
+    // No real-time row stands under the history heading.
+    if (!controller.isShishi) expect(controller.dataList).toEqual([]);
+
+    controller.onPickStart('2024-03-04');
+    controller.onConfirmStart();
+    expect((await nextRequest('lishi')).body).toMatchObject({
+      startDate: '2024-03-04',
+      endDate: '2024-03-05',
+    });
+  });
+
   it('the same day as start and end loads that day', async () => {
     const controller = started();
     await settled(controller, 'shishi', ['a']);
@@ -240,7 +265,7 @@ describe('NenghaoShujuController organisation pick', () => {
     controller.onPickStart('2024-01-01');
 
     const close = vi.fn();
-    pickOrganisation({ deptId: 205, deptName: '安吉种猪场' }, controller.doNetWork, close);
+    pickOrganisation({ deptId: 205n, deptName: '安吉种猪场' }, controller.doNetWork, close);
     expect(close).toHaveBeenCalled();
     expect(tabs(controller)).toEqual([`${SHISHI_TAB}*`, LISHI_TAB]);
     expect(controller.isShishi).toBe(true);
@@ -278,7 +303,13 @@ describe('energy table cells', () => {
   it.each([
     ['12.5', '12.50'],
     ['', '-'],
-    ['abc', '0.00'],
+    // A reading that is no number is unknown, not a meter at zero.
+    ['abc', '-'],
+    ['-', '-'],
+    ['12.5kwh', '-'],
+    ['1e400', '-'],
+    ['0', '0.00'],
+    ['-3', '-3.00'],
     ['1234.567', '1234.57'],
   ])('the meter reading %j shows as %j', (text, shown) => {
     expect(meterReading(text)).toBe(shown);

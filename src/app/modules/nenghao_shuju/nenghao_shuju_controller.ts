@@ -104,7 +104,17 @@ export class NenghaoShujuController extends ScreenController implements DateRang
     });
   }
 
+  /** Whether the history range runs backwards; such a range is never sent. */
+  get isRangeRefused(): boolean {
+    return dayjs(this.startDate).isAfter(dayjs(this.endDate), 'day');
+  }
+
+  /** The history of the range; a refused range toasts and sends nothing. */
   getLishiShuju(): Promise<void> {
+    if (this.isRangeRefused) {
+      tshort(START_AFTER_END);
+      return Promise.resolve();
+    }
     const rows = this.rowsLoad.begin();
     const replaced = this.lishiLoad.begin();
     const request = {
@@ -123,7 +133,13 @@ export class NenghaoShujuController extends ScreenController implements DateRang
   /** A tap on a tab: highlight it alone, then load its data. */
   selectOption(option: Option): Promise<void> {
     this.highlight(option);
-    return option.label === SHISHI_TAB ? this.getShishiShuju() : this.getLishiShuju();
+    if (option.label === SHISHI_TAB) return this.getShishiShuju();
+    if (this.isRangeRefused) {
+      // The real-time rows must not stand under the history heading while nothing replaces them.
+      this.rowsLoad.drop();
+      this.dataList = [];
+    }
+    return this.getLishiShuju();
   }
 
   /** "搜索" on the history tab. */
@@ -148,7 +164,7 @@ export class NenghaoShujuController extends ScreenController implements DateRang
   }
 
   private confirmRange(refusal: string): void {
-    if (dayjs(this.startDate).isAfter(dayjs(this.endDate), 'day')) {
+    if (this.isRangeRefused) {
       tshort(refusal);
       return;
     }

@@ -26,7 +26,7 @@ beforeEach(() => {
   MainConfig.userinfo = LoginBeanV2Entity.fromJson({
     deptList: [{ deptId: 100, deptName: '德清育肥场', children: [{ deptId: 205, deptName: '二分场' }] }],
   });
-  MainConfig.setOrganisation(100, '德清育肥场');
+  MainConfig.setOrganisation(100n, '德清育肥场');
   server.use(
     http.post(`${BASE}oapi/v3.0/getCurrentNengHaoList`, async ({ request }) => {
       const body = (await request.json()) as Body;

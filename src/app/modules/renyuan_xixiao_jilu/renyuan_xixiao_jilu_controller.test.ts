@@ -42,7 +42,7 @@ function recordsReply(names: string[]) {
 }
 
 beforeEach(() => {
-  MainConfig.setOrganisation(100, '德清育肥场');
+  MainConfig.setOrganisation(100n, '德清育肥场');
   vi.mocked(tshort).mockReset();
   // The paths are written with a leading "/"; they must reach the same address as without it.
   replies = new PendingReplies().install(server, Object.values(PATHS));
@@ -94,7 +94,7 @@ describe('RenyuanXixiaoJiluController first load', () => {
     expect(request.body).toEqual({ deptId: 100 });
     request.answer(devicesReply(['1号洗消间', '2号洗消间']));
     await vi.waitFor(() => expect(controller.shishiData.deviceList).toHaveLength(2));
-    expect(controller.shishiData).toMatchObject({ deviceAmount: 2, washRecords: 12, warnRecords: 1 });
+    expect(controller.shishiData).toMatchObject({ deviceAmount: 2n, washRecords: 12n, warnRecords: 1n });
     expect(of('jilu')).toHaveLength(0);
   });
 
@@ -238,7 +238,7 @@ describe('RenyuanXixiaoJiluController real-time tab', () => {
     void controller.onRefresh();
     (await nextRequest('shishi', 1)).answer(answer);
     await vi.waitFor(() => expect(controller.shishiData.deviceList).toHaveLength(0));
-    expect(controller.shishiData).toMatchObject({ deviceAmount: 0, washRecords: 0, warnRecords: 0 });
+    expect(controller.shishiData).toMatchObject({ deviceAmount: 0n, washRecords: 0n, warnRecords: 0n });
     if (toast === undefined) expect(tshort).not.toHaveBeenCalled();
     else expect(tshort).toHaveBeenCalledWith(toast);
   });

@@ -18,7 +18,7 @@ beforeAll(() => installAntdMobileRender());
 
 beforeEach(() => {
   recordBodies = [];
-  MainConfig.setOrganisation(100, '德清育肥场');
+  MainConfig.setOrganisation(100n, '德清育肥场');
   server.use(
     http.post(`${BASE}oapi/v3.0/getWashDeviceStatusCurrent`, () =>
       HttpResponse.json({

@@ -26,14 +26,14 @@ function reply(deptId: number, sizes: number[]): DeviceBeanData {
 
 let registry: DependencyRegistry;
 let navigation: RecordingNavigation;
-let answers: Array<{ deptId: number; answer: (bean: DeviceBeanData) => void }>;
+let answers: Array<{ deptId: bigint; answer: (bean: DeviceBeanData) => void }>;
 
 beforeEach(() => {
   registry = new DependencyRegistry(() => {});
   navigation = new RecordingNavigation();
   installNavigation(navigation);
   answers = [];
-  MainConfig.setOrganisation(111, '德清育肥场');
+  MainConfig.setOrganisation(111n, '德清育肥场');
   vi.spyOn(NetWork, 'getHikTokes').mockResolvedValue(true);
   vi.spyOn(NetWork, 'getDeviceList').mockImplementation(
     (deptId) => new Promise((resolve) => answers.push({ deptId, answer: resolve })),
@@ -59,14 +59,14 @@ describe('ShipingJiankongController loading', () => {
   it('refreshes the video tokens and loads the cameras of the organisation under the overlay', async () => {
     const controller = started();
     expect(NetWork.getHikTokes).toHaveBeenCalledTimes(1);
-    expect(NetWork.getDeviceList).toHaveBeenCalledWith(111, 'ai');
+    expect(NetWork.getDeviceList).toHaveBeenCalledWith(111n, 'ai');
     expect(loadingState).toMatchObject({ visible: true, status: '加载中' });
 
     answers[0].answer(reply(111, [3, 4]));
     await vi.waitFor(() => expect(loadingState.visible).toBe(false));
     expect(names(controller)).toEqual(['unit-111-0', 'unit-111-1']);
     expect(controller.deviceGroupList.map((g) => g.deviceList.length)).toEqual([3, 4]);
-    expect(controller.deviceBean.devStatus.deviceTotal).toBe(7);
+    expect(controller.deviceBean.devStatus.deviceTotal).toBe(7n);
   });
 
   it('shows default counts while a reload is under way, keeping the groups until it answers', async () => {
@@ -75,15 +75,15 @@ describe('ShipingJiankongController loading', () => {
     await vi.waitFor(() => expect(names(controller)).toEqual(['unit-111-0']));
 
     void controller.initData();
-    expect(controller.deviceBean.devStatus.deviceTotal).toBe(0);
+    expect(controller.deviceBean.devStatus.deviceTotal).toBe(0n);
     expect(names(controller)).toEqual(['unit-111-0']);
   });
 
   it('reloads for the new organisation on MyEvent and stops listening once closed', async () => {
     started();
-    MainConfig.setOrganisation(112, '安吉种猪场');
+    MainConfig.setOrganisation(112n, '安吉种猪场');
     MainConfig.eventBus.fire(new MyEvent());
-    await vi.waitFor(() => expect(answers.map((a) => a.deptId)).toEqual([111, 112]));
+    await vi.waitFor(() => expect(answers.map((a) => a.deptId)).toEqual([111n, 112n]));
 
     registry.reset();
     expect(loadingState.visible).toBe(false);
@@ -95,7 +95,7 @@ describe('ShipingJiankongController loading', () => {
 
   it('drops a reply that a newer load superseded, whatever the order of arrival', async () => {
     const controller = started();
-    MainConfig.setOrganisation(112, '安吉种猪场');
+    MainConfig.setOrganisation(112n, '安吉种猪场');
     void controller.initData();
 
     answers[1].answer(reply(112, [1]));
@@ -111,7 +111,7 @@ describe('ShipingJiankongController loading', () => {
     answers[0].answer(new DeviceBeanData());
     await vi.waitFor(() => expect(loadingState.visible).toBe(false));
     expect(controller.deviceGroupList).toEqual([]);
-    expect(controller.deviceBean.devStatus.deviceOnline).toBe(0);
+    expect(controller.deviceBean.devStatus.deviceOnline).toBe(0n);
   });
 });
 

@@ -2,7 +2,12 @@ import { resetHikIncomingCalls } from '../../../hik_yunmou/hik_yunmou';
 import { setAppChannelPlugin } from '../../../platform/app_channel';
 import { FakeAppChannel } from '../../../platform/app_channel/fake_app_channel';
 import { MemoryGallery, setGalleryPlugin } from '../../../platform/gallery';
-import { FakeHikPlayer, setHikPlayerPlugin } from '../../../platform/hik_player';
+import {
+  CONNECT_TIMEOUT_MS,
+  FakeHikPlayer,
+  type HikErrorCode,
+  setHikPlayerPlugin,
+} from '../../../platform/hik_player';
 import { installSecureStorage, MemorySecureStorage } from '../../../platform/secure_storage';
 import { settings } from '../../config/settings';
 import { DependencyRegistry } from '../../core/dependency_registry';
@@ -12,7 +17,11 @@ import { WarningTypeBeanData } from '../../data/warning_type_bean_entity';
 import { NetWork } from '../../net/network';
 import { installNavigation, RecordingNavigation } from '../../routes/navigation';
 import { tshort } from '../../util/view_util';
-import { ShipingJiankongDetailController } from './shiping_jiankong_detail_controller';
+import {
+  PLAY_FAILED_TEXT,
+  ShipingJiankongDetailController,
+  START_LOADING_MAX_MS,
+} from './shiping_jiankong_detail_controller';
 import { showStoragePermissionDialog } from './storage_permission_dialog';
 
 vi.mock('../../util/view_util', async (importOriginal) => ({
@@ -94,6 +103,13 @@ function open(camera: Record<string, unknown> = {}): ShipingJiankongDetailContro
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
+/** The player writes every capture it is asked for. */
+function capturingAll(): void {
+  player.onCall = (call) => {
+    if (call.method === 'capturePicture') photos.files.set(String(call.arguments?.picPath), 'anBn');
+  };
+}
+
 describe('live view timers', () => {
   beforeEach(() => vi.useFakeTimers());
 
@@ -163,6 +179,173 @@ describe('live view timers', () => {
     registry.reset();
     await vi.advanceTimersByTimeAsync(5000);
     expect(player.methods()).toEqual(['stopRealPlay', 'videoRelease']);
+  });
+});
+
+describe('play failures', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  const started = async (controller: ShipingJiankongDetailController) => {
+    void controller.hikStart();
+    await flush();
+  };
+
+  it.each<[string, (controller: ShipingJiankongDetailController) => Promise<void>, HikErrorCode]>([
+    [
+      'an "onPlayError"',
+      async (controller) => {
+        await started(controller);
+        player.emit('onPlayError', { code: 'deviceOffline' });
+      },
+      'deviceOffline',
+    ],
+    [
+      'an error answer to the start',
+      async (controller) => {
+        player.failing.set('initPlayer', { message: 'limit', code: 'streamLimit' });
+        await controller.hikStart();
+      },
+      'streamLimit',
+    ],
+    [
+      'an "onPlayError" without a code',
+      async (controller) => {
+        await started(controller);
+        player.emit('onPlayError');
+      },
+      'other',
+    ],
+  ])('%s shows the failure, keeps picture and sound refused and logs the code', async (_case, fail, code) => {
+    const errors = vi.mocked(console.error);
+    const controller = open();
+    await fail(controller);
+    await flush();
+    expect(controller.isLoading).toBe(false);
+    expect(controller.isPlaying).toBe(false);
+    expect(controller.playError).toBe(code);
+    expect(errors.mock.calls.flat().join('\n')).toContain(code);
+
+    const sent = player.calls.length;
+    controller.onSnapshotTap();
+    controller.onSoundTap();
+    expect(vi.mocked(tshort).mock.calls).toEqual([[PLAY_FAILED_TEXT], [PLAY_FAILED_TEXT]]);
+    expect(player.calls.length).toBe(sent);
+  });
+
+  it('a tap on the failure starts the same camera again; picture and sound follow its success', async () => {
+    capturingAll();
+    const controller = open({ videoStoreType: 'NVR', nvrUUID: 'NVR-1', nvrChannel: '3' });
+    await started(controller);
+    player.emit('onPlayError', { code: 'other' });
+    await flush();
+
+    controller.retry();
+    expect(controller.isLoading).toBe(true);
+    expect(controller.playError).toBeNull();
+    await flush();
+    const starts = player.calls.filter((c) => c.method === 'initPlayer').map((c) => c.arguments);
+    expect(starts).toEqual([starts[0], starts[0]]);
+    expect(starts[0]).toMatchObject({ deviceSerial: 'NVR-1', channelNo: 3 });
+
+    player.emit('onPlaySuccess');
+    await flush();
+    expect(controller.isPlaying).toBe(true);
+    controller.onSoundTap();
+    await flush();
+    expect(player.methods().at(-1)).toBe('openSound');
+    expect(tshort).not.toHaveBeenCalled();
+  });
+
+  it('after the 10 s fallback without a callback, shows no failure and still asks to wait', async () => {
+    const controller = open();
+    await started(controller);
+    await vi.advanceTimersByTimeAsync(START_LOADING_MAX_MS);
+    expect(controller.isLoading).toBe(false);
+    expect(controller.playError).toBeNull();
+    controller.onSnapshotTap();
+    expect(tshort).toHaveBeenCalledWith('设备加载中，请等待视频加载完毕');
+    expect(player.methods()).toEqual(['initPlayer']);
+  });
+
+  it('a refusal of a start that a later one replaced leaves the later one loading', async () => {
+    player.holding.add('initPlayer');
+    const controller = open();
+    const first = controller.hikStart();
+    const second = controller.hikStart();
+    player.refuse('initPlayer', 'no token yet', 'tokenExpired');
+    await first;
+    expect(controller.isLoading).toBe(true);
+    expect(controller.playError).toBeNull();
+    player.release('initPlayer');
+    await second;
+    player.emit('onPlaySuccess');
+    expect(controller.isPlaying).toBe(true);
+  });
+
+  it('logs the code of a failed SDK initialisation, never the token', async () => {
+    await storage.set('HIK_TOKEN_01a01', 'secret-tok-77');
+    player.failing.set('initSDK', { message: 'token secret-tok-77 expired', code: 'tokenExpired' });
+    const controller = open();
+    await controller.initData();
+    const logged = JSON.stringify([vi.mocked(console.error).mock.calls, vi.mocked(console.log).mock.calls]);
+    expect(logged).toContain('tokenExpired');
+    expect(logged).not.toContain('secret-tok-77');
+  });
+
+  it('never waits less in the browser stand-in than the page does before its fallback', () => {
+    expect(CONNECT_TIMEOUT_MS).toBeGreaterThanOrEqual(START_LOADING_MAX_MS);
+  });
+});
+
+describe('closing', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  it('a play callback after close does nothing: no closeSound on the released player', async () => {
+    const controller = open();
+    void controller.hikStart();
+    await flush();
+    registry.reset();
+    await flush();
+    player.emit('onPlaySuccess');
+    player.emit('onPlayError', { code: 'other' });
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(player.methods()).toEqual(['initPlayer', 'stopRealPlay', 'videoRelease']);
+    expect(player.listenerCount()).toBe(0);
+    expect(controller.isPlaying).toBe(false);
+    expect(controller.playError).toBeNull();
+  });
+
+  it('cancels its timers: no SDK initialisation, no second start and no late fallback after close', async () => {
+    await storage.set('HIK_TOKEN_01a01', 'tok');
+    const controller = open();
+    void controller.hikStart();
+    await flush();
+    runReady();
+    registry.reset();
+    await flush();
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(player.methods()).toEqual(['initPlayer', 'stopRealPlay', 'videoRelease']);
+    expect(controller.isLoading).toBe(true);
+  });
+
+  it('a start answered after close installs no handler', async () => {
+    player.holding.add('initPlayer');
+    const controller = open();
+    const start = controller.hikStart();
+    registry.reset();
+    player.release('initPlayer');
+    await start;
+    expect(player.listenerCount()).toBe(0);
+  });
+});
+
+describe('recorded playback', () => {
+  it('waits for the native answer and only logs a failure', async () => {
+    channel.failWith = 'no playback page';
+    const controller = open();
+    await controller.playBack('2024-05-01 08:00:00');
+    expect(console.error).toHaveBeenCalledWith('Failed to open native page: no playback page');
   });
 });
 
@@ -300,7 +483,7 @@ describe('warnings', () => {
     ]);
     expect(NetWork.getDeviceWarningTimeLine).toHaveBeenLastCalledWith({
       date: '2024-04-30',
-      deviceId: 2001,
+      deviceId: 2001n,
       pageNum: 1,
     });
   });
@@ -311,7 +494,7 @@ describe('warnings', () => {
     warningPages[1].answer([warning(3)]);
     warningPages[0].answer([warning(1), warning(2)]);
     await more;
-    expect(ids(controller)).toEqual([1, 2, 3]);
+    expect(ids(controller)).toEqual([1n, 2n, 3n]);
 
     controller.onDayChosen('2024-04-30');
     const refreshed = controller.onRefresh();
@@ -319,7 +502,7 @@ describe('warnings', () => {
     await refreshed;
     warningPages[2].answer([warning(7)]);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(ids(controller)).toEqual([9]);
+    expect(ids(controller)).toEqual([9n]);
   });
 
   it('keeps the rule types of the "ruleBaseType" entries', async () => {
@@ -336,7 +519,7 @@ describe('warnings', () => {
     const controller = open();
     controller.openWarning(warning(5042));
     expect(navigation.calls).toEqual([
-      { op: 'toNamed', route: '/warning-detail', args: { C_PARAM_ID: 5042 } },
+      { op: 'toNamed', route: '/warning-detail', args: { C_PARAM_ID: 5042n } },
     ]);
   });
 });

@@ -4,10 +4,11 @@
 import dayjs from 'dayjs';
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { hikPlayerLog } from '../../../hik_yunmou/hik_log';
-import { HikYunmou } from '../../../hik_yunmou/hik_yunmou';
+import { type HikPlayerError, HikYunmou, hikErrorCode } from '../../../hik_yunmou/hik_yunmou';
 import { initHik } from '../../../hik_yunmou/init_hik';
 import { appChannel } from '../../../platform/app_channel';
 import { gallery } from '../../../platform/gallery';
+import type { HikErrorCode } from '../../../platform/hik_player';
 import { settings } from '../../config/settings';
 import { ScreenController } from '../../core/screen_controller';
 import { DeviceBeanDataDeviceListDeviceList } from '../../data/device_bean_entity';
@@ -28,6 +29,8 @@ export const START_LOADING_MAX_MS = 10_000;
 
 const DAY_FORMAT = 'YYYY-MM-DD';
 const LOADING_TEXT = '设备加载中，请等待视频加载完毕';
+/** What the player box shows after a failed start; a tap on it starts again. */
+export const PLAY_FAILED_TEXT = '播放失败，点击重试';
 
 export class ShipingJiankongDetailController extends ScreenController {
   warningList: DeviceListBeanData[] = [];
@@ -39,6 +42,10 @@ export class ShipingJiankongDetailController extends ScreenController {
   readonly hikYunmou = new HikYunmou();
   isSoundOpen = false;
   isLoading = false;
+  /** A start has played (picture and sound are offered only then). */
+  isPlaying = false;
+  /** Why the last start failed; null while none has failed since it began. */
+  playError: HikErrorCode | null = null;
   /** The day chosen in the strip, "YYYY-MM-DD". */
   chosenDay = dayjs().format(DAY_FORMAT);
   readonly refreshController = new RefreshController();
@@ -47,6 +54,9 @@ export class ShipingJiankongDetailController extends ScreenController {
   // are appended in the order they were asked for.
   private run = 0;
   private lastAppend: Promise<void> = Promise.resolve();
+  /** Counts the starts; only the latest one's refusal is shown. */
+  private starts = 0;
+  private removePlayHandler: (() => void) | null = null;
 
   constructor() {
     super();
@@ -55,12 +65,15 @@ export class ShipingJiankongDetailController extends ScreenController {
       DeviceBeanDataDeviceListDeviceList,
       new DeviceBeanDataDeviceListDeviceList(),
     );
-    makeObservable<ShipingJiankongDetailController, 'setLoading'>(this, {
+    makeObservable<ShipingJiankongDetailController, 'setLoading' | 'setPlayState'>(this, {
       warningList: observableShallow,
       warningTypeList: observableShallow,
       isSoundOpen: observable,
       isLoading: observable,
+      isPlaying: observable,
+      playError: observable,
       setLoading: action,
+      setPlayState: action,
     });
   }
 
@@ -78,6 +91,9 @@ export class ShipingJiankongDetailController extends ScreenController {
   }
 
   override close(): void {
+    // Nothing the player sends from now on reaches this page.
+    this.removePlayHandler?.();
+    this.removePlayHandler = null;
     const hik = this.hikYunmou;
     void (async () => {
       try {
@@ -109,26 +125,40 @@ export class ShipingJiankongDetailController extends ScreenController {
   /** Starts the live view; the flag clears on the play callback or 10 s after the player answered. */
   async hikStart(): Promise<void> {
     if (this.isClosed) return;
+    const start = ++this.starts;
     this.setLoading(true);
+    this.setPlayState(false, null);
     try {
       await this.hikYunmou.initPlayer({
         ...liveStream(this.deviceRecord),
         verifyCode: settings.videoVerifyCode,
       });
       if (this.isClosed) return;
-      await this.hikYunmou.onPlaySuccess(this.onPlay);
+      this.removePlayHandler = await this.hikYunmou.onPlaySuccess(this.onPlay);
     } catch (error) {
-      // The player will not call back for a start it refused: do not keep the spinner.
+      // The player will not call back for a start it refused: do not keep the spinner. A
+      // refusal of a start that a later one replaced says nothing of the later one.
       hikPlayerLog('initPlayer 失败', error);
-      this.setLoading(false);
+      if (start === this.starts && !this.isClosed) {
+        this.setLoading(false);
+        this.setPlayState(false, hikErrorCode(error));
+      }
       return;
     }
     this.setTimer(() => this.setLoading(false), START_LOADING_MAX_MS);
   }
 
-  /** The player's "onPlaySuccess" and "onPlayError": a start begins with the sound off. */
-  readonly onPlay = (): void => {
+  /** A tap on the failed player box: the same start again. */
+  retry(): void {
+    void this.hikStart();
+  }
+
+  /** The player's "onPlaySuccess" (null) and "onPlayError": a start begins with the sound off. */
+  readonly onPlay = (error: HikPlayerError | null): void => {
+    if (this.isClosed) return;
     this.setLoading(false);
+    this.setPlayState(error === null, error?.code ?? null);
+    if (error !== null) hikPlayerLog('播放失败', error);
     void (async () => {
       try {
         await this.hikYunmou.closeSound();
@@ -143,14 +173,14 @@ export class ShipingJiankongDetailController extends ScreenController {
   };
 
   /** "回放视频": the recording from now on. */
-  onPlaybackTap(): void {
-    this.playBack(dayjs().format('YYYY-MM-DD HH:mm:ss'));
+  onPlaybackTap(): Promise<void> {
+    return this.playBack(dayjs().format('YYYY-MM-DD HH:mm:ss'));
   }
 
   /** Native playback of the camera's recording from `captureTime`. */
-  playBack(captureTime: string): void {
+  async playBack(captureTime: string): Promise<void> {
     const record = this.deviceRecord;
-    appChannel.startVideoBackPlay({
+    await appChannel.startVideoBackPlay({
       ...playbackStream(record),
       title: `${record.deptName}-${record.deviceName}`,
       captureTime,
@@ -161,9 +191,7 @@ export class ShipingJiankongDetailController extends ScreenController {
   onSnapshotTap(): void {
     if (!this.isOnline) {
       tshort('设备离线，无法进行截图');
-    } else if (this.isLoading) {
-      tshort(LOADING_TEXT);
-    } else {
+    } else if (this.playerReady()) {
       void this.takeSnapshot();
     }
   }
@@ -172,11 +200,19 @@ export class ShipingJiankongDetailController extends ScreenController {
   onSoundTap(): void {
     if (!this.isOnline) {
       tshort('设备离线，无法进行对讲');
-    } else if (this.isLoading) {
-      tshort(LOADING_TEXT);
-    } else {
+    } else if (this.playerReady()) {
       void this.hikChangeSound();
     }
+  }
+
+  /**
+   * Picture and sound wait for a start that played. A failed start says so; a start still
+   * under way, or one that never called back, asks to wait.
+   */
+  private playerReady(): boolean {
+    if (this.isPlaying && !this.isLoading) return true;
+    tshort(!this.isLoading && this.playError !== null ? PLAY_FAILED_TEXT : LOADING_TEXT);
+    return false;
   }
 
   async hikChangeSound(): Promise<void> {
@@ -291,5 +327,10 @@ export class ShipingJiankongDetailController extends ScreenController {
 
   private setLoading(loading: boolean): void {
     this.isLoading = loading;
+  }
+
+  private setPlayState(playing: boolean, error: HikErrorCode | null): void {
+    this.isPlaying = playing;
+    this.playError = error;
   }
 }

@@ -13,7 +13,7 @@ import { getBarTitle } from '../../util/view_util';
 import { Day7view } from '../../view/day7_view';
 import { getLableTitle } from '../../view/lable_title';
 import { RefreshView } from '../../view/refresh_view';
-import { ShipingJiankongDetailController } from './shiping_jiankong_detail_controller';
+import { PLAY_FAILED_TEXT, ShipingJiankongDetailController } from './shiping_jiankong_detail_controller';
 import { formatWarningTime, gradeAndRule, pictureUrl } from './warning_row_text';
 
 export const MENU_ICONS = {
@@ -48,7 +48,12 @@ export const ShipingJiankongDetailView = observer(function ShipingJiankongDetail
 });
 
 // The player element must stay mounted across redraws: its native view is created once.
-function PlayerBox({ controller }: { controller: ShipingJiankongDetailController }) {
+const PlayerBox = observer(function PlayerBox({
+  controller,
+}: {
+  controller: ShipingJiankongDetailController;
+}) {
+  const failed = controller.playError !== null && !controller.isLoading;
   return (
     <div
       data-testid="player-box"
@@ -57,11 +62,33 @@ function PlayerBox({ controller }: { controller: ShipingJiankongDetailController
       <HikPlayerWidget
         onCreated={() => console.log('视频播放器已创建')}
         onStart={() => void controller.hikStart()}
+        title={controller.deviceRecord.deviceName}
+        covered={failed}
       />
       <LoadingSpinner controller={controller} />
+      {failed && (
+        <button
+          type="button"
+          data-testid="player-retry"
+          data-error-code={controller.playError}
+          onClick={() => controller.retry()}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            border: 'none',
+            background: '#000000',
+            color: ColorUtil.getWhite(),
+            fontSize: sp(14),
+            cursor: 'pointer',
+          }}
+        >
+          {PLAY_FAILED_TEXT}
+        </button>
+      )}
     </div>
   );
-}
+});
 
 const LoadingSpinner = observer(function LoadingSpinner({
   controller,
@@ -87,25 +114,45 @@ const LoadingSpinner = observer(function LoadingSpinner({
 });
 
 const Menu = observer(function Menu({ controller }: { controller: ShipingJiankongDetailController }) {
+  // Picture and sound only once a start has played; a tap still says why not.
+  const idle = !controller.isPlaying || controller.isLoading;
   return (
     <div style={{ flex: 'none', display: 'flex', padding: `${h(12)} 0 ${h(4)}` }}>
-      <MenuButton icon={MENU_ICONS.playback} label="回放视频" onTap={() => controller.onPlaybackTap()} />
-      <MenuButton icon={MENU_ICONS.snapshot} label="截图" onTap={() => controller.onSnapshotTap()} />
+      <MenuButton icon={MENU_ICONS.playback} label="回放视频" onTap={() => void controller.onPlaybackTap()} />
+      <MenuButton
+        icon={MENU_ICONS.snapshot}
+        label="截图"
+        disabled={idle}
+        onTap={() => controller.onSnapshotTap()}
+      />
       <MenuButton
         icon={MENU_ICONS.sound}
         label={controller.isSoundOpen ? '语音已开启' : '语音'}
+        disabled={idle}
         onTap={() => controller.onSoundTap()}
       />
     </div>
   );
 });
 
-function MenuButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+function MenuButton({
+  icon,
+  label,
+  disabled = false,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  disabled?: boolean;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
+      aria-disabled={disabled}
       onClick={onTap}
       style={{
+        opacity: disabled ? 0.5 : 1,
         flex: '1 1 0',
         minWidth: 0,
         padding: 0,
@@ -182,7 +229,7 @@ function WarningRow({
   const picture = pictureUrl(warning.hkPhotoUrl);
   const onPlayback = (event: MouseEvent) => {
     event.stopPropagation();
-    controller.playBack(warning.warningTime);
+    void controller.playBack(warning.warningTime);
   };
   return (
     <div

@@ -136,7 +136,7 @@ describe('menu', () => {
     const controller = controllerWith(ALL_KEYS);
     // Read at the tap, not when the menu was built.
     MainConfig.appToken = 'tok-9';
-    MainConfig.deptId = 1121;
+    MainConfig.deptId = 1121n;
     entry(controller, label).onTap?.();
     await flush();
     expect(channel.calls).toEqual([
@@ -176,20 +176,20 @@ describe('menu', () => {
 
 describe('device counts', () => {
   it('start at 0, 0, 0 and load the current unit after the first frame', async () => {
-    MainConfig.deptId = 112;
+    MainConfig.deptId = 112n;
     const controller = controllerWith([]);
     expect(controller.deviceCountData.devStatus).toMatchObject({
-      deviceTotal: 0,
-      deviceOnline: 0,
-      deviceOffline: 0,
+      deviceTotal: 0n,
+      deviceOnline: 0n,
+      deviceOffline: 0n,
     });
     expect(counts()).toHaveLength(0);
     controller.ready();
     await waitForCounts(1);
     expect(counts()[0].deptId).toBe(112);
     counts()[0].answer(countReply(9, 7, 2));
-    await vi.waitFor(() => expect(controller.deviceCountData.devStatus.deviceTotal).toBe(9));
-    expect(controller.deviceCountData.devStatus).toMatchObject({ deviceOnline: 7, deviceOffline: 2 });
+    await vi.waitFor(() => expect(controller.deviceCountData.devStatus.deviceTotal).toBe(9n));
+    expect(controller.deviceCountData.devStatus).toMatchObject({ deviceOnline: 7n, deviceOffline: 2n });
   });
 
   it.each([
@@ -200,24 +200,24 @@ describe('device counts', () => {
     void controller.doNetwork();
     await waitForCounts(1);
     counts()[0].answer(countReply(9, 7, 2));
-    await vi.waitFor(() => expect(controller.deviceCountData.devStatus.deviceTotal).toBe(9));
+    await vi.waitFor(() => expect(controller.deviceCountData.devStatus.deviceTotal).toBe(9n));
 
     const second = controller.doNetwork();
     await waitForCounts(2);
     counts()[1].answer(reply);
     await second;
     expect(controller.deviceCountData.devStatus).toMatchObject({
-      deviceTotal: 0,
-      deviceOnline: 0,
-      deviceOffline: 0,
+      deviceTotal: 0n,
+      deviceOnline: 0n,
+      deviceOffline: 0n,
     });
   });
 
   it('drop an answer overtaken by a newer load, whatever order the answers come in', async () => {
     const controller = controllerWith([]);
-    MainConfig.deptId = 111;
+    MainConfig.deptId = 111n;
     const older = controller.doNetwork();
-    MainConfig.deptId = 121;
+    MainConfig.deptId = 121n;
     const newer = controller.doNetwork();
     await waitForCounts(2);
     expect(counts().map((count) => count.deptId)).toEqual([111, 121]);
@@ -226,7 +226,7 @@ describe('device counts', () => {
     await newer;
     counts()[0].answer(countReply(50, 40, 10));
     await older;
-    expect(controller.deviceCountData.devStatus.deviceTotal).toBe(4);
+    expect(controller.deviceCountData.devStatus.deviceTotal).toBe(4n);
   });
 
   it('ignore an answer that comes after the page has closed', async () => {
@@ -236,7 +236,7 @@ describe('device counts', () => {
     ScreenController.runClose(controller);
     counts()[0].answer(countReply(3, 3, 0));
     await load;
-    expect(controller.deviceCountData.devStatus.deviceTotal).toBe(0);
+    expect(controller.deviceCountData.devStatus.deviceTotal).toBe(0n);
   });
 });
 

@@ -16,13 +16,13 @@ import { HOME_MENU, IMAGE_DIR, type MenuCard, type MenuTarget, NOT_READY_TEXT } 
 export const SIGN_IN_FAILED_TEXT = '获取用户登录信息失败,或账户异常，请重新登录';
 
 /** The signed-in user's own organisation id, or 0 when the record has none. */
-function signedInDeptId(): number {
+function signedInDeptId(): bigint {
   const record = MainConfig.userinfo;
   try {
     return record.dept.deptId;
   } catch {
     // An empty record (no sign-in in this run) has no organisation.
-    return 0;
+    return 0n;
   }
 }
 

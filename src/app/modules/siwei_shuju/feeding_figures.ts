@@ -38,7 +38,8 @@ function roundHalfAway(x: number): number {
 /** The ring of a unit card: the share of today's plan that has been dispensed. */
 export function feedRing(unit: SiweiShujuListResultData): FeedRing {
   const plan = unit.qmWeightCount;
-  const fraction = plan === 0 ? 0 : dispensedWeight(unit) / plan;
+  // a share needs no more than a real's precision
+  const fraction = plan === 0n ? 0 : dispensedWeight(unit) / Number(plan);
   // A value too large for a real reads as infinite; it has no sensible share.
   if (!Number.isFinite(fraction)) return { filled: 0, text: '0%' };
   return {

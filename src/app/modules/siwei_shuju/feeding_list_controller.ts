@@ -6,6 +6,7 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 import { ScreenController } from '../../core/screen_controller';
 import { SiweiShujuInfoResultData } from '../../data/siwei_shuju_info_result_entity';
 import { BaseParam } from '../../param/base_param';
+import { tshort } from '../../util/view_util';
 import { PageLoading } from '../../view/page_loading';
 import { PagedLoads } from '../../view/paged_loads';
 import { RefreshController } from '../../view/refresh_controller';
@@ -45,12 +46,25 @@ export abstract class FeedingListController<Row> extends ScreenController {
 
   protected abstract pageRequests(pageNum: number): FeedingPageRequests<Row>;
 
+  /** Why no load may be sent now (a filter the user must put right), or null. */
+  protected loadRefusal(): string | null {
+    return null;
+  }
+
+  /** Toasts the refusal, if any; a refused load sends nothing and keeps the rows shown. */
+  private refused(): boolean {
+    const refusal = this.loadRefusal();
+    if (refusal !== null) tshort(refusal);
+    return refusal !== null;
+  }
+
   override close(): void {
     this.loading.release();
   }
 
   /** The figures, then one page of rows (page 1 replaces the rows). */
   getList(): Promise<void> {
+    if (this.refused()) return Promise.resolve();
     const pageNum = this.baseParam.pageNum;
     if (pageNum === 1) {
       runInAction(() => {
@@ -83,6 +97,8 @@ export abstract class FeedingListController<Row> extends ScreenController {
   }
 
   onLoadMore(): Promise<void> {
+    // The page number moves only with a load that is sent.
+    if (this.refused()) return Promise.resolve();
     this.baseParam.pageNum += 1;
     return this.getList();
   }
@@ -93,6 +109,8 @@ export abstract class FeedingListController<Row> extends ScreenController {
 
   /** The search bar's "搜索": the field's text becomes the filter, from page 1. */
   search(): Promise<void> {
+    // Refused before the filter changes, so the rows shown still match the filter held.
+    if (this.refused()) return Promise.resolve();
     this.searchText = this.searchInput;
     this.baseParam.pageNum = 1;
     return this.getList();

@@ -43,7 +43,7 @@ async function loadedWith(...unitNames: string[]): Promise<SiweiShujuController>
 }
 
 beforeEach(() => {
-  MainConfig.setOrganisation(7, '一号场');
+  MainConfig.setOrganisation(7n, '一号场');
   replies = new PendingReplies();
   replies.install(server, [INFO, LIST]);
 });
@@ -127,7 +127,7 @@ describe('SiweiShujuController loads', () => {
     // Typed but not searched: neither sent nor lost.
     controller.setSearchInput('育肥');
 
-    MainConfig.setOrganisation(9, '二号场');
+    MainConfig.setOrganisation(9n, '二号场');
     controller.onOrganisationPicked();
     expect(loadingState).toMatchObject({ visible: true, status: '加载中...' });
     expect(controller.dataList).toEqual([]);
@@ -155,7 +155,7 @@ describe('SiweiShujuController overlapping loads', () => {
     await settle();
 
     expect(names(controller)).toEqual(['保育一栋']);
-    expect(controller.infoData.deviceAmount).toBe(2);
+    expect(controller.infoData.deviceAmount).toBe(2n);
     // The replaced load never asked for its cards.
     expect(replies.count(LIST)).toBe(1);
     expect(loadingState.visible).toBe(false);
@@ -196,7 +196,7 @@ describe('SiweiShujuController overlapping loads', () => {
     expect(loadingState.visible).toBe(false);
     figures.answer(info(5, 5));
     await settle();
-    expect(controller.infoData.deviceAmount).toBe(0);
+    expect(controller.infoData.deviceAmount).toBe(0n);
   });
 });
 
@@ -233,7 +233,7 @@ describe('SiweiShujuController unit cards', () => {
       {
         op: 'toNamed',
         route: '/siwei-shuju-detail',
-        args: { C_PARAM_DEPT_NAME: '一栋', C_PARAM_DEPT_ID: deptId },
+        args: { C_PARAM_DEPT_NAME: '一栋', C_PARAM_DEPT_ID: BigInt(deptId) },
       },
     ]);
   });

@@ -24,7 +24,7 @@ beforeEach(() => {
   MainConfig.userinfo = LoginBeanV2Entity.fromJson({
     deptList: [{ deptId: 7, deptName: '一号场', children: [{ deptId: 9, deptName: '二号场' }] }],
   });
-  MainConfig.setOrganisation(7, '一号场');
+  MainConfig.setOrganisation(7n, '一号场');
   server.use(
     http.post(`${BASE}vqswq/getSwqStaData`, () =>
       HttpResponse.json({ code: 200, data: { deviceAmount: 7, weight: 340 } }),
@@ -59,7 +59,7 @@ describe('SiweiShujuView', () => {
     expect(ctx.navigation.calls.at(-1)).toEqual({
       op: 'toNamed',
       route: '/siwei-shuju-detail',
-      args: { C_PARAM_DEPT_NAME: '保育二栋', C_PARAM_DEPT_ID: 0 },
+      args: { C_PARAM_DEPT_NAME: '保育二栋', C_PARAM_DEPT_ID: 0n },
     });
   });
 

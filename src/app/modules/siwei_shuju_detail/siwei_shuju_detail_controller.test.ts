@@ -84,7 +84,7 @@ describe('SiweiShujuDetailController loads', () => {
       pageSize: 20,
     });
     await vi.waitFor(() => expect(names(controller)).toEqual(['饲喂站-01']));
-    expect(controller.infoData.deviceAmount).toBe(3);
+    expect(controller.infoData.deviceAmount).toBe(3n);
     expect(loadingState.visible).toBe(false);
   });
 
@@ -166,12 +166,37 @@ describe('SiweiShujuDetailController day range', () => {
     // The refused days stay shown, and so do the rows of the range before.
     expect([controller.startDate, controller.endDate]).toEqual(['2024-04-10', '2024-04-09']);
     expect(names(controller)).toEqual(['站-01']);
+  });
 
-    // The next load sends the days as they are shown.
-    const pull = controller.onRefresh();
-    const records = await answerLoad(rows());
-    await pull;
-    expect(records.body).toMatchObject({ startDate: '2024-04-10', endDate: '2024-04-09' });
+  it.each([
+    ['a pull down', (c: SiweiShujuDetailController) => c.onRefresh()],
+    ['a pull up', (c: SiweiShujuDetailController) => c.onLoadMore()],
+    ['"搜索"', (c: SiweiShujuDetailController) => c.search()],
+  ])('never sends a refused range later, by %s either', async (_, load) => {
+    const controller = await loadedWith('站-01');
+    pick(controller, '2024-04-10', '2024-04-09');
+    await controller.confirmEndDate();
+    vi.mocked(tshort).mockReset();
+    controller.setSearchInput('二号');
+    await load(controller);
+    expect(tshort).toHaveBeenCalledExactlyOnceWith('开始时间不能晚于结束时间,请重新选择日期');
+    await settle();
+    expect(replies.count(RECORDS)).toBe(1);
+    expect(replies.count(INFO)).toBe(1);
+    expect(names(controller)).toEqual(['站-01']);
+    expect(controller.baseParam.pageNum).toBe(1);
+
+    // Put right, the range loads page 1 again.
+    pick(controller, '2024-04-08', '2024-04-09');
+    const confirm = controller.confirmStartDate();
+    const records = await answerLoad(rows('四月站'));
+    await confirm;
+    expect(records.body).toMatchObject({
+      startDate: '2024-04-08',
+      endDate: '2024-04-09',
+      pageNum: 1,
+      deviceName: '',
+    });
   });
 
   it('drops the first load when a range confirmed meanwhile answers first', async () => {
@@ -184,7 +209,7 @@ describe('SiweiShujuDetailController day range', () => {
     firstFigures.answer(info(9, 9));
     await settle();
     expect(names(controller)).toEqual(['四月站']);
-    expect(controller.infoData.deviceAmount).toBe(2);
+    expect(controller.infoData.deviceAmount).toBe(2n);
     expect(replies.count(RECORDS)).toBe(1);
     expect(loadingState.visible).toBe(false);
   });
@@ -203,7 +228,7 @@ describe('SiweiShujuDetailController failures', () => {
     await answerLoad(reply, reply);
     await search;
     expect(controller.dataList).toEqual([]);
-    expect([controller.infoData.deviceAmount, controller.infoData.weight]).toEqual([0, 0]);
+    expect([controller.infoData.deviceAmount, controller.infoData.weight]).toEqual([0n, 0]);
     expect(controller.searchInput).toBe('保育');
   });
 });

@@ -13,14 +13,14 @@ export const START_AFTER_END = '开始时间不能晚于结束时间,请重新�
 export const END_BEFORE_START = '结束时间不能早于开始时间,请重新选择日期';
 
 export class SiweiShujuDetailController extends FeedingListController<SiweiShujuDetailResultDataData> {
-  readonly deptId: number;
+  readonly deptId: bigint;
   readonly deptName: string;
   startDate = '';
   endDate = '';
 
   constructor() {
     super();
-    this.deptId = this.args.int('C_PARAM_DEPT_ID');
+    this.deptId = this.args.int64('C_PARAM_DEPT_ID');
     this.deptName = this.args.text('C_PARAM_DEPT_NAME');
     makeObservable(this, {
       startDate: observable,
@@ -63,6 +63,16 @@ export class SiweiShujuDetailController extends FeedingListController<SiweiShuju
     };
   }
 
+  /** A range whose start lies after its end is never sent, by a pull or a search either. */
+  protected override loadRefusal(): string | null {
+    return this.isRangeRefused() ? START_AFTER_END : null;
+  }
+
+  // Both texts are yyyy-MM-dd with four-digit years, so they compare as the days do.
+  private isRangeRefused(): boolean {
+    return this.startDate > this.endDate;
+  }
+
   /** A day tapped in the start dialog shows at once. */
   setStartDate(date: Date): void {
     this.startDate = dayjs(date).format(DATE_FORMAT);
@@ -82,8 +92,7 @@ export class SiweiShujuDetailController extends FeedingListController<SiweiShuju
 
   /** A range whose start lies after its end is refused; the rows shown stay. */
   private confirmRange(refusal: string): Promise<void> {
-    // Both texts are yyyy-MM-dd with four-digit years, so they compare as the days do.
-    if (this.startDate > this.endDate) {
+    if (this.isRangeRefused()) {
       tshort(refusal);
       return Promise.resolve();
     }

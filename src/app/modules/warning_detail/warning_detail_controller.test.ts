@@ -170,7 +170,7 @@ describe('WarningDetailController loading', () => {
       new WarningDetailBinding(),
     );
     const controller = registry.find(WarningDetailController);
-    expect(controller.warningCheckId).toBe(-1);
+    expect(controller.warningCheckId).toBe(-1n);
     await vi.waitFor(() => expect(paths()).toContain('oapi/v3.0/getHkTokens'));
 
     expect(requests[0].body).toEqual({ warningCheckId: -1, deviceType: 'ai' });

@@ -3,6 +3,7 @@
 
 import { Toast } from 'antd-mobile';
 import { action, makeObservable, observable } from 'mobx';
+import { hikPlayerLog } from '../../../hik_yunmou/hik_log';
 import { HikYunmou } from '../../../hik_yunmou/hik_yunmou';
 import { initHik } from '../../../hik_yunmou/init_hik';
 import { appChannel } from '../../../platform/app_channel';
@@ -41,8 +42,8 @@ export class WarningDetailController extends WarningDisposeController {
     try {
       this.hikToken = await initHik(this.hikYunmou, this.detail.hkPlatform, this.detail.hkAccount);
     } catch (error) {
-      // Without the SDK the page still shows and disposes; the error never holds the token.
-      console.log(`initSDK failed: ${error instanceof Error ? error.message : String(error)}`);
+      // Without the SDK the page still shows and disposes; only the error's code is logged.
+      hikPlayerLog('initSDK failed:', error);
     }
   }
 
@@ -52,10 +53,10 @@ export class WarningDetailController extends WarningDisposeController {
   }
 
   /** "预警视频": native playback of the camera's recording from the warning's time. */
-  openVideoBackPlay(): void {
+  async openVideoBackPlay(): Promise<void> {
     const d = this.detail;
     const onNvr = d.videoStoreType === 'NVR';
-    appChannel.startVideoBackPlay({
+    await appChannel.startVideoBackPlay({
       deviceUuid: onNvr ? d.nvrUUID : d.deviceUuid,
       deviceChannel: onNvr ? d.nvrChannel : '1',
       title: `${d.deptName}-${d.deviceName}`,

@@ -27,7 +27,7 @@ export const WarningDetailView = observer(function WarningDetailView() {
         {getLableTitle('预警照片')}
         <button
           type="button"
-          onClick={() => c.openVideoBackPlay()}
+          onClick={() => void c.openVideoBackPlay()}
           style={{
             marginTop: h(8),
             marginRight: w(12),
@@ -58,7 +58,7 @@ export const WarningDetailView = observer(function WarningDetailView() {
               data-testid="hik-player-box"
               style={{ height: h(200), width: '100%', background: '#000000' }}
             >
-              <HikPlayerWidget onCreated={() => c.setHikReady()} onStart={() => {}} />
+              <HikPlayerWidget onCreated={() => c.setHikReady()} onStart={() => {}} title={d.deviceName} />
             </div>
           )}
         </>

@@ -30,7 +30,7 @@ export function disposeTypesFor(
 
 export abstract class WarningDisposeController extends ScreenController {
   /** The warning shown and disposed of; −1 without a route argument. */
-  readonly warningCheckId: number;
+  readonly warningCheckId: bigint;
   detail = new WarningDetailBeanData();
   disposeList: DictBeanData[] = [];
   readonly remarkController = new TextEditingController();
@@ -45,7 +45,7 @@ export abstract class WarningDisposeController extends ScreenController {
 
   constructor() {
     super();
-    this.warningCheckId = this.args.int('C_PARAM_ID');
+    this.warningCheckId = this.args.int64('C_PARAM_ID');
     makeObservable(this, {
       detail: observableRef,
       disposeList: observableShallow,

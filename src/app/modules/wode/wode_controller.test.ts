@@ -158,7 +158,7 @@ describe('WodeController sign-out', () => {
       { op: 'back' },
       { op: 'offAllNamed', route: '/login', args: undefined },
     ]);
-    expect(MainConfig.deptId).toBe(-1);
+    expect(MainConfig.deptId).toBe(-1n);
     expect(MainConfig.deptName).toBe('');
     expect(MainConfig.APP_MENU).toEqual([]);
     expect(MainConfig.appToken).toBe('');

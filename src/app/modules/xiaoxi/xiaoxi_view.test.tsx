@@ -74,7 +74,7 @@ describe('XiaoxiView', () => {
       const cards = await screen.findAllByTestId('xiaoxi-card');
       await userEvent.click(cards[index]);
       expect(ctx.navigation.calls).toEqual([
-        { op: 'toNamed', route: '/warning-detail', args: { C_PARAM_ID: id } },
+        { op: 'toNamed', route: '/warning-detail', args: { C_PARAM_ID: BigInt(id) } },
       ]);
       await vi.waitFor(() => expect(readBodies).toEqual([{ userWarnId: MESSAGES[index].userWarnId }]));
       await vi.waitFor(() => expect(listBodies).toHaveLength(2));

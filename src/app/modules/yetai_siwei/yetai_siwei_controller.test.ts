@@ -46,10 +46,10 @@ const totals = (c: YetaiSiweiController) => ({
   outlineNum: c.allData.outlineNum,
   feedAmount: c.allData.feedAmount,
 });
-const EMPTY_TOTALS = { allNum: 0, outlineNum: 0, feedAmount: '' };
+const EMPTY_TOTALS = { allNum: 0n, outlineNum: 0n, feedAmount: '' };
 
 beforeEach(() => {
-  MainConfig.setOrganisation(112, '德清育肥场');
+  MainConfig.setOrganisation(112n, '德清育肥场');
   replies = new PendingReplies();
   replies.install(server, [GATE, DEVICES]);
   vi.mocked(tshort).mockReset();
@@ -74,7 +74,7 @@ describe('YetaiSiweiController load', () => {
     const request = await replies.answer(DEVICES, devices(112, ['一号机', '二号机']));
     expect(request.body).toEqual({ deptId: 112, effectDate: dayjs().format('YYYY-MM-DD') });
     await vi.waitFor(() => expect(names(controller)).toEqual(['一号机', '二号机']));
-    expect(totals(controller)).toEqual({ allNum: 2, outlineNum: 1, feedAmount: '112.5' });
+    expect(totals(controller)).toEqual({ allNum: 2n, outlineNum: 1n, feedAmount: '112.5' });
     expect(controller.houseList).toHaveLength(1);
   });
 
@@ -130,7 +130,7 @@ describe('YetaiSiweiController totals after a failed device load', () => {
     await replies.answer(GATE, farms);
     await load;
     expect(controller.dataList).toEqual([]);
-    expect(totals(controller)).toEqual({ allNum: 1, outlineNum: 1, feedAmount: '112.5' });
+    expect(totals(controller)).toEqual({ allNum: 1n, outlineNum: 1n, feedAmount: '112.5' });
   });
 });
 
@@ -140,7 +140,7 @@ describe('YetaiSiweiController organisation changes', () => {
     await replies.answer(GATE, farms);
     await replies.answer(DEVICES, devices(112, ['一号机']));
 
-    MainConfig.setOrganisation(113, '安吉种猪场');
+    MainConfig.setOrganisation(113n, '安吉种猪场');
     MainConfig.eventBus.fire(new MyEvent());
     const gate = await replies.next(GATE);
     expect(gate.body).toMatchObject({ deptId: 113 });
@@ -157,7 +157,7 @@ describe('YetaiSiweiController organisation changes', () => {
     const controller = open();
     const firstGate = await replies.next(GATE);
 
-    MainConfig.setOrganisation(113, '安吉种猪场');
+    MainConfig.setOrganisation(113n, '安吉种猪场');
     void controller.doNetWork();
     await replies.answer(GATE, farms, (body) => body.deptId === 113);
     await replies.answer(DEVICES, devices(113, ['三号机']));
@@ -176,7 +176,7 @@ describe('YetaiSiweiController organisation changes', () => {
     await replies.answer(GATE, farms);
     const olderDevices = await replies.next(DEVICES);
 
-    MainConfig.setOrganisation(113, '安吉种猪场');
+    MainConfig.setOrganisation(113n, '安吉种猪场');
     void controller.doNetWork();
     await replies.answer(GATE, farms);
     await replies.answer(DEVICES, devices(113, ['三号机']));
@@ -193,10 +193,31 @@ describe('YetaiSiweiController organisation changes', () => {
     await replies.answer(DEVICES, devices(112, ['一号机']));
     await vi.waitFor(() => expect(names(controller)).toEqual(['一号机']));
 
-    MainConfig.setOrganisation(113, '安吉种猪场');
+    MainConfig.setOrganisation(113n, '安吉种猪场');
     void controller.doNetWork();
     await replies.answer(GATE, ok([]));
     await vi.waitFor(() => expect(controller.dataList).toEqual([]));
+    expect(totals(controller)).toEqual(EMPTY_TOTALS);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['its farms are refused', { code: 500, msg: '服务繁忙' }, null],
+    ['its farms fail', 'HTTP 500', null],
+    ['its devices are refused', farms, { code: 500, msg: '服务繁忙' }],
+    ['its devices fail', farms, 'HTTP 500'],
+    ['its devices come without totals', farms, ok({ data: [] })],
+  ])('clears the earlier unit’s cards and totals when, for the picked unit, %s', async (_, gate, answer) => {
+    const controller = open();
+    await replies.answer(GATE, farms);
+    await replies.answer(DEVICES, devices(112, ['一号机']));
+    await vi.waitFor(() => expect(names(controller)).toEqual(['一号机']));
+
+    MainConfig.setOrganisation(113n, '安吉种猪场');
+    const load = controller.doNetWork();
+    await replies.answer(GATE, gate);
+    if (answer !== null) await replies.answer(DEVICES, answer);
+    await load;
+    expect(controller.dataList).toEqual([]);
     expect(totals(controller)).toEqual(EMPTY_TOTALS);
   });
 });
@@ -212,7 +233,7 @@ describe('YetaiSiweiController card tap', () => {
       {
         op: 'toNamed',
         route: '/yetai-siwei-list',
-        args: { C_PARAM_ID: 112, C_PARAM_DEVICE_ID: 1120, C_PARAM_DEVICE_NAME: '一号机' },
+        args: { C_PARAM_ID: 112n, C_PARAM_DEVICE_ID: 1120n, C_PARAM_DEVICE_NAME: '一号机' },
       },
     ]);
   });

@@ -23,6 +23,8 @@ export class YetaiSiweiController extends ScreenController {
   // An organisation pick starts a new load while one may be under way; only the newest may
   // write, so the cards never end up showing the unit picked before.
   private readonly latestLoad = new LatestLoad();
+  /** The organisation whose totals are shown; null until a load has shown any. */
+  private totalsDeptId: bigint | null = null;
 
   constructor() {
     super();
@@ -60,9 +62,15 @@ export class YetaiSiweiController extends ScreenController {
     if (!current()) return;
     runInAction(() => {
       this.dataList = [...answer.data];
-      // An answer without totals keeps the ones shown.
+      // An answer without totals keeps the ones shown, but only while they are this unit's.
       const all = answer.allOrNull;
-      if (all !== null) this.allData = all;
+      if (all !== null) {
+        this.allData = all;
+        this.totalsDeptId = deptId;
+      } else if (this.totalsDeptId !== deptId) {
+        this.allData = new SiweiListResultDataAll();
+        this.totalsDeptId = null;
+      }
     });
   };
 
@@ -75,6 +83,7 @@ export class YetaiSiweiController extends ScreenController {
   }
 
   private clear(): void {
+    this.totalsDeptId = null;
     this.houseList = [];
     this.dataList = [];
     this.allData = new SiweiListResultDataAll();

@@ -21,7 +21,7 @@ beforeEach(() => {
   MainConfig.userinfo = LoginBeanV2Entity.fromJson({
     deptList: [{ deptId: 112, deptName: '德清育肥场', children: [{ deptId: 113, deptName: '安吉种猪场' }] }],
   });
-  MainConfig.setOrganisation(112, '德清育肥场');
+  MainConfig.setOrganisation(112n, '德清育肥场');
   server.use(
     http.post(`${BASE}system/dept/getCompanyAndFarmHouse`, () => HttpResponse.json(gateAnswer)),
     http.post(`${BASE}system/ytswdevice/getDeviceDataList`, async ({ request }) => {

@@ -158,7 +158,7 @@ export function DeviceCard({ device, onTap }: { device: SiweiListResultDataData;
         />
         <Divider />
         <div style={{ flex: 'none', padding: `0 ${w(10)}` }}>
-          <PlanRing percent={device.feedPlanPencent} />
+          <PlanRing percent={Number(device.feedPlanPencent)} />
         </div>
       </div>
     </TapCard>

@@ -6,7 +6,12 @@ import type { RouteArguments } from '../../routes/navigation';
 import { tshort } from '../../util/view_util';
 import { monthStart, sevenDayStart } from '../yetai_siwei/liquid_feeding_dates';
 import { YetaiSiweiDetailBinding } from './yetai_siwei_detail_binding';
-import { PER_HEAD_TAB, TOTAL_INTAKE_TAB, YetaiSiweiDetailController } from './yetai_siwei_detail_controller';
+import {
+  PER_HEAD_TAB,
+  TOTAL_INTAKE_TAB,
+  UNKNOWN_FEEDER,
+  YetaiSiweiDetailController,
+} from './yetai_siwei_detail_controller';
 
 vi.mock('../../util/view_util', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../util/view_util')>()),
@@ -66,7 +71,7 @@ async function openedOnThird(): Promise<YetaiSiweiDetailController> {
 const tableIds = (c: YetaiSiweiDetailController) => c.tableRecordList.map((r) => r.feedAmount);
 
 beforeEach(() => {
-  MainConfig.setOrganisation(112, '德清育肥场');
+  MainConfig.setOrganisation(112n, '德清育肥场');
   replies = new PendingReplies();
   replies.install(server, [FEEDERS, CHART, TABLE]);
   vi.mocked(tshort).mockReset();
@@ -77,7 +82,7 @@ afterEach(() => registry.reset());
 describe('YetaiSiweiDetailController opening', () => {
   it('uses "" and −1 for missing arguments and still loads the chart for that feeder id', async () => {
     const controller = open();
-    expect(controller).toMatchObject({ feederId: '', deviceId: -1, feederIndex: 0, isSevenDays: true });
+    expect(controller).toMatchObject({ feederId: '', deviceId: -1n, feederIndex: -1, isSevenDays: true });
     expect(controller.optionList.map((o) => [o.label, o.selected])).toEqual([
       [TOTAL_INTAKE_TAB, true],
       [PER_HEAD_TAB, false],
@@ -100,11 +105,15 @@ describe('YetaiSiweiDetailController opening', () => {
     const controller = open({ C_PARAM_ID: '999', C_PARAM_DEVICE_ID: 8001 });
     await replies.answer(FEEDERS, feeders);
     await answerRange('999');
-    expect(controller.feederIndex).toBe(0);
+    expect(controller.feederIndex).toBe(-1);
     expect(controller.currentFeeder).toMatchObject({ id: '', feederName: '', cunlanAmount: '-' });
 
+    // "下一栏" starts at the first feeder; none is skipped.
+    controller.previousFeeder();
+    expect(tshort).toHaveBeenCalledExactlyOnceWith('已经到顶了');
     controller.nextFeeder();
-    expect(controller.currentFeeder.id).toBe('802');
+    expect(controller.currentFeeder.id).toBe('801');
+    expect(controller.feederIndex).toBe(0);
   });
 
   it('toasts at both ends and loads the route’s feeder when the feeders failed to load', async () => {
@@ -218,6 +227,31 @@ describe('YetaiSiweiDetailController tabs and settings', () => {
     expect(replies.count(CHART)).toBe(chartCalls);
   });
 
+  it.each<[string, RouteArguments, unknown]>([
+    ['before the feeders have answered', { C_PARAM_ID: '803', C_PARAM_DEVICE_ID: 8001 }, null],
+    ['when the feeder is not among today’s', { C_PARAM_ID: '999', C_PARAM_DEVICE_ID: 8001 }, feeders],
+    ['when the feeders failed to load', { C_PARAM_ID: '803', C_PARAM_DEVICE_ID: 8001 }, 'HTTP 500'],
+    [
+      'for a feeder without an id',
+      { C_PARAM_ID: '', C_PARAM_DEVICE_ID: 8001 },
+      ok({ data: [{ id: '', deviceId: 8001, deptId: 1122 }] }),
+    ],
+    [
+      'for a feeder of device 0',
+      { C_PARAM_ID: '803', C_PARAM_DEVICE_ID: 8001 },
+      ok({ data: [{ id: '803', deviceId: 0, deptId: 1122 }] }),
+    ],
+  ])('the gear opens no plan settings %s', async (_, args, reply) => {
+    const controller = open(args);
+    if (reply !== null) {
+      await replies.answer(FEEDERS, reply);
+      await settle();
+    }
+    controller.openSettings();
+    expect(ctx.navigation.calls.filter((c) => c.op === 'toNamed')).toEqual([]);
+    expect(tshort).toHaveBeenCalledExactlyOnceWith(UNKNOWN_FEEDER);
+  });
+
   it('opens the single-feeder plan settings of the feeder shown', async () => {
     const controller = await openedOnThird();
     controller.openSettings();
@@ -228,8 +262,8 @@ describe('YetaiSiweiDetailController tabs and settings', () => {
         C_PARAM_TYPE: 1,
         C_PARAM_DEVICE_NAME: '德清育肥场-P3',
         C_PARAM_ID: '803',
-        C_PARAM_DEVICE_ID: 8001,
-        C_PARAM_DEPT_ID: 1122,
+        C_PARAM_DEVICE_ID: 8001n,
+        C_PARAM_DEPT_ID: 1122n,
       },
     });
   });

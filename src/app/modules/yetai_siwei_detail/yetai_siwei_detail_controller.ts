@@ -18,6 +18,7 @@ import { type SalesData, salesPoints } from './caishiliang_chart_option';
 export const YETAI_SIWEI_SETTING_ROUTE = '/yetai-siwei-setting';
 export const TOTAL_INTAKE_TAB = '总采食量';
 export const PER_HEAD_TAB = '头均采食量';
+export const UNKNOWN_FEEDER = '未找到该饲喂器，无法设置饲喂计划';
 /** The plan settings' mode for one feeder. */
 const SINGLE_ISSUE = 1;
 
@@ -26,10 +27,11 @@ export class YetaiSiweiDetailController extends ScreenController {
   currentOption = new Option('');
   isSevenDays = true;
   readonly feederId: string;
-  readonly deviceId: number;
+  readonly deviceId: bigint;
   deviceData = new SwDeviceDataResultData();
   currentFeeder = new SwDeviceDataResultDataData();
-  feederIndex = 0;
+  /** −1 while the route's feeder is not among today's feeders: "下一栏" then shows the first. */
+  feederIndex = -1;
   /** Base of both ranges: the moment the page opened. */
   readonly now = new Date();
   chartRecordList: SwFeedingChartResultData[] = [];
@@ -43,7 +45,7 @@ export class YetaiSiweiDetailController extends ScreenController {
   constructor() {
     super();
     this.feederId = this.args.text('C_PARAM_ID');
-    this.deviceId = this.args.int('C_PARAM_DEVICE_ID');
+    this.deviceId = this.args.int64('C_PARAM_DEVICE_ID');
     makeObservable(this, {
       optionList: observableShallow,
       currentOption: observableRef,
@@ -79,6 +81,7 @@ export class YetaiSiweiDetailController extends ScreenController {
     if (this.isClosed) return;
     runInAction(() => {
       this.deviceData = data;
+      this.feederIndex = -1;
       data.data.forEach((feeder, index) => {
         if (feeder.id === this.feederId) {
           this.feederIndex = index;
@@ -152,9 +155,23 @@ export class YetaiSiweiDetailController extends ScreenController {
     this.stepTo(this.feederIndex + 1);
   }
 
-  /** Plans of the shown feeder; the settings page is titled with the organisation and the feeder's passage. */
+  /** The shown feeder when it is one of today's feeders with an id and a device. */
+  get knownFeeder(): SwDeviceDataResultDataData | null {
+    const feeder = this.deviceData.data[this.feederIndex];
+    if (feeder === undefined || feeder !== this.currentFeeder) return null;
+    return feeder.id !== '' && feeder.deviceId > 0 ? feeder : null;
+  }
+
+  /**
+   * Plans of the shown feeder; the settings page is titled with the organisation and the
+   * feeder's passage. A feeder that is not known is never a target for plans.
+   */
   openSettings(): void {
-    const feeder = this.currentFeeder;
+    const feeder = this.knownFeeder;
+    if (feeder === null) {
+      tshort(UNKNOWN_FEEDER);
+      return;
+    }
     Get.toNamed(YETAI_SIWEI_SETTING_ROUTE, {
       C_PARAM_TYPE: SINGLE_ISSUE,
       C_PARAM_DEVICE_NAME: `${MainConfig.deptName}-${feeder.passage}`,

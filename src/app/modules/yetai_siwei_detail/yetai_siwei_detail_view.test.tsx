@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { registry } from '../../core/dependency_registry';
 import { BASE, setUpRequestTests } from '../../net/test_support';
 import type { EChartViewProps } from '../../view/echart_view';
+import { buildCaishiliangChartOption } from './caishiliang_chart_option';
 import { YetaiSiweiDetailBinding } from './yetai_siwei_detail_binding';
 import { YetaiSiweiDetailView } from './yetai_siwei_detail_view';
 
@@ -105,5 +106,15 @@ describe('YetaiSiweiDetailView', () => {
     await screen.findByText('育肥1栏');
     await userEvent.click(screen.getByText('下一栏'));
     expect(screen.getByTestId('yetai-detail-header-title')).toHaveTextContent('育肥2栏');
+  });
+
+  it('draws each legend mark in the colour of its series', () => {
+    render(<YetaiSiweiDetailView />);
+    const series = (buildCaishiliangChartOption([]) as { series: Array<{ itemStyle: { color: string } }> })
+      .series;
+    ['下料量', '用水量', '饲喂标准'].forEach((label, i) => {
+      const mark = screen.getByText(label).previousElementSibling;
+      expect(mark).toHaveStyle({ background: series[i].itemStyle.color });
+    });
   });
 });

@@ -14,7 +14,12 @@ import { getLableTitle } from '../../view/lable_title';
 import { OptionTabRow } from '../../view/option_tab_row';
 import { monthDayTimeLabel } from '../yetai_siwei/liquid_feeding_dates';
 import { type FigureColumn, FigureHeader, YetaiTitleBar } from '../yetai_siwei/liquid_feeding_parts';
-import { buildCaishiliangChartOption, STANDARD_COLOR, WATER_COLOR } from './caishiliang_chart_option';
+import {
+  buildCaishiliangChartOption,
+  FEED_COLOR,
+  STANDARD_COLOR,
+  WATER_COLOR,
+} from './caishiliang_chart_option';
 import { YetaiSiweiDetailController } from './yetai_siwei_detail_controller';
 
 type Props = { controller: YetaiSiweiDetailController };
@@ -127,7 +132,7 @@ const CaishiliangChart = observer(function CaishiliangChart({ controller }: Prop
           marginTop: h(2),
         }}
       >
-        <LegendEntry label="下料量" mark={<Box color={ColorUtil.getMainColor()} />} />
+        <LegendEntry label="下料量" mark={<Box color={FEED_COLOR} />} />
         <LegendEntry label="用水量" mark={<Box color={WATER_COLOR} />} />
         <LegendEntry
           label="饲喂标准"

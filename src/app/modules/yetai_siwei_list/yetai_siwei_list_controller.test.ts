@@ -5,7 +5,7 @@ import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_su
 import type { RouteArguments } from '../../routes/navigation';
 import { tshort } from '../../util/view_util';
 import { YetaiSiweiListBinding } from './yetai_siwei_list_binding';
-import { YetaiSiweiListController } from './yetai_siwei_list_controller';
+import { UNKNOWN_DEVICE, YetaiSiweiListController } from './yetai_siwei_list_controller';
 
 vi.mock('../../util/view_util', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../util/view_util')>()),
@@ -27,7 +27,7 @@ const today = () => dayjs().format('YYYY-MM-DD');
 const DEVICE = { C_PARAM_ID: 1122, C_PARAM_DEVICE_ID: 8001, C_PARAM_DEVICE_NAME: '液态饲喂机-1号' };
 
 beforeEach(() => {
-  MainConfig.setOrganisation(112, '德清育肥场');
+  MainConfig.setOrganisation(112n, '德清育肥场');
   replies = new PendingReplies();
   replies.install(server, [FEEDERS]);
   vi.mocked(tshort).mockReset();
@@ -37,9 +37,9 @@ afterEach(() => registry.reset());
 
 describe('YetaiSiweiListController arguments', () => {
   it.each([
-    ['no arguments', undefined, -1, ''],
-    ['arguments of other types', { C_PARAM_DEVICE_ID: '8001', C_PARAM_DEVICE_NAME: 7 }, -1, ''],
-    ['a device id of 0', { C_PARAM_DEVICE_ID: 0 }, 0, ''],
+    ['no arguments', undefined, -1n, ''],
+    ['arguments of other types', { C_PARAM_DEVICE_ID: '8001', C_PARAM_DEVICE_NAME: 7 }, -1n, ''],
+    ['a device id of 0', { C_PARAM_DEVICE_ID: 0 }, 0n, ''],
   ])('with %s asks for every feeder of today by "effectDate" alone', async (_case, args, deviceId, name) => {
     const controller = open(args);
     expect(controller).toMatchObject({ deviceId, deviceName: name });
@@ -58,7 +58,7 @@ describe('YetaiSiweiListController arguments', () => {
 describe('YetaiSiweiListController load', () => {
   it('shows -1/-1 and no feeders before the reply, then the reply', async () => {
     const controller = open(DEVICE);
-    expect([controller.deviceData.all.allNum, controller.deviceData.all.outlineNum]).toEqual([-1, -1]);
+    expect([controller.deviceData.all.allNum, controller.deviceData.all.outlineNum]).toEqual([-1n, -1n]);
     expect(controller.deviceData.data).toEqual([]);
     await replies.answer(
       FEEDERS,
@@ -68,9 +68,9 @@ describe('YetaiSiweiListController load', () => {
       }),
     );
     await vi.waitFor(() => expect(controller.deviceData.data.map((f) => f.id)).toEqual(['800101', '800102']));
-    expect(controller.deviceData.all).toMatchObject({ allNum: 2, outlineNum: 1, feedAmount: '12.5' });
+    expect(controller.deviceData.all).toMatchObject({ allNum: 2n, outlineNum: 1n, feedAmount: '12.5' });
     // A feeder the reply leaves bare shows its defaults.
-    expect(controller.deviceData.data[1]).toMatchObject({ feederName: '', enableStatus: -1, num: '-' });
+    expect(controller.deviceData.data[1]).toMatchObject({ feederName: '', enableStatus: -1n, num: '-' });
   });
 
   it.each([
@@ -80,7 +80,7 @@ describe('YetaiSiweiListController load', () => {
     const controller = open(DEVICE);
     await replies.answer(FEEDERS, reply);
     await settle();
-    expect(controller.deviceData.all).toMatchObject({ allNum: -1, outlineNum: -1, feedAmount: '' });
+    expect(controller.deviceData.all).toMatchObject({ allNum: -1n, outlineNum: -1n, feedAmount: '' });
     expect(controller.deviceData.data).toEqual([]);
   });
 
@@ -103,13 +103,24 @@ describe('YetaiSiweiListController navigation', () => {
     expect(ctx.navigation.calls.at(-1)).toEqual({
       op: 'toNamed',
       route: '/yetai-siwei-detail',
-      args: { C_PARAM_ID: '800103', C_PARAM_DEVICE_ID: 8001, C_PARAM_DEPT_ID: 1122 },
+      args: { C_PARAM_ID: '800103', C_PARAM_DEVICE_ID: 8001n, C_PARAM_DEPT_ID: 1122n },
     });
+  });
+
+  it.each<[string, RouteArguments]>([
+    ['without a device id', { C_PARAM_DEVICE_NAME: '液态饲喂机-1号' }],
+    ['with device 0', { ...DEVICE, C_PARAM_DEVICE_ID: 0 }],
+    ['with device −1', { ...DEVICE, C_PARAM_DEVICE_ID: -1 }],
+  ])('the gear opens no plan settings %s', (_, args) => {
+    const controller = open(args);
+    controller.openSettings();
+    expect(ctx.navigation.calls.filter((c) => c.op === 'toNamed')).toEqual([]);
+    expect(tshort).toHaveBeenCalledExactlyOnceWith(UNKNOWN_DEVICE);
   });
 
   it('opens the batch plan settings titled with the organisation, not the device', () => {
     const controller = open(DEVICE);
-    MainConfig.setOrganisation(113, '安吉种猪场');
+    MainConfig.setOrganisation(113n, '安吉种猪场');
     controller.openSettings();
     expect(ctx.navigation.calls.at(-1)).toEqual({
       op: 'toNamed',
@@ -117,8 +128,8 @@ describe('YetaiSiweiListController navigation', () => {
       args: {
         C_PARAM_TYPE: 2,
         C_PARAM_DEVICE_NAME: '安吉种猪场',
-        C_PARAM_DEVICE_ID: 8001,
-        C_PARAM_DEPT_ID: 113,
+        C_PARAM_DEVICE_ID: 8001n,
+        C_PARAM_DEPT_ID: 113n,
       },
     });
   });

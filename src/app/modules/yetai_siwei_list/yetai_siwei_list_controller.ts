@@ -9,21 +9,23 @@ import {
 } from '../../data/sw_device_data_result_entity';
 import { NetWork } from '../../net/network';
 import { Get } from '../../routes/navigation';
+import { tshort } from '../../util/view_util';
 import { todayText } from '../yetai_siwei/liquid_feeding_dates';
 
 export const YETAI_SIWEI_DETAIL_ROUTE = '/yetai-siwei-detail';
 export const YETAI_SIWEI_SETTING_ROUTE = '/yetai-siwei-setting';
+export const UNKNOWN_DEVICE = '未找到该设备，无法设置饲喂计划';
 /** The plan settings' mode for a batch of feeders. */
 const BATCH_ISSUE = 2;
 
 export class YetaiSiweiListController extends ScreenController {
-  readonly deviceId: number;
+  readonly deviceId: bigint;
   readonly deviceName: string;
   deviceData = new SwDeviceDataResultData();
 
   constructor() {
     super();
-    this.deviceId = this.args.int('C_PARAM_DEVICE_ID');
+    this.deviceId = this.args.int64('C_PARAM_DEVICE_ID');
     this.deviceName = this.args.text('C_PARAM_DEVICE_NAME');
     makeObservable(this, { deviceData: observableRef });
   }
@@ -48,8 +50,15 @@ export class YetaiSiweiListController extends ScreenController {
     });
   }
 
-  /** Plans for the device's feeders; the settings page is titled with the organisation's name. */
+  /**
+   * Plans for the device's feeders; the settings page is titled with the organisation's name.
+   * Without a known device there is nothing plans could be issued to.
+   */
   openSettings(): void {
+    if (this.deviceId <= 0) {
+      tshort(UNKNOWN_DEVICE);
+      return;
+    }
     Get.toNamed(YETAI_SIWEI_SETTING_ROUTE, {
       C_PARAM_TYPE: BATCH_ISSUE,
       C_PARAM_DEVICE_NAME: MainConfig.deptName,

@@ -35,9 +35,9 @@ export function deviceTotalsColumns(all: SwDeviceDataResultDataAll): FigureColum
 }
 
 /** The status line of a feeder card: 1 online, 3 fault, anything else offline. */
-export function feederStatus(enableStatus: number): { text: string; color: string } {
-  if (enableStatus === 1) return { text: '\t\t在线', color: ColorUtil.getMainColor() };
-  if (enableStatus === 3) return { text: '\t\t故障', color: ALERT_RED };
+export function feederStatus(enableStatus: bigint): { text: string; color: string } {
+  if (enableStatus === 1n) return { text: '\t\t在线', color: ColorUtil.getMainColor() };
+  if (enableStatus === 3n) return { text: '\t\t故障', color: ALERT_RED };
   return { text: '\t\t离线', color: ALERT_RED };
 }
 
@@ -168,7 +168,7 @@ export function FeederCard({ feeder, onTap }: { feeder: SwDeviceDataResultDataDa
         >
           <WaveProgressBar
             size={{ width: wpx(90), height: hpx(90) }}
-            progress={feeder.feedPlanPencent / 100}
+            progress={Number(feeder.feedPlanPencent) / 100}
             textStyle={{ color: ColorUtil.getMainFontColor(), fontSize: sp(12), fontWeight: 700 }}
             waterColor={ColorUtil.getMainColor2()}
             circleStrokeWidth={0}

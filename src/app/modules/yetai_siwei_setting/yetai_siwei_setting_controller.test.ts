@@ -1,14 +1,25 @@
 import { HttpResponse, http } from 'msw';
 import { registry } from '../../core/dependency_registry';
 import { BASE, heldReply, setUpRequestTests } from '../../net/test_support';
-import { tshort } from '../../util/view_util';
+import { showMsgPopup, tshort } from '../../util/view_util';
 import { YetaiSiweiSettingBinding } from './yetai_siwei_setting_binding';
-import { YetaiSiweiSettingController } from './yetai_siwei_setting_controller';
+import {
+  CONFIRM_BUTTON,
+  CONFIRM_TITLE,
+  LOADING,
+  NO_FEEDER_CHOSEN,
+  NOT_LOADED,
+  UNKNOWN_TARGET,
+  YetaiSiweiSettingController,
+} from './yetai_siwei_setting_controller';
 
 vi.mock('../../util/view_util', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../util/view_util')>()),
   tshort: vi.fn(),
+  showMsgPopup: vi.fn(() => ({ close: dialogClose })),
 }));
+
+const dialogClose = vi.fn();
 
 const { server, ctx } = setUpRequestTests();
 
@@ -151,6 +162,8 @@ function texts(path: string): string[] {
 beforeEach(() => {
   sent = [];
   vi.mocked(tshort).mockReset();
+  vi.mocked(showMsgPopup).mockClear();
+  dialogClose.mockReset();
   loadReply = () => ok(`{"plansList":[${planText()}],"swDeviceList":[${FEEDER_1},${FEEDER_2}]}`);
   issueReply = () => HttpResponse.json({ msg: '下发成功', code: 200, data: {} });
   server.use(
@@ -180,11 +193,38 @@ async function loaded(args: Record<string, unknown> | undefined) {
 
 const backs = () => ctx.navigation.calls.filter((c) => c.op === 'back').length;
 
+/** The confirmation the last tap opened: its body, and its two buttons. */
+function lastDialog() {
+  const call = vi.mocked(showMsgPopup).mock.lastCall;
+  if (call === undefined) throw new Error('no dialog opened');
+  const [cancel, message, confirm, options] = call;
+  return { message, options, cancel, confirm };
+}
+
+/** Taps the issue button and "确定下发"; resolves with whether the issue succeeded. */
+async function issueConfirmed(controller: YetaiSiweiSettingController): Promise<boolean> {
+  const send = vi.spyOn(controller, 'sendIssue');
+  try {
+    controller.issuePlans();
+    lastDialog().confirm();
+    expect(send).toHaveBeenCalledTimes(1);
+    return await (send.mock.results[0].value as Promise<boolean>);
+  } finally {
+    send.mockRestore();
+  }
+}
+
+/** Fills what a new card needs before it may go out. */
+function complete(controller: YetaiSiweiSettingController, plan = controller.planList[0]) {
+  controller.setEffectTime(plan, '07:00:00');
+  controller.inputAmount(plan, 'feedAmount', '0');
+  controller.inputAmount(plan, 'waterAmount', '0');
+}
+
 describe('load', () => {
   it.each([
     ['one feeder', SINGLE, 'getSwPlanOne', '{"id":"800101","deptId":1122,"deviceId":8001}'],
     ['a batch', BATCH, 'getSwPlan', '{"deviceId":8001}'],
-    ['no arguments (one feeder)', undefined, 'getSwPlanOne', '{"id":"","deptId":-1,"deviceId":0}'],
     [
       'a numeric feeder id',
       { ...SINGLE, C_PARAM_ID: 800101 },
@@ -199,30 +239,95 @@ describe('load', () => {
     expect(controller.feederList.map((f) => f.feederName)).toEqual(['育肥一舍1栏', '育肥一舍2栏']);
   });
 
-  it('a device without plans starts with one new plan "计划1"', async () => {
-    loadReply = () => ok('{"swDeviceList":[]}');
+  it('a device without plans starts with one new plan "计划1", which must be filled in to go out', async () => {
+    loadReply = () => ok(`{"swDeviceList":[${FEEDER_1}]}`);
     const controller = await loaded(BATCH);
     expect(controller.planList.map((p) => p.planName)).toEqual(['计划1']);
+    controller.toggleFeeder(controller.feederList[0]);
+    controller.issuePlans();
+    expect(vi.mocked(tshort).mock.calls).toEqual([['第1个计划“计划1”：请选择执行时间']]);
+    expect(showMsgPopup).not.toHaveBeenCalled();
+
+    complete(controller);
+    await expect(issueConfirmed(controller)).resolves.toBe(true);
+    expect(texts('doXiaFa')).toHaveLength(1);
+    expect(texts('doXiaFa')[0]).toContain(
+      newPlanText('计划1', { effectTime: '"07:00:00"', feedAmount: '"0"', waterAmount: '"0"' }),
+    );
   });
 
   it.each<[string, Reply, string | null]>([
     ['an HTTP error', () => new HttpResponse('boom', { status: 500 }), null],
     ['a reply that is no JSON', () => HttpResponse.text('<html>'), null],
     ['a refusal', () => HttpResponse.json({ code: 500, msg: '设备不存在' }), '设备不存在'],
+    ['a lost connection', () => HttpResponse.error(), null],
     ['a success without data', () => HttpResponse.json({ code: 200, msg: '' }), null],
     ['plans that are no list', () => ok('{"plansList":"x"}'), null],
-  ])('after %s the page is an editable empty plan that can still be issued', async (_, reply, toast) => {
+  ])('after %s no plan is shown or issued until a retry loads them', async (_, reply, toast) => {
     loadReply = reply;
-    const controller = await loaded(BATCH);
-    expect(controller.planList.map((p) => p.planName)).toEqual(['计划1']);
+    const { controller } = open(BATCH);
+    await vi.waitFor(() => expect(controller.loadState).toBe('failed'));
+    expect(controller.planList).toEqual([]);
     expect(controller.feederList).toEqual([]);
     expect(vi.mocked(tshort).mock.calls).toEqual(toast === null ? [] : [[toast]]);
 
-    controller.inputAmount(controller.planList[0], 'feedAmount', '8');
-    await controller.issuePlans();
-    expect(texts('doXiaFa')).toEqual([
-      `{"deptId":1122,"deviceId":8001,"plansList":[${newPlanText('计划1', { feedAmount: '"8"' })}],"swDeviceList":[]}`,
-    ]);
+    controller.issuePlans();
+    expect(vi.mocked(tshort).mock.lastCall).toEqual([NOT_LOADED]);
+    expect(showMsgPopup).not.toHaveBeenCalled();
+    await expect(controller.sendIssue()).resolves.toBe(false);
+
+    loadReply = () => ok(`{"plansList":[${planText()}],"swDeviceList":[${FEEDER_1}]}`);
+    controller.retryLoad();
+    expect(controller.loadState).toBe('loading');
+    await vi.waitFor(() => expect(controller.loaded).toBe(true));
+    expect(controller.planList.map((p) => p.planName)).toEqual(['早餐']);
+    expect(sent.map((r) => r.path)).toEqual(['getSwPlan', 'getSwPlan']);
+    expect(texts('doXiaFa')).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown> | undefined]>([
+    ['no arguments', undefined],
+    ['one feeder without an id', { ...SINGLE, C_PARAM_ID: '' }],
+    ['one feeder of device 0', { ...SINGLE, C_PARAM_DEVICE_ID: 0 }],
+    ['one feeder of device −1', { ...SINGLE, C_PARAM_DEVICE_ID: -1 }],
+    ['a batch without a device', { ...BATCH, C_PARAM_DEVICE_ID: undefined }],
+    ['a batch of device −1', { ...BATCH, C_PARAM_DEVICE_ID: -1 }],
+  ])('%s: nothing is loaded, and an issue is refused', async (_, args) => {
+    const { controller } = open(args);
+    expect(controller.loadState).toBe('unknownTarget');
+    controller.issuePlans();
+    expect(vi.mocked(tshort).mock.calls).toEqual([[UNKNOWN_TARGET]]);
+    await expect(controller.sendIssue()).resolves.toBe(false);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(sent).toEqual([]);
+    expect(showMsgPopup).not.toHaveBeenCalled();
+  });
+
+  it('feeders that arrive ticked tick select-all, which follows every load', async () => {
+    loadReply = () =>
+      ok(
+        `{"swDeviceList":[${feederText({ isCheck: 'true' })},${feederText({ id: '800102', isCheck: 'true' })}]}`,
+      );
+    const controller = await loaded(BATCH);
+    expect(controller.isSelectAll).toBe(true);
+
+    loadReply = () => HttpResponse.error();
+    await controller.doNetWork();
+    expect(controller.isSelectAll).toBe(false);
+    loadReply = () => ok(`{"swDeviceList":[${feederText({ isCheck: 'true' })},${FEEDER_2}]}`);
+    await controller.doNetWork();
+    expect(controller.isSelectAll).toBe(false);
+    controller.toggleFeeder(controller.feederList[1]);
+    expect(controller.isSelectAll).toBe(true);
+  });
+
+  it('select-all without feeders stays unticked and a batch still has nobody to issue to', async () => {
+    loadReply = () => ok(`{"plansList":[${planText()}],"swDeviceList":[]}`);
+    const controller = await loaded(BATCH);
+    controller.toggleSelectAll();
+    expect(controller.isSelectAll).toBe(false);
+    controller.issuePlans();
+    expect(vi.mocked(tshort).mock.calls).toEqual([[NO_FEEDER_CHOSEN]]);
   });
 
   it('an answer that comes after the page has closed is dropped', async () => {
@@ -261,13 +366,13 @@ describe('editing plans', () => {
     }
     expect(plan.waterAmount).toBe('12.34');
     expect(controller.inputCount(plan, 'rinsingNum', '', '3x')).toBe('3');
-    expect(plan.rinsingNum).toBe(3);
+    expect(plan.rinsingNum).toBe(3n);
     expect(controller.inputCount(plan, 'rinsingNum', '3', '')).toBe('');
-    expect(plan.rinsingNum).toBe(0);
+    expect(plan.rinsingNum).toBe(0n);
     controller.stepCount(plan, 'rinsingNum', -1);
-    expect(plan.rinsingNum).toBe(0);
+    expect(plan.rinsingNum).toBe(0n);
     controller.stepCount(plan, 'rinsingNum', 1);
-    expect(plan.rinsingNum).toBe(1);
+    expect(plan.rinsingNum).toBe(1n);
   });
 
   it('ticking every feeder ticks select-all; unticking one unticks it; select-all ticks all', async () => {
@@ -294,16 +399,18 @@ describe('issue', () => {
     const added = controller.planList[1];
     controller.setEffectTime(added, '18:05:09');
     controller.inputAmount(added, 'feedAmount', '12.5');
+    controller.inputAmount(added, 'waterAmount', '0');
     controller.stepCount(added, 'mixDuration', 1);
     controller.inputCount(added, 'rinsingDuration', '', '45');
     controller.inputAmount(server1, 'waterAmount', '60');
     controller.toggleFeeder(controller.feederList[1]);
 
-    await expect(controller.issuePlans()).resolves.toBe(true);
+    await expect(issueConfirmed(controller)).resolves.toBe(true);
     const plans = [
       planText({ waterAmount: '"60"' }),
       newPlanText('计划2', {
         feedAmount: '"12.5"',
+        waterAmount: '"0"',
         effectTime: '"18:05:09"',
         mixDuration: '1',
         rinsingDuration: '45',
@@ -322,30 +429,94 @@ describe('issue', () => {
     expect(backs()).toBe(1);
   });
 
-  it('a batch with nothing ticked sends an empty feeder list', async () => {
+  it('asks once, naming the plans and how many feeders get them; "取消" sends nothing', async () => {
+    loadReply = () =>
+      ok(
+        `{"plansList":[${planText()},${planText({ id: '302', planName: '"午餐"' })}],"swDeviceList":[${FEEDER_1},${FEEDER_2},${feederText({ id: '800103' })}]}`,
+      );
     const controller = await loaded(BATCH);
-    await controller.issuePlans();
-    expect(texts('doXiaFa')).toEqual([
-      `{"deptId":1122,"deviceId":8001,"plansList":[${planText()}],"swDeviceList":[]}`,
-    ]);
+    controller.toggleSelectAll();
+    controller.issuePlans();
+    const dialog = lastDialog();
+    expect(dialog.message).toBe('将下发2个计划到3个饲喂器。计划：早餐、午餐');
+    expect(dialog.options).toEqual({ title: CONFIRM_TITLE, rightText: CONFIRM_BUTTON });
+    dialog.cancel();
+    expect(dialogClose).toHaveBeenCalledTimes(1);
+    // Buttons of a closing dialog do nothing more.
+    dialog.confirm();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(texts('doXiaFa')).toEqual([]);
+    expect(backs()).toBe(0);
+  });
+
+  it('one feeder: the dialog counts one feeder; a second "确定下发" sends nothing', async () => {
+    const issue = heldReply<Response>();
+    issueReply = issue.reply;
+    const controller = await loaded(SINGLE);
+    controller.issuePlans();
+    const dialog = lastDialog();
+    expect(dialog.message).toBe('将下发1个计划到1个饲喂器。计划：早餐');
+    dialog.confirm();
+    dialog.confirm();
+    expect(dialogClose).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(texts('doXiaFaOne')).toHaveLength(1));
+    // While it runs, the button opens no second dialog.
+    controller.issuePlans();
+    expect(showMsgPopup).toHaveBeenCalledTimes(1);
+    issue.release(HttpResponse.json({ code: 200 }));
+    await vi.waitFor(() => expect(backs()).toBe(1));
+    expect(texts('doXiaFaOne')).toHaveLength(1);
+  });
+
+  it('a batch with nothing ticked is refused before the dialog', async () => {
+    const controller = await loaded(BATCH);
+    controller.issuePlans();
+    expect(vi.mocked(tshort).mock.calls).toEqual([[NO_FEEDER_CHOSEN]]);
+    expect(showMsgPopup).not.toHaveBeenCalled();
+    await expect(controller.sendIssue()).resolves.toBe(false);
+    expect(texts('doXiaFa')).toEqual([]);
   });
 
   it('one feeder sends its id and every loaded feeder untouched', async () => {
     const controller = await loaded(SINGLE);
     controller.inputCount(controller.planList[0], 'mixDuration', '120', '90');
-    await controller.issuePlans();
+    await issueConfirmed(controller);
     expect(sent.map((r) => r.path)).toEqual(['getSwPlanOne', 'doXiaFaOne']);
     expect(texts('doXiaFaOne')).toEqual([
       `{"deptId":1122,"id":"800101","deviceId":8001,"plansList":[${planText({ mixDuration: '90' })}],"swDeviceList":[${FEEDER_1},${FEEDER_2}]}`,
     ]);
   });
 
-  it('a plan without a name blocks the issue', async () => {
-    loadReply = () => ok(`{"plansList":[${planText()},${planText({ planName: '""' })}]}`);
+  it.each<[string, Record<string, string>, string]>([
+    ['an empty name', { planName: '""' }, '请输入计划名称'],
+    ['a blank name', { planName: '"  "' }, '请输入计划名称'],
+    ['no time', { effectTime: '""' }, '第2个计划“早餐”：请选择执行时间'],
+    ['a time that is no time', { effectTime: '"25:00:00"' }, '第2个计划“早餐”：请选择执行时间'],
+    ['a time without seconds', { effectTime: '"06:00"' }, '第2个计划“早餐”：请选择执行时间'],
+    ['no feed amount', { feedAmount: '""' }, '第2个计划“早餐”：请输入正确的下料量(kg)'],
+    ['a feed amount "12."', { feedAmount: '"12."' }, '第2个计划“早餐”：请输入正确的下料量(kg)'],
+    ['a feed amount "."', { feedAmount: '"."' }, '第2个计划“早餐”：请输入正确的下料量(kg)'],
+    ['a feed amount "-1"', { feedAmount: '"-1"' }, '第2个计划“早餐”：请输入正确的下料量(kg)'],
+    ['no water amount', { waterAmount: '""' }, '第2个计划“早餐”：请输入正确的用水量(kg)'],
+    ['a negative rinse count', { rinsingNum: '-2' }, '第2个计划“早餐”：请输入正确的冲洗次数'],
+  ])('a server plan with %s is refused, naming the card and the field', async (_, fault, toast) => {
+    loadReply = () => ok(`{"plansList":[${planText({ id: '300' })},${planText(fault)}]}`);
     const controller = await loaded(SINGLE);
-    await expect(controller.issuePlans()).resolves.toBe(false);
-    expect(vi.mocked(tshort).mock.calls).toEqual([['请输入计划名称']]);
+    controller.issuePlans();
+    expect(vi.mocked(tshort).mock.calls).toEqual([[toast]]);
+    expect(showMsgPopup).not.toHaveBeenCalled();
+    await expect(controller.sendIssue()).resolves.toBe(false);
     expect(texts('doXiaFaOne')).toEqual([]);
+  });
+
+  it('a plan the server sent without a name can be named and then issued', async () => {
+    loadReply = () => ok(`{"plansList":[${planText({ planName: '""' })}]}`);
+    const controller = await loaded(SINGLE);
+    controller.issuePlans();
+    expect(vi.mocked(tshort).mock.calls).toEqual([['请输入计划名称']]);
+    controller.setPlanName(controller.planList[0], '早餐');
+    await expect(issueConfirmed(controller)).resolves.toBe(true);
+    expect(texts('doXiaFaOne')[0]).toContain(planText());
   });
 
   it.each<[string, Reply]>([
@@ -358,52 +529,57 @@ describe('issue', () => {
     const plan = controller.planList[0];
     controller.inputAmount(plan, 'feedAmount', '21.5');
     controller.addOrRemovePlan(plan);
-    await expect(controller.issuePlans()).resolves.toBe(false);
+    complete(controller, controller.planList[1]);
+    await expect(issueConfirmed(controller)).resolves.toBe(false);
     expect(backs()).toBe(0);
     expect(controller.issuing).toBe(false);
     expect(controller.planList.map((p) => [p.planName, p.feedAmount])).toEqual([
       ['早餐', '21.5'],
-      ['计划2', ''],
+      ['计划2', '0'],
     ]);
 
     issueReply = () => HttpResponse.json({ code: 200, msg: '' });
-    await expect(controller.issuePlans()).resolves.toBe(true);
+    await expect(issueConfirmed(controller)).resolves.toBe(true);
     const [first, second] = texts('doXiaFaOne');
     expect(second).toBe(first);
     expect(first).toContain('"feedAmount":"21.5"');
     expect(backs()).toBe(1);
   });
 
-  it('a second tap while an issue runs sends nothing; the success closes the page once', async () => {
+  it('a second send while an issue runs sends nothing; the success closes the page once', async () => {
     const issue = heldReply<Response>();
     issueReply = issue.reply;
     const controller = await loaded(BATCH);
-    const running = controller.issuePlans();
-    await expect(controller.issuePlans()).resolves.toBe(false);
+    controller.toggleSelectAll();
+    const running = issueConfirmed(controller);
+    await expect(controller.sendIssue()).resolves.toBe(false);
     await vi.waitFor(() => expect(texts('doXiaFa')).toHaveLength(1));
     issue.release(HttpResponse.json({ code: 200 }));
     await expect(running).resolves.toBe(true);
-    await expect(controller.issuePlans()).resolves.toBe(false);
+    await expect(controller.sendIssue()).resolves.toBe(false);
     expect(texts('doXiaFa')).toHaveLength(1);
     expect(backs()).toBe(1);
   });
 
-  it('a tap before the load has answered sends nothing', async () => {
+  it('a tap before the load has answered sends nothing and opens no dialog', async () => {
     loadReply = () => new Promise<Response>(() => {});
     const { controller } = open(BATCH);
     await vi.waitFor(() => expect(sent).toHaveLength(1));
-    await expect(controller.issuePlans()).resolves.toBe(false);
+    controller.issuePlans();
+    expect(vi.mocked(tshort).mock.calls).toEqual([[LOADING]]);
+    await expect(controller.sendIssue()).resolves.toBe(false);
     await new Promise((r) => setTimeout(r, 20));
     expect(sent.map((r) => r.path)).toEqual(['getSwPlan']);
+    expect(showMsgPopup).not.toHaveBeenCalled();
   });
 
   it('a success after the user has left does not close the page below', async () => {
     const issue = heldReply<Response>();
     issueReply = issue.reply;
-    const { controller, owner } = open(BATCH);
+    const { controller, owner } = open(SINGLE);
     await vi.waitFor(() => expect(controller.loaded).toBe(true));
-    const running = controller.issuePlans();
-    await vi.waitFor(() => expect(texts('doXiaFa')).toHaveLength(1));
+    const running = issueConfirmed(controller);
+    await vi.waitFor(() => expect(texts('doXiaFaOne')).toHaveLength(1));
     registry.release(owner);
     issue.release(HttpResponse.json({ code: 200 }));
     await expect(running).resolves.toBe(true);

@@ -4,6 +4,9 @@
 //
 // The plan and feeder records are plain generated classes, not observable: every edit goes
 // through an action here that bumps `revision`, which the cards read.
+//
+// Plans reach real feeding equipment, so nothing is issued that was not loaded, is not
+// complete, has no known target or no chosen feeder, and nothing without a confirmation.
 
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { ScreenController } from '../../core/screen_controller';
@@ -14,20 +17,31 @@ import {
 } from '../../data/sw_setting_result_entity';
 import { NetWork } from '../../net/network';
 import { Get } from '../../routes/navigation';
-import { tshort } from '../../util/view_util';
-import { acceptAmount, acceptCount, countOf, steppedCount } from './plan_fields';
+import { showMsgPopup, tshort } from '../../util/view_util';
+import { acceptAmount, acceptCount, countOf, issueSummary, planRefusal, steppedCount } from './plan_fields';
 
 export const SINGLE_FEEDER = 1;
 export const PLAN_NAME_PREFIX = '计划';
 
+export const LOAD_FAILED = '计划加载失败，点击重试';
+export const UNKNOWN_TARGET = '未找到要下发的饲喂器';
+export const NOT_LOADED = '计划未加载，无法下发';
+export const LOADING = '计划加载中，请稍候';
+export const NO_FEEDER_CHOSEN = '请选择要下发的饲喂器';
+export const ISSUING = '正在下发，请稍候';
+export const CONFIRM_TITLE = '确认下发';
+export const CONFIRM_BUTTON = '确定下发';
+
 export type AmountKey = 'feedAmount' | 'waterAmount';
 export type CountKey = 'mixDuration' | 'rinsingNum' | 'rinsingDuration';
+/** "unknownTarget": no feeder or device to load for, so nothing is asked and nothing issued. */
+export type LoadState = 'loading' | 'loaded' | 'failed' | 'unknownTarget';
 
 export class YetaiSiweiSettingController extends ScreenController {
   readonly issueType: number;
-  readonly deptId: number;
+  readonly deptId: bigint;
   readonly feederId: string;
-  readonly deviceId: number;
+  readonly deviceId: bigint;
   readonly deviceName: string;
 
   settingData = new SwSettingResultData();
@@ -36,8 +50,8 @@ export class YetaiSiweiSettingController extends ScreenController {
   isSelectAll = false;
   /** Changes with every edit of a plan or feeder record. */
   revision = 0;
-  /** False until the load has answered; the lists are empty until then. */
-  loaded = false;
+  /** Only "loaded" holds plans that may be issued; the lists are empty otherwise. */
+  loadState: LoadState = 'loading';
   /** True from the send of an issue until it failed; after a success the page is leaving. */
   issuing = false;
 
@@ -47,9 +61,9 @@ export class YetaiSiweiSettingController extends ScreenController {
   constructor() {
     super();
     this.issueType = this.args.int('C_PARAM_TYPE', SINGLE_FEEDER);
-    this.deptId = this.args.int('C_PARAM_DEPT_ID', -1);
+    this.deptId = this.args.int64('C_PARAM_DEPT_ID', -1n);
     this.feederId = feederIdOf(this.args.raw('C_PARAM_ID'));
-    this.deviceId = this.args.int('C_PARAM_DEVICE_ID', 0);
+    this.deviceId = this.args.int64('C_PARAM_DEVICE_ID', 0n);
     this.deviceName = this.args.text('C_PARAM_DEVICE_NAME', '');
     makeObservable(this, {
       settingData: observableRef,
@@ -57,9 +71,10 @@ export class YetaiSiweiSettingController extends ScreenController {
       feederList: observableShallow,
       isSelectAll: observable,
       revision: observable,
-      loaded: observable,
+      loadState: observable,
       issuing: observable,
       addOrRemovePlan: action,
+      setPlanName: action,
       setEffectTime: action,
       inputAmount: action,
       inputCount: action,
@@ -74,21 +89,55 @@ export class YetaiSiweiSettingController extends ScreenController {
     return this.issueType === SINGLE_FEEDER;
   }
 
+  /** A feeder (mode 1) or device (mode 2) the plans can be loaded for and issued to. */
+  get isTargetKnown(): boolean {
+    if (this.deviceId <= 0) return false;
+    return !this.isSingleFeeder || this.feederId !== '';
+  }
+
+  get loaded(): boolean {
+    return this.loadState === 'loaded';
+  }
+
   override init(): void {
+    if (!this.isTargetKnown) {
+      this.loadState = 'unknownTarget';
+      return;
+    }
     void this.doNetWork();
   }
 
   async doNetWork(): Promise<void> {
+    runInAction(() => {
+      this.loadState = 'loading';
+    });
     const data = this.isSingleFeeder
       ? await NetWork.getSwPlanOne({ id: this.feederId, deptId: this.deptId, deviceId: this.deviceId })
       : await NetWork.getSwPlan(this.deviceId);
     if (this.isClosed) return;
     runInAction(() => {
+      if (data === null) {
+        // Never a blank "计划1" here: it would stand for plans the server did not give.
+        this.settingData = new SwSettingResultData();
+        this.planList = [];
+        this.feederList = [];
+        this.isSelectAll = false;
+        this.loadState = 'failed';
+        return;
+      }
       this.settingData = data;
       this.planList = data.plansList.length > 0 ? [...data.plansList] : [newPlan(`${PLAN_NAME_PREFIX}1`)];
       this.feederList = [...data.swDeviceList];
-      this.loaded = true;
+      // Feeders may arrive ticked.
+      this.isSelectAll = allTicked(this.feederList);
+      this.loadState = 'loaded';
     });
+  }
+
+  /** The tap on "计划加载失败，点击重试". */
+  retryLoad(): void {
+    if (this.loadState !== 'failed') return;
+    void this.doNetWork();
   }
 
   /** A stable key per record, so a card keeps its own field state across removals. */
@@ -114,6 +163,12 @@ export class YetaiSiweiSettingController extends ScreenController {
     }
     // Names count the plans on the page, so after a removal a name can repeat.
     this.planList.push(newPlan(`${PLAN_NAME_PREFIX}${this.planList.length + 1}`));
+  }
+
+  /** A name the server left empty can be put right here. */
+  setPlanName(plan: SwSettingResultDataPlansList, name: string): void {
+    plan.planName = name;
+    this.revision++;
   }
 
   setEffectTime(plan: SwSettingResultDataPlansList, time: string): void {
@@ -142,45 +197,90 @@ export class YetaiSiweiSettingController extends ScreenController {
 
   toggleFeeder(feeder: SwSettingResultDataSwDeviceList): void {
     feeder.isCheck = !feeder.isCheck;
-    this.isSelectAll = this.feederList.every((f) => f.isCheck === true);
+    this.isSelectAll = allTicked(this.feederList);
     this.revision++;
   }
 
   toggleSelectAll(): void {
-    this.isSelectAll = !this.isSelectAll;
-    for (const feeder of this.feederList) feeder.isCheck = this.isSelectAll;
+    const ticked = !this.isSelectAll;
+    for (const feeder of this.feederList) feeder.isCheck = ticked;
+    // Without rows there is nothing to tick, so the box stays as the rows say.
+    this.isSelectAll = allTicked(this.feederList);
     this.revision++;
   }
 
+  /** The feeders an issue goes to: the one feeder, or the ticked ones of the batch. */
+  private issueTargets(): SwSettingResultDataSwDeviceList[] {
+    return this.isSingleFeeder
+      ? [...this.feederList]
+      : this.feederList.filter((feeder) => feeder.isCheck === true);
+  }
+
+  /** Why nothing may be issued now, or null. The order is what the user must put right first. */
+  issueRefusal(): string | null {
+    if (this.issuing) return ISSUING;
+    if (!this.isTargetKnown || this.loadState === 'unknownTarget') return UNKNOWN_TARGET;
+    if (this.loadState === 'loading') return LOADING;
+    if (this.loadState === 'failed') return NOT_LOADED;
+    const incomplete = planRefusal(this.planList);
+    if (incomplete !== null) return incomplete;
+    if (!this.isSingleFeeder && this.issueTargets().length === 0) return NO_FEEDER_CHOSEN;
+    return null;
+  }
+
   /**
-   * Issues the plans. A tap before the load has answered, or while an issue is on its way,
-   * sends nothing. A failure keeps every edit; a success closes the page once.
+   * The issue button: refuses with a toast saying why, else asks once for confirmation;
+   * only "确定下发" sends.
    */
-  async issuePlans(): Promise<boolean> {
-    if (!this.loaded || this.issuing) return false;
-    if (this.planList.some((plan) => plan.planName === '')) {
-      tshort('请输入计划名称');
-      return false;
+  issuePlans(): void {
+    const refusal = this.issueRefusal();
+    if (refusal !== null) {
+      tshort(refusal);
+      return;
     }
+    const feederCount = this.isSingleFeeder ? 1 : this.issueTargets().length;
+    let answered = false;
+    const dialog = showMsgPopup(
+      () => {
+        answered = true;
+        dialog.close();
+      },
+      issueSummary(
+        this.planList.map((plan) => plan.planName),
+        feederCount,
+      ),
+      () => {
+        // A second tap on the closing dialog must neither send again nor go back twice.
+        if (answered) return;
+        answered = true;
+        dialog.close();
+        void this.sendIssue();
+      },
+      { title: CONFIRM_TITLE, rightText: CONFIRM_BUTTON },
+    );
+  }
+
+  /**
+   * Sends the confirmed issue. Refused (and sends nothing) while another runs or when the
+   * page cannot issue. A failure keeps every edit; a success closes the page once.
+   */
+  async sendIssue(): Promise<boolean> {
+    if (this.issueRefusal() !== null) return false;
     runInAction(() => {
       this.issuing = true;
     });
     // The body is written when the request is sent: edits made while it runs stay on the page.
     const plansList = [...this.planList];
+    const swDeviceList = this.issueTargets();
     const issued = this.isSingleFeeder
       ? await NetWork.doXiaFaOne({
           deptId: this.deptId,
           id: this.feederId,
           deviceId: this.deviceId,
           plansList,
-          swDeviceList: [...this.feederList],
+          swDeviceList,
         })
-      : await NetWork.doXiaFa({
-          deptId: this.deptId,
-          deviceId: this.deviceId,
-          plansList,
-          swDeviceList: this.feederList.filter((feeder) => feeder.isCheck === true),
-        });
+      : await NetWork.doXiaFa({ deptId: this.deptId, deviceId: this.deviceId, plansList, swDeviceList });
     if (!issued) {
       runInAction(() => {
         this.issuing = false;
@@ -194,6 +294,10 @@ export class YetaiSiweiSettingController extends ScreenController {
   }
 }
 
+function allTicked(feeders: readonly SwSettingResultDataSwDeviceList[]): boolean {
+  return feeders.length > 0 && feeders.every((feeder) => feeder.isCheck === true);
+}
+
 /** A plan made on the page: the record's initial values and a name. */
 export function newPlan(name: string): SwSettingResultDataPlansList {
   const plan = new SwSettingResultDataPlansList();
@@ -205,5 +309,6 @@ export function newPlan(name: string): SwSettingResultDataPlansList {
 function feederIdOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
+  if (typeof value === 'bigint') return String(value);
   return '';
 }

@@ -16,7 +16,13 @@ import { getBarTitle } from '../../util/view_util';
 import { getLableTitle } from '../../view/lable_title';
 import { RoundCheckBox } from '../../view/round_check_box';
 import { countOf, currentTimeWheels, timeOfDayText } from './plan_fields';
-import { type AmountKey, type CountKey, YetaiSiweiSettingController } from './yetai_siwei_setting_controller';
+import {
+  type AmountKey,
+  type CountKey,
+  LOAD_FAILED,
+  UNKNOWN_TARGET,
+  YetaiSiweiSettingController,
+} from './yetai_siwei_setting_controller';
 import './yetai_siwei_setting_view.css';
 
 type Props = { controller: YetaiSiweiSettingController };
@@ -59,7 +65,7 @@ export const YetaiSiweiSettingView = observer(function YetaiSiweiSettingView() {
     setPicking(plan);
   };
 
-  const issuePlans = () => void controller.issuePlans();
+  const issuePlans = () => controller.issuePlans();
 
   return (
     <div data-testid="yetai-siwei-setting" className="vv-plan-page">
@@ -69,8 +75,7 @@ export const YetaiSiweiSettingView = observer(function YetaiSiweiSettingView() {
           <div style={{ flex: 1, minWidth: 0 }}>{getLableTitle('每日饲喂配置')}</div>
           <CustomBox />
         </div>
-        <PlanCards controller={controller} onPickTime={openPicker} />
-        {controller.isSingleFeeder ? null : <IssueScopeTable controller={controller} />}
+        <PlanBody controller={controller} onPickTime={openPicker} />
         <div style={{ height: h(16) }} />
       </div>
       <div
@@ -137,6 +142,48 @@ function CustomBox() {
   );
 }
 
+/** The cards and the scope table once loaded; in their place, why there are none. */
+const PlanBody = observer(function PlanBody({
+  controller,
+  onPickTime,
+}: Props & { onPickTime: (plan: SwSettingResultDataPlansList) => void }) {
+  switch (controller.loadState) {
+    case 'loading':
+      return null;
+    case 'unknownTarget':
+      return <PlanNotice text={UNKNOWN_TARGET} />;
+    case 'failed':
+      return (
+        <button
+          type="button"
+          className="vv-plan-notice vv-plan-retry"
+          onClick={() => controller.retryLoad()}
+          style={{ margin: `${h(40)} auto 0`, fontSize: sp(14), color: ColorUtil.getMainColor() }}
+        >
+          {LOAD_FAILED}
+        </button>
+      );
+    case 'loaded':
+      return (
+        <>
+          <PlanCards controller={controller} onPickTime={onPickTime} />
+          {controller.isSingleFeeder ? null : <IssueScopeTable controller={controller} />}
+        </>
+      );
+  }
+});
+
+function PlanNotice({ text }: { text: string }) {
+  return (
+    <div
+      className="vv-plan-notice"
+      style={{ margin: `${h(40)} auto 0`, fontSize: sp(14), color: ColorUtil.getMainFontColor2() }}
+    >
+      {text}
+    </div>
+  );
+}
+
 const PlanCards = observer(function PlanCards({
   controller,
   onPickTime,
@@ -167,19 +214,22 @@ const JiHuaItem = observer(function JiHuaItem({ controller, plan, onPickTime }: 
       style={{ margin: `${h(10)} ${w(12)} 0`, padding: `${h(10)} ${w(10)} ${h(12)}` }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span
+        {/* Editable, so a plan the server sent without a name can still be issued. */}
+        <Input
           data-testid="plan-name"
+          className="vv-plan-name"
+          aria-label="计划名称"
+          placeholder="请输入计划名称"
+          value={plan.planName}
+          onChange={(text) => controller.setPlanName(plan, text)}
           style={{
             flex: 1,
             minWidth: 0,
-            fontSize: sp(15),
-            fontWeight: 700,
-            color: ColorUtil.getMainFontColor(),
-            overflowWrap: 'anywhere',
+            '--font-size': sp(15),
+            '--color': ColorUtil.getMainFontColor(),
+            '--placeholder-color': ColorUtil.getMainFontColor3(),
           }}
-        >
-          {plan.planName}
-        </span>
+        />
         <button
           type="button"
           className="vv-plan-square"
@@ -378,15 +428,15 @@ const IssueScopeTable = observer(function IssueScopeTable({ controller }: Props)
   );
 });
 
-export function enableStatusView(status: number): { text: string; color: string } {
-  if (status === 1) return { text: '在线', color: ColorUtil.getMainFontColor() };
-  if (status === 3) return { text: '故障', color: FAULT_RED };
+export function enableStatusView(status: bigint): { text: string; color: string } {
+  if (status === 1n) return { text: '在线', color: ColorUtil.getMainFontColor() };
+  if (status === 3n) return { text: '故障', color: FAULT_RED };
   return { text: '离线', color: FAULT_RED };
 }
 
-export function issueResultText(status: number): string {
-  if (status === 1) return '成功';
-  if (status === 0) return '失败';
+export function issueResultText(status: bigint): string {
+  if (status === 1n) return '成功';
+  if (status === 0n) return '失败';
   return '-';
 }
 

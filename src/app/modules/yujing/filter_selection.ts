@@ -11,8 +11,8 @@ export type Selection = Map<string, string[]>;
 /** The entry that stands for every entry of a multiple-choice group. */
 export const ALL_VALUE = 'all';
 
-const SINGLE_CHOICE = 1;
-const MULTIPLE_CHOICE = 2;
+const SINGLE_CHOICE = 1n;
+const MULTIPLE_CHOICE = 2n;
 
 /** The value a request sends for one key: the chosen values joined with ",", or "". */
 export function joinSelection(values: readonly string[] | undefined): string {

@@ -55,7 +55,7 @@ describe('AI card', () => {
     render(getWarningAIItem(record({})));
     fireEvent.click(screen.getByText('烟火检测报警'));
     expect(navigation.calls).toEqual([
-      { op: 'toNamed', route: '/warning-detail', args: { C_PARAM_ID: 5001 } },
+      { op: 'toNamed', route: '/warning-detail', args: { C_PARAM_ID: 5001n } },
     ]);
   });
 });
@@ -86,7 +86,7 @@ describe('environment-control card', () => {
     render(getWarningHuankongItem(record({ warningCheckId: 77 })));
     fireEvent.click(screen.getByText('一分场-1号舍摄像头'));
     expect(navigation.calls).toEqual([
-      { op: 'toNamed', route: '/zhiliji-warning-detail', args: { C_PARAM_ID: 77 } },
+      { op: 'toNamed', route: '/zhiliji-warning-detail', args: { C_PARAM_ID: 77n } },
     ]);
   });
 });

@@ -67,7 +67,7 @@ function rows(ids: number[]) {
 
 beforeEach(() => {
   groupRequests = [];
-  MainConfig.deptId = 100;
+  MainConfig.deptId = 100n;
   server.use(
     http.post(`${BASE}app/warnAI/selectRequirement`, async ({ request }) => {
       const { deviceType } = (await request.json()) as Body;
@@ -93,8 +93,8 @@ async function requestCount(n: number): Promise<void> {
   await vi.waitFor(() => expect(lists()).toHaveLength(n));
 }
 
-function ids(list: { warningCheckId: number }[]): number[] {
-  return list.map((r) => r.warningCheckId);
+function ids(list: { warningCheckId: bigint }[]): number[] {
+  return list.map((r) => Number(r.warningCheckId));
 }
 
 /** Lets every reply that has been answered reach the controller. */
@@ -263,7 +263,7 @@ describe('a reply that a newer load of the list has superseded is dropped', () =
         else if (step.act === 'tabIot') c.selectTab(c.optionList[1]);
         else if (step.act === 'filters') void c.applyFilters();
         else if (step.act === 'organisation') {
-          MainConfig.setOrganisation(200, '二分场');
+          MainConfig.setOrganisation(200n, '二分场');
           c.pageNum = 1;
           c.getData();
         } else {
@@ -416,7 +416,7 @@ describe('organisation-changed event', () => {
     lists()[0].answer([1]);
     c.loadMore();
     await requestCount(2);
-    MainConfig.setOrganisation(300, '三分场');
+    MainConfig.setOrganisation(300n, '三分场');
     MainConfig.eventBus.fire(new MyEvent());
     await requestCount(3);
     expect(lists()[2].body).toMatchObject({ deptId: 300, pageNum: 1, deviceType: 'ai' });

@@ -19,7 +19,7 @@ beforeAll(() => installAntdMobileRender());
 
 beforeEach(() => {
   bodies = [];
-  MainConfig.setOrganisation(111, '安吉种猪场');
+  MainConfig.setOrganisation(111n, '安吉种猪场');
   server.use(
     http.post(`${BASE}app/warnAI/selectRequirement`, () =>
       HttpResponse.json({

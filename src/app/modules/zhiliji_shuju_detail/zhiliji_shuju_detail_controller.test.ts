@@ -131,7 +131,7 @@ describe('temperaturePoints', () => {
 describe('ZhilijiShujuDetailController arguments', () => {
   it('reads the device id and the list record', () => {
     const controller = open(ARGS);
-    expect(controller.deviceId).toBe(4001);
+    expect(controller.deviceId).toBe(4001n);
     expect(controller.deviceRecord).toBe(RECORD);
     expect(controller.pageTitle).toBe('一号场-1号制粒机');
     expect(controller).toMatchObject({ selectDate: '', warningTypeName: '全部', ruleBaseType: '' });
@@ -142,7 +142,7 @@ describe('ZhilijiShujuDetailController arguments', () => {
     ['arguments of other types', { C_PARAM_DEVICE_ID: '4001', C_PARAM_DATA: { deviceName: '1号制粒机' } }],
   ])('uses −1 and an empty record with %s', async (_case, args) => {
     const controller = open(args);
-    expect(controller.deviceId).toBe(-1);
+    expect(controller.deviceId).toBe(-1n);
     expect(controller.deviceRecord.toJson()).toEqual(new ZhilijiShujuListResultData().toJson());
     expect(controller.pageTitle).toBe('-');
     const request = await replies.answer(CHART, ok({}));
@@ -175,7 +175,7 @@ describe('ZhilijiShujuDetailController loading', () => {
     expect(controller.chartPointList.map((p) => p.time)).toEqual(['08:00:10', '08:05:10']);
     expect(controller.chartData.curData).toBe('81.5');
     warningRequest.answer(warnings(1, 2));
-    await vi.waitFor(() => expect(warningIds(controller)).toEqual([1, 2]));
+    await vi.waitFor(() => expect(warningIds(controller)).toEqual([1n, 2n]));
     expect(loadingState.visible).toBe(false);
   });
 
@@ -187,7 +187,7 @@ describe('ZhilijiShujuDetailController loading', () => {
     const controller = open(ARGS);
     await replies.answer(CHART, reply);
     await replies.answer(WARNINGS, warnings(5));
-    await vi.waitFor(() => expect(warningIds(controller)).toEqual([5]));
+    await vi.waitFor(() => expect(warningIds(controller)).toEqual([5n]));
     expect(controller.chartPointList).toEqual([]);
     expect(controller.chartData.curData).toBe('');
     expect(loadingState.visible).toBe(false);
@@ -200,7 +200,7 @@ describe('ZhilijiShujuDetailController loading', () => {
     await replies.answer(WARNINGS, warnings(2));
     void controller.onLoadMore();
     await replies.answer(WARNINGS, warnings(3));
-    await vi.waitFor(() => expect(warningIds(controller)).toEqual([2, 3]));
+    await vi.waitFor(() => expect(warningIds(controller)).toEqual([2n, 3n]));
 
     const yesterday = dayjs().subtract(1, 'day').format('YYYY-MM-DD');
     const day = controller.onDayTap({ date: yesterday });
@@ -214,7 +214,7 @@ describe('ZhilijiShujuDetailController loading', () => {
       startTime: `${yesterday} 00:00:00`,
       endTime: `${yesterday} 23:59:59`,
     });
-    expect(warningIds(controller)).toEqual([9]);
+    expect(warningIds(controller)).toEqual([9n]);
     expect(controller.chartData.curData).toBe('70');
   });
 
@@ -225,7 +225,7 @@ describe('ZhilijiShujuDetailController loading', () => {
     await replies.answer(WARNINGS, warnings(2));
     void controller.onLoadMore();
     expect((await replies.answer(WARNINGS, warnings(3))).body.pageNum).toBe(3);
-    await vi.waitFor(() => expect(warningIds(controller)).toEqual([1, 2, 3]));
+    await vi.waitFor(() => expect(warningIds(controller)).toEqual([1n, 2n, 3n]));
 
     const choice = controller.chooseWarningType('超限');
     expect(controller.warningList).toEqual([]);
@@ -233,7 +233,7 @@ describe('ZhilijiShujuDetailController loading', () => {
     await choice;
     expect(request.body).toMatchObject({ ruleBaseType: 'TransfiniteWarning', pageNum: 1 });
     expect(controller.warningTypeName).toBe('超限');
-    expect(warningIds(controller)).toEqual([7]);
+    expect(warningIds(controller)).toEqual([7n]);
     expect(replies.count(CHART)).toBe(1);
   });
 
@@ -256,7 +256,7 @@ describe('ZhilijiShujuDetailController loading', () => {
     const pull = controller.onRefresh();
     expect((await replies.answer(WARNINGS, warnings(1))).body.pageNum).toBe(1);
     await pull;
-    expect(warningIds(controller)).toEqual([1]);
+    expect(warningIds(controller)).toEqual([1n]);
     expect(replies.count(CHART)).toBe(1);
   });
 });
@@ -271,7 +271,7 @@ describe('ZhilijiShujuDetailController overlapping loads', () => {
     dayChart.answer(chart('70'));
     todayChart.answer(chart('90'));
     await replies.answer(WARNINGS, warnings(4));
-    await vi.waitFor(() => expect(warningIds(controller)).toEqual([4]));
+    await vi.waitFor(() => expect(warningIds(controller)).toEqual([4n]));
     await settle();
     expect(controller.chartData.curData).toBe('70');
     expect(replies.count(WARNINGS)).toBe(1);
@@ -286,9 +286,9 @@ describe('ZhilijiShujuDetailController overlapping loads', () => {
     const chosen = await replies.next(WARNINGS, (body) => body.ruleBaseType === 'TransfiniteWarning');
     chosen.answer(warnings(7));
     first.answer(warnings(1, 2));
-    await vi.waitFor(() => expect(warningIds(controller)).toEqual([7]));
+    await vi.waitFor(() => expect(warningIds(controller)).toEqual([7n]));
     await settle();
-    expect(warningIds(controller)).toEqual([7]);
+    expect(warningIds(controller)).toEqual([7n]);
   });
 
   it('appends warning pages in the order asked for', async () => {
@@ -301,7 +301,7 @@ describe('ZhilijiShujuDetailController overlapping loads', () => {
     page3.answer(warnings(3));
     await settle();
     page2.answer(warnings(2));
-    await vi.waitFor(() => expect(warningIds(controller)).toEqual([1, 2, 3]));
+    await vi.waitFor(() => expect(warningIds(controller)).toEqual([1n, 2n, 3n]));
   });
 
   it('ignores answers that arrive after the page has closed', async () => {

@@ -143,7 +143,7 @@ describe('ZhilijiShujuDetailView', () => {
     expect(ctx.navigation.calls.at(-1)).toEqual({
       op: 'toNamed',
       route: '/zhiliji-warning-detail',
-      args: { C_PARAM_ID: 88 },
+      args: { C_PARAM_ID: 88n },
     });
 
     await userEvent.click(screen.getByTestId('zhiliji-warning-type'));

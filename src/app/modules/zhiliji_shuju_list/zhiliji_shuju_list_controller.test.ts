@@ -52,7 +52,7 @@ const highlighted = (c: ZhilijiShujuListController) =>
   c.optionList.filter((o) => o.selected).map((o) => o.label);
 
 beforeEach(() => {
-  MainConfig.setOrganisation(7, '一号场');
+  MainConfig.setOrganisation(7n, '一号场');
   replies = new PendingReplies();
   replies.install(server, [COUNTS, LIST]);
 });
@@ -91,9 +91,9 @@ describe('ZhilijiShujuListController first load', () => {
     const listRequest = await replies.next(LIST);
     expect(listRequest.body).toStrictEqual({ deptId: 7, status: '0', pageNum: '1', pageSize: '1' });
     expect(controller.deviceBean.devStatus).toMatchObject({
-      deviceTotal: 8,
-      deviceOnline: 6,
-      deviceOffline: 2,
+      deviceTotal: 8n,
+      deviceOnline: 6n,
+      deviceOffline: 2n,
     });
     listRequest.answer(granulators('1号制粒机', '2号制粒机'));
     await vi.waitFor(() => expect(cardNames(controller)).toEqual(['1号制粒机', '2号制粒机']));
@@ -112,9 +112,9 @@ describe('ZhilijiShujuListController first load', () => {
     await vi.waitFor(() => expect(loadingState.visible).toBe(false));
     expect(controller.dataList).toEqual([]);
     expect(controller.deviceBean.devStatus).toMatchObject({
-      deviceTotal: 0,
-      deviceOnline: 0,
-      deviceOffline: 0,
+      deviceTotal: 0n,
+      deviceOnline: 0n,
+      deviceOffline: 0n,
     });
   });
 });
@@ -222,7 +222,7 @@ describe('ZhilijiShujuListController tabs and organisation', () => {
     void controller.onLoadMore();
     await replies.answer(LIST, ok([]));
 
-    MainConfig.setOrganisation(9, '二号场');
+    MainConfig.setOrganisation(9n, '二号场');
     void controller.onOrganisationPicked();
     expect(highlighted(controller)).toEqual(['全部设备']);
     const countsRequest = await replies.next(COUNTS);
@@ -232,7 +232,7 @@ describe('ZhilijiShujuListController tabs and organisation', () => {
     expect(listRequest.body).toStrictEqual({ deptId: 9, status: '0', pageNum: '1', pageSize: '1' });
     listRequest.answer(granulators('新一'));
     await vi.waitFor(() => expect(cardNames(controller)).toEqual(['新一']));
-    expect(controller.deviceBean.devStatus.deviceTotal).toBe(5);
+    expect(controller.deviceBean.devStatus.deviceTotal).toBe(5n);
     expect(controller.currentOption.label).toBe('全部设备');
   });
 
@@ -240,10 +240,10 @@ describe('ZhilijiShujuListController tabs and organisation', () => {
     const controller = await loaded('一');
     void controller.onLoadMore();
     const stalePage = await replies.next(LIST);
-    MainConfig.setOrganisation(9, '二号场');
+    MainConfig.setOrganisation(9n, '二号场');
     void controller.onOrganisationPicked();
     const first = await replies.next(COUNTS);
-    MainConfig.setOrganisation(11, '三号场');
+    MainConfig.setOrganisation(11n, '三号场');
     void controller.onOrganisationPicked();
     const second = await replies.next(COUNTS, (body) => body.deptId === 11);
     stalePage.answer(granulators('旧二'));
@@ -253,7 +253,7 @@ describe('ZhilijiShujuListController tabs and organisation', () => {
     await vi.waitFor(() => expect(cardNames(controller)).toEqual(['三号一']));
     await settle();
     expect(cardNames(controller)).toEqual(['三号一']);
-    expect(controller.deviceBean.devStatus.deviceTotal).toBe(4);
+    expect(controller.deviceBean.devStatus.deviceTotal).toBe(4n);
     // The replaced pick never asked for its cards.
     expect(replies.count(LIST)).toBe(3);
   });
@@ -277,7 +277,7 @@ describe('ZhilijiShujuListController tabs and organisation', () => {
     countsRequest.answer(counts(3, 3, 0));
     await settle();
     expect(controller.isClosed).toBe(true);
-    expect(controller.deviceBean.devStatus.deviceTotal).toBe(0);
+    expect(controller.deviceBean.devStatus.deviceTotal).toBe(0n);
     expect(replies.count(LIST)).toBe(0);
     expect(loadingState.visible).toBe(false);
   });
@@ -298,8 +298,8 @@ describe('ZhilijiShujuListController opening a card', () => {
         op: 'toNamed',
         route: '/zhiliji-shuju-detail',
         args: {
-          C_PARAM_DEVICE_ID: 4001,
-          C_PARAM_DEPT_ID: 7,
+          C_PARAM_DEVICE_ID: 4001n,
+          C_PARAM_DEPT_ID: 7n,
           C_PARAM_DEPT_NAME: '一号场-1号制粒机',
           C_PARAM_DATA: record,
         },

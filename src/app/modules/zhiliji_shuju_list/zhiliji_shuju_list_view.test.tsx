@@ -51,7 +51,7 @@ beforeEach(() => {
   MainConfig.userinfo = LoginBeanV2Entity.fromJson({
     deptList: [{ deptId: 7, deptName: '一号场', children: [{ deptId: 9, deptName: '二号场' }] }],
   });
-  MainConfig.setOrganisation(7, '一号场');
+  MainConfig.setOrganisation(7n, '一号场');
   server.use(
     http.post(`${BASE}record/granulator/getDeviceList`, async ({ request }) => {
       countBodies.push((await request.json()) as Record<string, unknown>);
@@ -145,7 +145,7 @@ describe('ZhilijiShujuListView', () => {
     expect(ctx.navigation.calls.at(-1)).toMatchObject({
       op: 'toNamed',
       route: '/zhiliji-shuju-detail',
-      args: { C_PARAM_DEVICE_ID: 4001, C_PARAM_DEPT_ID: 7, C_PARAM_DEPT_NAME: '一号场-1号制粒机' },
+      args: { C_PARAM_DEVICE_ID: 4001n, C_PARAM_DEPT_ID: 7n, C_PARAM_DEPT_NAME: '一号场-1号制粒机' },
     });
   });
 

@@ -141,7 +141,7 @@ describe('ZhilijiWarningDetailController loading', () => {
   it('without arguments asks for warning −1, keeps every default and offers no disposal type', async () => {
     server.use(handle('app/warnAI/selectWarnView', () => ({ code: 500, msg: '预警不存在' })));
     const controller = await opened(undefined);
-    expect(controller.warningCheckId).toBe(-1);
+    expect(controller.warningCheckId).toBe(-1n);
     await vi.waitFor(() => expect(paths()).toContain('app/warnAI/selectDisposeTypeDict'));
 
     expect(requests[0].body).toEqual({ warningCheckId: -1, deviceType: 'iot' });

@@ -17,13 +17,14 @@ function convertLogging(value: unknown, type: string) {
 describe('JsonConvert.convert', () => {
   // [JSON text of the value, type, result, whether a console line is written]
   it.each<[string, string, unknown, boolean]>([
-    ['"12"', 'int', 12, false],
-    ['"12.9"', 'int', 12, false],
-    ['"-3.9"', 'int', -3, false],
-    ['12.9', 'int', 12, false],
-    ['12.0', 'int', 12, false],
-    ['"12.0"', 'int', 12, false],
-    ['"1e3"', 'int', 1000, false],
+    ['"12"', 'int', 12n, false],
+    ['12', 'int', 12n, false],
+    ['"12.9"', 'int', 12n, false],
+    ['"-3.9"', 'int', -3n, false],
+    ['12.9', 'int', 12n, false],
+    ['12.0', 'int', 12n, false],
+    ['"12.0"', 'int', 12n, false],
+    ['"1e3"', 'int', 1000n, false],
     ['"abc"', 'int', null, false],
     ['true', 'int', null, false],
     ['""', 'int', null, false],
@@ -33,8 +34,14 @@ describe('JsonConvert.convert', () => {
     ['" 12"', 'int', null, false],
     ['{"a":1}', 'int', null, false],
     ['1e400', 'int', null, true],
-    ['9007199254740993', 'int', null, true],
-    ['"9007199254740993"', 'int', null, true],
+    ['9007199254740993', 'int', 9007199254740993n, false],
+    ['"9007199254740993"', 'int', 9007199254740993n, false],
+    ['9007199254740993.9', 'int', 9007199254740993n, false],
+    ['-9223372036854775808', 'int', -9223372036854775808n, false],
+    ['9223372036854775807', 'int', 9223372036854775807n, false],
+    ['1e18', 'int', 1000000000000000000n, false],
+    ['9223372036854775808', 'int', null, true],
+    ['"-9223372036854775809"', 'int', null, true],
     ['1e20', 'int', null, true],
     ['12', 'real', 12, false],
     ['12.5', 'real', 12.5, false],
@@ -69,7 +76,7 @@ describe('JsonConvert.convert', () => {
     ['[1]', 'map', null, true],
     ['"2024-02-30 08:00:00"', 'dateTime', null, true],
     ['{"a":1}', 'Unregistered', null, true],
-  ])('%s as %s gives %j', (text, type, expected, logs) => {
+  ])('%s as %s gives %o', (text, type, expected, logs) => {
     const { result, lines } = convertLogging(json(text), type);
     expect(result).toStrictEqual(expected);
     expect(lines).toHaveLength(logs ? 1 : 0);
@@ -77,12 +84,12 @@ describe('JsonConvert.convert', () => {
   });
 
   it.each([
-    ['-0', 'int'],
-    ['"-0"', 'int'],
-    ['"-0.5"', 'int'],
-    ['-0', 'real'],
-  ])('%s as %s is a plain zero', (text, type) => {
-    expect(Object.is(jsonConvert.convert(json(text), type), 0)).toBe(true);
+    ['-0', 'int', 0n],
+    ['"-0"', 'int', 0n],
+    ['"-0.5"', 'int', 0n],
+    ['-0', 'real', 0],
+  ])('%s as %s is a plain zero', (text, type, zero) => {
+    expect(Object.is(jsonConvert.convert(json(text), type), zero)).toBe(true);
   });
 
   it('keeps -0.0 as a real', () => {
@@ -115,8 +122,8 @@ describe('JsonConvert.convert', () => {
   });
 
   it('reads a registered record from an object, and nothing with a console line from anything else', () => {
-    const record = jsonConvert.convert<{ deviceTotal: number }>({ deviceTotal: 3 }, 'LoginBeanV2DevStatus');
-    expect(record?.deviceTotal).toBe(3);
+    const record = jsonConvert.convert<{ deviceTotal: bigint }>({ deviceTotal: 3 }, 'LoginBeanV2DevStatus');
+    expect(record?.deviceTotal).toBe(3n);
     for (const value of [[{ deviceTotal: 3 }], 'text', 3]) {
       expect(convertLogging(value, 'LoginBeanV2DevStatus')).toMatchObject({
         result: null,

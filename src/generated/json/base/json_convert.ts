@@ -3,10 +3,13 @@
 // registry of record readers, and the error of a record field read while unset.
 import { encodeJson, isLosslessNumber } from '../../../app/util/json_codec';
 import {
+  INT64_MAX,
+  INT64_MIN,
   isIntegerNumberText,
   parseDecimalInteger,
   parseDecimalReal,
   realToText,
+  truncateDecimalReal,
 } from '../../../app/util/json_number';
 
 /** Reads a record from a decoded JSON object. */
@@ -15,7 +18,8 @@ export type RecordReader = (json: Record<string, unknown>) => unknown;
 /** What `JsonConvert.convert` gives for each built-in type name. */
 export interface ConvertedTypes {
   text: string;
-  int: number;
+  /** Signed 64-bit, exact. */
+  int: bigint;
   real: number;
   bool: boolean;
   dateTime: Date;
@@ -159,7 +163,8 @@ export class JsonConvert {
         if (typeof value === 'string') return value;
         break;
       case 'int':
-        if (typeof value === 'number' && Number.isSafeInteger(value) && !Object.is(value, -0)) return value;
+        if (typeof value === 'number' && Number.isSafeInteger(value)) return BigInt(value);
+        if (typeof value === 'bigint' && value >= INT64_MIN && value <= INT64_MAX) return value;
         break;
       case 'real':
         if (numberKind(value) === 'real') {
@@ -186,15 +191,9 @@ export class JsonConvert {
       case 'text':
         return textForm(value);
       case 'int': {
-        const text = textForm(value);
-        const integer = parseDecimalInteger(text);
-        if (integer !== null) return integer;
-        const real = parseDecimalReal(text);
-        if (real === null) return null;
-        if (!Number.isFinite(real)) throw new RangeError('a real that is not finite has no integer');
-        const truncated = Math.trunc(real);
-        if (!Number.isSafeInteger(truncated)) throw new RangeError('integer outside the safe range');
-        return truncated === 0 ? 0 : truncated;
+        // a real keeps the digits it was written with, which its double may have lost
+        const text = isLosslessNumber(value) ? value.value : textForm(value);
+        return parseDecimalInteger(text) ?? truncateDecimalReal(text);
       }
       case 'real': {
         const real = parseDecimalReal(textForm(value));
