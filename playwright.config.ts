@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { defineConfig } from '@playwright/test';
-import { chromiumPath, LAUNCH_ARGS } from './e2e/support/chromium';
+import { chromiumPath, LAUNCH_ARGS, PHONE_CONTEXT } from './e2e/support/chromium';
 import { APP_URL, TMP_DIR } from './e2e/support/config';
 
 // End-to-end tests: the built app in Debian's Chromium against the sample server. One worker:
@@ -22,12 +22,7 @@ export default defineConfig({
     headless: true,
     launchOptions: { executablePath: chromiumPath(), args: LAUNCH_ARGS },
     baseURL: APP_URL,
-    // The app's design size on a phone: 375 × 824, touch, twice the pixel density, Chinese locale.
-    viewport: { width: 375, height: 824 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
+    ...PHONE_CONTEXT,
     trace: 'retain-on-failure',
   },
 });

@@ -3,7 +3,7 @@
 
 import type { Locator, Page } from '@playwright/test';
 import { type AppPage, expect, type SignIn, test } from './support/fixtures';
-import { ADMIN, openHomeEntry } from './support/flows';
+import { ADMIN, openHomeEntry, windowedTexts } from './support/flows';
 import { screenshot } from './support/page';
 
 /** Signs in at `path` (the stand-ins read their faults from its query) and opens the camera list. */
@@ -59,7 +59,11 @@ test.describe('cameras', () => {
     expect(requests.at(-1)?.body).toEqual({ deptId: 100, deviceType: 'ai', pageNum: 1, pageSize: 999 });
     expect(await requestLog.list('oapi/v3.0/getHkTokens')).not.toHaveLength(0);
     const total = Number(await list.getByTestId('count-设备数量').innerText());
-    await expect(list.getByTestId('camera-card')).toHaveCount(total);
+    // Every camera of the reply has its card, drawn as the list scrolls past its row.
+    expect(await windowedTexts(list, '[data-testid="camera-card"]')).toHaveLength(total);
+    await list.locator('[data-window-scroller]').evaluate((element) => {
+      element.scrollTop = 0;
+    });
     await expect(page.getByText('登录成功')).toHaveCount(0);
     await screenshot(page, 'cameras-list');
 

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import dayjs from 'dayjs';
 import { expect, test } from './support/fixtures';
-import { homeTab, openHomeEntry, touchDrag } from './support/flows';
+import { homeTab, openHomeEntry, touchDrag, windowedCount, windowedTexts } from './support/flows';
 import { settledScreenshot } from './support/page';
 
 const ENERGY_NOW = 'oapi/v3.0/getCurrentNengHaoList';
@@ -121,7 +121,7 @@ test.describe('personnel washing records', () => {
     expect(await requestLog.bodies(WASH_NOW)).toEqual([{ deptId: 100 }]);
     expect(await requestLog.bodies(WASH_RECORDS)).toEqual([]);
     await expect(washing.getByTestId('xixiao-header-设备数量')).toHaveText(
-      String(await washing.getByTestId('xixiao-device-card').count()),
+      String((await windowedTexts(washing, '[data-testid="xixiao-device-card"]')).length),
     );
     await settledScreenshot(page, 'washing-realtime');
 
@@ -136,12 +136,12 @@ test.describe('personnel washing records', () => {
       pageNum: 1,
       pageSize: 20,
     });
-    await expect(washing.getByTestId('xixiao-record-card')).toHaveCount(20);
+    await expect.poll(() => windowedCount(washing)).toBe(20);
     await settledScreenshot(page, 'washing-records');
 
     await pullUp(page);
     await expect.poll(async () => (await requestLog.bodies(WASH_RECORDS)).at(-1)?.pageNum).toBe(2);
-    await expect.poll(() => washing.getByTestId('xixiao-record-card').count()).toBeGreaterThan(20);
+    await expect.poll(() => windowedCount(washing)).toBeGreaterThan(20);
     await expect(washing.getByText('上拉加载')).toBeVisible({ timeout: 5_000 });
     await settledScreenshot(page, 'washing-records-page2');
 
@@ -156,7 +156,7 @@ test.describe('personnel washing records', () => {
       .toMatchObject({ userName: name, pageNum: 1 });
     await expect
       .poll(async () => {
-        const texts = await washing.getByTestId('xixiao-record-card').allInnerTexts();
+        const texts = await windowedTexts(washing, '[data-testid="xixiao-record-card"]');
         return texts.length > 0 && texts.every((text) => text.includes(name));
       })
       .toBe(true);

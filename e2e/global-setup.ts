@@ -16,7 +16,8 @@ import {
 } from './support/config';
 import { startStaticServer } from './support/static_server';
 
-async function buildApp(): Promise<void> {
+/** The production build against the sample server; E2E_SKIP_BUILD=1 keeps an existing one. */
+export async function buildApp(): Promise<void> {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(resolve(DIST_DIR, 'index.html'))) return;
   await mkdir(TMP_DIR, { recursive: true });
   const logPath = resolve(TMP_DIR, 'build.log');

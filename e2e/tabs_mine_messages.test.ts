@@ -13,6 +13,8 @@ import {
   serverToken,
   submitLogin,
   touchDrag,
+  windowedCount,
+  windowedRow,
 } from './support/flows';
 import { quiet, screenshot, settled, settledScreenshot } from './support/page';
 import type { RequestLogControl } from './support/sample_server';
@@ -38,8 +40,18 @@ async function toastGone(page: Page): Promise<void> {
   await expect(page.getByText('登录成功')).toBeHidden();
 }
 
-function messageCards(page: Page): Locator {
-  return page.getByTestId('xiaoxi').getByTestId('xiaoxi-card');
+function messageList(page: Page): Locator {
+  return page.getByTestId('xiaoxi');
+}
+
+/** The number of messages the list holds, drawn or not. */
+function messageCount(page: Page): Promise<number> {
+  return windowedCount(messageList(page));
+}
+
+/** Message `index` of the list, scrolled into view. */
+async function messageCard(page: Page, index: number): Promise<Locator> {
+  return (await windowedRow(messageList(page), index)).getByTestId('xiaoxi-card');
 }
 
 /** The messages the sample server holds for a user, page by page, asked with a fresh session. */
@@ -99,9 +111,9 @@ test.describe('messages', () => {
     const second = await serverMessages(ADMIN, 2);
     await requestLog.clear();
     await openTab(page, '消息');
-    await expect(messageCards(page)).toHaveCount(10);
+    await expect.poll(() => messageCount(page)).toBe(10);
     expect(await pages()).toEqual([1]);
-    await expect(messageCards(page).first()).toContainText(first[0].createTime);
+    await expect(await messageCard(page, 0)).toContainText(first[0].createTime);
     await toastGone(page);
     await screenshot(page, 'tabs-messages');
 
@@ -116,20 +128,20 @@ test.describe('messages', () => {
     expect(await pages()).toEqual([1]);
 
     await pullUp(page);
-    await expect(messageCards(page)).toHaveCount(20);
-    await expect(messageCards(page).nth(10)).toContainText(second[0].createTime);
+    await expect.poll(() => messageCount(page)).toBe(20);
+    await expect(await messageCard(page, 10)).toContainText(second[0].createTime);
     await pullUp(page);
     await expect.poll(pages).toEqual([1, 2, 3]);
-    await expect(messageCards(page)).toHaveCount(30);
+    await expect.poll(() => messageCount(page)).toBe(30);
 
     await pullDown(page);
     await expect.poll(pages).toEqual([1, 2, 3, 1]);
-    await expect(messageCards(page)).toHaveCount(10);
+    await expect.poll(() => messageCount(page)).toBe(10);
 
     // Another tab and back: the list is kept, nothing reloads.
     await openTab(page, '我的');
     await openTab(page, '消息');
-    await expect(messageCards(page)).toHaveCount(10);
+    await expect.poll(() => messageCount(page)).toBe(10);
     expect(await pages()).toEqual([1, 2, 3, 1]);
     expect(signedIn.errors).toEqual([]);
   });
@@ -143,8 +155,8 @@ test.describe('messages', () => {
     const index = first.findIndex((message) => message.readStatus === '0');
     expect(index).toBeGreaterThanOrEqual(0);
     await openTab(page, '消息');
-    await expect(messageCards(page)).toHaveCount(10);
-    const card = messageCards(page).nth(index);
+    await expect.poll(() => messageCount(page)).toBe(10);
+    const card = await messageCard(page, index);
     await expect(card.getByTestId('xiaoxi-unread')).toHaveCount(1);
     await requestLog.clear();
 
@@ -158,8 +170,11 @@ test.describe('messages', () => {
     await page.goBack();
     await expect(page.getByTestId('xiaoxi')).toBeVisible();
     // The reload may have answered before the read mark; a pull-down shows the server's state.
-    if ((await messageCards(page).nth(index).getByTestId('xiaoxi-unread').count()) > 0) await pullDown(page);
-    await expect(messageCards(page).nth(index).getByTestId('xiaoxi-unread')).toHaveCount(0);
+    if ((await (await messageCard(page, index)).getByTestId('xiaoxi-unread').count()) > 0)
+      await pullDown(page);
+    await expect
+      .poll(async () => (await messageCard(page, index)).getByTestId('xiaoxi-unread').count())
+      .toBe(0);
     expect((await serverMessages(ADMIN, 1))[index].readStatus).not.toBe('0');
   });
 });
@@ -218,8 +233,8 @@ test.describe('mine page', () => {
       .poll(async () => (await secureEntries(page)).some((key) => key.startsWith('HIK_TOKEN_01')))
       .toBe(true);
     await openTab(page, '消息');
-    await expect(messageCards(page)).toHaveCount(10);
-    const adminFirst = await messageCards(page).first().innerText();
+    await expect.poll(() => messageCount(page)).toBe(10);
+    const adminFirst = await (await messageCard(page, 0)).innerText();
 
     await openTab(page, '我的');
     const mine = page.getByTestId('wode');
@@ -251,10 +266,10 @@ test.describe('mine page', () => {
     await expect(page.getByTestId('shouye-organisation')).toHaveText('德清育肥场');
     await expect(page.getByRole('navigation', { name: '底部导航' })).not.toHaveText(/预警|工作台/);
     await openTab(page, '消息');
-    await expect.poll(() => messageCards(page).count()).toBeGreaterThan(0);
+    await expect.poll(() => messageCount(page)).toBeGreaterThan(0);
     const operatorFirst = await serverMessages(OPERATOR, 1);
-    await expect(messageCards(page).first()).toContainText(operatorFirst[0].createTime);
-    expect(await messageCards(page).first().innerText()).not.toBe(adminFirst);
+    await expect(await messageCard(page, 0)).toContainText(operatorFirst[0].createTime);
+    expect(await (await messageCard(page, 0)).innerText()).not.toBe(adminFirst);
     expect((await requestLog.list()).filter((r) => r.auth === 'invalid')).toEqual([]);
     await openTab(page, '我的');
     await expect(page.getByTestId('wode').getByRole('switch', { name: '通知' })).toHaveAttribute(

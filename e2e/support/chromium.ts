@@ -2,6 +2,7 @@
 
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { type Browser, type BrowserContextOptions, chromium } from '@playwright/test';
 
 export const LAUNCH_ARGS = [
   '--disable-gpu',
@@ -27,4 +28,22 @@ export function chromiumPath(): string {
     }
   }
   throw new Error('Chromium not found: set CHROMIUM_PATH or put chromium on PATH (apt-get install chromium)');
+}
+
+/** The app's design size on a phone: 375 × 824, touch, twice the pixel density, Chinese locale. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 375, height: 824 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+  locale: 'zh-CN',
+} satisfies BrowserContextOptions;
+
+/** Chromium outside the test runner (the UI benchmark), with `extraArgs` after the usual ones. */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [...LAUNCH_ARGS, ...extraArgs],
+  });
 }

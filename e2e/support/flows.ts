@@ -1,7 +1,7 @@
 // The steps most end-to-end tests share: signing in through the login page, reaching a page
 // from the home menu or the bottom bar, and waiting for toasts and loading overlays to go.
 
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { DEFAULT_SERVER_URL } from './config';
 import { nextFrame } from './page';
 
@@ -154,4 +154,55 @@ export async function touchDrag(
   } finally {
     await cdp.detach();
   }
+}
+
+// Long lists draw only the rows near their viewport: each row box carries its index, and the
+// list the number of rows it holds.
+
+/** The number of rows the windowed list in `scope` holds, drawn or not (0 without a list). */
+export async function windowedCount(scope: Locator): Promise<number> {
+  const list = scope.locator('.vv-window').first();
+  if ((await list.count()) === 0) return 0;
+  return Number(await list.getAttribute('data-count'));
+}
+
+/** Scrolls the list's scroll box in half screens until row `index` is drawn. */
+async function scrollToRow(scope: Locator, index: number): Promise<void> {
+  await scope
+    .locator('[data-window-scroller]')
+    .first()
+    .evaluate(async (scroller, wanted) => {
+      const drawn = () => scroller.querySelector(`.vv-window-row[data-index="${wanted}"]`);
+      const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      // Rows are asked for in order mostly: look further down first, then from the top.
+      for (const from of [scroller.scrollTop, 0]) {
+        for (
+          let top = from;
+          drawn() === null && top <= scroller.scrollHeight;
+          top += scroller.clientHeight / 2
+        ) {
+          scroller.scrollTop = top;
+          await frames();
+        }
+      }
+      drawn()?.scrollIntoView({ block: 'nearest' });
+      await frames();
+    }, index);
+}
+
+/** Row `index` (from 0) of the windowed list in `scope`, scrolled into view. */
+export async function windowedRow(scope: Locator, index: number): Promise<Locator> {
+  await scrollToRow(scope, index);
+  return scope.locator(`.vv-window-row[data-index="${index}"]`);
+}
+
+/** The texts of the elements matching `selector` in every row of the list, in row order. */
+export async function windowedTexts(scope: Locator, selector: string): Promise<string[]> {
+  const count = await windowedCount(scope);
+  const texts: string[] = [];
+  for (let index = 0; index < count; index++) {
+    const row = await windowedRow(scope, index);
+    texts.push(...(await row.locator(selector).allInnerTexts()));
+  }
+  return texts;
 }

@@ -25,7 +25,7 @@ export const settings = {
   /** Application key of the push service. */
   pushAppKey: read('VITE_PUSH_APP_KEY', 'sample-push-key'),
   /** Verify code of the cloud video SDK's encrypted streams. */
-  videoVerifyCode: read('VITE_VIDEO_VERIFY_CODE', 'sample-verify-code'),
+  videoVerifyCode: read('VITE_VIDEO_VERIFY_CODE', '13572468v'),
   /** Whether this is a development build (debug logging of platform services). */
   isDevelopment: env.DEV === true,
 } as const;

@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { installSecureStorage, MemorySecureStorage } from '../../platform/secure_storage';
 import { MainConfig } from '../config/main_config';
 import { settings } from '../config/settings';
+import { LoginBeanV2Entity } from '../data/login_bean_v2_entity';
 import { tshort, tshow } from '../util/view_util';
 import { loadVideoToken, videoTokenKey } from './credential_keys';
 import { NetWork } from './network';
@@ -27,6 +28,14 @@ const LOGIN_REPLY = {
   userId: 'u1',
   token: 'tok-secret',
 };
+
+const earlierLogin = () =>
+  LoginBeanV2Entity.fromJson({
+    code: 200,
+    dept: { deptId: 7, deptName: '旧猪场' },
+    menu: ['mobile:old'],
+    token: 'old-token',
+  });
 
 function loginAnswers(reply: unknown, seen?: { body?: string; auth?: string | null }) {
   server.use(
@@ -103,15 +112,29 @@ describe('NetWork.login', () => {
     expectNoSecretOnConsole();
   });
 
-  it('a token that cannot be stored fails the login and does not open /home', async () => {
+  it('a token that cannot be stored fails the login and leaves nothing of the new session in memory', async () => {
+    const earlier = earlierLogin();
+    MainConfig.applyLogin(earlier);
     const storage = new MemorySecureStorage();
-    storage.set = () => Promise.reject(new Error('keystore locked'));
+    let tokenInMemoryWhileStoring = '';
+    storage.set = () => {
+      tokenInMemoryWhileStoring = MainConfig.appToken;
+      return Promise.reject(new Error('keystore locked'));
+    };
     installSecureStorage(storage);
     loginAnswers(LOGIN_REPLY);
     expect(await NetWork.login('admin', 'pw-secret')).toBe(false);
     expect(tshort).toHaveBeenCalledWith('服务端异常，请联系管理员');
     expect(ctx.navigation.calls).toEqual([]);
     expect(ctx.consoleLines).toEqual(['aaakeystore locked']);
+    expect(tokenInMemoryWhileStoring).toBe('old-token');
+    expect(MainConfig.userinfo).toBe(earlier);
+    expect([MainConfig.appToken, MainConfig.deptId, MainConfig.deptName]).toEqual([
+      'old-token',
+      7n,
+      '旧猪场',
+    ]);
+    expect(MainConfig.APP_MENU).toEqual(['mobile:old']);
   });
 });
 

@@ -15,7 +15,7 @@ import { sessionGeneration, storeVideoTokens } from './session_store';
 
 const LOGIN_FAILED = '服务端异常，请联系管理员';
 
-/** Signs in; on success the session state and the stored token are written and "/home" opens. */
+/** Signs in; on success the stored token and then the session state are written and "/home" opens. */
 export async function login(username: string, password: string): Promise<boolean> {
   try {
     const reply = await new ApiService().post('oapi/v3.0/login', { username, password });
@@ -25,9 +25,12 @@ export async function login(username: string, password: string): Promise<boolean
       tshort(record.msg);
       return false;
     }
-    // Reads `dept` before writing anything: a reply without it fails here with no state changed.
-    MainConfig.applyLogin(record);
+    // A reply without `dept` fails here, before anything is written.
+    void record.dept;
+    // Memory takes the new session only once protected storage holds its token: a token that
+    // cannot be stored leaves the previous session in both, never a live one beside it.
     await secureStorage.set(APP_TOKEN_KEY, record.token);
+    MainConfig.applyLogin(record);
     Get.offAllNamed('/home', { initialPage: 0 });
     return true;
   } catch (error) {

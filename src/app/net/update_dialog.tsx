@@ -1,5 +1,5 @@
-// The update dialog: "发现新版本" with the live progress text. A tap outside or back does not
-// close it; after a failed download it shows why and offers a retry and "稍后再说".
+// The update dialog: "发现新版本" with the live progress text. Nothing closes it, neither a tap
+// outside nor back; after a failed download it shows why, and "升级" starts again.
 
 import { Dialog } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
@@ -8,31 +8,22 @@ import { createRoot } from 'react-dom/client';
 import { registerBackHandler } from '../routes/navigation';
 import { contentStr, type UpdateFlow } from './version_check';
 
-export const UpdateDialog = observer(function UpdateDialog({
-  flow,
-  afterClose,
-}: {
-  flow: UpdateFlow;
-  afterClose?: () => void;
-}) {
+export const UpdateDialog = observer(function UpdateDialog({ flow }: { flow: UpdateFlow }) {
   const failed = flow.failure !== null;
-  const open = !flow.dismissed;
   useEffect(() => {
-    if (!open) return;
-    // Back is swallowed while the dialog is open: each press takes the handler, so put it back.
+    // Back is swallowed: each press takes the handler, so put it back.
     let remove = () => {};
     const swallow = () => {
       remove = registerBackHandler(swallow);
     };
     remove = registerBackHandler(swallow);
     return () => remove();
-  }, [open]);
+  }, []);
   return (
     <Dialog
-      visible={open}
+      visible
       title="发现新版本"
       closeOnMaskClick={false}
-      afterClose={afterClose}
       content={
         <div style={{ whiteSpace: 'pre-wrap', textAlign: 'center' }}>
           <div>{contentStr.get()}</div>
@@ -43,16 +34,7 @@ export const UpdateDialog = observer(function UpdateDialog({
           )}
         </div>
       }
-      actions={
-        failed
-          ? [
-              [
-                { key: 'later', text: '稍后再说', onClick: () => flow.dismiss() },
-                { key: 'retry', text: '重试', bold: true, onClick: () => void flow.upgrade() },
-              ],
-            ]
-          : [{ key: 'upgrade', text: '升级', bold: true, onClick: () => void flow.upgrade() }]
-      }
+      actions={[{ key: 'upgrade', text: '升级', bold: true, onClick: () => void flow.upgrade() }]}
     />
   );
 });
@@ -67,13 +49,7 @@ export function showUpdateDialog(flow: UpdateFlow): () => void {
   container.className = 'vv-update-dialog';
   document.body.appendChild(container);
   const root = createRoot(container);
-  const remove = () =>
-    // Never unmount a root from inside its own event dispatch.
-    setTimeout(() => {
-      root.unmount();
-      container.remove();
-    }, 0);
-  root.render(<UpdateDialog flow={flow} afterClose={remove} />);
+  root.render(<UpdateDialog flow={flow} />);
   return () => {
     root.unmount();
     container.remove();

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
@@ -151,7 +151,7 @@ describe('update dialog', () => {
     expect(screen.getByText('发现新版本')).toBeVisible();
   });
 
-  it('swallows back while open and gives it up once put off', async () => {
+  it('swallows back while open, also after a failure', async () => {
     const navigation = new RecordingNavigation();
     installNavigation(navigation);
     try {
@@ -163,10 +163,10 @@ describe('update dialog', () => {
       expect(screen.getByText('发现新版本')).toBeVisible();
       expect(registerSpy).toHaveBeenCalledTimes(2);
       await userEvent.click(screen.getByRole('button', { name: '升级' }));
-      await userEvent.click(screen.getByRole('button', { name: '稍后再说' }));
-      registerSpy.mockClear();
+      expect(screen.getByRole('alert')).toHaveTextContent(UPDATE_OFFLINE);
       act(() => navigation.back());
-      expect(registerSpy).not.toHaveBeenCalled();
+      expect(registerSpy).toHaveBeenCalledTimes(3);
+      expect(screen.getByText('发现新版本')).toBeVisible();
     } finally {
       installNavigation(null);
     }
@@ -220,27 +220,37 @@ describe('update dialog', () => {
       undefined,
     ],
     ['the download stops with an error', () => {}, 'error' as const],
-  ])('after %s shows the failure and lets the user retry or go on', async (_case, arrange, event) => {
-    arrange();
-    render(<UpdateDialog flow={flowFor(APK)} />);
-    await userEvent.click(screen.getByRole('button', { name: '升级' }));
-    if (event) act(() => updater.emit({ kind: event, reason: 'network' }));
-    expect(screen.getByRole('alert')).toHaveTextContent(UPDATE_FAILED);
+  ])(
+    'after %s stays open with the failure in its body, and "升级" starts again',
+    async (_case, arrange, event) => {
+      arrange();
+      render(<UpdateDialog flow={flowFor(APK)} />);
+      await userEvent.click(screen.getByRole('button', { name: '升级' }));
+      if (event) act(() => updater.emit({ kind: event, reason: 'network' }));
+      expect(screen.getByRole('alert')).toHaveTextContent(UPDATE_FAILED);
+      expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['升级']);
+      await userEvent.click(document.querySelector('.adm-mask') as Element);
+      expect(screen.getByText('发现新版本')).toBeVisible();
 
-    updater.answer = true;
-    await userEvent.click(screen.getByRole('button', { name: '重试' }));
-    expect(updater.requests.length).toBeGreaterThanOrEqual(2);
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
+      updater.answer = true;
+      const tried = updater.requests.length;
+      await userEvent.click(screen.getByRole('button', { name: '升级' }));
+      expect(updater.requests).toHaveLength(tried + 1);
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 
-  it('closes on "稍后再说" after a failure', async () => {
+  it('offline: shows why, stays open, and downloads on "升级" once back online', async () => {
     online = false;
     render(<UpdateDialog flow={flowFor(APK)} />);
     await userEvent.click(screen.getByRole('button', { name: '升级' }));
     expect(screen.getByRole('alert')).toHaveTextContent(UPDATE_OFFLINE);
     expect(updater.requests).toEqual([]);
-    await userEvent.click(screen.getByRole('button', { name: '稍后再说' }));
-    await waitFor(() => expect(screen.queryByText('发现新版本')).not.toBeVisible());
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['升级']);
+    online = true;
+    await userEvent.click(screen.getByRole('button', { name: '升级' }));
+    expect(updater.requests).toHaveLength(1);
+    expect(screen.getByText('发现新版本')).toBeVisible();
   });
 
   it.each([
@@ -258,6 +268,6 @@ describe('update dialog', () => {
     await userEvent.click(screen.getByRole('button', { name: '升级' }));
     expect(updater.requests).toEqual([]);
     expect(screen.getByRole('alert')).toHaveTextContent(UPDATE_ADDRESS_REFUSED);
-    expect(screen.getByRole('button', { name: '稍后再说' })).toBeInTheDocument();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['升级']);
   });
 });

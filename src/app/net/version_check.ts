@@ -63,14 +63,12 @@ export interface VersionCheckDeps {
 }
 
 /**
- * One offered update. The dialog cannot be dismissed while an update is possible; once a
- * download fails or cannot start, the failure is shown and the user may retry or go on.
+ * One offered update. Its dialog is never dismissed; once a download fails or cannot start,
+ * the failure is shown and "升级" tries again.
  */
 export class UpdateFlow {
   /** Why the last attempt failed; null while none has. */
   failure: string | null = null;
-  /** Set when the user has put the update off after a failure. */
-  dismissed = false;
   private listener: PluginListenerHandle | null = null;
 
   constructor(
@@ -79,15 +77,9 @@ export class UpdateFlow {
   ) {
     makeObservable<UpdateFlow, 'fail' | 'onProgress'>(this, {
       failure: observable,
-      dismissed: observable,
       fail: action,
       onProgress: action,
-      dismiss: action,
     });
-  }
-
-  get canDismiss(): boolean {
-    return this.failure !== null;
   }
 
   /** The request handed to the updater, or null when the address may not be downloaded. */
@@ -128,14 +120,6 @@ export class UpdateFlow {
       console.log(`加载中===？？=${errorText(error)}`);
       this.fail(UPDATE_FAILED);
     }
-  }
-
-  /** Puts the update off; only offered after a failure. */
-  dismiss(): void {
-    if (!this.canDismiss) return;
-    this.dismissed = true;
-    void this.listener?.remove();
-    this.listener = null;
   }
 
   private onProgress(event: UpdateProgressEvent): void {

@@ -7,8 +7,8 @@ import { BodyLayer, LayerState, useLayerState } from './body_layer';
 import { ColorUtil } from './color_util';
 import './view_util.css';
 
-/** How long a short toast stays, as the platform's short toast does. */
-export const TOAST_SHORT_MS = 2000;
+/** How long a short toast stays: the platform's short toast, 1 second where it takes seconds. */
+export const TOAST_SHORT_MS = 1000;
 
 interface Shown {
   id: number;

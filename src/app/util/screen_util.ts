@@ -1,7 +1,11 @@
-// Design-canvas units (375 × 824). Each helper gives a CSS length that scales with the
-// app's screen, so layouts drawn against the design canvas keep their proportions on any
-// phone. On a wide desktop window the app is a phone-width column, and the units follow
-// that column, not the window.
+// Design-canvas units (375 × 824). Each helper gives a length in CSS pixels, scaled from the
+// design canvas by one factor, the screen width over the design width, so layouts keep their
+// proportions on any phone (and do not jump when a soft keyboard shortens the window). On a
+// wide desktop window the app is a phone-width column, and the units follow that column, not
+// the window.
+//
+// The helpers read the observable screenMetrics: an observer view that calls them redraws on a
+// resize or a rotation. Templates need an explicit unit: `${h(10)}px ${w(12)}px`.
 
 import { action, makeObservable, observable } from 'mobx';
 
@@ -11,35 +15,29 @@ export const DESIGN_HEIGHT = 824;
 /** Widest column the app takes (desktop browsers); phones use their full width. */
 export const MAX_SCREEN_WIDTH = 430;
 
-// Set on the document root by trackScreenSize, so overlays mounted on <body> scale too.
-const WIDTH_VAR = '--vv-screen-w';
-const HEIGHT_VAR = '--vv-screen-h';
-const SCREEN_W = `var(${WIDTH_VAR}, 100vw)`;
-const SCREEN_H = `var(${HEIGHT_VAR}, 100vh)`;
-
-/** A width in design units, scaled with the screen width. */
-export function w(n: number): string {
-  return `calc(${n} * ${SCREEN_W} / ${DESIGN_WIDTH})`;
+/** A width in design units, in pixels. */
+export function w(n: number): number {
+  return n * screenMetrics.scale;
 }
 
-/** A height in design units, scaled with the screen height. */
-export function h(n: number): string {
-  return `calc(${n} * ${SCREEN_H} / ${DESIGN_HEIGHT})`;
+/** A height in design units, in pixels (the same factor as widths). */
+export function h(n: number): number {
+  return n * screenMetrics.scale;
 }
 
-/** A font size in design points: the smaller of the width and height scales. */
-export function sp(n: number): string {
-  return `calc(${n} * min(${SCREEN_W} / ${DESIGN_WIDTH}, ${SCREEN_H} / ${DESIGN_HEIGHT}))`;
+/** A font size in design points, in pixels. */
+export function sp(n: number): number {
+  return n * screenMetrics.scale;
 }
 
-/** A fraction of the screen width (0.5 = half). */
-export function sw(fraction: number): string {
-  return `calc(${fraction} * ${SCREEN_W})`;
+/** A fraction of the screen width (0.5 = half), in pixels. */
+export function sw(fraction: number): number {
+  return fraction * screenMetrics.width;
 }
 
-/** A fraction of the screen height. */
-export function sh(fraction: number): string {
-  return `calc(${fraction} * ${SCREEN_H})`;
+/** A fraction of the screen height, in pixels. */
+export function sh(fraction: number): number {
+  return fraction * screenMetrics.height;
 }
 
 /** The app's screen in CSS pixels; observable, so views that read it redraw on a resize. */
@@ -56,16 +54,9 @@ class ScreenMetrics {
     this.height = height > 0 ? height : DESIGN_HEIGHT;
   }
 
-  get scaleWidth(): number {
+  /** Pixels per design unit. */
+  get scale(): number {
     return this.width / DESIGN_WIDTH;
-  }
-
-  get scaleHeight(): number {
-    return this.height / DESIGN_HEIGHT;
-  }
-
-  get scaleText(): number {
-    return Math.min(this.scaleWidth, this.scaleHeight);
   }
 }
 
@@ -79,33 +70,40 @@ export function screenSizeOf(win: Pick<Window, 'innerWidth' | 'innerHeight'>): {
   return { width: Math.min(win.innerWidth, MAX_SCREEN_WIDTH), height: win.innerHeight };
 }
 
-/** Keeps the metrics and the CSS units in step with the window; returns the detach step. */
+/** Keeps the metrics in step with the window; returns the detach step. */
 export function trackScreenSize(win: Window = window): () => void {
   const update = () => {
     const { width, height } = screenSizeOf(win);
     screenMetrics.set(width, height);
-    const root = win.document.documentElement.style;
-    root.setProperty(WIDTH_VAR, `${screenMetrics.width}px`);
-    root.setProperty(HEIGHT_VAR, `${screenMetrics.height}px`);
   };
   update();
+  // Rotation resizes the window too; some WebViews only say so with orientationchange.
   win.addEventListener('resize', update);
-  return () => win.removeEventListener('resize', update);
+  win.addEventListener('orientationchange', update);
+  return () => {
+    win.removeEventListener('resize', update);
+    win.removeEventListener('orientationchange', update);
+  };
 }
 
-// Numeric pixel forms, for drawing code (charts, canvas) that needs numbers.
-
-/** A width in design units, in pixels. */
-export function wpx(n: number): number {
-  return n * screenMetrics.scaleWidth;
+/**
+ * A style whose lengths follow the screen, for styles shared by many elements (list rows):
+ * built once per scale and the same object for every use until the scale changes.
+ */
+export function scaledStyle<T>(build: () => T): () => T {
+  let builtFor = Number.NaN;
+  let built = undefined as T;
+  return () => {
+    const scale = screenMetrics.scale;
+    if (scale !== builtFor) {
+      built = build();
+      builtFor = scale;
+    }
+    return built;
+  };
 }
 
-/** A height in design units, in pixels. */
-export function hpx(n: number): number {
-  return n * screenMetrics.scaleHeight;
-}
-
-/** A font size in design points, in pixels. */
-export function sppx(n: number): number {
-  return n * screenMetrics.scaleText;
-}
+// The same numbers under the names the drawing code (charts, canvas) uses.
+export const wpx = w;
+export const hpx = h;
+export const sppx = sp;

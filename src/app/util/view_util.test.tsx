@@ -13,7 +13,6 @@ import {
   getTitleTextWhite,
   ShowYingsiPopupV2,
   showMsgPopup,
-  TOAST_SHORT_MS,
   tshort,
   tshow,
 } from './view_util';
@@ -61,7 +60,7 @@ describe('tshort', () => {
     await waitFor(() => expect(shownToasts()).toEqual(['']));
   });
 
-  it('queues toasts: each stays its full time, then the next shows', () => {
+  it('queues toasts: each stays its full second, then the next shows', () => {
     vi.useFakeTimers();
     act(() => {
       tshort('设备已离线');
@@ -69,12 +68,14 @@ describe('tshort', () => {
     });
     expect(shownToasts()).toEqual(['设备已离线']);
 
-    act(() => vi.advanceTimersByTime(TOAST_SHORT_MS - 1));
+    act(() => vi.advanceTimersByTime(999));
     expect(shownToasts()).toEqual(['设备已离线']);
     act(() => vi.advanceTimersByTime(1));
     expect(shownToasts()).toEqual(['截图失败']);
 
-    act(() => vi.advanceTimersByTime(TOAST_SHORT_MS));
+    act(() => vi.advanceTimersByTime(999));
+    expect(shownToasts()).toEqual(['截图失败']);
+    act(() => vi.advanceTimersByTime(1));
     expect(shownToasts()).toEqual([]);
   });
 

@@ -238,7 +238,7 @@ function ConsentPopup({
         >
           用户协议和隐私政策
         </div>
-        <div className="vv-consent-text" style={{ margin: `0 ${w(8)}`, fontSize: sp(14) }}>
+        <div className="vv-consent-text" style={{ margin: `0 ${w(8)}px`, fontSize: sp(14) }}>
           {CONSENT_RUNS.map((run, index) =>
             run.link ? (
               // biome-ignore lint/suspicious/noArrayIndexKey: the runs are a fixed list
@@ -256,7 +256,7 @@ function ConsentPopup({
             display: 'flex',
             flex: 'none',
             height: h(20),
-            margin: `${h(10)} ${h(30)} 0`,
+            margin: `${h(10)}px ${h(30)}px 0`,
             fontSize: MainConfig.text_defalut_size,
             color: ColorUtil.getMainColor(),
             whiteSpace: 'pre',

@@ -10,7 +10,7 @@ import './day7_view.css';
 const SELECTED_BACKGROUND = '#7299f8';
 const TODAY_LABEL = ' 今日';
 // A circle even when the design units scale width and height differently.
-const CIRCLE = `min(${w(36)}, ${h(36)})`;
+const CIRCLE = `min(${w(36)}px, ${h(36)}px)`;
 
 /** One day of the strip. */
 export class Date7Bean {

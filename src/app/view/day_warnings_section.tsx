@@ -10,6 +10,7 @@ import { IotWarningRow } from './iot_warning_row';
 import { getLableTitle } from './lable_title';
 import { RefreshView } from './refresh_view';
 import { WarningTypeDropdown } from './warning_type_dropdown';
+import { WindowedList } from './windowed_list';
 
 type Props = { controller: DayWarningsController };
 
@@ -37,6 +38,9 @@ export const DayWarningsSection = observer(function DayWarningsSection({
   );
 });
 
+/** A row's height before it is measured. */
+const ROW_ESTIMATE = 90;
+
 const WarningList = observer(function WarningList({ controller }: Props) {
   const list = controller.warningList;
   return (
@@ -49,10 +53,12 @@ const WarningList = observer(function WarningList({ controller }: Props) {
       {list.length === 0 ? (
         <NoWarnings />
       ) : (
-        list.map((record, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a warning
-          <IotWarningRow key={index} record={record} />
-        ))
+        <WindowedList
+          count={list.length}
+          estimateSize={() => h(ROW_ESTIMATE)}
+          // Pages may repeat a warning, so rows go by index.
+          renderRow={(index) => <IotWarningRow record={list[index]} />}
+        />
       )}
     </RefreshView>
   );

@@ -14,6 +14,7 @@ import { BASE, PendingReplies, setUpRequestTests } from '../net/test_support';
 import { PageContext, type PageContextValue } from '../routes/page_context';
 import { MyEvent } from '../util/msg_event';
 import { DEPT_DRAWER_TITLE, DeptDrawerHost, pickOrganisation, useDeptDrawer } from './dept_drawer';
+import { setViewportWithoutLayout } from './windowed_list';
 
 vi.mock('../util/view_util', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./../util/view_util')>()),
@@ -324,5 +325,56 @@ describe('closing and hiding', () => {
     renderHost();
     await openDrawer();
     expect(document.getElementById('page')?.contains(screen.getByText(DEPT_DRAWER_TITLE))).toBe(true);
+  });
+});
+
+describe('a large tree', () => {
+  // Ten level-1 units, each with ten level-2 units of nine level-3 units with ten level-4
+  // units each: 10,010 rows.
+  const LARGE = Array.from({ length: 10 }, (_, a) => ({
+    deptId: a,
+    deptName: `集团${a}`,
+    children: Array.from({ length: 10 }, (_, b) => ({
+      deptId: a * 100 + b,
+      deptName: `事业部${a}-${b}`,
+      children: Array.from({ length: 9 }, (_, c) => ({
+        deptId: a * 1000 + b * 10 + c,
+        deptName: `场${a}-${b}-${c}`,
+        children: Array.from({ length: 10 }, (_, d) => ({
+          deptId: 1e6 + a * 1e4 + b * 100 + c * 10 + d,
+          deptName: `舍${a}-${b}-${c}-${d}`,
+        })),
+      })),
+    })),
+  }));
+
+  it('draws only the rows near the viewport, and scrolls to the last unit', async () => {
+    const restore = setViewportWithoutLayout(() => 400);
+    try {
+      signIn(LARGE);
+      renderHost();
+      await openDrawer();
+      const drawn = () => [...drawerPanel().querySelectorAll<HTMLElement>('[data-level]')];
+      expect(drawn().length).toBeLessThan(30);
+      expect(drawn()[0]).toHaveTextContent('集团0');
+      const box = drawerPanel().querySelector('.vv-window') as HTMLElement;
+      // 10 + 100 + 900 rows of 35 and 9,000 of 30.
+      expect(box.style.height).toBe(`${1010 * 35 + 9000 * 30}px`);
+
+      const list = screen.getByTestId('dept-drawer-list');
+      list.scrollTop = 1010 * 35 + 9000 * 30 - 400;
+      fireEvent.scroll(list);
+      const last = await screen.findByText('舍9-9-8-9');
+      const row = last.parentElement as HTMLElement;
+      expect(row.dataset.level).toBe('4');
+      // The name sits 80 w from the panel's edge: 40 w of block and 40 w into the row.
+      expect([row.style.marginLeft, last.style.marginLeft]).toEqual(['40px', '40px']);
+      expect(drawn().length).toBeLessThan(30);
+
+      await userEvent.click(row);
+      expect(MainConfig.deptName).toBe('舍9-9-8-9');
+    } finally {
+      setViewportWithoutLayout(restore);
+    }
   });
 });

@@ -31,7 +31,9 @@ import { YujingController } from '../modules/yujing/yujing_controller';
 import { useBackHandler, usePageContainer } from '../routes/page_context';
 import { ColorUtil } from '../util/color_util';
 import { MyEvent } from '../util/msg_event';
-import { h, sp, w } from '../util/screen_util';
+import { h, scaledStyle, sp, w } from '../util/screen_util';
+import { WindowedList, WindowScroller } from './windowed_list';
+import './dept_drawer.css';
 
 export const DEPT_DRAWER_TITLE = '请选择组织';
 
@@ -91,7 +93,7 @@ const EDGE_ZONE_PX = 20;
 const SWIPE_OPEN_PX = 40;
 
 /** Installs the drawer on a page: it closes with back and hides when the page is covered. */
-export function DeptDrawerHost({
+export const DeptDrawerHost = observer(function DeptDrawerHost({
   callback,
   side = 'left',
   edgeSwipe = false,
@@ -122,7 +124,7 @@ export function DeptDrawerHost({
       </Popup>
     </DeptDrawerContext.Provider>
   );
-}
+});
 
 function useEdgeSwipe(
   side: 'left' | 'right',
@@ -162,6 +164,10 @@ export function deptDrawer(callback: HostCallback): ReactElement {
 
 const DeptDrawerPanel = observer(function DeptDrawerPanel({ callback }: { callback: HostCallback }) {
   const deptList = MainConfig.userinfo.deptList;
+  // The tree is written only by the sign-in; a large one is flattened once, and only the rows
+  // near the viewport are drawn.
+  const lines = useMemo(() => deptList.flatMap(getDeptItem01), [deptList]);
+  const styles = levelStyles();
   return (
     <div style={{ width: w(200), height: '100%', background: ColorUtil.getWhite(), overflow: 'hidden' }}>
       <div
@@ -186,12 +192,14 @@ const DeptDrawerPanel = observer(function DeptDrawerPanel({ callback }: { callba
         >
           {DEPT_DRAWER_TITLE}
         </div>
-        <div style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }} data-testid="dept-drawer-list">
-          {deptList.map((node, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the tree stays as it is for the whole sign-in
-            <div key={index}>{getDeptItem01(node, callback)}</div>
-          ))}
-        </div>
+        <WindowScroller className="vv-dept-list" testId="dept-drawer-list">
+          <WindowedList
+            count={lines.length}
+            estimateSize={(index) => styles[lines[index].level].row.height}
+            fixedSize
+            renderRow={(index) => <DeptRow line={lines[index]} callback={callback} />}
+          />
+        </WindowScroller>
       </div>
     </div>
   );
@@ -199,92 +207,62 @@ const DeptDrawerPanel = observer(function DeptDrawerPanel({ callback }: { callba
 
 type RowLevel = 1 | 2 | 3 | 4;
 
-const ROW_STYLE: Record<
-  RowLevel,
-  { height: string; marginLeft: string; fontSize: string; fontWeight: number }
-> = {
-  1: { height: h(35), marginLeft: w(20), fontSize: sp(14), fontWeight: 700 },
-  2: { height: h(35), marginLeft: w(20), fontSize: sp(14), fontWeight: 400 },
-  3: { height: h(35), marginLeft: w(20), fontSize: sp(14), fontWeight: 400 },
-  4: { height: h(30), marginLeft: w(40), fontSize: sp(14), fontWeight: 400 },
-};
+/** One row of the flattened tree. */
+export interface DeptLine {
+  node: DeptNode;
+  level: RowLevel;
+}
 
-function DeptRow({ node, level, callback }: { node: DeptNode; level: RowLevel; callback: HostCallback }) {
+interface LevelStyle {
+  row: { height: number; marginLeft: number; width: string };
+  name: { marginLeft: number; fontSize: number };
+}
+
+// The names begin 20 w, 40 w, 60 w and 80 w from the panel's edge: each level's block lies
+// 20 w further in than its parent's, and a level-4 name 40 w into its row. A row spans its
+// block, so it takes what is left of the panel's width and long names end in an ellipsis.
+const levelStyles = scaledStyle((): Record<RowLevel, LevelStyle> => {
+  const level = (height: number, block: number, name: number): LevelStyle => ({
+    row: { height: h(height), marginLeft: w(block), width: `calc(100% - ${w(block)}px)` },
+    name: { marginLeft: w(name), fontSize: sp(14) },
+  });
+  return { 1: level(35, 0, 20), 2: level(35, 20, 20), 3: level(35, 40, 20), 4: level(30, 40, 40) };
+});
+
+function DeptRow({ line, callback }: { line: DeptLine; callback: HostCallback }) {
   const { close } = useDeptDrawer();
-  const style = ROW_STYLE[level];
+  const style = levelStyles()[line.level];
   return (
-    <div
-      data-level={level}
-      onClick={() => pickOrganisation(node, callback, close)}
-      style={{ height: style.height, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+    <button
+      type="button"
+      className="vv-dept-row"
+      data-level={line.level}
+      onClick={() => pickOrganisation(line.node, callback, close)}
+      style={style.row}
     >
-      <span
-        style={{
-          marginLeft: style.marginLeft,
-          fontSize: style.fontSize,
-          fontWeight: style.fontWeight,
-          color: ColorUtil.getMainFontColor(),
-          minWidth: 0,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {node.deptName}
+      <span className="vv-dept-name" style={style.name}>
+        {line.node.deptName}
       </span>
-    </div>
+    </button>
   );
 }
 
-// Each level's block: its row, then its children's blocks, 20 w further in. Nested blocks
-// take what is left of the panel's width, so long names end in an ellipsis.
-const blockStyle = { width: w(200) };
-const childBlockStyle = { marginLeft: w(20) };
+// Each level's block: its row, then its children's blocks, in the order of the reply.
 
-export function getDeptItem01(node: LoginBeanV2DeptList, callback: HostCallback): ReactElement {
-  return (
-    <div style={blockStyle}>
-      <DeptRow node={node} level={1} callback={callback} />
-      {node.children.map((child, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the tree stays as it is for the whole sign-in
-        <div key={index}>{getDeptItem02(child, callback)}</div>
-      ))}
-    </div>
-  );
+export function getDeptItem01(node: LoginBeanV2DeptList): DeptLine[] {
+  return [{ node, level: 1 }, ...node.children.flatMap(getDeptItem02)];
 }
 
-export function getDeptItem02(node: LoginBeanV2DeptListChildren, callback: HostCallback): ReactElement {
-  return (
-    <div style={childBlockStyle}>
-      <DeptRow node={node} level={2} callback={callback} />
-      {node.children.map((child, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the tree stays as it is for the whole sign-in
-        <div key={index}>{getDeptItem03(child, callback)}</div>
-      ))}
-    </div>
-  );
+export function getDeptItem02(node: LoginBeanV2DeptListChildren): DeptLine[] {
+  return [{ node, level: 2 }, ...node.children.flatMap(getDeptItem03)];
 }
 
-export function getDeptItem03(
-  node: LoginBeanV2DeptListChildrenChildren,
-  callback: HostCallback,
-): ReactElement {
-  return (
-    <div style={childBlockStyle}>
-      <DeptRow node={node} level={3} callback={callback} />
-      {node.children.map((child, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the tree stays as it is for the whole sign-in
-        <div key={index}>{getDeptItem04(child, callback)}</div>
-      ))}
-    </div>
-  );
+export function getDeptItem03(node: LoginBeanV2DeptListChildrenChildren): DeptLine[] {
+  return [{ node, level: 3 }, ...node.children.flatMap(getDeptItem04)];
 }
 
-export function getDeptItem04(
-  node: LoginBeanV2DeptListChildrenChildrenChildren,
-  callback: HostCallback,
-): ReactElement {
-  return <DeptRow node={node} level={4} callback={callback} />;
+export function getDeptItem04(node: LoginBeanV2DeptListChildrenChildrenChildren): DeptLine[] {
+  return [{ node, level: 4 }];
 }
 
 /** The drawer's building blocks under their usual names. */

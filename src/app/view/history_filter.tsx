@@ -18,12 +18,12 @@ export const START_DATE_TITLE = '请选择开始日期';
 export const END_DATE_TITLE = '请选择结束日期';
 
 /** The shared look of both boxes: 35 h on the light background, 12 w from each side. */
-function boxStyle(marginTop: string): CSSProperties {
+function boxStyle(marginTop: number): CSSProperties {
   return {
     boxSizing: 'border-box',
     height: h(35),
-    margin: `${marginTop} ${w(12)} 0`,
-    padding: `0 ${w(4)} 0 ${w(10)}`,
+    margin: `${marginTop}px ${w(12)}px 0`,
+    padding: `0 ${w(4)}px 0 ${w(10)}px`,
     display: 'flex',
     alignItems: 'center',
     background: ColorUtil.getDefalutBg(),
@@ -35,8 +35,8 @@ export interface KeywordSearchBoxProps {
   /** Without it the pill is drawn but takes no taps (fixed sample content). */
   onSearch?: () => void;
   testId?: string;
-  /** Space above the box (CSS length). */
-  marginTop?: string;
+  /** Space above the box (px). */
+  marginTop?: number;
 }
 
 /** Typing edits the page's keyword; only "搜索" loads (the keyboard's submit key does nothing). */
@@ -57,7 +57,7 @@ export const KeywordSearchBox = observer(function KeywordSearchBox({
         style={{
           flex: 1,
           minWidth: 0,
-          margin: `0 ${w(6)}`,
+          margin: `0 ${w(6)}px`,
           '--font-size': `${MainConfig.text_defalut_size}px`,
           '--color': ColorUtil.getMainFontColor(),
           '--placeholder-color': ColorUtil.getMainFontDefaultColor(),
@@ -101,7 +101,7 @@ export interface DateRangeBoxProps {
   /** Without handlers the box is fixed sample content: grey dates that take no taps. */
   handlers?: DateRangeHandlers;
   testId?: string;
-  marginTop?: string;
+  marginTop?: number;
 }
 
 export const DateRangeBox = observer(function DateRangeBox({

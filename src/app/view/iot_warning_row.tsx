@@ -7,7 +7,7 @@ import type { HuankongYujingResultData } from '../data/huankong_yujing_result_en
 import { Get } from '../routes/navigation';
 import { ColorUtil } from '../util/color_util';
 import { shortDateTime } from '../util/date_format';
-import { h, sp, w } from '../util/screen_util';
+import { h, scaledStyle, sp, w } from '../util/screen_util';
 import { WarningBadge } from './warning_badge';
 
 export const IOT_WARNING_DETAIL_ROUTE = '/zhiliji-warning-detail';
@@ -32,7 +32,7 @@ function Half({ label, value, valueStyle }: { label: string; value: string; valu
 
 const emphasised: CSSProperties = { color: ColorUtil.getMainFontColor(), fontWeight: 700 };
 const highlighted: CSSProperties = { color: ColorUtil.getMainFontColor() };
-const lineStyle: CSSProperties = { display: 'flex', marginTop: h(6), columnGap: w(6) };
+const lineStyle = scaledStyle((): CSSProperties => ({ display: 'flex', marginTop: h(6), columnGap: w(6) }));
 
 export function IotWarningRow({ record }: { record: HuankongYujingResultData }) {
   return (
@@ -47,7 +47,7 @@ export function IotWarningRow({ record }: { record: HuankongYujingResultData }) 
         width: '100%',
         minHeight: h(91),
         margin: 0,
-        padding: `${h(8)} 0 ${h(10)} ${w(8)}`,
+        padding: `${h(8)}px 0 ${h(10)}px ${w(8)}px`,
         border: 'none',
         borderBottom: `1px solid ${ColorUtil.getBg()}`,
         background: 'none',
@@ -68,7 +68,7 @@ export function IotWarningRow({ record }: { record: HuankongYujingResultData }) 
       >
         {`${record.deptName}-${record.deviceName}`}
       </span>
-      <span style={lineStyle}>
+      <span style={lineStyle()}>
         <Half
           label="参数名称："
           value={`${record.indicators}${record.ruleBaseTypeName}`}
@@ -76,7 +76,7 @@ export function IotWarningRow({ record }: { record: HuankongYujingResultData }) 
         />
         <Half label="持续时长：" value={`${record.statisticalTime}分钟`} />
       </span>
-      <span style={lineStyle}>
+      <span style={lineStyle()}>
         <Half label="开始时间：" value={shortDateTime(record.warningTime)} valueStyle={highlighted} />
         <Half label="结束时间：" value={shortDateTime(record.reservedField4)} />
       </span>

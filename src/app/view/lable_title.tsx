@@ -11,7 +11,7 @@ export function LableTitle({ text }: { text: string }) {
       style={{
         display: 'flex',
         alignItems: 'center',
-        margin: `${h(8)} ${w(12)} 0 ${w(12)}`,
+        margin: `${h(8)}px ${w(12)}px 0 ${w(12)}px`,
       }}
     >
       <span

@@ -2,6 +2,7 @@
 // colour when selected and in the main text colour otherwise, and a bar 14 w per character
 // wide under the selected label only. The page decides what a tap loads.
 
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import type { Option } from '../data/option';
 import { ColorUtil } from '../util/color_util';
@@ -13,12 +14,12 @@ export interface OptionTabRowProps {
   style?: CSSProperties;
   /** Spacing of each cell where a page draws its row tighter or looser. */
   cellStyle?: CSSProperties;
-  /** Space between a label and its bar (CSS length). */
-  barGap?: string;
+  /** Space between a label and its bar (px). */
+  barGap?: number;
   testId?: string;
 }
 
-export function OptionTabRow({
+export const OptionTabRow = observer(function OptionTabRow({
   options,
   onTap,
   style,
@@ -39,7 +40,7 @@ export function OptionTabRow({
       ))}
     </div>
   );
-}
+});
 
 function OptionTab({
   option,
@@ -50,7 +51,7 @@ function OptionTab({
   option: Option;
   onTap: () => void;
   cellStyle?: CSSProperties;
-  barGap: string;
+  barGap: number;
 }) {
   const selected = option.selected;
   return (
@@ -63,7 +64,7 @@ function OptionTab({
         flex: '1 1 0',
         minWidth: 0,
         margin: 0,
-        padding: `${h(10)} 0 ${h(6)}`,
+        padding: `${h(10)}px 0 ${h(6)}px`,
         border: 'none',
         background: 'none',
         font: 'inherit',

@@ -39,8 +39,8 @@ export interface OrganisationHeaderProps {
   showIcon?: boolean;
   /** Summary-only blocks (no organisation line) leave the name row out. */
   showName?: boolean;
-  /** Radius of the lower corners (CSS length). */
-  cornerRadius?: string;
+  /** Radius of the lower corners (px). */
+  cornerRadius?: number;
 }
 
 /** Redraws when `MainConfig.deptName` changes. */
@@ -59,7 +59,7 @@ export const OrganisationHeader = observer(function OrganisationHeader({
       style={{
         boxSizing: 'border-box',
         width: '100%',
-        padding: `${h(12)} ${w(16)} ${h(16)}`,
+        padding: `${h(12)}px ${w(16)}px ${h(16)}px`,
         background: ColorUtil.getMainColor(),
         borderBottomLeftRadius: cornerRadius,
         borderBottomRightRadius: cornerRadius,

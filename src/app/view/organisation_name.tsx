@@ -13,8 +13,8 @@ export interface OrganisationNameProps {
   /** Opens the page's organisation drawer. */
   onTap?: () => void;
   testId?: string;
-  /** Font size of the name (CSS length). */
-  fontSize?: string;
+  /** Font size of the name (px). */
+  fontSize?: number;
   style?: CSSProperties;
 }
 
@@ -61,8 +61,8 @@ export interface HeaderFigureProps {
   value: string;
   /** Test id of the figure. */
   testId?: string;
-  /** Space between the label and the figure (CSS length). */
-  gap?: string;
+  /** Space between the label and the figure (px). */
+  gap?: number;
 }
 
 /** A white bold 12 sp label over its bold 14 sp figure. */

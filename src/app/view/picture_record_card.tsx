@@ -52,7 +52,7 @@ export function PictureRecordCard({ lines, badge, onTap, testId = 'record-card' 
       onClick={onTap}
       style={{
         boxSizing: 'border-box',
-        margin: `${h(10)} ${w(12)} 0`,
+        margin: `${h(10)}px ${w(12)}px 0`,
         display: 'flex',
         background: ColorUtil.getWhite(),
         borderRadius: 4,
@@ -70,7 +70,7 @@ export function PictureRecordCard({ lines, badge, onTap, testId = 'record-card' 
           flex: 1,
           minWidth: 0,
           height: h(120),
-          padding: `0 ${w(8)}`,
+          padding: `0 ${w(8)}px`,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'space-evenly',

@@ -19,7 +19,7 @@ const GAP = 4;
 /** The tiles of one row share (screen width − `reserved` w); fewer tiles spread over it. */
 export function tileWidth(count: number, reserved: number): string {
   const perRow = Math.max(1, Math.min(count, TILES_PER_ROW));
-  return `calc((${sw(1)} - ${w(reserved)}) / ${perRow})`;
+  return `calc((${sw(1)}px - ${w(reserved)}px) / ${perRow})`;
 }
 
 export interface RecordValueTilesProps {
@@ -42,7 +42,7 @@ export function RecordValueTiles({ values, reserved, onTap, centred = false }: R
         justifyContent: centred ? 'center' : 'flex-start',
         columnGap: w(GAP),
         rowGap: h(GAP),
-        padding: `${h(6)} ${w(4)}`,
+        padding: `${h(6)}px ${w(4)}px`,
         background: ColorUtil.getBg2(),
         borderRadius: w(6),
       }}
@@ -63,7 +63,7 @@ export function RecordValueTiles({ values, reserved, onTap, centred = false }: R
             boxSizing: 'border-box',
             width,
             minHeight: h(52),
-            padding: `${h(6)} ${w(2)}`,
+            padding: `${h(6)}px ${w(2)}px`,
             border: 'none',
             borderRadius: w(6),
             background: ColorUtil.getWhite(),
@@ -108,7 +108,7 @@ export function NoValues() {
   return (
     <div
       style={{
-        padding: `${h(10)} 0`,
+        padding: `${h(10)}px 0`,
         textAlign: 'center',
         fontSize: sp(14),
         color: ColorUtil.getMainFontDefaultColor(),

@@ -20,6 +20,7 @@ import {
 import { ColorUtil } from '../util/color_util';
 import { h } from '../util/screen_util';
 import type { RefreshController, RefreshFooterMode } from './refresh_controller';
+import { WINDOW_SCROLLER } from './windowed_list';
 import './refresh_view.css';
 
 export type { LoadOutcome, RefreshFooterMode } from './refresh_controller';
@@ -183,6 +184,7 @@ export const RefreshView = observer(function RefreshView({
       onTouchEnd={() => endTouch(true)}
       onTouchCancel={() => endTouch(false)}
       onWheel={onWheel}
+      {...WINDOW_SCROLLER}
     >
       <PullToRefresh
         onRefresh={refresh}

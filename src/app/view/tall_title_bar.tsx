@@ -2,18 +2,19 @@
 // title in its lower part, under the phone's status area.
 
 import { NavBar } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
 import { Get } from '../routes/navigation';
 import { ColorUtil } from '../util/color_util';
 import { h } from '../util/screen_util';
 import { getTitleTextWhite } from '../util/view_util';
 
-export function TallTitleBar({ title }: { title: string }) {
+export const TallTitleBar = observer(function TallTitleBar({ title }: { title: string }) {
   return (
     <header
       style={{
         flex: 'none',
         boxSizing: 'border-box',
-        height: `max(${h(80)}, 56px)`,
+        height: `max(${h(80)}px, 56px)`,
         paddingTop: 'env(safe-area-inset-top, 0px)',
         display: 'flex',
         flexDirection: 'column',
@@ -28,4 +29,4 @@ export function TallTitleBar({ title }: { title: string }) {
       </NavBar>
     </header>
   );
-}
+});

@@ -49,7 +49,7 @@ export function WarningTypeDropdown({ label, onChoose, testId = 'warning-type' }
                 style={{
                   border: 'none',
                   background: 'none',
-                  padding: `${h(8)} ${w(16)}`,
+                  padding: `${h(8)}px ${w(16)}px`,
                   fontSize: sp(14),
                   textAlign: 'left',
                   color: type.label === label ? ColorUtil.getMainColor() : ColorUtil.getMainFontColor(),

@@ -2,7 +2,7 @@ import { buildZhilijiChartOption, hourMinuteLabel, ZhilijiData, zhilijiPoints } 
 
 interface Series {
   name: string;
-  data: Array<number | string>;
+  data: Array<number | null>;
   lineStyle: { width: number; color: string };
   symbol: string;
   animationDuration: number;
@@ -28,18 +28,32 @@ function option(points: ZhilijiData[]): Option {
 }
 
 describe('zhilijiPoints', () => {
-  it('makes one point per time, reading each value text; empty or no number is 0', () => {
+  it('makes one point per time, reading each value text; empty or no number is a gap', () => {
     const points = zhilijiPoints(
-      ['08:00', '08:05', '08:10', '08:15'],
-      ['21.5', '', 'abc', '23'],
-      ['30', '30', '30', '30'],
-      ['10', '10.0', '-1e1', '10'],
+      ['08:00', '08:05', '08:10', '08:15', '08:20', '08:25'],
+      ['21.5', '', 'abc', '23', '0', '-0'],
+      ['30', '30', '30', '1e400', ' 30', '30'],
+      ['10', '10.0', '-1e1', '10', 'NaN', '0x10'],
     );
     expect(points).toEqual([
       new ZhilijiData('08:00', 21.5, 30, 10),
-      new ZhilijiData('08:05', 0, 30, 10),
-      new ZhilijiData('08:10', 0, 30, -10),
-      new ZhilijiData('08:15', 23, 30, 10),
+      new ZhilijiData('08:05', Number.NaN, 30, 10),
+      new ZhilijiData('08:10', Number.NaN, 30, -10),
+      new ZhilijiData('08:15', 23, Number.NaN, 10),
+      new ZhilijiData('08:20', 0, Number.NaN, Number.NaN),
+      new ZhilijiData('08:25', 0, 30, Number.NaN),
+    ]);
+    expect(Object.is(points[5].cur, 0)).toBe(true);
+  });
+
+  it('draws an unreadable value as null in its series, a real 0 as 0', () => {
+    const series = option(
+      zhilijiPoints(['08:00', '08:05', '08:10'], ['20', '', '0'], ['-', '30', '30'], ['10', '10', 'x']),
+    ).series;
+    expect(series.map((s) => s.data)).toEqual([
+      [null, 30, 30],
+      [10, 10, null],
+      [20, null, 0],
     ]);
   });
 
@@ -49,8 +63,8 @@ describe('zhilijiPoints', () => {
     expect(second.ref2).toBeNaN();
     const series = option(zhilijiPoints(['08:00', '08:05'], ['1', '2'], ['3'], [])).series;
     expect(series.map((s) => s.data)).toEqual([
-      [3, '-'],
-      ['-', '-'],
+      [3, null],
+      [null, null],
       [1, 2],
     ]);
   });

@@ -2,7 +2,7 @@
 // measured line on top of two reference lines, with a legend row of our own above it.
 
 import { ColorUtil } from '../util/color_util';
-import { stringToDouble } from '../util/number_util';
+import { parseDecimalReal } from '../util/json_number';
 import { h, sp, sppx, w } from '../util/screen_util';
 import type { ChartOption } from './echart_view';
 
@@ -21,9 +21,8 @@ export class ZhilijiData {
 }
 
 /**
- * One point per entry of `timeList`. Values are read with `stringToDouble` (empty or no
- * number gives 0); a value list shorter than `timeList` leaves NaN, drawn as a gap rather
- * than as a made-up 0.
+ * One point per entry of `timeList`. A value that is missing, empty or no number is NaN and
+ * drawn as a gap: a made-up 0 would look like a real drop to zero.
  */
 export function zhilijiPoints(
   timeList: readonly string[],
@@ -31,8 +30,10 @@ export function zhilijiPoints(
   ref1List: readonly string[],
   ref2List: readonly string[],
 ): ZhilijiData[] {
-  const value = (list: readonly string[], i: number) =>
-    i < list.length ? stringToDouble(list[i]) : Number.NaN;
+  const value = (list: readonly string[], i: number) => {
+    const read = i < list.length ? parseDecimalReal(list[i]) : null;
+    return read !== null && Number.isFinite(read) ? read + 0 : Number.NaN;
+  };
   return timeList.map(
     (time, i) => new ZhilijiData(time, value(curList, i), value(ref1List, i), value(ref2List, i)),
   );
@@ -67,7 +68,7 @@ function lineSeries(name: string, color: string, values: number[]) {
   return {
     name,
     type: 'line',
-    data: values.map((v) => (Number.isFinite(v) ? v : '-')),
+    data: values.map((v) => (Number.isFinite(v) ? v : null)),
     symbol: 'none',
     showSymbol: false,
     lineStyle: { width: 2, color },

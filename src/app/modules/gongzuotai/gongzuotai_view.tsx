@@ -37,7 +37,7 @@ export function getBannerGuanggao() {
   return (
     <div
       data-testid="gongzuotai-banner"
-      style={{ height: h(160), margin: `${h(10)} ${w(10)} 0`, display: 'flex', flexDirection: 'column' }}
+      style={{ height: h(160), margin: `${h(10)}px ${w(10)}px 0`, display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ flex: 1, minHeight: 0, borderRadius: 8, overflow: 'hidden' }}>
         <img
@@ -68,14 +68,16 @@ const MenuCard = observer(function MenuCard({
       aria-label={title}
       style={{
         height: h(entries.length <= ONE_ROW ? 120 : 200),
-        margin: `${h(12)} ${w(12)} 0`,
+        margin: `${h(12)}px ${w(12)}px 0`,
         background: ColorUtil.getWhite(),
         borderRadius: 4,
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.14), 0 1px 1px rgba(0, 0, 0, 0.06)',
         overflow: 'hidden',
       }}
     >
-      <div style={{ padding: `${h(10)} 0 0 ${w(10)}`, fontSize: sp(13), fontWeight: 700, lineHeight: 1.3 }}>
+      <div
+        style={{ padding: `${h(10)}px 0 0 ${w(10)}px`, fontSize: sp(13), fontWeight: 700, lineHeight: 1.3 }}
+      >
         {title}
       </div>
       <div style={{ height: 1, marginTop: h(12), background: ColorUtil.getSolideColor() }} />
@@ -108,7 +110,7 @@ export function getItemMenu(entry: MenuBean, onTap: () => void) {
         font: 'inherit',
         aspectRatio: '1.1',
         boxSizing: 'border-box',
-        padding: `${h(10)} 0`,
+        padding: `${h(10)}px 0`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

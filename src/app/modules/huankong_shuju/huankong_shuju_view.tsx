@@ -40,7 +40,7 @@ export const HuankongShujuView = observer(function HuankongShujuView() {
                 display: 'grid',
                 gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
                 gap: w(8),
-                margin: `${h(8)} ${w(12)} 0`,
+                margin: `${h(8)}px ${w(12)}px 0`,
               }}
             >
               {group.deviceList.map((device, deviceIndex) => (

@@ -79,7 +79,7 @@ function SampleGrid({
       style={{
         display: 'grid',
         gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-        margin: `${h(8)} ${w(12)} ${h(4)}`,
+        margin: `${h(8)}px ${w(12)}px ${h(4)}px`,
       }}
     >
       {entries.map((entry) => {
@@ -91,8 +91,8 @@ function SampleGrid({
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          borderLeft: middle ? `${w(1)} solid ${MIDDLE_LINE}` : undefined,
-          borderRight: middle ? `${w(1)} solid ${MIDDLE_LINE}` : undefined,
+          borderLeft: middle ? `${w(1)}px solid ${MIDDLE_LINE}` : undefined,
+          borderRight: middle ? `${w(1)}px solid ${MIDDLE_LINE}` : undefined,
         };
         return (
           <div key={entry.index} data-testid="huankong-old-tile" data-middle={middle} style={style}>
@@ -130,7 +130,7 @@ function SampleWarningRow() {
         height: h(ROW_HEIGHT),
         display: 'flex',
         alignItems: 'center',
-        borderBottom: `${h(1)} solid ${ColorUtil.getBg()}`,
+        borderBottom: `${h(1)}px solid ${ColorUtil.getBg()}`,
       }}
     >
       <div style={{ flex: 1, minWidth: 0, paddingLeft: w(8) }}>

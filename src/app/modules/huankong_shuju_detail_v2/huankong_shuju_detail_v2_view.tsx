@@ -68,7 +68,7 @@ export const ChartBlock = observer(function ChartBlock({ controller }: Props) {
 export const DeviceDataTiles = observer(function DeviceDataTiles({ controller }: Props) {
   const values = controller.currentValueList;
   return (
-    <div style={{ flex: 'none', margin: `${h(6)} ${w(12)} 0` }}>
+    <div style={{ flex: 'none', margin: `${h(6)}px ${w(12)}px 0` }}>
       {values.length === 0 ? (
         <NoValues />
       ) : (

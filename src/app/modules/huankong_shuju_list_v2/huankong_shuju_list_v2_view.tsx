@@ -13,6 +13,7 @@ import { deviceCountColumns, OrganisationHeader } from '../../view/organisation_
 import { NoValues, RecordValueTiles } from '../../view/record_value_tiles';
 import { RefreshView } from '../../view/refresh_view';
 import { TallTitleBar } from '../../view/tall_title_bar';
+import { WindowedList } from '../../view/windowed_list';
 import { HuankongShujuListV2Controller } from './huankong_shuju_list_v2_controller';
 
 /** Width the card tiles leave free: card margins and paddings. */
@@ -61,17 +62,23 @@ const CountsHeader = observer(function CountsHeader({
   );
 });
 
+/** A card's height before it is measured: a title and two rows of tiles. */
+const CARD_ESTIMATE = 150;
+
 const DeviceCards = observer(function DeviceCards({
   controller,
 }: {
   controller: HuankongShujuListV2Controller;
 }) {
+  const list = controller.dataList;
   return (
     <div style={{ paddingBottom: h(10) }}>
-      {controller.dataList.map((device, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the server may list a device twice
-        <DeviceCard key={index} device={device} controller={controller} />
-      ))}
+      <WindowedList
+        count={list.length}
+        estimateSize={() => h(CARD_ESTIMATE)}
+        // The server may list a device twice, so rows go by index.
+        renderRow={(index) => <DeviceCard device={list[index]} controller={controller} />}
+      />
     </div>
   );
 });
@@ -95,8 +102,8 @@ function DeviceCard({
       }}
       style={{
         boxSizing: 'border-box',
-        margin: `${h(10)} ${w(10)} 0`,
-        padding: `${h(10)} ${w(8)}`,
+        margin: `${h(10)}px ${w(10)}px 0`,
+        padding: `${h(10)}px ${w(8)}px`,
         background: ColorUtil.getWhite(),
         borderRadius: w(8),
         cursor: 'pointer',

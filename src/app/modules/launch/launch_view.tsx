@@ -29,7 +29,7 @@ export const LaunchView = observer(function LaunchView() {
         src={LAUNCH_IMAGE}
         alt="禾岚云栏"
         draggable={false}
-        style={{ height: h(140), width: `calc(100% - ${w(80)})` }}
+        style={{ height: h(140), width: `calc(100% - ${w(80)}px)` }}
       />
     </div>
   );

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useController } from '../../core/use_controller';
 import { ColorUtil } from '../../util/color_util';
-import { h, sp, w } from '../../util/screen_util';
+import { h, scaledStyle, sp, w } from '../../util/screen_util';
 import { getBarTitle } from '../../util/view_util';
 import { DateRangeBox, KeywordSearchBox } from '../../view/history_filter';
 import { OptionTabRow } from '../../view/option_tab_row';
@@ -79,7 +79,7 @@ export function getLiaotaItem() {
     <div
       data-testid="liaota-card"
       style={{
-        margin: `${h(10)} ${w(12)} 0`,
+        margin: `${h(10)}px ${w(12)}px 0`,
         borderRadius: 4,
         background: ColorUtil.getWhite(),
         boxShadow: '0 1px 2px rgba(0, 0, 0, 0.12)',
@@ -165,7 +165,7 @@ function DayAmount({ label }: { label: string }) {
       style={{
         flex: 1,
         minWidth: 0,
-        padding: `${h(6)} ${w(8)}`,
+        padding: `${h(6)}px ${w(8)}px`,
         borderRadius: 4,
         background: ColorUtil.getWhite(),
       }}
@@ -208,7 +208,7 @@ export function getLishiView(controller: LiaotaShujuController) {
         }}
       >
         {HISTORY_COLUMNS.map((title) => (
-          <span key={title} style={{ ...historyCell, fontWeight: 700 }}>
+          <span key={title} style={{ ...historyCell(), fontWeight: 700 }}>
             {title}
           </span>
         ))}
@@ -230,25 +230,27 @@ function TotalLine({ label }: { label: string }) {
   );
 }
 
-const historyCell: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  textAlign: 'center',
-  fontSize: sp(12),
-  color: ColorUtil.getMainFontColor(),
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
+const historyCell = scaledStyle(
+  (): CSSProperties => ({
+    flex: 1,
+    minWidth: 0,
+    textAlign: 'center',
+    fontSize: sp(12),
+    color: ColorUtil.getMainFontColor(),
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  }),
+);
 
 /** One history row (sample content). */
 export function getLishiItem() {
   return (
     <div data-testid="liaota-history-row">
-      <div style={{ height: h(20), margin: `${h(5)} 0`, display: 'flex', alignItems: 'center' }}>
+      <div style={{ height: h(20), margin: `${h(5)}px 0`, display: 'flex', alignItems: 'center' }}>
         {HISTORY_ROW.map((text, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a row may hold the same text twice
-          <span key={index} style={historyCell}>
+          <span key={index} style={historyCell()}>
             {text}
           </span>
         ))}

@@ -3,7 +3,7 @@
 
 import { ColorUtil } from '../../util/color_util';
 
-export function EyeIcon({ open, size }: { open: boolean; size: string }) {
+export function EyeIcon({ open, size }: { open: boolean; size: number }) {
   const color = open ? ColorUtil.getMainColor() : ColorUtil.getMainFontColor();
   return (
     <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" style={{ display: 'block' }}>

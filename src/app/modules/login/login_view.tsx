@@ -35,11 +35,11 @@ export const LoginView = observer(function LoginView() {
         >
           欢迎来到禾岚云栏
         </div>
-        <div className="vv-login-row" style={{ marginTop: h(100), height: h(40), padding: `0 ${w(20)}` }}>
+        <div className="vv-login-row" style={{ marginTop: h(100), height: h(40), padding: `0 ${w(20)}px` }}>
           <img src={USER_ICON} alt="" style={{ width: w(20), height: w(20) }} />
           <Input
             className="vv-login-input"
-            style={{ marginLeft: w(20), '--font-size': sp(14), '--placeholder-color': '#666666' }}
+            style={{ marginLeft: w(20), '--font-size': `${sp(14)}px`, '--placeholder-color': '#666666' }}
             placeholder="请输入账号"
             aria-label="账号"
             autoComplete="username"
@@ -48,11 +48,11 @@ export const LoginView = observer(function LoginView() {
           />
         </div>
         <Divider />
-        <div className="vv-login-row" style={{ marginTop: h(10), height: h(40), padding: `0 ${w(20)}` }}>
+        <div className="vv-login-row" style={{ marginTop: h(10), height: h(40), padding: `0 ${w(20)}px` }}>
           <img src={PASSWORD_ICON} alt="" style={{ width: w(20), height: w(20) }} />
           <Input
             className="vv-login-input"
-            style={{ marginLeft: w(20), '--font-size': sp(14), '--placeholder-color': '#666666' }}
+            style={{ marginLeft: w(20), '--font-size': `${sp(14)}px`, '--placeholder-color': '#666666' }}
             placeholder="请输入密码"
             aria-label="密码"
             type={controller.showPassword ? 'text' : 'password'}
@@ -88,7 +88,7 @@ export const LoginView = observer(function LoginView() {
           style={{
             marginTop: h(80),
             height: h(40),
-            width: `calc(100% - ${w(40)})`,
+            width: `calc(100% - ${w(40)}px)`,
             background: ColorUtil.getMainColor(),
             fontSize: sp(16),
           }}
@@ -138,7 +138,7 @@ function Divider() {
     <div
       style={{
         height: h(1),
-        margin: `0 ${w(18)}`,
+        margin: `0 ${w(18)}px`,
         background: ColorUtil.getMainFontDefaultColor(),
         flex: 'none',
       }}

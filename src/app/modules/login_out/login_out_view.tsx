@@ -35,7 +35,7 @@ export const LoginOutView = observer(function LoginOutView() {
         <img
           src={LOGO}
           alt=""
-          style={{ display: 'block', width: w(110), height: h(110), margin: `${h(40)} auto 0` }}
+          style={{ display: 'block', width: w(110), height: h(110), margin: `${h(40)}px auto 0` }}
         />
         <div style={{ marginTop: h(20), textAlign: 'center', fontSize: sp(26), fontWeight: 700 }}>
           禾岚云栏
@@ -45,19 +45,19 @@ export const LoginOutView = observer(function LoginOutView() {
         </div>
         <div
           style={{
-            margin: `${h(40)} 0 0 ${w(30)}`,
+            margin: `${h(40)}px 0 0 ${w(30)}px`,
             fontSize: MainConfig.text_title_size,
             color: ColorUtil.getMainFontContentColor(),
           }}
         >
           温馨提示
         </div>
-        <div style={{ ...note, margin: `${h(10)} ${w(30)} 0`, whiteSpace: 'pre-line', lineHeight: 1.6 }}>
+        <div style={{ ...note, margin: `${h(10)}px ${w(30)}px 0`, whiteSpace: 'pre-line', lineHeight: 1.6 }}>
           {NOTICE}
         </div>
         <div
           className="vv-login-out-button"
-          style={{ margin: `${h(30)} ${w(30)} ${h(30)}`, opacity: controller.deleting ? 0.6 : 1 }}
+          style={{ margin: `${h(30)}px ${w(30)}px ${h(30)}px`, opacity: controller.deleting ? 0.6 : 1 }}
         >
           {getButtomBtnView(() => controller.confirmDeletion())}
         </div>

@@ -1,6 +1,8 @@
 import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { useController } from '../../core/use_controller';
+import { type FrameHistory, trackFrameHistory } from '../../routes/browser_back';
 import { Get } from '../../routes/navigation';
 import { getTitleText } from '../../util/view_util';
 import { MainWebController } from './main_web_controller';
@@ -13,6 +15,13 @@ const SANDBOX = 'allow-scripts';
 
 export const MainWebView = observer(function MainWebView() {
   const controller = useController(MainWebController);
+  // Back closes the page, never the frame's own history (links followed inside it).
+  const frameHistory = useRef<FrameHistory | null>(null);
+  useEffect(() => {
+    const tracked = trackFrameHistory();
+    frameHistory.current = tracked;
+    return () => tracked.release();
+  }, []);
   return (
     <div className="vv-main-web">
       <NavBar className="vv-main-web-bar" onBack={() => Get.back()}>
@@ -31,6 +40,7 @@ export const MainWebView = observer(function MainWebView() {
             sandbox={SANDBOX}
             referrerPolicy="no-referrer"
             allow=""
+            onLoad={() => frameHistory.current?.loaded()}
           />
         )}
       </div>

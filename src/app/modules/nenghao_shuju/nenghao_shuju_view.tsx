@@ -99,7 +99,7 @@ const LishiBody = observer(function LishiBody({ controller }: { controller: Neng
         endDate={controller.endDate}
         handlers={controller}
       />
-      <div style={{ display: 'flex', padding: `${h(12)} ${w(12)}` }}>
+      <div style={{ display: 'flex', padding: `${h(12)}px ${w(12)}px` }}>
         <Total
           testId="nenghao-total-power"
           icon={POWER_TOTAL_ICON}
@@ -195,7 +195,7 @@ const EnergyTable = observer(function EnergyTable({
             minHeight: h(40),
             display: 'flex',
             alignItems: 'center',
-            padding: `${h(8)} 0`,
+            padding: `${h(8)}px 0`,
             boxSizing: 'border-box',
             borderBottom: `1px solid ${ColorUtil.getBg2()}`,
           }}
@@ -224,7 +224,7 @@ function cellStyle(weight: number) {
   return {
     flex: `${weight} ${weight} 0`,
     minWidth: 0,
-    padding: `0 ${w(2)}`,
+    padding: `0 ${w(2)}px`,
     boxSizing: 'border-box' as const,
     textAlign: 'center' as const,
     fontSize: sp(12),

@@ -5,7 +5,7 @@ import { TextArea } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { useController } from '../../core/use_controller';
 import { ColorUtil } from '../../util/color_util';
-import { h, sp, w } from '../../util/screen_util';
+import { h, scaledStyle, sp, w } from '../../util/screen_util';
 import { getBarTitle } from '../../util/view_util';
 import { getLableTitle } from '../../view/lable_title';
 import { SAMPLE_VISITOR_NAME } from '../renyuan_ruchang_shenqing/renyuan_ruchang_shenqing_controller';
@@ -16,14 +16,16 @@ export const OPINION_MAX_LENGTH = 200;
 
 const TAB = '\t\t\t\t\t\t';
 
-const lineStyle: CSSProperties = {
-  fontSize: sp(12),
-  color: ColorUtil.getMainFontColor(),
-  lineHeight: 1.4,
-  whiteSpace: 'pre-wrap',
-  tabSize: 1,
-  overflowWrap: 'anywhere',
-};
+const lineStyle = scaledStyle(
+  (): CSSProperties => ({
+    fontSize: sp(12),
+    color: ColorUtil.getMainFontColor(),
+    lineHeight: 1.4,
+    whiteSpace: 'pre-wrap',
+    tabSize: 1,
+    overflowWrap: 'anywhere',
+  }),
+);
 
 const oneLine: CSSProperties = { whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' };
 
@@ -43,11 +45,11 @@ export function RenyuanRuchangShenqqingDetailView() {
             display: 'block',
             width: w(160),
             height: h(200),
-            margin: `${h(10)} auto 0`,
+            margin: `${h(10)}px auto 0`,
             objectFit: 'fill',
           }}
         />
-        <div style={{ margin: `0 ${w(16)} 0 ${w(60)}` }}>
+        <div style={{ margin: `0 ${w(16)}px 0 ${w(60)}px` }}>
           <Line style={oneLine}>{`访客姓名：${TAB}${SAMPLE_VISITOR_NAME}`}</Line>
           <Line style={oneLine}>{`入场时间：${TAB}2023-10-10至2023-10-10`}</Line>
           <Line>{`入场类型：${TAB}进场维修`}</Line>
@@ -55,19 +57,19 @@ export function RenyuanRuchangShenqqingDetailView() {
           <Line>{`备\t\t\t\t\t\t\t注：${TAB}-`}</Line>
         </div>
         <div style={{ marginTop: h(12) }}>{getLableTitle('审核信息')}</div>
-        <div style={{ margin: `0 ${w(16)} 0 ${w(60)}` }}>
+        <div style={{ margin: `0 ${w(16)}px 0 ${w(60)}px` }}>
           <div style={{ marginTop: h(10), display: 'flex', alignItems: 'center' }}>
-            <span style={{ ...lineStyle, ...oneLine, flex: 'none' }}>{`内部员工：${TAB}`}</span>
-            <div style={{ ...fieldBox, height: h(30), display: 'flex', alignItems: 'center' }}>
-              <span style={{ ...lineStyle, ...oneLine, color: ColorUtil.getMainFontColor3() }}>
+            <span style={{ ...lineStyle(), ...oneLine, flex: 'none' }}>{`内部员工：${TAB}`}</span>
+            <div style={{ ...fieldBox(), height: h(30), display: 'flex', alignItems: 'center' }}>
+              <span style={{ ...lineStyle(), ...oneLine, color: ColorUtil.getMainFontColor3() }}>
                 请选择是否内部员工
               </span>
             </div>
           </div>
           <div style={{ marginTop: h(10), display: 'flex', alignItems: 'flex-start' }}>
-            <span style={{ ...lineStyle, ...oneLine, flex: 'none' }}>{`审核意见：${TAB}`}</span>
+            <span style={{ ...lineStyle(), ...oneLine, flex: 'none' }}>{`审核意见：${TAB}`}</span>
             {/* The character count in the field's own small size. */}
-            <div style={{ ...fieldBox, '--adm-font-size-9': sp(10) } as CSSProperties}>
+            <div style={{ ...fieldBox(), '--adm-font-size-9': `${sp(10)}px` } as CSSProperties}>
               <TextArea
                 aria-label="审核意见"
                 placeholder="请输入审核意见"
@@ -75,7 +77,7 @@ export function RenyuanRuchangShenqqingDetailView() {
                 showCount
                 rows={4}
                 style={{
-                  '--font-size': sp(12),
+                  '--font-size': `${sp(12)}px`,
                   '--color': ColorUtil.getMainFontColor(),
                   '--placeholder-color': ColorUtil.getMainFontColor3(),
                   '--count-text-align': 'right',
@@ -86,7 +88,7 @@ export function RenyuanRuchangShenqqingDetailView() {
         </div>
         <div
           style={{
-            margin: `${h(50)} ${w(30)} 0`,
+            margin: `${h(50)}px ${w(30)}px 0`,
             display: 'flex',
             justifyContent: 'space-between',
           }}
@@ -99,16 +101,18 @@ export function RenyuanRuchangShenqqingDetailView() {
   );
 }
 
-const fieldBox: CSSProperties = {
-  boxSizing: 'border-box',
-  flex: 'none',
-  width: w(200),
-  padding: `${h(4)} ${w(8)}`,
-  background: ColorUtil.getBg(),
-};
+const fieldBox = scaledStyle(
+  (): CSSProperties => ({
+    boxSizing: 'border-box',
+    flex: 'none',
+    width: w(200),
+    padding: `${h(4)}px ${w(8)}px`,
+    background: ColorUtil.getBg(),
+  }),
+);
 
 function Line({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return <div style={{ ...lineStyle, ...style, marginTop: h(10) }}>{children}</div>;
+  return <div style={{ ...lineStyle(), ...style, marginTop: h(10) }}>{children}</div>;
 }
 
 /** The review is not wired to anything yet: the buttons take no taps. */

@@ -15,6 +15,7 @@ import { OptionTabRow } from '../../view/option_tab_row';
 import { OrganisationHeader } from '../../view/organisation_header';
 import { CardLine, PictureRecordCard } from '../../view/picture_record_card';
 import { RefreshView } from '../../view/refresh_view';
+import { WindowedList } from '../../view/windowed_list';
 import { RenyuanXixiaoJiluController } from './renyuan_xixiao_jilu_controller';
 
 export const SHOWER_PICTURE = 'assets/images/ic_xiyu_lianpeng.png';
@@ -69,12 +70,16 @@ const ShishiCards = observer(function ShishiCards({
 }: {
   controller: RenyuanXixiaoJiluController;
 }) {
+  const devices = controller.shishiData.deviceList;
   return (
-    <div style={{ padding: `0 ${w(12)}` }}>
-      {controller.shishiData.deviceList.map((device, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: devices are shown in the order received
-        <div key={index}>{getXixiaoShishiItem(device)}</div>
-      ))}
+    <div style={{ padding: `0 ${w(12)}px` }}>
+      <WindowedList
+        count={devices.length}
+        // A card is 100 h high under a 10 h margin.
+        estimateSize={() => h(110)}
+        fixedSize
+        renderRow={(index) => getXixiaoShishiItem(devices[index])}
+      />
     </div>
   );
 });
@@ -106,7 +111,7 @@ export function getXixiaoShishiItem(device: RenyuanXixiaoInfoResultDataDeviceLis
         style={{
           flex: 'none',
           height: h(30),
-          padding: `0 ${w(10)}`,
+          padding: `0 ${w(10)}px`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
@@ -132,7 +137,7 @@ export function getXixiaoShishiItem(device: RenyuanXixiaoInfoResultDataDeviceLis
         <span
           style={{
             flex: 'none',
-            padding: `${h(2)} ${w(6)}`,
+            padding: `${h(2)}px ${w(6)}px`,
             borderRadius: 8,
             background: ColorUtil.getWhite(),
             color: ColorUtil.getMainFontColor3(),
@@ -143,7 +148,7 @@ export function getXixiaoShishiItem(device: RenyuanXixiaoInfoResultDataDeviceLis
           {`设定洗消时长：${device.xyTime}s`}
         </span>
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', padding: `0 ${w(6)}` }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', padding: `0 ${w(6)}px` }}>
         {columns.map(([value, label], index) => (
           <div key={label} style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center' }}>
             <div style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
@@ -184,7 +189,11 @@ export function getXixiaoJiluView(controller: RenyuanXixiaoJiluController): Reac
   return <JiluView controller={controller} />;
 }
 
+/** A record card's height before it is measured. */
+const RECORD_CARD_ESTIMATE = 130;
+
 const JiluView = observer(function JiluView({ controller }: { controller: RenyuanXixiaoJiluController }) {
+  const records = controller.lishiList;
   return (
     <div data-testid="xixiao-jilu">
       <KeywordSearchBox
@@ -198,10 +207,12 @@ const JiluView = observer(function JiluView({ controller }: { controller: Renyua
         endDate={controller.endDate}
         handlers={controller}
       />
-      {controller.lishiList.map((record, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: records are shown page after page as received
-        <div key={index}>{getXixiaoRenyuanItem(record)}</div>
-      ))}
+      <WindowedList
+        count={records.length}
+        estimateSize={() => h(RECORD_CARD_ESTIMATE)}
+        // Records are shown page after page as received, so rows go by index.
+        renderRow={(index) => getXixiaoRenyuanItem(records[index])}
+      />
     </div>
   );
 });

@@ -4,17 +4,22 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { useController } from '../../core/use_controller';
-import type { DeviceBeanDataDeviceListDeviceList } from '../../data/device_bean_entity';
+import type {
+  DeviceBeanDataDeviceList,
+  DeviceBeanDataDeviceListDeviceList,
+} from '../../data/device_bean_entity';
 import { Get } from '../../routes/navigation';
 import { ColorUtil } from '../../util/color_util';
-import { h, sp, w } from '../../util/screen_util';
+import { h, scaledStyle, sp, w } from '../../util/screen_util';
 import { getTitleTextWhite } from '../../util/view_util';
 import { DeptDrawerHost, useDeptDrawer } from '../../view/dept_drawer';
 import { getLableTitle } from '../../view/lable_title';
 import { deviceCountColumns } from '../../view/organisation_header';
 import { HeaderFigure, OrganisationName } from '../../view/organisation_name';
+import { WindowedList, WindowScroller } from '../../view/windowed_list';
 import { isCameraOnline } from './camera_rules';
 import { ShipingJiankongController } from './shiping_jiankong_controller';
+import './shiping_jiankong_view.css';
 
 export const VIDEO_PICTURE = 'assets/images/ic_video.png';
 export const OFFLINE_BADGE = 'assets/images/ic_device_lixian.png';
@@ -40,14 +45,14 @@ export const ShipingJiankongView = observer(function ShipingJiankongView() {
   );
 });
 
-function Header() {
+const Header = observer(function Header() {
   return (
     <div
       style={{
         flex: 'none',
         boxSizing: 'border-box',
-        height: `calc(${h(80)} + env(safe-area-inset-top, 0px))`,
-        paddingTop: `calc(${h(24)} + env(safe-area-inset-top, 0px))`,
+        height: `calc(${h(80)}px + env(safe-area-inset-top, 0px))`,
+        paddingTop: `calc(${h(24)}px + env(safe-area-inset-top, 0px))`,
         display: 'flex',
         alignItems: 'center',
         background: ColorUtil.getMainColor(),
@@ -76,7 +81,7 @@ function Header() {
       <div style={{ flex: 'none', width: w(48) }} />
     </div>
   );
-}
+});
 
 function BackArrow() {
   return (
@@ -104,7 +109,7 @@ const OrganisationBlock = observer(function OrganisationBlock({
     <div
       style={{
         flex: 'none',
-        padding: `${h(4)} ${w(16)} ${h(16)}`,
+        padding: `${h(4)}px ${w(16)}px ${h(16)}px`,
         background: ColorUtil.getMainColor(),
         borderBottomLeftRadius: 12,
         borderBottomRightRadius: 12,
@@ -114,7 +119,7 @@ const OrganisationBlock = observer(function OrganisationBlock({
       <div
         style={{
           marginTop: h(12),
-          padding: `0 ${w(12)}`,
+          padding: `0 ${w(12)}px`,
           display: 'flex',
           justifyContent: 'space-between',
         }}
@@ -149,30 +154,72 @@ const CameraGroups = observer(function CameraGroups({
       </div>
     );
   }
+  const rows = cameraRows(groups);
+  const cellRow = cameraRowStyle();
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', paddingBottom: h(16) }}>
-      {groups.map((group, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: groups are replaced as a whole by each load
-        <section key={index} aria-label={group.deptName} data-testid="camera-group">
-          {getLableTitle(group.deptName)}
-          <div
-            style={{
-              display: 'grid',
-              gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-              gap: w(8),
-              padding: `${h(8)} ${w(12)} 0`,
-            }}
-          >
-            {group.deviceList.map((camera, cameraIndex) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: see above
-              <div key={cameraIndex}>{getVideoItem(camera, () => controller.onCameraTap(camera))}</div>
-            ))}
-          </div>
-        </section>
-      ))}
-    </div>
+    <WindowScroller
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', paddingBottom: h(16) }}
+    >
+      <WindowedList
+        count={rows.length}
+        estimateSize={(index) =>
+          rows[index].cameras === undefined ? h(TITLE_ESTIMATE) : w(CAMERA_ROW_ESTIMATE)
+        }
+        // Groups are replaced as a whole by each load, so rows go by index.
+        renderRow={(index) => {
+          const row = rows[index];
+          if (row.cameras === undefined) {
+            return <div data-testid="camera-group">{getLableTitle(row.group.deptName)}</div>;
+          }
+          return (
+            <div className="vv-camera-row" style={row.first ? cellRow.first : cellRow.next}>
+              {row.cameras.map((camera, cameraIndex) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                <div key={cameraIndex}>{getVideoItem(camera, () => controller.onCameraTap(camera))}</div>
+              ))}
+            </div>
+          );
+        }}
+      />
+    </WindowScroller>
   );
 });
+
+/** Cameras per row of a group's grid. */
+export const CAMERAS_PER_ROW = 3;
+// Heights before measuring: a section title, and a row of square cells with the gap above.
+const TITLE_ESTIMATE = 26;
+const CAMERA_ROW_ESTIMATE = 120;
+
+/** One row of the list: a group's title, or up to three of its cameras. */
+export interface CameraRow {
+  group: DeviceBeanDataDeviceList;
+  cameras?: DeviceBeanDataDeviceListDeviceList[];
+  /** The group's first row of cameras, which sits below its title. */
+  first?: boolean;
+}
+
+/** The groups as rows: each group's title, then its cameras in rows of three, in order. */
+export function cameraRows(groups: readonly DeviceBeanDataDeviceList[]): CameraRow[] {
+  const rows: CameraRow[] = [];
+  for (const group of groups) {
+    rows.push({ group });
+    for (let start = 0; start < group.deviceList.length; start += CAMERAS_PER_ROW) {
+      rows.push({
+        group,
+        cameras: group.deviceList.slice(start, start + CAMERAS_PER_ROW),
+        first: start === 0,
+      });
+    }
+  }
+  return rows;
+}
+
+// A group's grid: 8 h below the title, 8 w between rows and columns, 12 w from the sides.
+const cameraRowStyle = scaledStyle(() => ({
+  first: { columnGap: w(8), padding: `${h(8)}px ${w(12)}px 0` },
+  next: { columnGap: w(8), padding: `${w(8)}px ${w(12)}px 0` },
+}));
 
 /** One camera card: the picture, the name under it and, when offline, the offline badge. */
 export function getVideoItem(camera: DeviceBeanDataDeviceListDeviceList, onTap: () => void): ReactElement {
@@ -201,7 +248,7 @@ export function getVideoItem(camera: DeviceBeanDataDeviceListDeviceList, onTap: 
           position: 'relative',
           height: '100%',
           boxSizing: 'border-box',
-          padding: `0 ${w(4)}`,
+          padding: `0 ${w(4)}px`,
           borderRadius: 12,
           background: ColorUtil.getWhite(),
           display: 'flex',

@@ -8,13 +8,14 @@ import { HikPlayerWidget } from '../../../hik_yunmou/hik_player';
 import { useController } from '../../core/use_controller';
 import type { DeviceListBeanData } from '../../data/device_list_bean_entity';
 import { ColorUtil } from '../../util/color_util';
-import { h, sp, w } from '../../util/screen_util';
+import { shortDateTime } from '../../util/date_format';
+import { h, scaledStyle, sp, w } from '../../util/screen_util';
 import { getBarTitle } from '../../util/view_util';
 import { Day7view } from '../../view/day7_view';
 import { getLableTitle } from '../../view/lable_title';
 import { RefreshView } from '../../view/refresh_view';
 import { PLAY_FAILED_TEXT, ShipingJiankongDetailController } from './shiping_jiankong_detail_controller';
-import { formatWarningTime, gradeAndRule, pictureUrl } from './warning_row_text';
+import { gradeAndRule, pictureUrl } from './warning_row_text';
 
 export const MENU_ICONS = {
   playback: 'assets/images/ic_huifang.png',
@@ -38,7 +39,7 @@ export const ShipingJiankongDetailView = observer(function ShipingJiankongDetail
       <Menu controller={controller} />
       {getLableTitle('预警信息')}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', marginTop: h(8) }}>
-        <div style={{ flex: 'none', overflowY: 'auto', padding: `0 ${w(6)}` }}>
+        <div style={{ flex: 'none', overflowY: 'auto', padding: `0 ${w(6)}px` }}>
           <Day7view onTap={(day) => controller.onDayChosen(day.date)} />
         </div>
         <WarningList controller={controller} />
@@ -117,7 +118,7 @@ const Menu = observer(function Menu({ controller }: { controller: ShipingJiankon
   // Picture and sound only once a start has played; a tap still says why not.
   const idle = !controller.isPlaying || controller.isLoading;
   return (
-    <div style={{ flex: 'none', display: 'flex', padding: `${h(12)} 0 ${h(4)}` }}>
+    <div style={{ flex: 'none', display: 'flex', padding: `${h(12)}px 0 ${h(4)}px` }}>
       <MenuButton icon={MENU_ICONS.playback} label="回放视频" onTap={() => void controller.onPlaybackTap()} />
       <MenuButton
         icon={MENU_ICONS.snapshot}
@@ -241,7 +242,7 @@ function WarningRow({
         height: h(100),
         display: 'flex',
         alignItems: 'center',
-        borderBottom: `${h(1)} solid ${ColorUtil.getBg()}`,
+        borderBottom: `${h(1)}px solid ${ColorUtil.getBg()}`,
         cursor: 'pointer',
       }}
     >
@@ -280,7 +281,7 @@ function WarningRow({
           {gradeAndRule(warning.ruleGradeName, warning.ruleBaseName)}
         </span>
         <span style={{ ...oneLine, fontSize: sp(13), color: ColorUtil.getMainFontColor2() }}>
-          {formatWarningTime(warning.warningTime)}
+          {shortDateTime(warning.warningTime)}
         </span>
       </div>
       <div
@@ -298,17 +299,19 @@ function WarningRow({
           type="button"
           onClick={onPlayback}
           style={{
-            ...pill,
+            ...pill(),
             width: w(54),
             height: h(20),
             background: PLAYBACK_PILL,
-            borderRadius: `${h(10)} 0 0 ${h(10)}`,
+            borderRadius: `${h(10)}px 0 0 ${h(10)}px`,
           }}
         >
           视频回放
         </button>
         {warning.warningDisposeStatus === '1' && (
-          <span style={{ ...pill, width: w(50), height: h(18), background: DISPOSED_PILL, borderRadius: 2 }}>
+          <span
+            style={{ ...pill(), width: w(50), height: h(18), background: DISPOSED_PILL, borderRadius: 2 }}
+          >
             已处理
           </span>
         )}
@@ -319,14 +322,17 @@ function WarningRow({
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-const pill = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 0,
-  border: 'none',
-  color: '#ffffff',
-  fontSize: sp(10),
-  whiteSpace: 'nowrap',
-  cursor: 'pointer',
-} as const;
+const pill = scaledStyle(
+  () =>
+    ({
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 0,
+      border: 'none',
+      color: '#ffffff',
+      fontSize: sp(10),
+      whiteSpace: 'nowrap',
+      cursor: 'pointer',
+    }) as const,
+);

@@ -1,21 +1,4 @@
-import { formatWarningTime, gradeAndRule, pictureUrl } from './warning_row_text';
-
-describe('formatWarningTime', () => {
-  it.each([
-    ['2024-05-01 08:03:09', '05-01 08:03:09'],
-    ['2024-12-31T23:59:59', '12-31 23:59:59'],
-    ['2024-05-01 08:03', '05-01 08:03:00'],
-    ['2024-05-01', '05-01 00:00:00'],
-    ['2024-05-01 08:03:09.123', '05-01 08:03:09'],
-    ['', ''],
-    ['昨天', ''],
-    ['2024-02-30 10:00:00', ''],
-    ['2024-05-01 25:00:00', ''],
-    ['05-01 08:03:09', ''],
-  ])('%j → %j', (text, shown) => {
-    expect(formatWarningTime(text)).toBe(shown);
-  });
-});
+import { gradeAndRule, pictureUrl } from './warning_row_text';
 
 describe('gradeAndRule', () => {
   it.each([

@@ -106,10 +106,10 @@ describe('screen', () => {
 
   it.each([
     { held: [], cards: [] },
-    { held: keys('aipandian'), cards: [['资产管理', h(120)]] },
+    { held: keys('aipandian'), cards: [['资产管理', `${h(120)}px`]] },
     {
       held: keys('shipingjiankong', 'huankongshuju', 'liaotashuju', 'nenghaoshuju'),
-      cards: [['数据监控', h(120)]],
+      cards: [['数据监控', `${h(120)}px`]],
     },
     {
       held: keys(
@@ -121,8 +121,8 @@ describe('screen', () => {
         'wuzihongganjilu',
       ),
       cards: [
-        ['数据监控', h(200)],
-        ['生物安全管理', h(120)],
+        ['数据监控', `${h(200)}px`],
+        ['生物安全管理', `${h(120)}px`],
       ],
     },
   ])('keys $held show the cards $cards', ({ held, cards }) => {

@@ -65,7 +65,7 @@ const Header = observer(function Header({ controller }: { controller: ShouyeCont
         }}
       >
         {deviceCountColumns(status).map(({ label, value }) => (
-          <HeaderFigure key={label} label={label} value={value} testId={`count-${label}`} gap="0px" />
+          <HeaderFigure key={label} label={label} value={value} testId={`count-${label}`} gap={0} />
         ))}
       </div>
     </div>
@@ -88,7 +88,7 @@ const MenuCard = observer(function MenuCard({
       style={{
         boxSizing: 'border-box',
         height: entries.length <= 4 ? h(120) : h(200),
-        margin: `${h(12)} ${w(12)} ${last ? h(20) : '0'}`,
+        margin: `${h(12)}px ${w(12)}px ${last ? h(20) : 0}px`,
         background: ColorUtil.getWhite(),
         borderRadius: 12,
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12), 0 1px 1px rgba(0, 0, 0, 0.06)',

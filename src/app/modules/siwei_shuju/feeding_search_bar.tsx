@@ -31,7 +31,7 @@ export const FeedingSearchBar = observer(function FeedingSearchBar({
       style={{
         display: 'flex',
         alignItems: 'center',
-        padding: `${h(8)} ${w(12)}`,
+        padding: `${h(8)}px ${w(12)}px`,
         background: ColorUtil.getWhite(),
       }}
     >
@@ -42,7 +42,7 @@ export const FeedingSearchBar = observer(function FeedingSearchBar({
           height: h(34),
           display: 'flex',
           alignItems: 'center',
-          padding: `0 ${w(8)}`,
+          padding: `0 ${w(8)}px`,
           background: ColorUtil.getDefalutBg(),
         }}
       >
@@ -56,7 +56,7 @@ export const FeedingSearchBar = observer(function FeedingSearchBar({
             flex: 1,
             minWidth: 0,
             marginLeft: w(6),
-            '--font-size': sp(14),
+            '--font-size': `${sp(14)}px`,
             '--color': ColorUtil.getMainFontColor(),
             '--placeholder-color': ColorUtil.getMainFontDefaultColor(),
           }}
@@ -68,7 +68,7 @@ export const FeedingSearchBar = observer(function FeedingSearchBar({
         style={{
           flex: 'none',
           marginLeft: w(4),
-          padding: `0 ${w(8)}`,
+          padding: `0 ${w(8)}px`,
           height: h(34),
           border: 'none',
           background: 'none',

@@ -3,7 +3,7 @@
 
 import { ProgressCircle } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useCallback } from 'react';
+import { useCallback } from 'react';
 import { useController } from '../../core/use_controller';
 import type { SiweiShujuListResultData } from '../../data/siwei_shuju_list_result_entity';
 import { ColorUtil } from '../../util/color_util';
@@ -11,6 +11,7 @@ import { h, sp, w } from '../../util/screen_util';
 import { getBarTitle } from '../../util/view_util';
 import { DeptDrawerHost, useDeptDrawer } from '../../view/dept_drawer';
 import { OrganisationHeader } from '../../view/organisation_header';
+import { WindowedList } from '../../view/windowed_list';
 import { dispensedAgainstPlan, feedingHeaderColumns, feedRing } from './feeding_figures';
 import { FeedingListBody } from './feeding_search_bar';
 import { SiweiShujuController } from './siwei_shuju_controller';
@@ -58,13 +59,19 @@ const FiguresHeader = observer(function FiguresHeader({ controller }: { controll
   );
 });
 
+/** A card's height before it is measured. */
+const CARD_ESTIMATE = 120;
+
 const UnitCards = observer(function UnitCards({ controller }: { controller: SiweiShujuController }) {
+  const list = controller.dataList;
   return (
     <div style={{ paddingBottom: h(10) }}>
-      {controller.dataList.map((unit, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a unit may come twice across pages
-        <Fragment key={index}>{getItem(unit, () => controller.openUnit(unit))}</Fragment>
-      ))}
+      <WindowedList
+        count={list.length}
+        estimateSize={() => h(CARD_ESTIMATE)}
+        // A unit may come twice across pages, so rows go by index.
+        renderRow={(index) => getItem(list[index], () => controller.openUnit(list[index]))}
+      />
     </div>
   );
 });
@@ -80,12 +87,12 @@ export function getItem(unit: SiweiShujuListResultData, onTap: () => void) {
       style={{
         display: 'block',
         boxSizing: 'border-box',
-        width: `calc(100% - 2 * ${w(12)})`,
+        width: `calc(100% - 2 * ${w(12)}px)`,
         border: 'none',
         font: 'inherit',
         textAlign: 'left',
-        margin: `${h(10)} ${w(12)} 0`,
-        padding: `${h(12)} ${w(12)} 0`,
+        margin: `${h(10)}px ${w(12)}px 0`,
+        padding: `${h(12)}px ${w(12)}px 0`,
         background: ColorUtil.getWhite(),
         borderRadius: w(8),
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.08)',
@@ -114,8 +121,8 @@ export function getItem(unit: SiweiShujuListResultData, onTap: () => void) {
             percent={ring.filled * 100}
             data-testid="siwei-ring"
             style={{
-              '--size': w(52),
-              '--track-width': w(6),
+              '--size': `${w(52)}px`,
+              '--track-width': `${w(6)}px`,
               '--track-color': RING_TRACK,
               '--fill-color': RING_FILL,
             }}

@@ -3,7 +3,6 @@ import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_su
 import type { RouteArguments } from '../../routes/navigation';
 import { tshort } from '../../util/view_util';
 import { loadingState } from '../../view/loading_overlay';
-import { feedingTimeText } from './feeding_time';
 import { SiweiShujuDetailBinding } from './siwei_shuju_detail_binding';
 import { SiweiShujuDetailController } from './siwei_shuju_detail_controller';
 
@@ -230,27 +229,5 @@ describe('SiweiShujuDetailController failures', () => {
     expect(controller.dataList).toEqual([]);
     expect([controller.infoData.deviceAmount, controller.infoData.weight]).toEqual([0n, 0]);
     expect(controller.searchInput).toBe('保育');
-  });
-});
-
-describe('feedingTimeText', () => {
-  it.each([
-    ['2024-05-01 08:30:00', '05-01 08:30:00'],
-    ['2024-05-01T18:05:09', '05-01 18:05:09'],
-    ['2024-05-01T18:05:09.123', '05-01 18:05:09'],
-    ['2024-05-01 08:30', '05-01 08:30:00'],
-    ['2024-05-01', '05-01 00:00:00'],
-    ['20240501T083000', '05-01 08:30:00'],
-    ['2024-05-01T08:30:00Z', '05-01 08:30:00'],
-    ['2024-05-01T08:30:00+08:00', '05-01 00:30:00'],
-    ['2024-05-01T02:30:00+0800', '04-30 18:30:00'],
-    ['', ''],
-    ['昨天', ''],
-    ['2024-02-30 08:00:00', ''],
-    ['2024-13-01 08:00:00', ''],
-    ['2024-05-01 25:00:00', ''],
-    ['2024-05-01 08:30:00abc', ''],
-  ])('%j shows %j', (text, shown) => {
-    expect(feedingTimeText(text)).toBe(shown);
   });
 });

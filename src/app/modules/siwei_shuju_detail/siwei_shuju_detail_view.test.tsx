@@ -21,6 +21,8 @@ const RECORDS = [
   { deviceName: '智能饲喂站-01', weight: 16, xialiaoDate: '2024-05-01 08:30:00' },
   { deviceName: '智能饲喂站-02', weight: 15, xialiaoDate: '不是时间' },
   { deviceName: '智能饲喂站-03' },
+  // A zone is not converted: the server's day and hour are shown.
+  { deviceName: '智能饲喂站-04', weight: 14, xialiaoDate: '2024-05-02T07:45:10+08:00' },
 ];
 
 let recordBodies: Array<Record<string, unknown>>;
@@ -34,7 +36,7 @@ beforeEach(() => {
     ),
     http.post(`${BASE}vqswq/getSwqDataView`, async ({ request }) => {
       recordBodies.push((await request.json()) as Record<string, unknown>);
-      return HttpResponse.json({ code: 200, data: { data: RECORDS, count: 3 } });
+      return HttpResponse.json({ code: 200, data: { data: RECORDS, count: 4 } });
     }),
   );
   registry.registerBinding(
@@ -65,6 +67,7 @@ describe('SiweiShujuDetailView', () => {
       ['智能饲喂站-01', '16', '05-01 08:30:00'],
       ['智能饲喂站-02', '15', ''],
       ['智能饲喂站-03', '0', ''],
+      ['智能饲喂站-04', '14', '05-02 07:45:10'],
     ]);
   });
 
@@ -93,6 +96,6 @@ describe('SiweiShujuDetailView', () => {
     expect(tshort).toHaveBeenCalledWith('结束时间不能早于开始时间,请重新选择日期');
     expect(screen.getByTestId('siwei-end-date')).toHaveTextContent(before.format('YYYY-MM-DD'));
     expect(recordBodies).toHaveLength(2);
-    expect(screen.getAllByTestId('siwei-record')).toHaveLength(3);
+    expect(screen.getAllByTestId('siwei-record')).toHaveLength(RECORDS.length);
   });
 });

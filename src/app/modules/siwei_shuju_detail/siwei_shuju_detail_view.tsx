@@ -7,13 +7,15 @@ import { useController } from '../../core/use_controller';
 import type { SiweiShujuDetailResultDataData } from '../../data/siwei_shuju_detail_result_entity';
 import { PageContext } from '../../routes/page_context';
 import { ColorUtil } from '../../util/color_util';
-import { h, sp, w } from '../../util/screen_util';
+import { shortDateTime } from '../../util/date_format';
+import { h, scaledStyle, sp, w } from '../../util/screen_util';
 import { getBarTitle } from '../../util/view_util';
 import { OrganisationHeader } from '../../view/organisation_header';
 import { showDateSelect } from '../../view/popup';
+import { WindowedList } from '../../view/windowed_list';
 import { feedingHeaderColumns } from '../siwei_shuju/feeding_figures';
 import { FeedingListBody } from '../siwei_shuju/feeding_search_bar';
-import { feedingTimeText } from './feeding_time';
+import './siwei_shuju_detail_view.css';
 import { SiweiShujuDetailController } from './siwei_shuju_detail_controller';
 
 const TABLE_COLUMNS = ['名称', '饲喂量', '饲喂时间'] as const;
@@ -87,8 +89,8 @@ const DateRow = observer(function DateRow({ controller }: { controller: SiweiShu
     <div
       style={{
         height: h(40),
-        margin: `0 ${w(12)} ${h(10)}`,
-        padding: `0 ${w(10)}`,
+        margin: `0 ${w(12)}px ${h(10)}px`,
+        padding: `0 ${w(10)}px`,
         display: 'flex',
         alignItems: 'center',
         background: ColorUtil.getDefalutBg(),
@@ -122,6 +124,7 @@ const RecordTable = observer(function RecordTable({
 }: {
   controller: SiweiShujuDetailController;
 }) {
+  const list = controller.dataList;
   return (
     <div data-testid="siwei-table">
       <div
@@ -133,47 +136,42 @@ const RecordTable = observer(function RecordTable({
         }}
       >
         {TABLE_COLUMNS.map((title) => (
-          <span key={title} style={{ ...cellStyle, fontWeight: 700 }}>
+          <span key={title} style={{ ...cellStyle(), fontWeight: 700 }}>
             {title}
           </span>
         ))}
       </div>
-      {controller.dataList.map((record, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: record ids may repeat across pages
-        <RecordRow key={index} record={record} />
-      ))}
+      <WindowedList
+        count={list.length}
+        estimateSize={() => h(30)}
+        fixedSize
+        // Record ids may repeat across pages, so rows go by index.
+        renderRow={(index) => <RecordRow record={list[index]} />}
+      />
     </div>
   );
 });
 
-const cellStyle = {
+const cellStyle = scaledStyle(() => ({
   flex: 1,
   minWidth: 0,
-  padding: `0 ${w(4)}`,
+  padding: `0 ${w(4)}px`,
   textAlign: 'center' as const,
   fontSize: sp(12),
   color: ColorUtil.getMainFontColor(),
   whiteSpace: 'nowrap' as const,
   overflow: 'hidden',
   textOverflow: 'ellipsis',
-};
+}));
+
+const recordRowStyle = scaledStyle(() => ({ height: h(30) }));
 
 function RecordRow({ record }: { record: SiweiShujuDetailResultDataData }) {
   return (
-    <div
-      data-testid="siwei-record"
-      style={{
-        boxSizing: 'border-box',
-        height: h(30),
-        display: 'flex',
-        alignItems: 'center',
-        background: ColorUtil.getWhite(),
-        borderBottom: `1px solid ${ColorUtil.getSolideColor()}`,
-      }}
-    >
-      <span style={cellStyle}>{record.deviceName}</span>
-      <span style={cellStyle}>{String(record.weight)}</span>
-      <span style={cellStyle}>{feedingTimeText(record.xialiaoDate)}</span>
+    <div data-testid="siwei-record" className="vv-siwei-record" style={recordRowStyle()}>
+      <span style={cellStyle()}>{record.deviceName}</span>
+      <span style={cellStyle()}>{String(record.weight)}</span>
+      <span style={cellStyle()}>{shortDateTime(record.xialiaoDate)}</span>
     </div>
   );
 }

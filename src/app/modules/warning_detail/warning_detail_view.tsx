@@ -33,7 +33,7 @@ export const WarningDetailView = observer(function WarningDetailView() {
             marginRight: w(12),
             height: h(24),
             minHeight: 24,
-            padding: `0 ${w(10)}`,
+            padding: `0 ${w(10)}px`,
             border: 'none',
             borderRadius: 0,
             background: ColorUtil.getMainColor(),
@@ -75,13 +75,13 @@ function WarningPhoto({ address }: { address: string }) {
   const [state, setState] = useState<{ url: string; status: 'loaded' | 'failed' } | null>(null);
   if (url === null) return null;
   const status = state?.url === url ? state.status : 'loading';
-  const margin = `${h(8)} ${w(12)}`;
+  const margin = `${h(8)}px ${w(12)}px`;
   if (status === 'failed') {
     return (
       <div
         style={{
           margin,
-          padding: `${h(24)} 0`,
+          padding: `${h(24)}px 0`,
           textAlign: 'center',
           fontSize: sp(12),
           color: ColorUtil.getMainFontColor3(),
@@ -100,7 +100,7 @@ function WarningPhoto({ address }: { address: string }) {
       onError={() => setState({ url, status: 'failed' })}
       style={{
         display: 'block',
-        width: `calc(100% - 2 * ${w(12)})`,
+        width: `calc(100% - 2 * ${w(12)}px)`,
         // Room for the picture while it loads; then its own proportions.
         minHeight: status === 'loading' ? h(120) : undefined,
         margin,

@@ -46,9 +46,12 @@ const REMARK_HINT = '请输入处理意见';
 const FIRST_ENTRY = ['0'];
 
 /** One label/value row: each takes half the width; an empty value shows "-". */
-export function InfoRow({ label, value }: { label: string; value: string }) {
+export const InfoRow = observer(function InfoRow({ label, value }: { label: string; value: string }) {
   return (
-    <div className="vv-info-row" style={{ display: 'flex', margin: `${h(4)} ${w(12)} 0`, fontSize: sp(14) }}>
+    <div
+      className="vv-info-row"
+      style={{ display: 'flex', margin: `${h(4)}px ${w(12)}px 0`, fontSize: sp(14) }}
+    >
       <span style={{ flex: '1 1 0', minWidth: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
         {label}
       </span>
@@ -57,7 +60,7 @@ export function InfoRow({ label, value }: { label: string; value: string }) {
       </span>
     </div>
   );
-}
+});
 
 /** How a disposed-of warning was disposed of. */
 export const DisposedRows = observer(function DisposedRows({
@@ -76,7 +79,7 @@ export const DisposedRows = observer(function DisposedRows({
   );
 });
 
-function Chevron({ size }: { size: string }) {
+function Chevron({ size }: { size: number }) {
   return (
     <svg aria-hidden viewBox="0 0 24 24" style={{ width: size, height: size, flex: 'none' }}>
       <path d="M9 5l7 7-7 7" fill="none" stroke="#999999" strokeWidth="2" strokeLinecap="round" />
@@ -135,10 +138,10 @@ export const DisposeForm = observer(function DisposeForm({
           clearable
           value={controller.remarkController.text}
           onChange={(text) => controller.remarkController.input(text)}
-          style={{ '--font-size': textSize, '--text-align': 'left', flex: 1, minWidth: 0 }}
+          style={{ '--font-size': `${textSize}px`, '--text-align': 'left', flex: 1, minWidth: 0 }}
         />
       </div>
-      <div style={{ padding: `${h(12)} ${w(12)}` }}>
+      <div style={{ padding: `${h(12)}px ${w(12)}px` }}>
         <Button
           block
           color="primary"

@@ -41,7 +41,7 @@ const SettingItem = observer(function SettingItem({
   menu: MenuBean;
   controller: WodeController;
 }) {
-  const rowStyle = { height: h(60), padding: `0 ${w(12)}` };
+  const rowStyle = { height: h(60), padding: `0 ${w(12)}px` };
   const onTap = () => menu.onTap?.();
 
   if (menu.name.includes(SIGN_OUT_LABEL)) {

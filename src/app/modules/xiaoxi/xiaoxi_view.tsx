@@ -10,8 +10,12 @@ import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
 import { getRefreshView } from '../../view/refresh_view';
 import { TabTitleBar } from '../../view/tab_title_bar';
+import { WindowedList } from '../../view/windowed_list';
 import { XiaoxiController } from './xiaoxi_controller';
 import './xiaoxi_view.css';
+
+/** A card's height before it is measured. */
+const CARD_ESTIMATE = 80;
 
 /** Material green 500: the badge of an IoT message. */
 const IOT_GREEN = '#4caf50';
@@ -29,16 +33,18 @@ export function onXiaoxiTap(controller: XiaoxiController, record: XiaoXiListResu
 export const XiaoxiView = observer(function XiaoxiView() {
   const controller = useController(XiaoxiController);
   const list = controller.xiaoxiList;
+  // Cards keep 5 h between them: each has a top margin, and the list a bottom padding.
   const cards = (
-    <div style={{ paddingTop: h(5) }}>
-      {list.map((record, index) => (
-        <XiaoxiCard
-          // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across pages; the list only grows or is replaced
-          key={`${index}:${record.userWarnId}`}
-          record={record}
-          onTap={() => onXiaoxiTap(controller, record)}
-        />
-      ))}
+    <div style={{ paddingTop: h(5), paddingBottom: h(5) }}>
+      <WindowedList
+        count={list.length}
+        estimateSize={() => h(CARD_ESTIMATE)}
+        // Ids may repeat across pages; the list only grows or is replaced.
+        rowKey={(index) => `${index}:${list[index].userWarnId}`}
+        renderRow={(index) => (
+          <XiaoxiCard record={list[index]} onTap={() => onXiaoxiTap(controller, list[index])} />
+        )}
+      />
     </div>
   );
   return (
@@ -71,7 +77,7 @@ function XiaoxiCard({ record, onTap }: { record: XiaoXiListResultData; onTap: ()
       className="vv-xiaoxi-card"
       data-testid="xiaoxi-card"
       onClick={onTap}
-      style={{ width: `calc(100% - ${w(20)})`, margin: `${h(5)} ${w(10)}`, padding: w(7) }}
+      style={{ width: `calc(100% - ${w(20)}px)`, margin: `${h(5)}px ${w(10)}px 0`, padding: w(7) }}
     >
       <div
         className="vv-xiaoxi-badge"
@@ -112,7 +118,7 @@ function XiaoxiCard({ record, onTap }: { record: XiaoXiListResultData; onTap: ()
   );
 }
 
-function ForwardArrow({ size }: { size: string }) {
+function ForwardArrow({ size }: { size: number }) {
   return (
     <svg
       viewBox="0 0 24 24"

@@ -1,10 +1,4 @@
-import {
-  monthDayLabel,
-  monthDayTimeLabel,
-  monthStart,
-  readDateTime,
-  sevenDayStart,
-} from './liquid_feeding_dates';
+import { monthStart, sevenDayStart } from './liquid_feeding_dates';
 
 describe('range starts', () => {
   it.each([
@@ -17,30 +11,5 @@ describe('range starts', () => {
   ])('on %s: "7天" starts %s and "30天" %s', (now, seven, month) => {
     expect(sevenDayStart(new Date(now))).toBe(seven);
     expect(monthStart(new Date(now))).toBe(month);
-  });
-});
-
-describe('date-time labels', () => {
-  it.each([
-    ['2026-03-05 08:30:00', '03-05', '03-05 08:30'],
-    ['2026-03-05T08:30:59.5', '03-05', '03-05 08:30'],
-    ['2026-03-05', '03-05', '03-05 00:00'],
-    [' 2026-12-31 23:59 ', '12-31', '12-31 23:59'],
-    // Zoned times, as servers often write them, show on the universal clock.
-    ['2026-03-05T08:30:00Z', '03-05', '03-05 08:30'],
-    ['2026-03-05T08:30:00.000+0800', '03-05', '03-05 00:30'],
-    ['2026-02-30 08:00:00', '', ''],
-    ['2026-03-05 24:00:00', '', ''],
-    ['03-05', '', ''],
-    ['', '', ''],
-    [null, '', ''],
-    [20260305, '', ''],
-  ])('%j reads as %j and %j', (value, day, dayTime) => {
-    expect(monthDayLabel(value)).toBe(day);
-    expect(monthDayTimeLabel(value)).toBe(dayTime);
-  });
-
-  it('reads a date-time as local time', () => {
-    expect(readDateTime('2026-03-05 08:30:00')?.getTime()).toBe(new Date(2026, 2, 5, 8, 30).getTime());
   });
 });

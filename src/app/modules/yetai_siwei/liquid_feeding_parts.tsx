@@ -96,7 +96,7 @@ export function FigureHeader({
         flex: 'none',
         boxSizing: 'border-box',
         width: '100%',
-        padding: `${h(12)} ${w(16)} ${h(16)}`,
+        padding: `${h(12)}px ${w(16)}px ${h(16)}px`,
         background: ColorUtil.getMainColor(),
         borderBottomLeftRadius: w(16),
         borderBottomRightRadius: w(16),
@@ -147,7 +147,7 @@ export function FigureHeader({
 }
 
 /** "暂无数据", centred in an area of the given height. */
-export function NoData({ height }: { height: string }) {
+export function NoData({ height }: { height: number }) {
   return (
     <div
       style={{

@@ -9,6 +9,7 @@ import { h, sp, w, wpx } from '../../util/screen_util';
 import { DeptDrawerHost, useDeptDrawer } from '../../view/dept_drawer';
 import { getLableTitle } from '../../view/lable_title';
 import { type HeaderColumn, OrganisationHeader } from '../../view/organisation_header';
+import { WindowedList, WindowScroller } from '../../view/windowed_list';
 import { feedWaterRatio, NoData, TABBED_TEXT, TapCard, YetaiTitleBar } from './liquid_feeding_parts';
 import { YetaiSiweiController } from './yetai_siwei_controller';
 
@@ -45,11 +46,11 @@ export const YetaiSiweiView = observer(function YetaiSiweiView() {
         }}
       >
         <YetaiTitleBar />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: h(16) }}>
+        <WindowScroller style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: h(16) }}>
           <TotalsHeader controller={controller} />
           {getLableTitle('饲喂数据')}
           <DeviceCards controller={controller} />
-        </div>
+        </WindowScroller>
       </div>
     </DeptDrawerHost>
   );
@@ -66,15 +67,21 @@ const TotalsHeader = observer(function TotalsHeader({ controller }: { controller
   );
 });
 
+/** A card's height before it is measured. */
+const CARD_ESTIMATE = 160;
+
 const DeviceCards = observer(function DeviceCards({ controller }: { controller: YetaiSiweiController }) {
-  if (controller.dataList.length === 0) return <NoData height={h(400)} />;
+  const list = controller.dataList;
+  if (list.length === 0) return <NoData height={h(400)} />;
   return (
-    <div>
-      {controller.dataList.map((device, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the answer may repeat a device
-        <DeviceCard key={index} device={device} onTap={() => controller.openDevice(device)} />
-      ))}
-    </div>
+    <WindowedList
+      count={list.length}
+      estimateSize={() => h(CARD_ESTIMATE)}
+      // The answer may repeat a device, so rows go by index.
+      renderRow={(index) => (
+        <DeviceCard device={list[index]} onTap={() => controller.openDevice(list[index])} />
+      )}
+    />
   );
 });
 
@@ -87,9 +94,9 @@ export function DeviceCard({ device, onTap }: { device: SiweiListResultDataData;
         display: 'flex',
         flexDirection: 'column',
         boxSizing: 'border-box',
-        width: `calc(100% - ${w(24)})`,
+        width: `calc(100% - ${w(24)}px)`,
         height: h(100),
-        margin: `${h(10)} ${w(12)} 0`,
+        margin: `${h(10)}px ${w(12)}px 0`,
         borderRadius: w(6),
         overflow: 'hidden',
         background: BODY_COLOR,
@@ -102,7 +109,7 @@ export function DeviceCard({ device, onTap }: { device: SiweiListResultDataData;
           width: '100%',
           boxSizing: 'border-box',
           height: h(34),
-          padding: `0 ${w(10)}`,
+          padding: `0 ${w(10)}px`,
           display: 'flex',
           alignItems: 'center',
           background: BAND_COLOR,
@@ -133,7 +140,7 @@ export function DeviceCard({ device, onTap }: { device: SiweiListResultDataData;
           style={{
             flex: 'none',
             maxWidth: w(110),
-            padding: `${h(2)} ${w(6)}`,
+            padding: `${h(2)}px ${w(6)}px`,
             borderRadius: w(4),
             background: ColorUtil.getWhite(),
             fontSize: sp(11),
@@ -157,7 +164,7 @@ export function DeviceCard({ device, onTap }: { device: SiweiListResultDataData;
           grow={2}
         />
         <Divider />
-        <div style={{ flex: 'none', padding: `0 ${w(10)}` }}>
+        <div style={{ flex: 'none', padding: `0 ${w(10)}px` }}>
           <PlanRing percent={Number(device.feedPlanPencent)} />
         </div>
       </div>
@@ -175,7 +182,7 @@ function FigureCell({ value, label, grow }: { value: string; label: string; grow
         flexDirection: 'column',
         alignItems: 'center',
         rowGap: h(4),
-        padding: `0 ${w(2)}`,
+        padding: `0 ${w(2)}px`,
       }}
     >
       <span

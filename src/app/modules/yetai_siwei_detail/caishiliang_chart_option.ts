@@ -3,10 +3,10 @@
 
 import type { SwFeedingChartResultData } from '../../data/sw_feeding_chart_result_entity';
 import { ColorUtil } from '../../util/color_util';
+import { monthDayLabel } from '../../util/date_format';
 import { stringToDouble } from '../../util/number_util';
 import { sppx } from '../../util/screen_util';
 import type { ChartOption } from '../../view/echart_view';
-import { monthDayLabel } from '../yetai_siwei/liquid_feeding_dates';
 import { ALERT_RED } from '../yetai_siwei/liquid_feeding_parts';
 
 export const FEED_COLOR = '#467ce5';

@@ -56,6 +56,7 @@ beforeEach(() => {
             cunlanAmount: '20',
           },
           { feedAmount: '45' },
+          { effectDateStr: '2024-05-02T07:45:10+08:00', feedAmount: '30' },
         ],
       }),
     ),
@@ -80,6 +81,7 @@ describe('YetaiSiweiDetailView', () => {
     expect(rows.map((row) => [...row.children].map((cell) => cell.textContent))).toEqual([
       ['03-05 08:30', '60', '50', '150', '20'],
       ['', '-', '45', '-', '-'],
+      ['05-02 07:45', '-', '30', '-', '-'],
     ]);
     expect(screen.getByText('饲喂记录')).toBeInTheDocument();
     expect(screen.getByText(/标准量/)).toHaveTextContent('标准量 (kg)');

@@ -8,11 +8,11 @@ import { useController } from '../../core/use_controller';
 import type { SwDeviceDataResultDataData } from '../../data/sw_device_data_result_entity';
 import type { SwFeedingTableResultData } from '../../data/sw_feeding_table_result_entity';
 import { ColorUtil } from '../../util/color_util';
+import { monthDayTimeLabel } from '../../util/date_format';
 import { h, sp, w } from '../../util/screen_util';
 import { EChartView } from '../../view/echart_view';
 import { getLableTitle } from '../../view/lable_title';
 import { OptionTabRow } from '../../view/option_tab_row';
-import { monthDayTimeLabel } from '../yetai_siwei/liquid_feeding_dates';
 import { type FigureColumn, FigureHeader, YetaiTitleBar } from '../yetai_siwei/liquid_feeding_parts';
 import {
   buildCaishiliangChartOption,
@@ -50,7 +50,7 @@ export const YetaiSiweiDetailView = observer(function YetaiSiweiDetailView() {
           flex: 'none',
           display: 'flex',
           alignItems: 'center',
-          margin: `${h(10)} ${w(12)} 0`,
+          margin: `${h(10)}px ${w(12)}px 0`,
         }}
       >
         <TabRow controller={controller} />
@@ -200,7 +200,7 @@ const SiweiInfo = observer(function SiweiInfo({ controller }: Props) {
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        margin: `${h(6)} ${w(12)} 0`,
+        margin: `${h(6)}px ${w(12)}px 0`,
       }}
     >
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', paddingBottom: h(6) }}>
@@ -229,7 +229,7 @@ export function getSiweiItem(record: SwFeedingTableResultData) {
       style={{
         display: 'flex',
         alignItems: 'center',
-        padding: `${h(8)} 0`,
+        padding: `${h(8)}px 0`,
         borderTop: `1px solid ${ROW_LINE}`,
       }}
     >
@@ -264,7 +264,7 @@ function StepButtons({ controller }: Props) {
         display: 'flex',
         justifyContent: 'center',
         columnGap: w(24),
-        padding: `${h(10)} 0 calc(${h(12)} + env(safe-area-inset-bottom, 0px))`,
+        padding: `${h(10)}px 0 calc(${h(12)}px + env(safe-area-inset-bottom, 0px))`,
       }}
     >
       <Button color="primary" style={style} onClick={() => controller.previousFeeder()}>

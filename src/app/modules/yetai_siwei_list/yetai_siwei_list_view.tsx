@@ -8,9 +8,10 @@ import type {
   SwDeviceDataResultDataData,
 } from '../../data/sw_device_data_result_entity';
 import { ColorUtil } from '../../util/color_util';
-import { h, hpx, sp, w, wpx } from '../../util/screen_util';
+import { h, hpx, scaledStyle, sp, w, wpx } from '../../util/screen_util';
 import { getLableTitle } from '../../view/lable_title';
 import { WaveProgressBar } from '../../view/wave_progress_bar';
+import { WindowedList, WindowScroller } from '../../view/windowed_list';
 import {
   ALERT_RED,
   type FigureColumn,
@@ -55,7 +56,7 @@ export const YetaiSiweiListView = observer(function YetaiSiweiListView() {
       }}
     >
       <YetaiTitleBar onSettings={() => controller.openSettings()} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: h(16) }}>
+      <WindowScroller style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: h(16) }}>
         <FigureHeader
           testId="yetai-list-header"
           title={controller.deviceName}
@@ -65,18 +66,31 @@ export const YetaiSiweiListView = observer(function YetaiSiweiListView() {
         {feeders.length === 0 ? (
           <NoData height={h(400)} />
         ) : (
-          feeders.map((feeder, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the answer may repeat a feeder
-            <FeederCard key={index} feeder={feeder} onTap={() => controller.openFeeder(feeder)} />
-          ))
+          <WindowedList
+            count={feeders.length}
+            // A card is 220 h high under a 10 h margin.
+            estimateSize={() => h(230)}
+            // The answer may repeat a feeder, so rows go by index.
+            renderRow={(index) => (
+              <FeederCard feeder={feeders[index]} onTap={() => controller.openFeeder(feeders[index])} />
+            )}
+          />
         )}
-      </div>
+      </WindowScroller>
     </div>
   );
 });
 
-const lineText = { fontSize: sp(12), color: ColorUtil.getMainFontColor2(), ...TABBED_TEXT };
-const boldText = { fontSize: sp(13), fontWeight: 700, color: ColorUtil.getMainFontColor() };
+const lineText = scaledStyle(() => ({
+  fontSize: sp(12),
+  color: ColorUtil.getMainFontColor2(),
+  ...TABBED_TEXT,
+}));
+const boldText = scaledStyle(() => ({
+  fontSize: sp(13),
+  fontWeight: 700,
+  color: ColorUtil.getMainFontColor(),
+}));
 
 export function FeederCard({ feeder, onTap }: { feeder: SwDeviceDataResultDataData; onTap: () => void }) {
   const status = feederStatus(feeder.enableStatus);
@@ -87,8 +101,8 @@ export function FeederCard({ feeder, onTap }: { feeder: SwDeviceDataResultDataDa
       style={{
         boxSizing: 'border-box',
         height: h(220),
-        margin: `${h(10)} ${w(12)} 0`,
-        padding: `${h(12)} ${w(12)}`,
+        margin: `${h(10)}px ${w(12)}px 0`,
+        padding: `${h(12)}px ${w(12)}px`,
         display: 'flex',
         flexDirection: 'column',
         borderRadius: w(8),
@@ -118,7 +132,7 @@ export function FeederCard({ feeder, onTap }: { feeder: SwDeviceDataResultDataDa
           aria-hidden
           style={{ flex: 'none', width: w(6), height: w(6), borderRadius: '50%', background: status.color }}
         />
-        <span data-testid="yetai-feeder-status" style={{ ...lineText, flex: 'none', color: status.color }}>
+        <span data-testid="yetai-feeder-status" style={{ ...lineText(), flex: 'none', color: status.color }}>
           {status.text}
         </span>
       </div>
@@ -133,20 +147,20 @@ export function FeederCard({ feeder, onTap }: { feeder: SwDeviceDataResultDataDa
           }}
         >
           <div style={{ whiteSpace: 'nowrap', overflow: 'hidden' }}>
-            <span style={lineText}>{'存栏情况\t\t\t\t\t\t\t\t\t\t\t'}</span>
-            <span style={boldText}>{feeder.cunlanAmount}</span>
-            <span style={lineText}>{'头\t\t\t\t\t\t\t'}</span>
-            <span style={boldText}>{feeder.feedingAge}</span>
-            <span style={lineText}>日龄</span>
+            <span style={lineText()}>{'存栏情况\t\t\t\t\t\t\t\t\t\t\t'}</span>
+            <span style={boldText()}>{feeder.cunlanAmount}</span>
+            <span style={lineText()}>{'头\t\t\t\t\t\t\t'}</span>
+            <span style={boldText()}>{feeder.feedingAge}</span>
+            <span style={lineText()}>日龄</span>
           </div>
           <div style={{ whiteSpace: 'nowrap', overflow: 'hidden' }}>
-            <span style={lineText}>{'今日饲喂次数\t\t\t\t'}</span>
-            <span style={boldText}>{feeder.num}</span>
-            <span style={lineText}>次</span>
+            <span style={lineText()}>{'今日饲喂次数\t\t\t\t'}</span>
+            <span style={boldText()}>{feeder.num}</span>
+            <span style={lineText()}>次</span>
           </div>
           <div style={{ whiteSpace: 'nowrap', overflow: 'hidden' }}>
-            <span style={lineText}>{'料水比\t\t\t\t\t\t\t\t\t\t\t\t\t\t\t'}</span>
-            <span data-testid="yetai-feeder-ratio" style={boldText}>
+            <span style={lineText()}>{'料水比\t\t\t\t\t\t\t\t\t\t\t\t\t\t\t'}</span>
+            <span data-testid="yetai-feeder-ratio" style={boldText()}>
               {feedWaterRatio(feeder.shuiliaobi)}
             </span>
           </div>
@@ -189,7 +203,7 @@ function AmountBox({ label, amount }: { label: string; amount: string }) {
         flex: 1,
         minWidth: 0,
         boxSizing: 'border-box',
-        padding: `${h(6)} ${w(4)}`,
+        padding: `${h(6)}px ${w(4)}px`,
         borderRadius: w(4),
         background: ColorUtil.getWhite(),
         display: 'flex',

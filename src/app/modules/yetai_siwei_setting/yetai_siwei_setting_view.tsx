@@ -11,7 +11,7 @@ import type {
 } from '../../data/sw_setting_result_entity';
 import { useBackHandler, usePageContainer } from '../../routes/page_context';
 import { ColorUtil } from '../../util/color_util';
-import { h, sp, w } from '../../util/screen_util';
+import { h, scaledStyle, sp, w } from '../../util/screen_util';
 import { getBarTitle } from '../../util/view_util';
 import { getLableTitle } from '../../view/lable_title';
 import { RoundCheckBox } from '../../view/round_check_box';
@@ -31,7 +31,7 @@ type PlanProps = Props & { plan: SwSettingResultDataPlansList; onPickTime: () =>
 const SCOPE_BLUE = '#f1f8fe';
 const FAULT_RED = '#f53f3f';
 const FIELD_FILL = '#f7f8fa';
-const CELL_TEXT = { fontSize: sp(12), color: ColorUtil.getMainFontColor() };
+const CELL_TEXT = scaledStyle(() => ({ fontSize: sp(12), color: ColorUtil.getMainFontColor() }));
 
 type PickerColumn = Extract<PickerProps['columns'], unknown[]>[number];
 type PickerValue = NonNullable<PickerProps['value']>[number];
@@ -80,7 +80,7 @@ export const YetaiSiweiSettingView = observer(function YetaiSiweiSettingView() {
       </div>
       <div
         className="vv-plan-bottom"
-        style={{ padding: `${h(10)} 0 calc(${h(10)} + env(safe-area-inset-bottom, 0px))` }}
+        style={{ padding: `${h(10)}px 0 calc(${h(10)}px + env(safe-area-inset-bottom, 0px))` }}
       >
         <Button
           color="primary"
@@ -88,7 +88,7 @@ export const YetaiSiweiSettingView = observer(function YetaiSiweiSettingView() {
           style={{
             minWidth: w(140),
             height: h(38),
-            padding: `0 ${w(24)}`,
+            padding: `0 ${w(24)}px`,
             fontSize: sp(15),
             '--background-color': ColorUtil.getMainColor(),
             '--border-color': ColorUtil.getMainColor(),
@@ -127,7 +127,7 @@ function CustomBox() {
     <span
       className="vv-plan-custom"
       style={{
-        padding: `${h(3)} ${w(6)}`,
+        padding: `${h(3)}px ${w(6)}px`,
         fontSize: sp(12),
         color: ColorUtil.getMainFontColor(),
         border: `1px solid ${ColorUtil.getSolideColor()}`,
@@ -158,7 +158,7 @@ const PlanBody = observer(function PlanBody({
           type="button"
           className="vv-plan-notice vv-plan-retry"
           onClick={() => controller.retryLoad()}
-          style={{ margin: `${h(40)} auto 0`, fontSize: sp(14), color: ColorUtil.getMainColor() }}
+          style={{ margin: `${h(40)}px auto 0`, fontSize: sp(14), color: ColorUtil.getMainColor() }}
         >
           {LOAD_FAILED}
         </button>
@@ -177,7 +177,7 @@ function PlanNotice({ text }: { text: string }) {
   return (
     <div
       className="vv-plan-notice"
-      style={{ margin: `${h(40)} auto 0`, fontSize: sp(14), color: ColorUtil.getMainFontColor2() }}
+      style={{ margin: `${h(40)}px auto 0`, fontSize: sp(14), color: ColorUtil.getMainFontColor2() }}
     >
       {text}
     </div>
@@ -211,7 +211,7 @@ const JiHuaItem = observer(function JiHuaItem({ controller, plan, onPickTime }: 
     <div
       data-testid="plan-card"
       className="vv-plan-card"
-      style={{ margin: `${h(10)} ${w(12)} 0`, padding: `${h(10)} ${w(10)} ${h(12)}` }}
+      style={{ margin: `${h(10)}px ${w(12)}px 0`, padding: `${h(10)}px ${w(10)}px ${h(12)}px` }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {/* Editable, so a plan the server sent without a name can still be issued. */}
@@ -225,7 +225,7 @@ const JiHuaItem = observer(function JiHuaItem({ controller, plan, onPickTime }: 
           style={{
             flex: 1,
             minWidth: 0,
-            '--font-size': sp(15),
+            '--font-size': `${sp(15)}px`,
             '--color': ColorUtil.getMainFontColor(),
             '--placeholder-color': ColorUtil.getMainFontColor3(),
           }}
@@ -251,7 +251,7 @@ const JiHuaItem = observer(function JiHuaItem({ controller, plan, onPickTime }: 
               color: plan.effectTime === '' ? ColorUtil.getMainFontColor3() : ColorUtil.getMainFontColor(),
               background: FIELD_FILL,
               height: h(28),
-              padding: `0 ${w(6)}`,
+              padding: `0 ${w(6)}px`,
             }}
           >
             {plan.effectTime === '' ? '请选择时间' : plan.effectTime}
@@ -328,12 +328,12 @@ const AmountField = observer(function AmountField({
       value={plan[field]}
       onChange={(text) => controller.inputAmount(plan, field, text)}
       style={{
-        '--font-size': sp(13),
+        '--font-size': `${sp(13)}px`,
         '--color': ColorUtil.getMainFontColor(),
         '--placeholder-color': ColorUtil.getMainFontColor3(),
         background: FIELD_FILL,
         height: h(28),
-        padding: `0 ${w(6)}`,
+        padding: `0 ${w(6)}px`,
         boxSizing: 'border-box',
       }}
     />
@@ -384,7 +384,7 @@ const CountStepper = observer(function CountStepper({
           flex: 1,
           minWidth: 0,
           height: h(26),
-          '--font-size': sp(13),
+          '--font-size': `${sp(13)}px`,
           '--text-align': 'center',
           '--color': ColorUtil.getMainFontColor(),
           '--placeholder-color': ColorUtil.getMainFontColor3(),
@@ -410,16 +410,20 @@ const IssueScopeTable = observer(function IssueScopeTable({ controller }: Props)
       <div style={{ marginTop: h(8) }}>{getLableTitle('下发范围选择')}</div>
       <div
         className="vv-scope-row vv-scope-head"
-        style={{ margin: `${h(8)} ${w(12)} 0`, background: ColorUtil.ADColor(SCOPE_BLUE), minHeight: h(40) }}
+        style={{
+          margin: `${h(8)}px ${w(12)}px 0`,
+          background: ColorUtil.ADColor(SCOPE_BLUE),
+          minHeight: h(40),
+        }}
       >
         <CheckCell checked={controller.isSelectAll} label="全选" onTap={() => controller.toggleSelectAll()} />
         {['栏位名称', '设备状态', '当前饲喂标准', '下发结果'].map((title) => (
-          <span key={title} className="vv-scope-cell" style={{ ...CELL_TEXT, fontWeight: 700 }}>
+          <span key={title} className="vv-scope-cell" style={{ ...CELL_TEXT(), fontWeight: 700 }}>
             {title}
           </span>
         ))}
       </div>
-      <div style={{ margin: `0 ${w(12)}` }}>
+      <div style={{ margin: `0 ${w(12)}px` }}>
         {controller.feederList.map((feeder) => (
           <XiaFaItem key={controller.rowKey(feeder)} controller={controller} feeder={feeder} />
         ))}
@@ -457,16 +461,16 @@ const XiaFaItem = observer(function XiaFaItem({
         label={`选择${feeder.feederName}`}
         onTap={() => controller.toggleFeeder(feeder)}
       />
-      <span className="vv-scope-cell" style={CELL_TEXT}>
+      <span className="vv-scope-cell" style={CELL_TEXT()}>
         {feeder.feederName}
       </span>
-      <span className="vv-scope-cell" style={{ ...CELL_TEXT, color: status.color }}>
+      <span className="vv-scope-cell" style={{ ...CELL_TEXT(), color: status.color }}>
         {status.text}
       </span>
-      <span className="vv-scope-cell" style={CELL_TEXT}>
+      <span className="vv-scope-cell" style={CELL_TEXT()}>
         {feeder.feedingStandName}
       </span>
-      <span className="vv-scope-cell" style={CELL_TEXT}>
+      <span className="vv-scope-cell" style={CELL_TEXT()}>
         {issueResultText(feeder.standEffectStatus)}
       </span>
     </div>

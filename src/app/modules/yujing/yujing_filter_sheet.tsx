@@ -179,7 +179,7 @@ const FilterGroup = observer(function FilterGroup({
   );
 });
 
-function Chip({
+const Chip = observer(function Chip({
   entry,
   selected,
   onTap,
@@ -220,4 +220,4 @@ function Chip({
       </span>
     </button>
   );
-}
+});

@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { MainConfig } from '../../config/main_config';
 import { useController } from '../../core/use_controller';
-import type { AiWarningResultBeanData } from '../../data/ai_warning_result_bean_entity';
 import { PageContext } from '../../routes/page_context';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
@@ -14,6 +13,7 @@ import { OptionTabRow } from '../../view/option_tab_row';
 import { OrganisationName } from '../../view/organisation_name';
 import { showDateSelect } from '../../view/popup';
 import { RefreshView } from '../../view/refresh_view';
+import { WindowedList } from '../../view/windowed_list';
 import { getWarningAIItem, getWarningHuankongItem } from './warning_cards';
 import { YujingController } from './yujing_controller';
 import { YujingFilterSheet } from './yujing_filter_sheet';
@@ -61,7 +61,7 @@ const TitleBar = observer(function TitleBar({ onFilter }: { onFilter: () => void
           style={{
             flex: 'none',
             // Half the bar less 80: with the button on the right this puts the title mid-screen.
-            marginRight: `calc(50% - ${w(80)})`,
+            marginRight: `calc(50% - ${w(80)}px)`,
             color: ColorUtil.getWhite(),
             fontSize: MainConfig.text_big_size,
             fontWeight: 700,
@@ -177,13 +177,8 @@ const DateBox = observer(function DateBox({ controller }: { controller: YujingCo
   );
 });
 
-function cardOf(isAi: boolean, record: AiWarningResultBeanData, index: number) {
-  return (
-    <div key={`${record.warningCheckId}-${index}`}>
-      {isAi ? getWarningAIItem(record) : getWarningHuankongItem(record)}
-    </div>
-  );
-}
+/** A card's height before it is measured. */
+const CARD_ESTIMATE = 150;
 
 const WarningList = observer(function WarningList({ controller }: { controller: YujingController }) {
   const frame = useRef<HTMLDivElement | null>(null);
@@ -226,7 +221,15 @@ const WarningList = observer(function WarningList({ controller }: { controller: 
             暂无数据
           </div>
         ) : (
-          <div data-testid="warning-list">{records.map((record, index) => cardOf(isAi, record, index))}</div>
+          <WindowedList
+            testId="warning-list"
+            count={records.length}
+            estimateSize={() => h(CARD_ESTIMATE)}
+            rowKey={(index) => `${records[index].warningCheckId}-${index}`}
+            renderRow={(index) =>
+              isAi ? getWarningAIItem(records[index]) : getWarningHuankongItem(records[index])
+            }
+          />
         )}
       </RefreshView>
     </div>

@@ -96,13 +96,18 @@ describe('temperaturePoints', () => {
       ],
     ],
     [
-      'an empty last-warning text lies on 0',
+      'an empty last-warning text is a gap, not 0',
       { timeList: ['08:00'], curList: ['80'], aveList: ['79'], warList: [''] },
-      [['08:00', 80, 79, 0]],
+      [['08:00', 80, 79, Number.NaN]],
     ],
     [
-      'a text that is no number is 0, not a partly read number',
+      'a text that is no number is a gap, not a partly read number',
       { timeList: ['08:00'], curList: ['80abc'], aveList: ['0x10'], warList: [' '] },
+      [['08:00', Number.NaN, Number.NaN, Number.NaN]],
+    ],
+    [
+      'a reading of 0 stays 0',
+      { timeList: ['08:00'], curList: ['0'], aveList: ['0.0'], warList: ['-0'] },
       [['08:00', 0, 0, 0]],
     ],
     ['no times give no points, whatever the values', { timeList: [], curList: ['80'] }, []],

@@ -72,7 +72,7 @@ export const TemperatureBox = observer(function TemperatureBox({ controller }: P
         data-testid="zhiliji-temperature-box"
         style={{
           flex: 'none',
-          margin: `${h(8)} ${w(12)} 0`,
+          margin: `${h(8)}px ${w(12)}px 0`,
           textAlign: 'center',
           fontSize: sp(14),
           color: ColorUtil.getMainFontDefaultColor(),
@@ -89,7 +89,7 @@ export const TemperatureBox = observer(function TemperatureBox({ controller }: P
         flex: 'none',
         boxSizing: 'border-box',
         height: h(60),
-        margin: `${h(8)} ${w(12)} 0`,
+        margin: `${h(8)}px ${w(12)}px 0`,
         borderRadius: 8,
         background: ColorUtil.getBg(),
         display: 'flex',

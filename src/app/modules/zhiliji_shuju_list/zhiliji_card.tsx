@@ -48,9 +48,9 @@ export function ZhilijiCard({
         position: 'relative',
         display: 'block',
         boxSizing: 'border-box',
-        width: `calc(100% - ${w(24)})`,
-        margin: `${h(10)} ${w(12)} 0`,
-        padding: `${h(12)} ${w(36)} ${h(10)} ${w(12)}`,
+        width: `calc(100% - ${w(24)}px)`,
+        margin: `${h(10)}px ${w(12)}px 0`,
+        padding: `${h(12)}px ${w(36)}px ${h(10)}px ${w(12)}px`,
         border: 'none',
         borderRadius: 8,
         background: ColorUtil.getWhite(),
@@ -76,7 +76,7 @@ export function ZhilijiCard({
             data-testid="zhiliji-card-alarm"
             style={{
               marginLeft: w(6),
-              padding: `0 ${w(5)}`,
+              padding: `0 ${w(5)}px`,
               borderRadius: 4,
               background: WARNING_RED,
               color: ColorUtil.getWhite(),

@@ -11,6 +11,7 @@ import { OptionTabRow } from '../../view/option_tab_row';
 import { deviceCountColumns, OrganisationHeader } from '../../view/organisation_header';
 import { RefreshView } from '../../view/refresh_view';
 import { TallTitleBar } from '../../view/tall_title_bar';
+import { WindowedList } from '../../view/windowed_list';
 import { ZhilijiCard } from './zhiliji_card';
 import { ZhilijiShujuListController } from './zhiliji_shuju_list_controller';
 
@@ -51,7 +52,7 @@ const CountsHeader = observer(function CountsHeader({ controller }: Props) {
   return (
     <OrganisationHeader
       testId="zhiliji-header"
-      cornerRadius="12px"
+      cornerRadius={12}
       columns={deviceCountColumns(controller.deviceBean.devStatus)}
       onTapName={() => drawer.open()}
     />
@@ -69,13 +70,19 @@ const StatusTabs = observer(function StatusTabs({ controller }: Props) {
   );
 });
 
+/** A card's height before it is measured. */
+const CARD_ESTIMATE = 110;
+
 const Cards = observer(function Cards({ controller }: Props) {
+  const list = controller.dataList;
   return (
     <div style={{ paddingBottom: h(10) }}>
-      {controller.dataList.map((record, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a granulator
-        <ZhilijiCard key={index} record={record} onTap={(r) => controller.openDetail(r)} />
-      ))}
+      <WindowedList
+        count={list.length}
+        estimateSize={() => h(CARD_ESTIMATE)}
+        // Pages may repeat a granulator, so rows go by index.
+        renderRow={(index) => <ZhilijiCard record={list[index]} onTap={(r) => controller.openDetail(r)} />}
+      />
     </div>
   );
 });

@@ -122,7 +122,7 @@ describe('ZhilijiWarningDetailController loading', () => {
       new ZhilijiData('08:00', 21.5, 30, 10),
       new ZhilijiData('08:05', 28.25, 30, 10),
       new ZhilijiData('08:10', 31, 30, 10),
-      new ZhilijiData('08:15', 0, 30, 10),
+      new ZhilijiData('08:15', Number.NaN, 30, 10),
     ]);
     expect(controller.disposeList.map((e) => e.dictLabel)).toEqual(['设备检修', '调整阈值']);
   });

@@ -1,0 +1,686 @@
+// The UI benchmark: builds the app against the sample server, serves both on loopback and
+// measures the first screen, the launch, the long lists, the organisation drawer and a page
+// push in Chromium with the CPU slowed four times. Long replies are answered by the browser's
+// request routing with generated rows; everything else comes from the sample server.
+//
+// Everything is measured from outside, through the DOM: a list is "painted" once its first
+// row's text is drawn (see page_marks.ts), so the figures mean the same whatever renders it.
+
+import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page, Route } from '@playwright/test';
+import { buildApp } from '../../e2e/global-setup';
+import { launchChromium, PHONE_CONTEXT } from '../../e2e/support/chromium';
+import { APP_URL, DIST_DIR, SAMPLE_SERVER_URL } from '../../e2e/support/config';
+import {
+  ADMIN,
+  homeFrame,
+  openHomeEntry,
+  openTab,
+  serverPost,
+  serverToken,
+  submitLogin,
+  touchDrag,
+  waitForToastsGone,
+} from '../../e2e/support/flows';
+import { waitForApp } from '../../e2e/support/page';
+import { startStaticServer } from '../../e2e/support/static_server';
+import { startSampleServer } from '../../sample-server/server';
+import {
+  type BareList,
+  type BenchMarks,
+  buildBareList,
+  installPageMarks,
+  removeBareList,
+  type WatchTarget,
+} from './page_marks';
+import {
+  type BenchReply,
+  cameraListReply,
+  environmentListReply,
+  messagesReply,
+  organisationTree,
+  warningsReply,
+} from './replies';
+import { formatSpread, relativeSpread } from './spread';
+
+const CPU_SLOWDOWN = 4;
+const ROUNDS = positive(process.env.BENCH_ROUNDS, 5);
+const MINUTES = positive(process.env.BENCH_MINUTES, 4);
+/** Chromium sends whatever is not loopback to a closed local port, so nothing leaves the machine. */
+const LOOPBACK_ONLY = ['--proxy-server=http://127.0.0.1:9'];
+/** Long enough for a pushed page to have slid in before its reply is let through. */
+const SETTLE_MS = 450;
+
+function positive(text: string | undefined, fallback: number): number {
+  const n = text !== undefined && /^\d{1,3}$/.test(text) ? Number(text) : 0;
+  return n > 0 ? n : fallback;
+}
+
+type Bench = { __bench: BenchMarks };
+
+// tsx keeps function names by wrapping them in a helper of its own; the functions handed to the
+// page carry those calls, so the page gets a stand-in for the helper.
+const NAME_HELPER = 'globalThis.__name ??= (fn) => fn;';
+
+// ---- in-page marks -------------------------------------------------------------------------
+
+async function watch(page: Page, id: string, target: WatchTarget): Promise<void> {
+  await page.evaluate(([i, t]) => (window as unknown as Bench).__bench.watch(i, t), [id, target] as const);
+}
+
+async function waitMark(page: Page, id: string, timeout = 30_000): Promise<number> {
+  const handle = await page.waitForFunction((i) => (window as unknown as Bench).__bench.mark(i), id, {
+    timeout,
+    polling: 50,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
+async function lastClick(page: Page): Promise<number> {
+  const at = await page.evaluate(() => (window as unknown as Bench).__bench.lastClick());
+  if (at === undefined) throw new Error('the tap was not seen by the page');
+  return at;
+}
+
+async function replyArrived(page: Page, path: string): Promise<number> {
+  const at = await page.evaluate((p) => (window as unknown as Bench).__bench.replyArrived(p), path);
+  if (at === undefined) throw new Error(`no timing for the reply of ${path}`);
+  return at;
+}
+
+/** The same rows as plain DOM in the same page, timed the same way; in ms. */
+async function bareListMs(page: Page, list: BareList): Promise<number> {
+  const started = await page.evaluate(buildBareList, list);
+  const painted = await waitMark(page, 'bare');
+  await page.evaluate(removeBareList);
+  return painted - started;
+}
+
+/** Slows the page's CPU; the result sets it slow (true) or back to full speed (false). */
+async function slowCpu(page: Page): Promise<(slow: boolean) => Promise<void>> {
+  // The session stays attached for the page's life: detaching it would end the throttling.
+  const cdp = await page.context().newCDPSession(page);
+  const set = async (slow: boolean) => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slow ? CPU_SLOWDOWN : 1 });
+  };
+  await set(true);
+  return set;
+}
+
+// ---- replies -------------------------------------------------------------------------------
+
+function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve = () => {};
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+/**
+ * Answers the app's requests to one path: the armed reply once (held until `release`), else
+ * `fallbackBody`, else the sample server's own reply. The sample server is asked in every case,
+ * so the answer keeps its headers.
+ */
+class ReplyDesk {
+  private armed: { body: string; seen: () => void; gate: Promise<void> } | undefined;
+  private release_: () => void = () => {};
+  /** Requests answered without the armed reply. */
+  plainAnswers = 0;
+  private readonly matcher: (url: URL) => boolean;
+  private readonly handler: (route: Route) => Promise<void>;
+
+  constructor(
+    private readonly page: Page,
+    path: string,
+    private readonly fallbackBody?: string,
+  ) {
+    this.matcher = (url) => url.pathname.endsWith(`/${path}`);
+    this.handler = (route) => this.answer(route);
+  }
+
+  async start(): Promise<this> {
+    await this.page.route(this.matcher, this.handler);
+    return this;
+  }
+
+  async stop(): Promise<void> {
+    this.release_();
+    await this.page.unroute(this.matcher, this.handler);
+  }
+
+  /** Arms `body` for the next request; resolves `requested` when that request comes. */
+  arm(body: string): { requested: Promise<void> } {
+    const seen = deferred();
+    const gate = deferred();
+    this.armed = { body, seen: seen.resolve, gate: gate.promise };
+    this.release_ = gate.resolve;
+    return { requested: seen.promise };
+  }
+
+  release(): void {
+    this.release_();
+  }
+
+  private async answer(route: Route): Promise<void> {
+    if (route.request().method() !== 'POST') return route.fallback();
+    const armed = this.armed;
+    this.armed = undefined;
+    if (armed === undefined && this.fallbackBody === undefined) {
+      this.plainAnswers++;
+      return route.fallback();
+    }
+    const response = await route.fetch();
+    if (armed === undefined) {
+      this.plainAnswers++;
+      return route.fulfill({ response, body: this.fallbackBody });
+    }
+    armed.seen();
+    await armed.gate;
+    await route.fulfill({ response, body: armed.body });
+  }
+}
+
+const EMPTY_LIST = JSON.stringify({ msg: '操作成功', code: 200, data: [] });
+
+// ---- the signed-in session -----------------------------------------------------------------
+
+interface Session {
+  page: Page;
+  /**
+   * Slows the CPU (true) or gives it back (false). Measurements run slowed; what only clears up
+   * after them (leaving a page, emptying a list) runs at full speed to keep the run short.
+   */
+  slow(slow: boolean): Promise<void>;
+  close(): Promise<void>;
+  drawerRows: BareList;
+  photoUrl: string;
+  /** The warnings tab has made its own first load. */
+  warningsLoaded: boolean;
+}
+
+/** A sample-server snapshot URL for the warning cards, so that they show a real picture. */
+async function samplePhotoUrl(): Promise<string> {
+  try {
+    const reply = await serverPost<{ data?: { hkPhotoUrl?: unknown }[] }>(
+      'app/warnAI/selectWarnMsgList',
+      {
+        deptId: 100,
+        deviceType: 'ai',
+        pageNum: 1,
+        pageSize: 10,
+        startTime: '',
+        endTime: '',
+        warningDisposeStatus: '',
+        ruleBaseType: '',
+        ruleGradeKey: '',
+        collectParam: '',
+      },
+      await serverToken(ADMIN),
+    );
+    const url = reply.data?.find((w) => typeof w.hkPhotoUrl === 'string')?.hkPhotoUrl;
+    return typeof url === 'string' && url.startsWith(SAMPLE_SERVER_URL) ? url : '';
+  } catch {
+    return '';
+  }
+}
+
+/** Signs in through the login page, with a tree of 10,000 units in the login reply. */
+async function signIn(browser: Browser): Promise<Session> {
+  const tree = organisationTree();
+  const context = await browser.newContext(PHONE_CONTEXT);
+  const page = await context.newPage();
+  page.setDefaultTimeout(20_000);
+  await page.goto(APP_URL);
+  await waitForApp(page);
+  await page.getByRole('button', { name: '阅读并同意' }).tap();
+  const isLogin = (url: URL) => url.pathname.endsWith('/oapi/v3.0/login');
+  await page.route(isLogin, async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as Record<string, unknown>;
+    const body = JSON.stringify(json.code === 200 ? { ...json, deptList: tree.deptList } : json);
+    await route.fulfill({ response, body });
+  });
+  await submitLogin(page, ADMIN);
+  await homeFrame(page).waitFor({ timeout: 30_000 });
+  await page.unroute(isLogin);
+  await waitForToastsGone(page, 15_000);
+  await page.evaluate(NAME_HELPER);
+  await page.evaluate(installPageMarks);
+  const slow = await slowCpu(page);
+  return {
+    page,
+    slow,
+    close: () => context.close(),
+    drawerRows: { rows: tree.rows, firstRowText: tree.firstRowText },
+    photoUrl: await samplePhotoUrl(),
+    warningsLoaded: false,
+  };
+}
+
+async function showHomeTab(page: Page): Promise<void> {
+  if (!(await page.getByTestId('shouye').isVisible())) await openTab(page, '首页', 'shouye');
+}
+
+/** Back to the page below `route` (the navigator's back, through the browser's back). */
+async function leave(page: Page, route: string): Promise<void> {
+  await page.goBack();
+  await page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached' });
+}
+
+async function pullDown(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (box === null) throw new Error(`${testId} is not shown`);
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 150 }, 260);
+}
+
+// ---- measurements --------------------------------------------------------------------------
+
+interface ListFigure {
+  ms: number;
+  /** ms against the bare DOM list of the same rows. */
+  ratio: number;
+}
+
+/** Holds `reply` for the next request and watches for its first row; resolves on the request. */
+async function armRows(
+  page: Page,
+  desk: ReplyDesk,
+  reply: BenchReply,
+): Promise<{ requested: Promise<void> }> {
+  // Without older timings, a reply that leaves none fails instead of timing an older one.
+  await page.evaluate(() => (window as unknown as Bench).__bench.clearReplies());
+  const { requested } = desk.arm(reply.body);
+  await watch(page, 'rows', { text: reply.firstRowText });
+  return { requested };
+}
+
+/** Lets the held reply through and times it from its arrival to its first row painted. */
+async function timeHeldReply(
+  session: Session,
+  desk: ReplyDesk,
+  path: string,
+  reply: BenchReply,
+  requested: Promise<void>,
+): Promise<ListFigure> {
+  const { page } = session;
+  await inTime(requested, 20_000, `the request of ${path}`);
+  await page.waitForTimeout(SETTLE_MS);
+  desk.release();
+  const painted = await waitMark(page, 'rows');
+  const ms = painted - (await replyArrived(page, path));
+  const bare = await bareListMs(page, reply);
+  await session.slow(false);
+  return { ms, ratio: ms / bare };
+}
+
+/** A list page opened from the home menu whose reply is `reply`. */
+async function pushedList(
+  session: Session,
+  menuLabel: string,
+  route: string,
+  path: string,
+  reply: BenchReply,
+): Promise<ListFigure> {
+  const { page } = session;
+  await showHomeTab(page);
+  const desk = await new ReplyDesk(page, path).start();
+  try {
+    const { requested } = await armRows(page, desk, reply);
+    await openHomeEntry(page, menuLabel);
+    return await timeHeldReply(session, desk, path, reply, requested);
+  } finally {
+    await desk.stop();
+    await leave(page, route);
+  }
+}
+
+const WARNINGS = 'app/warnAI/selectWarnMsgList';
+const MESSAGES = 'app/warnAI/selectFeedBackMsgList';
+
+/** The AI tab of the warnings list, from empty to 999 entries (a tap on the tab reloads page 1). */
+async function warningsTab(session: Session, round: number): Promise<ListFigure> {
+  const { page } = session;
+  const reply = warningsReply(999, { tag: `B${round}-`, photoUrl: session.photoUrl });
+  const desk = await new ReplyDesk(page, WARNINGS, EMPTY_LIST).start();
+  const tab = page.getByTestId('yujing');
+  const empty = tab.getByText('暂无数据', { exact: true });
+  const aiTab = tab.getByText('AI预警', { exact: true });
+  try {
+    await openTab(page, '预警', 'yujing');
+    // The first showing loads page 1 itself, after its filter groups.
+    if (!session.warningsLoaded) {
+      await waitUntil(() => desk.plainAnswers > 0, 20_000, 'the first warnings load');
+      session.warningsLoaded = true;
+    }
+    await empty.waitFor();
+    const { requested } = await armRows(page, desk, reply);
+    await aiTab.tap();
+    const figure = await timeHeldReply(session, desk, WARNINGS, reply, requested);
+    // Empty again, so that the other measurements do not carry 999 cards in the home frame.
+    await aiTab.tap();
+    await empty.waitFor();
+    return figure;
+  } finally {
+    await desk.stop();
+  }
+}
+
+/** The messages tab, from the sample's page to 999 entries by a pull-down, and back. */
+async function messagesTab(session: Session, round: number): Promise<ListFigure> {
+  const { page } = session;
+  const reply = messagesReply(999, `B${round}-`);
+  const desk = await new ReplyDesk(page, MESSAGES).start();
+  const cards = page.getByTestId('xiaoxi-card');
+  try {
+    await openTab(page, '消息', 'xiaoxi');
+    await cards.first().waitFor();
+    const { requested } = await armRows(page, desk, reply);
+    await pullDown(page, 'xiaoxi');
+    const figure = await timeHeldReply(session, desk, MESSAGES, reply, requested);
+    await pullDown(page, 'xiaoxi');
+    await page.getByText(reply.firstRowText).first().waitFor({ state: 'detached' });
+    await cards.first().waitFor();
+    return figure;
+  } finally {
+    await desk.stop();
+  }
+}
+
+/** A page push (tap → the camera list painted), then its organisation drawer (tap → rows painted). */
+async function pushAndDrawer(session: Session): Promise<{ push: number; drawer: ListFigure }> {
+  const { page } = session;
+  await showHomeTab(page);
+  await page.evaluate(() => (window as unknown as Bench).__bench.clearClick());
+  await watch(page, 'push', { text: '视频监控', within: '[data-route="/shiping-jiankong"]' });
+  await openHomeEntry(page, '视频监控');
+  const push = (await waitMark(page, 'push')) - (await lastClick(page));
+  try {
+    await page.getByTestId('camera-group').first().waitFor();
+    await page.getByRole('status').waitFor({ state: 'detached' });
+    await page.waitForTimeout(SETTLE_MS);
+    await page.evaluate(() => (window as unknown as Bench).__bench.clearClick());
+    await watch(page, 'rows', { text: session.drawerRows.firstRowText });
+    await page.getByTestId('shiping-organisation').tap();
+    const ms = (await waitMark(page, 'rows')) - (await lastClick(page));
+    const bare = await bareListMs(page, session.drawerRows);
+    await session.slow(false);
+    await page.goBack();
+    await page.getByTestId('dept-drawer-list').waitFor({ state: 'hidden' });
+    return { push, drawer: { ms, ratio: ms / bare } };
+  } finally {
+    await leave(page, '/shiping-jiankong');
+  }
+}
+
+/** A fresh context (nothing stored) whose pages watch for `target` from their first line on. */
+async function watchingContext(browser: Browser, id: string, target: WatchTarget) {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  await context.addInitScript(NAME_HELPER);
+  await context.addInitScript(installPageMarks);
+  await context.addInitScript(([i, t]) => (window as unknown as Bench).__bench.watch(i, t), [id, target] as [
+    string,
+    WatchTarget,
+  ]);
+  return context;
+}
+
+/** Navigation → the launch page painted. */
+async function launchPainted(browser: Browser): Promise<number> {
+  const context = await watchingContext(browser, 'launch', { selector: '[data-route="/launch"] img' });
+  try {
+    const page = await context.newPage();
+    await slowCpu(page);
+    await page.goto(APP_URL, { waitUntil: 'commit' });
+    return await waitMark(page, 'launch');
+  } finally {
+    await context.close();
+  }
+}
+
+interface FirstScreen {
+  gzipBytes: number;
+  files: { path: string; gzipBytes: number }[];
+}
+
+/** The JS and CSS the app asked for from navigation until the login page was painted, gzip-compressed. */
+async function firstScreen(browser: Browser): Promise<FirstScreen> {
+  const context = await watchingContext(browser, 'login', { selector: 'input[placeholder="请输入账号"]' });
+  try {
+    const page = await context.newPage();
+    await page.goto(APP_URL);
+    await page.getByRole('button', { name: '阅读并同意' }).tap({ timeout: 20_000 });
+    const painted = await waitMark(page, 'login');
+    const requested = await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= until)
+          .map((entry) => entry.name),
+      painted,
+    );
+    const origin = new URL(APP_URL).origin;
+    const paths = new Set(
+      requested
+        .map((name) => new URL(name))
+        .filter((url) => url.origin === origin && /\.(m?js|css)$/.test(url.pathname))
+        .map((url) => url.pathname),
+    );
+    const files = await Promise.all(
+      [...paths].map(async (path) => ({
+        path,
+        gzipBytes: gzipSync(await readFile(resolve(DIST_DIR, `.${path}`)), { level: 9 }).length,
+      })),
+    );
+    files.sort((a, b) => b.gzipBytes - a.gzipBytes);
+    return { gzipBytes: files.reduce((sum, f) => sum + f.gzipBytes, 0), files };
+  } finally {
+    await context.close();
+  }
+}
+
+async function inTime<T>(promise: Promise<T>, timeout: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`timed out waiting for ${what}`)), timeout);
+  });
+  try {
+    return await Promise.race([promise, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function waitUntil(test: () => boolean, timeout: number, what: string): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!test()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
+// ---- the run -------------------------------------------------------------------------------
+
+interface Figure {
+  label: string;
+  budget: string;
+  /** The budget, in ms, that the median is held against. */
+  limit?: number;
+  ms: number[];
+  ratios?: number[];
+  failures: string[];
+}
+
+function figure(label: string, budget: string, limit?: number, withRatio = false): Figure {
+  return { label, budget, limit, ms: [], ratios: withRatio ? [] : undefined, failures: [] };
+}
+
+function verdict(f: Figure): string {
+  if (f.limit === undefined || f.ms.length === 0) return '';
+  const median = [...f.ms].sort((a, b) => a - b)[f.ms.length >> 1];
+  return median <= f.limit ? '  met' : '  OVER';
+}
+
+function report(figures: Figure[], rounds: number, screen: FirstScreen | undefined, elapsedS: number): void {
+  const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+  console.log('');
+  console.log(
+    `UI benchmark: Chromium 375 × 824, CPU ${CPU_SLOWDOWN}× slower, ${rounds} interleaved rounds ` +
+      `(${elapsedS.toFixed(0)} s); min / median / max`,
+  );
+  if (screen === undefined) {
+    console.log('  first screen (launch → login), JS + CSS gzip: n/a');
+  } else {
+    const over = screen.gzipBytes > 200 * 1024 ? '  OVER' : '  met';
+    console.log(
+      `  first screen (launch → login), JS + CSS gzip: ${kib(screen.gzipBytes)}   budget ≤ 200 KiB${over}`,
+    );
+    for (const f of screen.files) console.log(`      ${kib(f.gzipBytes).padStart(10)}  ${f.path}`);
+  }
+  for (const f of figures) {
+    const noise = relativeSpread(f.ms);
+    console.log(`  ${f.label}`);
+    console.log(`      ${formatSpread(f.ms, 0, ' ms')}   budget ${f.budget}${verdict(f)}`);
+    if (f.ratios !== undefined) {
+      console.log(`      ${formatSpread(f.ratios, 1, '×')} the bare DOM list of the same rows`);
+    }
+    if (noise !== undefined) console.log(`      spread (max − min) / median: ${noise.toFixed(0)} %`);
+    if (f.failures.length > 0) console.log(`      ${f.failures.length} round(s) failed: ${f.failures[0]}`);
+  }
+}
+
+function describe(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  return text.split('\n')[0].slice(0, 200);
+}
+
+export async function runUiBench(): Promise<void> {
+  console.log('UI benchmark: building the app against the sample server…');
+  await buildApp();
+  // Closed in reverse order, whatever fails on the way.
+  const closers: (() => Promise<unknown>)[] = [];
+  try {
+    const sample = await startSampleServer({ port: Number(process.env.E2E_SERVER_PORT) });
+    closers.push(() => sample.close());
+    const web = await startStaticServer(DIST_DIR, Number(process.env.E2E_WEB_PORT));
+    closers.push(() => web.close());
+    const browser = await launchChromium(LOOPBACK_ONLY);
+    closers.push(() => browser.close());
+    await measure(browser);
+  } finally {
+    for (const close of closers.reverse()) await close().catch(() => undefined);
+  }
+}
+
+async function measure(browser: Browser): Promise<void> {
+  const started = Date.now();
+  const deadline = started + MINUTES * 60_000;
+  const launch = figure('navigation → launch page painted', '≤ 600 ms', 600);
+  const cameras = figure('999-camera list, reply → rows painted', '≤ 100 ms', 100, true);
+  const environment = figure('999-device environment list, reply → rows painted', '≤ 100 ms', 100, true);
+  const warnings = figure('warnings tab, 999 loaded entries, reply → rows painted', '≤ 100 ms', 100, true);
+  const messages = figure('messages tab, 999 loaded entries, reply → rows painted', '≤ 100 ms', 100, true);
+  const drawer = figure('organisation drawer, 10,000 units, tap → rows painted', '≤ 100 ms', 100, true);
+  const push = figure('page push (home → camera list), tap → page painted', 'keep ≈ 180 ms');
+  const figures = [launch, cameras, environment, warnings, messages, drawer, push];
+  let screen: FirstScreen | undefined;
+  let rounds = 0;
+  let session: Session | undefined;
+  try {
+    screen = await firstScreen(browser).catch((e: unknown) => {
+      console.log(`first screen not measured: ${describe(e)}`);
+      return undefined;
+    });
+    console.log('UI benchmark: signing in…');
+    session = await signIn(browser);
+    const s = session;
+    const addList = (f: Figure) => (r: ListFigure) => {
+      f.ms.push(r.ms);
+      f.ratios?.push(r.ratio);
+    };
+    type Step = { name: string; figures: Figure[]; run: (round: number) => Promise<void> };
+    /** A list page of the home menu; each round's rows carry the round in their names. */
+    const pushedStep = (
+      name: string,
+      f: Figure,
+      menuLabel: string,
+      route: string,
+      path: string,
+      make: (tag: string) => BenchReply,
+    ): Step => ({
+      name,
+      figures: [f],
+      run: async (round) => addList(f)(await pushedList(s, menuLabel, route, path, make(`B${round}-`))),
+    });
+    // One round takes every measurement once, always in this order.
+    const steps: Step[] = [
+      {
+        name: 'launch',
+        figures: [launch],
+        run: async () => void launch.ms.push(await launchPainted(browser)),
+      },
+      pushedStep(
+        'cameras',
+        cameras,
+        '视频监控',
+        '/shiping-jiankong',
+        'oapi/v3.0/getDeviceList',
+        cameraListReply,
+      ),
+      pushedStep(
+        'environment',
+        environment,
+        '环控数据',
+        '/huankong-shuju-list-v2',
+        'current/device/iot/v2/selectHuanKongRecordList',
+        environmentListReply,
+      ),
+      {
+        name: 'warnings',
+        figures: [warnings],
+        run: async (round) => addList(warnings)(await warningsTab(s, round)),
+      },
+      {
+        name: 'messages',
+        figures: [messages],
+        run: async (round) => addList(messages)(await messagesTab(s, round)),
+      },
+      {
+        name: 'push and drawer',
+        figures: [push, drawer],
+        run: async () => {
+          const r = await pushAndDrawer(s);
+          push.ms.push(r.push);
+          addList(drawer)(r.drawer);
+        },
+      },
+    ];
+    for (let round = 1; round <= ROUNDS && Date.now() < deadline; round++) {
+      const took: string[] = [];
+      for (const step of steps) {
+        const stepStarted = Date.now();
+        try {
+          await s.slow(true);
+          await step.run(round);
+          took.push(`${step.name} ${((Date.now() - stepStarted) / 1000).toFixed(1)} s`);
+        } catch (e) {
+          took.push(`${step.name} failed`);
+          for (const f of step.figures) f.failures.push(describe(e));
+          // Back to the home frame alone, for the next measurement.
+          for (let i = 0; i < 3 && (await s.page.locator('[data-route]').count()) > 1; i++) {
+            await s.page.goBack().catch(() => undefined);
+            await s.page.waitForTimeout(500);
+          }
+        }
+      }
+      rounds = round;
+      console.log(`UI benchmark: round ${round} of ${ROUNDS}: ${took.join(', ')}`);
+    }
+    if (rounds < ROUNDS) console.log(`UI benchmark: stopped after ${rounds} rounds (BENCH_MINUTES)`);
+  } finally {
+    report(figures, rounds, screen, (Date.now() - started) / 1000);
+    await session?.close().catch(() => undefined);
+  }
+}
