@@ -47,7 +47,8 @@ export async function buildApp(): Promise<void> {
   }
 }
 
-export default async function setup(): Promise<() => Promise<void>> {
+/** Playwright calls the function returned here as the global teardown. */
+export default async function globalSetup(): Promise<() => Promise<void>> {
   await buildApp();
   const sample = await startSampleServer({ port: E2E_SERVER_PORT });
   const web = await startStaticServer(DIST_DIR, E2E_WEB_PORT).catch(async (e: unknown) => {

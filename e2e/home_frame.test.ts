@@ -1,19 +1,9 @@
 // The home frame after a real sign-in against the sample server: the tabs each account's
 // permission keys allow, the bottom bar, and the way back to the login when the session ends.
 
-import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from '@playwright/test';
+import { expect, signedInAs, test } from './support/fixtures';
 import {
-  type AppPage,
-  browserPerFile,
-  clearFaults,
-  resetSampleData,
-  sampleRequests,
-  screenshot,
-  setFault,
-} from './support/browser';
-import {
-  type Account,
   ADMIN,
   bottomBar,
   GUEST,
@@ -21,37 +11,13 @@ import {
   loginPage,
   OPERATOR,
   openTab,
-  signIn as signInThroughLogin,
   touchDrag,
   WARNER,
 } from './support/flows';
+import { quiet, screenshot, settledScreenshot } from './support/page';
+import type { RequestLogControl } from './support/sample_server';
 
-const browser = browserPerFile();
 const MESSAGES = 'app/warnAI/selectFeedBackMsgList';
-
-let app: AppPage | undefined;
-
-beforeEach(async () => {
-  await resetSampleData();
-});
-
-afterEach(async () => {
-  await clearFaults();
-  await app?.close();
-  app = undefined;
-});
-
-/** From a fresh start: consent, the login form, then the home frame. */
-async function signIn(account: Account): Promise<Page> {
-  app = await signInThroughLogin(browser(), account, { fastClock: true });
-  const { page } = app;
-  // Screenshots without the sign-in toast.
-  await page
-    .locator('.adm-toast-main')
-    .waitFor({ state: 'detached', timeout: 5_000 })
-    .catch(() => {});
-  return page;
-}
 
 /**
  * One finger dragged from `fromY` to `toY` at x = 187 and lifted, in small steps; `whileHeld`
@@ -62,9 +28,11 @@ async function drag(page: Page, fromY: number, toY: number, whileHeld?: () => Pr
 }
 
 /** The page numbers of the message-list requests so far. */
-async function messagePages(): Promise<unknown[]> {
-  const requests = await sampleRequests(MESSAGES);
-  return requests.map((request) => (request.body as { pageNum?: unknown } | null)?.pageNum);
+function messagePages(requestLog: RequestLogControl): () => Promise<unknown[]> {
+  return async () =>
+    (await requestLog.list(MESSAGES)).map(
+      (request) => (request.body as { pageNum?: unknown } | null)?.pageNum,
+    );
 }
 
 async function barLabels(page: Page): Promise<string[]> {
@@ -72,9 +40,7 @@ async function barLabels(page: Page): Promise<string[]> {
   return bottomBar(page).locator('.adm-tab-bar-item-title').allTextContents();
 }
 
-async function selectedLabel(page: Page): Promise<string> {
-  return (await bottomBar(page).locator('.adm-tab-bar-item-active').textContent()) ?? '';
-}
+const selectedTab = (page: Page) => bottomBar(page).locator('.adm-tab-bar-item-active');
 
 /** The tab pages mounted in the frame, and which one is shown. */
 async function tabPages(page: Page): Promise<{ mounted: string[]; shown: string[] }> {
@@ -87,121 +53,132 @@ async function tabPages(page: Page): Promise<{ mounted: string[]; shown: string[
   });
 }
 
-describe('home frame', () => {
-  it('a user with every tab key gets five tabs, 首页 first; each tab is built when first shown', async () => {
-    const page = await signIn(ADMIN);
-    await page.getByTestId('shouye').waitFor();
-    expect(await barLabels(page)).toEqual(['首页', '预警', '工作台', '消息', '我的']);
-    expect(await selectedLabel(page)).toBe('首页');
-    expect(await tabPages(page)).toEqual({ mounted: ['mobile:home'], shown: ['mobile:home'] });
-    await page.waitForTimeout(600);
-    await screenshot(page, 'home-frame-admin');
+test.describe('home frame', () => {
+  signedInAs(ADMIN)(
+    'a user with every tab key gets five tabs, 首页 first; each tab is built when first shown',
+    async ({ signedIn }) => {
+      const { page } = signedIn;
+      await expect(page.getByTestId('shouye')).toBeVisible();
+      expect(await barLabels(page)).toEqual(['首页', '预警', '工作台', '消息', '我的']);
+      await expect(selectedTab(page)).toHaveText('首页');
+      expect(await tabPages(page)).toEqual({ mounted: ['mobile:home'], shown: ['mobile:home'] });
+      await settledScreenshot(page, 'home-frame-admin');
 
-    // the bar sits at the bottom of the screen, inside it, and covers no page content
-    const barBox = await bottomBar(page).boundingBox();
-    expect(barBox).not.toBeNull();
-    expect(Math.round((barBox?.y ?? 0) + (barBox?.height ?? 0))).toBeLessThanOrEqual(824);
-    expect(barBox?.height ?? 0).toBeGreaterThan(40);
+      // the bar sits at the bottom of the screen, inside it, and covers no page content
+      const barBox = await bottomBar(page).boundingBox();
+      expect(barBox).not.toBeNull();
+      expect(Math.round((barBox?.y ?? 0) + (barBox?.height ?? 0))).toBeLessThanOrEqual(824);
+      expect(barBox?.height ?? 0).toBeGreaterThan(40);
 
-    for (const [label, testId] of [
-      ['预警', 'yujing'],
-      ['工作台', 'gongzuotai'],
-      ['消息', 'xiaoxi'],
-      ['我的', 'wode'],
-    ] as const) {
-      await bottomBar(page).getByText(label, { exact: true }).tap();
-      await page.getByTestId(testId).waitFor();
-      expect(await selectedLabel(page)).toBe(label);
-      await page.waitForTimeout(400);
-      await screenshot(page, `home-frame-admin-${testId}`);
-    }
-    expect((await tabPages(page)).mounted).toEqual([
-      'mobile:home',
-      'mobile:warn',
-      'mobile:gongzuotai',
-      'mobile:message',
-      'mobile:mine',
-    ]);
+      for (const [label, testId] of [
+        ['预警', 'yujing'],
+        ['工作台', 'gongzuotai'],
+        ['消息', 'xiaoxi'],
+        ['我的', 'wode'],
+      ] as const) {
+        await bottomBar(page).getByText(label, { exact: true }).tap();
+        await expect(page.getByTestId(testId)).toBeVisible();
+        await expect(selectedTab(page)).toHaveText(label);
+        await settledScreenshot(page, `home-frame-admin-${testId}`);
+      }
+      expect((await tabPages(page)).mounted).toEqual([
+        'mobile:home',
+        'mobile:warn',
+        'mobile:gongzuotai',
+        'mobile:message',
+        'mobile:mine',
+      ]);
 
-    await bottomBar(page).getByText('首页', { exact: true }).tap();
-    expect(await tabPages(page)).toMatchObject({ shown: ['mobile:home'] });
-    expect(app?.errors).toEqual([]);
-  });
+      await bottomBar(page).getByText('首页', { exact: true }).tap();
+      expect(await tabPages(page)).toMatchObject({ shown: ['mobile:home'] });
+      expect(signedIn.errors).toEqual([]);
+    },
+  );
 
-  it('a user with the home, messages and mine keys gets those three tabs', async () => {
-    const page = await signIn(OPERATOR);
-    await page.getByTestId('shouye').waitFor();
-    expect(await barLabels(page)).toEqual(['首页', '消息', '我的']);
-    await openTab(page, '消息');
-    await page.getByTestId('xiaoxi-card').first().waitFor();
-    await screenshot(page, 'home-frame-operator-xiaoxi');
-  });
+  signedInAs(OPERATOR)(
+    'a user with the home, messages and mine keys gets those three tabs',
+    async ({ signedIn: { page } }) => {
+      await expect(page.getByTestId('shouye')).toBeVisible();
+      expect(await barLabels(page)).toEqual(['首页', '消息', '我的']);
+      await openTab(page, '消息');
+      await expect(page.getByTestId('xiaoxi-card').first()).toBeVisible();
+      await screenshot(page, 'home-frame-operator-xiaoxi');
+    },
+  );
 
-  it('the messages list refreshes on a pull-down and pages only on a pull past its end', async () => {
-    const page = await signIn(OPERATOR);
-    await openTab(page, '消息');
-    await page.getByTestId('xiaoxi-card').first().waitFor();
-    await expect.poll(messagePages).toEqual([1]);
-    const list = page.getByTestId('xiaoxi').locator('.vv-refresh');
+  signedInAs(OPERATOR)(
+    'the messages list refreshes on a pull-down and pages only on a pull past its end',
+    async ({ signedIn: { page }, requestLog }) => {
+      const pages = messagePages(requestLog);
+      await openTab(page, '消息');
+      await expect(page.getByTestId('xiaoxi-card').first()).toBeVisible();
+      await expect.poll(pages).toEqual([1]);
+      const list = page.getByTestId('xiaoxi').locator('.vv-refresh');
 
-    await drag(page, 200, 500);
-    await expect.poll(messagePages).toEqual([1, 1]);
-    await page.getByTestId('xiaoxi-card').first().waitFor();
+      await drag(page, 200, 500);
+      await expect.poll(pages).toEqual([1, 1]);
+      await expect(page.getByTestId('xiaoxi-card').first()).toBeVisible();
 
-    // scrolled to the very end, and left there: no request
-    await list.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
-    await page.waitForTimeout(800);
-    expect(await messagePages()).toEqual([1, 1]);
+      // scrolled to the very end, and left there: no request
+      await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      await quiet(page);
+      expect(await pages()).toEqual([1, 1]);
 
-    await drag(page, 600, 380, async () => {
-      await page.getByText('松手,加载更多!').waitFor();
-      await screenshot(page, 'refresh-view-pull-up');
-    });
-    await expect.poll(messagePages).toEqual([1, 1, 2]);
-    await page.waitForTimeout(800);
-    expect(await messagePages()).toEqual([1, 1, 2]);
-    expect(await page.getByTestId('xiaoxi-card').count()).toBeGreaterThan(10);
-  });
+      await drag(page, 600, 380, async () => {
+        await expect(page.getByText('松手,加载更多!')).toBeVisible();
+        await screenshot(page, 'refresh-view-pull-up');
+      });
+      await expect.poll(pages).toEqual([1, 1, 2]);
+      await quiet(page);
+      expect(await pages()).toEqual([1, 1, 2]);
+      expect(await page.getByTestId('xiaoxi-card').count()).toBeGreaterThan(10);
+    },
+  );
 
-  it('a user with one tab key gets that page and no bottom bar', async () => {
-    const page = await signIn(WARNER);
-    await page.getByTestId('yujing').waitFor();
-    expect(await bottomBar(page).count()).toBe(0);
-    expect(await tabPages(page)).toEqual({ mounted: ['mobile:warn'], shown: ['mobile:warn'] });
-    await page.waitForTimeout(600);
-    await screenshot(page, 'home-frame-warner');
+  signedInAs(WARNER)(
+    'a user with one tab key gets that page and no bottom bar',
+    async ({ signedIn: { page } }) => {
+      await expect(page.getByTestId('yujing')).toBeVisible();
+      await expect(bottomBar(page)).toHaveCount(0);
+      expect(await tabPages(page)).toEqual({ mounted: ['mobile:warn'], shown: ['mobile:warn'] });
+      await settledScreenshot(page, 'home-frame-warner');
 
-    // the shared date dialog, as the warnings tab opens it
-    await page.getByTestId('yujing-start-date').tap();
-    const dialog = page.locator('.vv-date-dialog .adm-dialog-body');
-    await dialog.getByText('请选择开始日期').waitFor();
-    await page.waitForTimeout(400);
-    await screenshot(page, 'date-dialog');
-    const box = await dialog.boundingBox();
-    expect((box?.x ?? -1) >= 0 && (box?.x ?? 0) + (box?.width ?? 0) <= 375).toBe(true);
-    await dialog.getByText('取消').tap();
-    await dialog.waitFor({ state: 'hidden' });
-  });
+      // the shared date dialog, as the warnings tab opens it
+      await page.getByTestId('yujing-start-date').tap();
+      const dialog = page.locator('.vv-date-dialog .adm-dialog-body');
+      await expect(dialog.getByText('请选择开始日期')).toBeVisible();
+      await settledScreenshot(page, 'date-dialog');
+      const box = await dialog.boundingBox();
+      expect((box?.x ?? -1) >= 0 && (box?.x ?? 0) + (box?.width ?? 0) <= 375).toBe(true);
+      await dialog.getByText('取消').tap();
+      await expect(dialog).toBeHidden();
+    },
+  );
 
-  it('a user with no tab key gets the mine page alone and no bottom bar', async () => {
-    const page = await signIn(GUEST);
-    await page.getByTestId('wode').waitFor();
-    expect(await bottomBar(page).count()).toBe(0);
-    expect(await tabPages(page)).toEqual({ mounted: ['mobile:mine'], shown: ['mobile:mine'] });
-    await page.waitForTimeout(400);
-    await screenshot(page, 'home-frame-guest');
-  });
+  signedInAs(GUEST)(
+    'a user with no tab key gets the mine page alone and no bottom bar',
+    async ({ signedIn: { page } }) => {
+      await expect(page.getByTestId('wode')).toBeVisible();
+      await expect(bottomBar(page)).toHaveCount(0);
+      expect(await tabPages(page)).toEqual({ mounted: ['mobile:mine'], shown: ['mobile:mine'] });
+      await settledScreenshot(page, 'home-frame-guest');
+    },
+  );
 
-  it('an expired session (body code 401) leads back to the login page', async () => {
-    const page = await signIn(ADMIN);
-    await page.getByTestId('shouye').waitFor();
-    await setFault({ path: MESSAGES, kind: 'code401', msg: '令牌过期' });
-    await openTab(page, '消息');
-    await page.locator('.vv-snackbar-message', { hasText: '登录失效，请重新登录' }).first().waitFor();
-    await loginPage(page).waitFor({ timeout: 10_000 });
-    await homePage(page).waitFor({ state: 'detached' });
-    await page.getByPlaceholder('请输入账号').waitFor();
-  });
+  signedInAs(ADMIN)(
+    'an expired session (body code 401) leads back to the login page',
+    async ({ signedIn: { page }, sample }) => {
+      await expect(page.getByTestId('shouye')).toBeVisible();
+      await sample.setFault({ path: MESSAGES, kind: 'code401', msg: '令牌过期' });
+      await openTab(page, '消息');
+      await expect(
+        page.locator('.vv-snackbar-message', { hasText: '登录失效，请重新登录' }).first(),
+      ).toBeVisible();
+      await expect(loginPage(page)).toBeVisible();
+      await expect(homePage(page)).toHaveCount(0);
+      await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
+    },
+  );
 });

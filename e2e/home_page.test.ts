@@ -1,55 +1,14 @@
 // The home page tab and the organisation drawer, driven through the real sign-in against the
 // sample server.
 
-import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  type AppPage,
-  browserPerFile,
-  clearFaults,
-  clearSampleRequests,
-  resetSampleData,
-  sampleRequests,
-  screenshot,
-  setFault,
-} from './support/browser';
-import {
-  type Account,
-  ADMIN,
-  NODEPT,
-  OPERATOR,
-  openLogin,
-  serverPost,
-  serverToken,
-  signIn,
-  submitLogin,
-  waitForToastsGone,
-} from './support/flows';
+import type { Page } from '@playwright/test';
+import { expect, signedInAs, test } from './support/fixtures';
+import { ADMIN, homeTab, NODEPT, OPERATOR, serverPost, serverToken, submitLogin } from './support/flows';
+import { quiet, screenshot, settledScreenshot } from './support/page';
+import type { RequestLogControl } from './support/sample_server';
 
-const browser = browserPerFile();
 const COUNTS = 'oapi/v3.0/getDeviceStatistic';
 const WARNINGS = 'app/warnAI/selectWarnMsgList';
-
-let app: AppPage | undefined;
-
-beforeEach(async () => {
-  await resetSampleData();
-});
-
-afterEach(async () => {
-  await clearFaults();
-  await app?.close();
-  app = undefined;
-});
-
-async function openHome(account: Account): Promise<Page> {
-  app = await signIn(browser(), account, { fastClock: true });
-  const { page } = app;
-  await page.getByTestId('shouye').waitFor({ timeout: 15_000 });
-  // The sign-in's own toast stays a few seconds over the page that follows.
-  await waitForToastsGone(page);
-  return page;
-}
 
 /** The labels of each card shown, by card title. */
 async function cards(page: Page): Promise<Record<string, string[]>> {
@@ -78,65 +37,68 @@ async function serverCounts(deptId: number): Promise<number[]> {
   return [data.devStatus.deviceTotal, data.devStatus.deviceOnline, data.devStatus.deviceOffline];
 }
 
-async function countRequests(): Promise<unknown[]> {
-  return (await sampleRequests(COUNTS)).map((request) => (request.body as { dept_id?: unknown }).dept_id);
+async function countRequests(requestLog: RequestLogControl): Promise<unknown[]> {
+  return (await requestLog.list(COUNTS)).map((request) => (request.body as { dept_id?: unknown }).dept_id);
 }
 
 async function pick(page: Page, unit: string): Promise<void> {
   await page.getByTestId('shouye-organisation').click();
   const drawer = page.getByTestId('dept-drawer-list');
-  await drawer.waitFor();
+  await expect(drawer).toBeVisible();
   await drawer.getByText(unit, { exact: true }).click();
-  await drawer.waitFor({ state: 'hidden' });
+  await expect(drawer).toBeHidden();
 }
 
-describe('home menu', () => {
-  it('shows a full user all three cards in order, with the counts of the whole organisation', async () => {
-    const page = await openHome(ADMIN);
-    await expect.poll(() => shownCounts(page)).toEqual(await serverCounts(100));
-    expect(await page.getByTestId('shouye-organisation').innerText()).toBe('禾岚农牧集团');
-    expect(await cards(page)).toEqual({
-      数据监控: [
-        '视频监控',
-        '环控数据',
-        '料塔数据',
-        '能耗数据',
-        '精准饲喂',
-        '饲喂数据',
-        '制粒机数据',
-        '排队取号',
-      ],
-      资产管理: ['AI盘点', '手持盘点', '离线盘点', '连续盘点', '拍照估重', '销售数据'],
-      生物安全管理: [
-        '人员入场申请',
-        '人员洗消记录',
-        '车辆入场申请',
-        '车辆洗消记录',
-        '物资浸泡记录',
-        '物资烘干记录',
-      ],
-    });
-    // Every icon is served (a broken image has no natural width).
-    const broken = await page
-      .getByTestId('shouye')
-      .evaluate((root) => [...root.querySelectorAll('img')].filter((img) => img.naturalWidth === 0).length);
-    expect(broken).toBe(0);
-    await screenshot(page, 'home_tab_full_user');
+test.describe('home menu', () => {
+  signedInAs(ADMIN)(
+    'shows a full user all three cards in order, with the counts of the whole organisation',
+    async ({ signedIn }) => {
+      const page = await homeTab(signedIn.page);
+      await expect.poll(() => shownCounts(page)).toEqual(await serverCounts(100));
+      await expect(page.getByTestId('shouye-organisation')).toHaveText('禾岚农牧集团');
+      expect(await cards(page)).toEqual({
+        数据监控: [
+          '视频监控',
+          '环控数据',
+          '料塔数据',
+          '能耗数据',
+          '精准饲喂',
+          '饲喂数据',
+          '制粒机数据',
+          '排队取号',
+        ],
+        资产管理: ['AI盘点', '手持盘点', '离线盘点', '连续盘点', '拍照估重', '销售数据'],
+        生物安全管理: [
+          '人员入场申请',
+          '人员洗消记录',
+          '车辆入场申请',
+          '车辆洗消记录',
+          '物资浸泡记录',
+          '物资烘干记录',
+        ],
+      });
+      // Every icon is served (a broken image has no natural width).
+      const broken = await page
+        .getByTestId('shouye')
+        .evaluate((root) => [...root.querySelectorAll('img')].filter((img) => img.naturalWidth === 0).length);
+      expect(broken).toBe(0);
+      await screenshot(page, 'home_tab_full_user');
 
-    await page.getByText('排队取号', { exact: true }).click();
-    await expect.poll(() => page.getByText('功能开发中').isVisible()).toBe(true);
+      await page.getByText('排队取号', { exact: true }).click();
+      await expect(page.getByText('功能开发中')).toBeVisible();
 
-    await page.getByText('视频监控', { exact: true }).click();
-    await page.locator('[data-route="/shiping-jiankong"]').waitFor();
-    await page.goBack();
-    await page.locator('[data-route="/shiping-jiankong"]').waitFor({ state: 'detached' });
-    await expect.poll(() => page.getByTestId('shouye').isVisible()).toBe(true);
-    expect(app?.errors).toEqual([]);
-  });
+      await page.getByText('视频监控', { exact: true }).click();
+      await expect(page.locator('[data-route="/shiping-jiankong"]')).toBeVisible();
+      await page.goBack();
+      await expect(page.locator('[data-route="/shiping-jiankong"]')).toHaveCount(0);
+      await expect(page.getByTestId('shouye')).toBeVisible();
+      expect(signedIn.errors).toEqual([]);
+    },
+  );
 
-  it('shows a limited user only the entries of the keys held', async () => {
-    const page = await openHome(OPERATOR);
-    expect(await page.getByTestId('shouye-organisation').innerText()).toBe('德清育肥场');
+  signedInAs(OPERATOR)('shows a limited user only the entries of the keys held', async ({ signedIn }) => {
+    const page = await homeTab(signedIn.page);
+    await expect(page.getByTestId('shouye-organisation')).toHaveText('德清育肥场');
     await expect.poll(() => shownCounts(page)).toEqual(await serverCounts(112));
     expect(await cards(page)).toEqual({
       数据监控: ['视频监控', '环控数据', '能耗数据', '精准饲喂', '饲喂数据'],
@@ -150,38 +112,36 @@ describe('home menu', () => {
     await screenshot(page, 'home_tab_limited_user');
   });
 
-  it('sends a user without an organisation back to the login', async () => {
+  test('sends a user without an organisation back to the login', async ({ openLogin }) => {
     // Real time throughout: the two toasts are seen side by side.
-    app = await openLogin(browser());
+    const app = await openLogin();
     const { page } = app;
     await submitLogin(page, NODEPT);
     // The sign-in's success toast comes after the home page's refusal and hides none of it.
     const refusal = page.locator('.vv-native-toast', {
       hasText: '获取用户登录信息失败,或账户异常，请重新登录',
     });
-    await refusal.waitFor({ timeout: 15_000 });
-    await page.locator('.adm-toast-main', { hasText: '登录成功' }).waitFor();
-    expect(await refusal.isVisible()).toBe(true);
-    await page.waitForTimeout(300);
-    await screenshot(page, 'home_no_organisation_toasts');
+    await expect(refusal).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('.adm-toast-main', { hasText: '登录成功' })).toBeVisible();
+    await expect(refusal).toBeVisible();
+    await settledScreenshot(page, 'home_no_organisation_toasts');
     // The home frame is reached first (it registers for push), then replaced by the login.
     await expect
-      .poll(() => app?.console.some((line) => line.text.includes('注册开始')), { timeout: 15_000 })
+      .poll(() => app.console.some((line) => line.text.includes('注册开始')), { timeout: 15_000 })
       .toBe(true);
-    await page.locator('[data-route="/login"]').waitFor();
-    await expect.poll(() => page.locator('[data-route="/home"]').count()).toBe(0);
-    expect(await page.getByPlaceholder('请输入账号').isVisible()).toBe(true);
+    await expect(page.locator('[data-route="/login"]')).toBeVisible();
+    await expect(page.locator('[data-route="/home"]')).toHaveCount(0);
+    await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
   });
 });
 
-describe('organisation drawer', () => {
-  it('lists the tree indented by level and hides with back', async () => {
-    const page = await openHome(ADMIN);
+test.describe('organisation drawer', () => {
+  test('lists the tree indented by level and hides with back', async ({ signedIn }) => {
+    const page = await homeTab(signedIn.page);
     await page.getByTestId('shouye-organisation').click();
     const drawer = page.getByTestId('dept-drawer-list');
-    await drawer.waitFor();
-    await page.waitForTimeout(400);
-    await screenshot(page, 'home_drawer');
+    await expect(drawer).toBeVisible();
+    await settledScreenshot(page, 'home_drawer');
 
     const panelLeft = (await drawer.boundingBox())?.x ?? Number.NaN;
     const indent = async (name: string) =>
@@ -196,43 +156,50 @@ describe('organisation drawer', () => {
     ]).toEqual([20, 40, 60, 80]);
 
     await page.goBack();
-    await drawer.waitFor({ state: 'hidden' });
-    expect(await page.locator('[data-route="/home"]').count()).toBe(1);
+    await expect(drawer).toBeHidden();
+    await expect(page.locator('[data-route="/home"]')).toHaveCount(1);
   });
 
-  it('a pick switches the header at once and reloads the counts and the warnings for the unit', async () => {
-    const page = await openHome(ADMIN);
+  test('a pick switches the header at once and reloads the counts and the warnings for the unit', async ({
+    signedIn,
+    requestLog,
+  }) => {
+    const page = await homeTab(signedIn.page);
     await expect.poll(() => shownCounts(page)).toEqual(await serverCounts(100));
     const expected = await serverCounts(111);
-    await clearSampleRequests();
+    await requestLog.clear();
 
     await pick(page, '安吉种猪场');
-    expect(await page.getByTestId('shouye-organisation').innerText()).toBe('安吉种猪场');
+    await expect(page.getByTestId('shouye-organisation')).toHaveText('安吉种猪场');
     await expect.poll(() => shownCounts(page)).toEqual(expected);
-    const asked = await countRequests();
+    const asked = await countRequests(requestLog);
     expect(asked.length).toBeGreaterThan(0);
     expect(new Set(asked)).toEqual(new Set([111]));
 
     // The warnings list reloads from page 1 for the new unit, even before its tab was shown.
-    await expect.poll(async () => (await sampleRequests(WARNINGS)).length).toBeGreaterThan(0);
-    for (const request of await sampleRequests(WARNINGS)) {
+    await expect.poll(async () => (await requestLog.list(WARNINGS)).length).toBeGreaterThan(0);
+    for (const request of await requestLog.list(WARNINGS)) {
       expect(request.body).toMatchObject({ deptId: 111, pageNum: 1 });
     }
   });
 
-  it('a late answer for the unit picked before does not replace the counts of the newer pick', async () => {
-    const page = await openHome(ADMIN);
+  test('a late answer for the unit picked before does not replace the counts of the newer pick', async ({
+    signedIn,
+    sample,
+  }) => {
+    const page = await homeTab(signedIn.page);
     await expect.poll(() => shownCounts(page)).toEqual(await serverCounts(100));
     const expected = await serverCounts(1121);
     expect(expected).not.toEqual(await serverCounts(122));
 
     // The pick of 雅安饲料厂 asks twice (drawer and home frame); both answers come late.
-    await setFault({ path: COUNTS, kind: 'slow', delayMs: 2500, times: 2 });
+    await sample.setFault({ path: COUNTS, kind: 'slow', delayMs: 2500, times: 2 });
     await pick(page, '雅安饲料厂');
     await pick(page, '保育舍');
     await expect.poll(() => shownCounts(page)).toEqual(expected);
-    await page.waitForTimeout(3000);
+    // Every answer is in, the late ones among them, and the page has drawn them.
+    await quiet(page);
     expect(await shownCounts(page)).toEqual(expected);
-    expect(await page.getByTestId('shouye-organisation').innerText()).toBe('保育舍');
+    await expect(page.getByTestId('shouye-organisation')).toHaveText('保育舍');
   });
 });

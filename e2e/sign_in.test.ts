@@ -1,61 +1,26 @@
 // The sign-in road in the built app against the sample server: the launch page with its
 // privacy consent, the login page with its server choice, and the in-app web page.
 
-import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  type AppPage,
-  browserPerFile,
-  clearFaults,
-  openApp,
-  resetSampleData,
-  sampleRequests,
-  screenshot,
-  setFault,
-} from './support/browser';
+import type { Page } from '@playwright/test';
 import { SAMPLE_SERVER_URL } from './support/config';
+import { type AppPage, expect, test } from './support/fixtures';
+import { settledScreenshot } from './support/page';
 
-const browser = browserPerFile();
 const LOGIN = 'oapi/v3.0/login';
-
-let app: AppPage | undefined;
-
-beforeEach(async () => {
-  await resetSampleData();
-});
-
-afterEach(async () => {
-  await clearFaults();
-  await app?.close();
-  app = undefined;
-});
+/** The consent popup's countdown; "取消" counts only after it. */
+const CONSENT_COUNTDOWN_MS = 3_200;
 
 const consent = (page: Page) => page.getByRole('dialog', { name: '用户协议和隐私政策' });
 const loginPage = (page: Page) => page.locator('[data-route="/login"]');
 const homePage = (page: Page) => page.locator('[data-route="/home"]');
-
-async function snackbar(page: Page): Promise<string> {
-  const message = page.locator('.vv-snackbar-message').first();
-  await message.waitFor();
-  return (await message.textContent()) ?? '';
-}
-
-/** A toast of the UI kit (the login page's own loading and success toasts). */
-async function kitToast(page: Page, text: string): Promise<void> {
-  await page.locator('.adm-toast-main', { hasText: text }).waitFor();
-}
-
-/** A short toast of the requests, on its own layer. */
-async function shortToast(page: Page, text: string): Promise<void> {
-  await page.locator('.vv-native-toast', { hasText: text }).waitFor();
-}
+const snackbar = (page: Page) => page.locator('.vv-snackbar-message').first();
+const loginButton = (page: Page) => page.locator('.vv-login-button');
 
 /** A fresh start: consent given, then the login page. */
-async function openLogin(): Promise<Page> {
-  app = await openApp(browser(), '/');
+async function toLogin(app: AppPage): Promise<Page> {
   const { page } = app;
   await consent(page).getByRole('button', { name: '阅读并同意' }).tap();
-  await page.getByText('欢迎来到禾岚云栏').waitFor({ timeout: 10_000 });
+  await expect(page.getByText('欢迎来到禾岚云栏')).toBeVisible();
   return page;
 }
 
@@ -68,141 +33,148 @@ async function tickAgreement(page: Page): Promise<void> {
   await page.locator('.vv-login-agree').tap();
 }
 
-describe('launch and consent', () => {
-  it('first start: the consent popup over the splash; agreeing opens the login page', async () => {
-    app = await openApp(browser(), '/');
-    const { page } = app;
-    await consent(page).waitFor();
-    await expect(consent(page).getByText('用户协议和隐私政策', { exact: true }).isVisible()).resolves.toBe(
-      true,
-    );
-    await page.waitForTimeout(400);
-    await screenshot(page, 'launch-consent');
+test.describe('launch and consent', () => {
+  test('first start: the consent popup over the splash; agreeing opens the login page', async ({
+    openApp,
+  }) => {
+    const { page } = await openApp('/');
+    await expect(consent(page)).toBeVisible();
+    await expect(consent(page).getByText('用户协议和隐私政策', { exact: true })).toBeVisible();
+    await settledScreenshot(page, 'launch-consent');
 
     await consent(page).getByRole('button', { name: '阅读并同意' }).tap();
-    await loginPage(page).waitFor({ timeout: 5_000 });
-    expect(await page.locator('[data-route="/launch"]').count()).toBe(0);
-    await page.waitForTimeout(300);
-    await screenshot(page, 'login');
+    await expect(loginPage(page)).toBeVisible({ timeout: 5_000 });
+    await expect(page.locator('[data-route="/launch"]')).toHaveCount(0);
+    await settledScreenshot(page, 'login');
 
     // Consent is remembered: the next start shows only the splash, then the login page.
     await page.reload();
-    await page.locator('[data-route="/launch"] img').waitFor();
-    await page.waitForTimeout(500);
-    expect(await consent(page).count()).toBe(0);
-    await screenshot(page, 'launch');
-    await loginPage(page).waitFor({ timeout: 5_000 });
+    await expect(page.locator('[data-route="/launch"] img')).toBeVisible();
+    await settledScreenshot(page, 'launch');
+    await expect(consent(page)).toHaveCount(0);
+    await expect(loginPage(page)).toBeVisible({ timeout: 5_000 });
   });
 
-  it('refusing after the countdown stores the refusal and closes the app; the next start asks again', async () => {
-    app = await openApp(browser(), '/');
-    const { page } = app;
-    await consent(page).waitFor();
+  test('refusing after the countdown stores the refusal and closes the app; the next start asks again', async ({
+    openApp,
+  }) => {
+    // The page's clock runs past the countdown instead of the test waiting it out.
+    const { page } = await openApp('/', { fakeClock: true });
+    await expect(consent(page)).toBeVisible();
     // During the countdown "取消" does nothing.
     await consent(page).getByRole('button', { name: '取消' }).tap();
-    expect(await consent(page).isVisible()).toBe(true);
+    await expect(consent(page)).toBeVisible();
 
-    await page.waitForTimeout(3_200);
+    await page.clock.runFor(CONSENT_COUNTDOWN_MS);
     await consent(page).getByRole('button', { name: '取消' }).tap();
-    await page.getByTestId('app-closed').waitFor();
-    expect(await consent(page).count()).toBe(0);
+    await expect(page.getByTestId('app-closed')).toBeVisible();
+    await expect(consent(page)).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.IS_AGGRESS_XIEYI'))).toBe(
       'false',
     );
-    await screenshot(page, 'launch-closed');
+    await settledScreenshot(page, 'launch-closed');
 
     await page.reload();
-    await consent(page).waitFor();
+    await expect(consent(page)).toBeVisible();
   });
 
-  it('the agreement link of the popup opens the agreement inside the app; back returns to the popup', async () => {
-    app = await openApp(browser(), '/');
-    const { page } = app;
+  test('the agreement link of the popup opens the agreement inside the app; back returns to the popup', async ({
+    openApp,
+  }) => {
+    const { page } = await openApp('/');
     await consent(page).getByRole('link', { name: '《隐私政策》' }).first().tap();
     const web = page.locator('[data-route="/main-web"]');
-    await web.waitFor();
-    expect(await web.locator('.adm-nav-bar-title').textContent()).toBe('隐私政策');
+    await expect(web).toBeVisible();
+    await expect(web.locator('.adm-nav-bar-title')).toHaveText('隐私政策');
     const frame = web.locator('iframe');
-    expect(await frame.getAttribute('src')).toBe(`${SAMPLE_SERVER_URL}concord/iot/ys.htm`);
-    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts');
-    await page.frameLocator('[data-route="/main-web"] iframe').getByText('禾岚云栏隐私政策').waitFor();
-    await page.waitForTimeout(300);
-    await screenshot(page, 'main-web-privacy');
+    await expect(frame).toHaveAttribute('src', `${SAMPLE_SERVER_URL}concord/iot/ys.htm`);
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
+    await expect(
+      page.frameLocator('[data-route="/main-web"] iframe').getByText('禾岚云栏隐私政策'),
+    ).toBeVisible();
+    await settledScreenshot(page, 'main-web-privacy');
 
     await web.locator('.adm-nav-bar-back').tap();
-    await web.waitFor({ state: 'detached' });
-    expect(await consent(page).isVisible()).toBe(true);
+    await expect(web).toHaveCount(0);
+    await expect(consent(page)).toBeVisible();
   });
 });
 
-describe('login', () => {
-  it('empty fields: the terms dialog first, then the snackbars; nothing is sent', async () => {
-    const page = await openLogin();
-    await page.locator('.vv-login-button').tap();
+test.describe('login', () => {
+  test('empty fields: the terms dialog first, then the snackbars; nothing is sent', async ({
+    openApp,
+    requestLog,
+  }) => {
+    const page = await toLogin(await openApp('/'));
+    await loginButton(page).tap();
     const dialog = page.locator('.adm-dialog');
-    await dialog.getByText('是否阅读并同意服务条款及隐私政策？').waitFor();
-    await page.waitForTimeout(300);
-    await screenshot(page, 'login-terms-dialog');
+    await expect(dialog.getByText('是否阅读并同意服务条款及隐私政策？')).toBeVisible();
+    await settledScreenshot(page, 'login-terms-dialog');
     await dialog.getByText('确定', { exact: true }).tap();
-    expect(await snackbar(page)).toBe('请输入用户名');
-    expect(await page.locator('.vv-login-agree input').isChecked()).toBe(true);
+    await expect(snackbar(page)).toHaveText('请输入用户名');
+    await expect(page.locator('.vv-login-agree input')).toBeChecked();
 
     await page.getByPlaceholder('请输入账号').fill('admin');
-    await page.locator('.vv-login-button').tap();
-    await page.locator('.vv-snackbar-message', { hasText: '请输入密码' }).waitFor({ timeout: 10_000 });
-    expect(await sampleRequests(LOGIN)).toEqual([]);
+    await loginButton(page).tap();
+    await expect(page.locator('.vv-snackbar-message', { hasText: '请输入密码' })).toBeVisible();
+    expect(await requestLog.list(LOGIN)).toEqual([]);
   });
 
-  it('a wrong password shows the server message and keeps what was typed', async () => {
-    const page = await openLogin();
+  test('a wrong password shows the server message and keeps what was typed', async ({ openApp }) => {
+    const page = await toLogin(await openApp('/'));
     await fill(page, 'admin', 'wrong-password');
     await tickAgreement(page);
-    await page.locator('.vv-login-button').tap();
-    await shortToast(page, '用户不存在/密码错误');
+    await loginButton(page).tap();
+    await expect(page.locator('.vv-native-toast', { hasText: '用户不存在/密码错误' })).toBeVisible();
     // The loading toast goes; the refusal stays on its own layer.
-    await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
-    expect(await page.locator('.vv-native-toast').innerText()).toBe('用户不存在/密码错误');
-    await page.waitForTimeout(300);
-    await screenshot(page, 'login-refused-toast');
-    expect(await page.getByPlaceholder('请输入账号').inputValue()).toBe('admin');
-    expect(await page.getByPlaceholder('请输入密码').inputValue()).toBe('wrong-password');
-    expect(await loginPage(page).isVisible()).toBe(true);
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+    await expect(page.locator('.vv-native-toast')).toHaveText('用户不存在/密码错误');
+    await settledScreenshot(page, 'login-refused-toast');
+    await expect(page.getByPlaceholder('请输入账号')).toHaveValue('admin');
+    await expect(page.getByPlaceholder('请输入密码')).toHaveValue('wrong-password');
+    await expect(loginPage(page)).toBeVisible();
   });
 
-  it('a sign-in answered with code 401 keeps the login page and what was typed', async () => {
-    await setFault({ path: LOGIN, kind: 'code401', times: 1 });
-    const page = await openLogin();
+  test('a sign-in answered with code 401 keeps the login page and what was typed', async ({
+    openApp,
+    sample,
+  }) => {
+    await sample.setFault({ path: LOGIN, kind: 'code401', times: 1 });
+    const page = await toLogin(await openApp('/'));
     await fill(page, 'admin', 'admin123');
     await tickAgreement(page);
-    await page.locator('.vv-login-button').tap();
-    expect(await snackbar(page)).toBe('登录失效，请重新登录');
-    expect(await page.getByPlaceholder('请输入账号').inputValue()).toBe('admin');
-    expect(await page.getByPlaceholder('请输入密码').inputValue()).toBe('admin123');
+    await loginButton(page).tap();
+    await expect(snackbar(page)).toHaveText('登录失效，请重新登录');
+    await expect(page.getByPlaceholder('请输入账号')).toHaveValue('admin');
+    await expect(page.getByPlaceholder('请输入密码')).toHaveValue('admin123');
 
     // The same page then signs in.
-    await page.locator('.vv-login-button').tap();
-    await homePage(page).waitFor({ timeout: 10_000 });
+    await loginButton(page).tap();
+    await expect(homePage(page)).toBeVisible();
   });
 
-  it('a server picked from the list serves the sign-in, and success lands on the home frame', async () => {
-    const page = await openLogin();
+  test('a server picked from the list serves the sign-in, and success lands on the home frame', async ({
+    openApp,
+    requestLog,
+  }) => {
+    const app = await openApp('/');
+    const page = await toLogin(app);
     await page.locator('.vv-login-server-name').tap();
     const menu = page.getByRole('menu');
-    await menu.getByRole('menuitem', { name: '备用服务器' }).waitFor();
-    await page.waitForTimeout(200);
-    await screenshot(page, 'login-server-picker');
+    await expect(menu.getByRole('menuitem', { name: '备用服务器' })).toBeVisible();
+    await settledScreenshot(page, 'login-server-picker');
     await menu.getByRole('menuitem', { name: '备用服务器' }).tap();
-    expect(await page.locator('.vv-login-server-name').textContent()).toBe('备用服务器');
+    await expect(page.locator('.vv-login-server-name')).toHaveText('备用服务器');
 
     await fill(page, 'admin', 'admin123');
     await tickAgreement(page);
     await page.locator('.vv-login-remember').tap();
-    await page.locator('.vv-login-button').tap();
-    await homePage(page).waitFor({ timeout: 10_000 });
-    await loginPage(page).waitFor({ state: 'detached' });
-    await kitToast(page, '登录成功');
+    await loginButton(page).tap();
+    await expect(homePage(page)).toBeVisible();
+    await expect(loginPage(page)).toHaveCount(0);
+    await expect(page.locator('.adm-toast-main', { hasText: '登录成功' })).toBeVisible();
 
-    const logins = await sampleRequests(LOGIN);
+    const logins = await requestLog.list(LOGIN);
     expect(logins.map((entry) => entry.base)).toEqual(['alt']);
     const stored = await page.evaluate(() => ({
       name: localStorage.getItem('CapacitorStorage.APP_SERVICE_NAME_KEY'),
@@ -217,30 +189,29 @@ describe('login', () => {
     expect(stored.remember).toBe('true');
     // The remembered password is only in protected storage, never readable in the preferences.
     expect(stored.dump).not.toContain('admin123');
-    for (const entry of app?.console ?? []) expect(entry.text).not.toContain('admin123');
+    for (const entry of app.console) expect(entry.text).not.toContain('admin123');
 
     // The next visit restores the server, the user name and the remembered password.
     await page.reload();
-    await loginPage(page).waitFor({ timeout: 10_000 });
-    expect(await page.locator('.vv-login-server-name').textContent()).toBe('备用服务器');
-    await page.waitForFunction(
-      () => (document.querySelector<HTMLInputElement>('input[type="password"]')?.value ?? '') !== '',
-      undefined,
-      { timeout: 5_000 },
-    );
-    expect(await page.getByPlaceholder('请输入账号').inputValue()).toBe('admin');
-    expect(await page.getByPlaceholder('请输入密码').inputValue()).toBe('admin123');
+    await expect(loginPage(page)).toBeVisible();
+    await expect(page.locator('.vv-login-server-name')).toHaveText('备用服务器');
+    await expect(page.locator('input[type="password"]')).not.toHaveValue('', { timeout: 5_000 });
+    await expect(page.getByPlaceholder('请输入账号')).toHaveValue('admin');
+    await expect(page.getByPlaceholder('请输入密码')).toHaveValue('admin123');
   });
 
-  it('an expired session (code 401) after sign-in leads back to the login page', async () => {
+  test('an expired session (code 401) after sign-in leads back to the login page', async ({
+    openApp,
+    sample,
+  }) => {
     // The first request after the sign-in that carries the session is the video-token fetch.
-    await setFault({ path: 'oapi/v3.0/getHkTokens', kind: 'code401' });
-    const page = await openLogin();
+    await sample.setFault({ path: 'oapi/v3.0/getHkTokens', kind: 'code401' });
+    const page = await toLogin(await openApp('/'));
     await fill(page, 'admin', 'admin123');
     await tickAgreement(page);
-    await page.locator('.vv-login-button').tap();
-    expect(await snackbar(page)).toBe('登录失效，请重新登录');
-    await loginPage(page).waitFor({ timeout: 10_000 });
-    expect(await homePage(page).count()).toBe(0);
+    await loginButton(page).tap();
+    await expect(snackbar(page)).toHaveText('登录失效，请重新登录');
+    await expect(loginPage(page)).toBeVisible();
+    await expect(homePage(page)).toHaveCount(0);
   });
 });

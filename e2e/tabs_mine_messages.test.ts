@@ -1,18 +1,8 @@
 // The messages, workbench and mine tabs and the account deletion page, driven through the
 // real sign-in against the sample server.
 
-import type { Locator, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  type AppPage,
-  browserPerFile,
-  clearFaults,
-  clearSampleRequests,
-  resetSampleData,
-  sampleRequests,
-  screenshot,
-  setFault,
-} from './support/browser';
+import type { Locator, Page } from '@playwright/test';
+import { expect, signedInAs, test } from './support/fixtures';
 import {
   type Account,
   ADMIN,
@@ -21,47 +11,33 @@ import {
   openTab,
   serverPost,
   serverToken,
-  signIn as signInThroughLogin,
   submitLogin,
   touchDrag,
   windowedCount,
   windowedRow,
 } from './support/flows';
+import { quiet, screenshot, settled, settledScreenshot } from './support/page';
+import type { RequestLogControl } from './support/sample_server';
 
-const browser = browserPerFile();
 const MESSAGES = 'app/warnAI/selectFeedBackMsgList';
 const READ_MARK = 'app/warnAI/updateReadStatus';
 const CLOSURE = 'oapi/v3.0/app/closure';
 
-let app: AppPage | undefined;
-
-beforeEach(async () => {
-  await resetSampleData();
-});
-
-afterEach(async () => {
-  await clearFaults();
-  await app?.close();
-  app = undefined;
-});
-
 /** Fills the login form and signs in; ticks the agreement box when it is not ticked. */
 async function signInOnLoginPage(page: Page, account: Account): Promise<void> {
   await submitLogin(page, account);
-  await page.locator('.vv-home').waitFor({ timeout: 15_000 });
+  await expect(page.locator('.vv-home')).toBeVisible({ timeout: 15_000 });
 }
 
-/** From a fresh start: consent, the login form, and the home frame. */
-async function signIn(account: Account): Promise<Page> {
-  app = await signInThroughLogin(browser(), account, { fastClock: true });
-  const { page } = app;
-  await page.locator('.vv-home').waitFor({ timeout: 15_000 });
+/** The home frame of the signed-in user. */
+async function homeOf(page: Page): Promise<Page> {
+  await expect(page.locator('.vv-home')).toBeVisible();
   return page;
 }
 
 /** Waits until the sign-in toast has gone, so screenshots show the page alone. */
 async function toastGone(page: Page): Promise<void> {
-  await page.getByText('登录成功').waitFor({ state: 'hidden', timeout: 10_000 });
+  await expect(page.getByText('登录成功')).toBeHidden();
 }
 
 function messageList(page: Page): Locator {
@@ -86,8 +62,9 @@ async function serverMessages(account: Account, pageNum: number) {
   return data;
 }
 
-async function messagePages(): Promise<unknown[]> {
-  return (await sampleRequests(MESSAGES)).map((request) => (request.body as { pageNum?: unknown }).pageNum);
+function messagePages(requestLog: RequestLogControl): () => Promise<unknown[]> {
+  return async () =>
+    (await requestLog.list(MESSAGES)).map((request) => (request.body as { pageNum?: unknown }).pageNum);
 }
 
 /** Scrolls the messages list to its end, then pulls up past it and lets go. */
@@ -112,17 +89,31 @@ async function pullDown(page: Page): Promise<void> {
   await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 40 }, 260);
 }
 
-describe('messages', () => {
-  it('loads page 1, adds the next page on a pull past the end, and starts again on a pull-down', async () => {
-    const page = await signIn(ADMIN);
+/** The protected storage's entries in the browser (their names only; values are ciphertext). */
+async function secureEntries(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('veva.secure.'))
+      .map((key) => key.slice('veva.secure.'.length))
+      .sort(),
+  );
+}
+
+test.describe('messages', () => {
+  test('loads page 1, adds the next page on a pull past the end, and starts again on a pull-down', async ({
+    signedIn,
+    requestLog,
+  }) => {
+    const page = await homeOf(signedIn.page);
+    const pages = messagePages(requestLog);
     // What the server holds, asked first: these requests are not the app's.
     const first = await serverMessages(ADMIN, 1);
     const second = await serverMessages(ADMIN, 2);
-    await clearSampleRequests();
+    await requestLog.clear();
     await openTab(page, '消息');
     await expect.poll(() => messageCount(page)).toBe(10);
-    expect(await messagePages()).toEqual([1]);
-    expect(await (await messageCard(page, 0)).innerText()).toContain(first[0].createTime);
+    expect(await pages()).toEqual([1]);
+    await expect(await messageCard(page, 0)).toContainText(first[0].createTime);
     await toastGone(page);
     await screenshot(page, 'tabs-messages');
 
@@ -133,48 +124,51 @@ describe('messages', () => {
       .evaluate((element) => {
         element.scrollTop = element.scrollHeight;
       });
-    await page.waitForTimeout(400);
-    expect(await messagePages()).toEqual([1]);
+    await quiet(page);
+    expect(await pages()).toEqual([1]);
 
     await pullUp(page);
     await expect.poll(() => messageCount(page)).toBe(20);
-    expect(await (await messageCard(page, 10)).innerText()).toContain(second[0].createTime);
+    await expect(await messageCard(page, 10)).toContainText(second[0].createTime);
     await pullUp(page);
-    await expect.poll(messagePages).toEqual([1, 2, 3]);
+    await expect.poll(pages).toEqual([1, 2, 3]);
     await expect.poll(() => messageCount(page)).toBe(30);
 
     await pullDown(page);
-    await expect.poll(messagePages).toEqual([1, 2, 3, 1]);
+    await expect.poll(pages).toEqual([1, 2, 3, 1]);
     await expect.poll(() => messageCount(page)).toBe(10);
 
     // Another tab and back: the list is kept, nothing reloads.
     await openTab(page, '我的');
     await openTab(page, '消息');
-    expect(await messageCount(page)).toBe(10);
-    expect(await messagePages()).toEqual([1, 2, 3, 1]);
-    expect(app?.errors).toEqual([]);
+    await expect.poll(() => messageCount(page)).toBe(10);
+    expect(await pages()).toEqual([1, 2, 3, 1]);
+    expect(signedIn.errors).toEqual([]);
   });
 
-  it('a tap marks the message read, opens its warning, and the list comes back from page 1 without the dot', async () => {
-    const page = await signIn(ADMIN);
+  test('a tap marks the message read, opens its warning, and the list comes back from page 1 without the dot', async ({
+    signedIn,
+    requestLog,
+  }) => {
+    const page = await homeOf(signedIn.page);
     const first = await serverMessages(ADMIN, 1);
     const index = first.findIndex((message) => message.readStatus === '0');
     expect(index).toBeGreaterThanOrEqual(0);
     await openTab(page, '消息');
     await expect.poll(() => messageCount(page)).toBe(10);
     const card = await messageCard(page, index);
-    expect(await card.getByTestId('xiaoxi-unread').count()).toBe(1);
-    await clearSampleRequests();
+    await expect(card.getByTestId('xiaoxi-unread')).toHaveCount(1);
+    await requestLog.clear();
 
     await card.click();
     await expect
-      .poll(async () => (await sampleRequests(READ_MARK)).map((r) => r.body))
+      .poll(async () => (await requestLog.list(READ_MARK)).map((r) => r.body))
       .toEqual([{ userWarnId: first[index].userWarnId }]);
-    await expect.poll(messagePages).toEqual([1]);
+    await expect.poll(messagePages(requestLog)).toEqual([1]);
     // The warning detail covers the home frame; back returns to the messages.
-    await expect.poll(() => page.getByTestId('xiaoxi').isVisible()).toBe(false);
+    await expect(page.getByTestId('xiaoxi')).toBeHidden();
     await page.goBack();
-    await page.getByTestId('xiaoxi').waitFor();
+    await expect(page.getByTestId('xiaoxi')).toBeVisible();
     // The reload may have answered before the read mark; a pull-down shows the server's state.
     if ((await (await messageCard(page, index)).getByTestId('xiaoxi-unread').count()) > 0)
       await pullDown(page);
@@ -185,12 +179,12 @@ describe('messages', () => {
   });
 });
 
-describe('workbench', () => {
-  it('shows the banner and the three cards; a tile opens nothing', async () => {
-    const page = await signIn(ADMIN);
+test.describe('workbench', () => {
+  test('shows the banner and the three cards; a tile opens nothing', async ({ signedIn }) => {
+    const page = await homeOf(signedIn.page);
     await openTab(page, '工作台');
     const bench = page.getByTestId('gongzuotai');
-    await bench.getByText('我的任务').waitFor();
+    await expect(bench.getByText('我的任务')).toBeVisible();
     const labels = await bench
       .locator('section')
       .evaluateAll((cards) =>
@@ -222,25 +216,18 @@ describe('workbench', () => {
 
     await bench.getByText('知识库').click();
     await bench.getByTestId('gongzuotai-banner').click();
-    await page.waitForTimeout(400);
-    expect(await bench.isVisible()).toBe(true);
-    expect(app?.errors).toEqual([]);
+    await quiet(page);
+    await expect(bench).toBeVisible();
+    expect(signedIn.errors).toEqual([]);
   });
 });
 
-/** The protected storage's entries in the browser (their names only; values are ciphertext). */
-async function secureEntries(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((key) => key.startsWith('veva.secure.'))
-      .map((key) => key.slice('veva.secure.'.length))
-      .sort(),
-  );
-}
-
-describe('mine page', () => {
-  it('the switch survives a new sign-in; sign-out ends the session, and the next user sees only their own', async () => {
-    const page = await signIn(ADMIN);
+test.describe('mine page', () => {
+  test('the switch survives a new sign-in; sign-out ends the session, and the next user sees only their own', async ({
+    signedIn,
+    requestLog,
+  }) => {
+    const page = await homeOf(signedIn.page);
     await expect.poll(() => secureEntries(page)).toContain('APP_TOKEN_KEY');
     await expect
       .poll(async () => (await secureEntries(page)).some((key) => key.startsWith('HIK_TOKEN_01')))
@@ -252,95 +239,103 @@ describe('mine page', () => {
     await openTab(page, '我的');
     const mine = page.getByTestId('wode');
     const toggle = mine.getByRole('switch', { name: '通知' });
-    await toggle.waitFor();
-    expect(await toggle.getAttribute('aria-checked')).toBe('true');
+    await expect(toggle).toBeVisible();
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
     await toastGone(page);
     await screenshot(page, 'tabs-mine');
     await toggle.click();
-    expect(await toggle.getAttribute('aria-checked')).toBe('false');
-    await page.waitForTimeout(300);
-    await screenshot(page, 'tabs-mine-notifications-off');
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    await settledScreenshot(page, 'tabs-mine-notifications-off');
 
     await mine.getByText('退出登录').click();
-    await page.getByText('是否确定退出登录').waitFor();
+    await expect(page.getByText('是否确定退出登录')).toBeVisible();
     await page.getByRole('button', { name: '取消' }).click();
-    await page.getByText('是否确定退出登录').waitFor({ state: 'hidden' });
-    expect(await mine.isVisible()).toBe(true);
+    await expect(page.getByText('是否确定退出登录')).toBeHidden();
+    await expect(mine).toBeVisible();
 
     await mine.getByText('退出登录').click();
     await page.getByRole('button', { name: '确定' }).click();
-    await page.getByPlaceholder('请输入账号').waitFor();
-    expect(await page.getByPlaceholder('请输入账号').inputValue()).toBe('admin');
+    await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
+    await expect(page.getByPlaceholder('请输入账号')).toHaveValue('admin');
     await expect.poll(() => secureEntries(page)).toEqual(['APP_PASSWORD_KEY']);
 
-    await clearSampleRequests();
+    await requestLog.clear();
     await signInOnLoginPage(page, OPERATOR);
     // The operator holds the home, messages and mine tabs only, on their own farm.
-    await page.getByTestId('shouye').waitFor();
-    expect(await page.getByTestId('shouye-organisation').innerText()).toBe('德清育肥场');
-    expect(await page.getByRole('navigation', { name: '底部导航' }).innerText()).not.toMatch(/预警|工作台/);
+    await expect(page.getByTestId('shouye')).toBeVisible();
+    await expect(page.getByTestId('shouye-organisation')).toHaveText('德清育肥场');
+    await expect(page.getByRole('navigation', { name: '底部导航' })).not.toHaveText(/预警|工作台/);
     await openTab(page, '消息');
     await expect.poll(() => messageCount(page)).toBeGreaterThan(0);
     const operatorFirst = await serverMessages(OPERATOR, 1);
-    expect(await (await messageCard(page, 0)).innerText()).toContain(operatorFirst[0].createTime);
+    await expect(await messageCard(page, 0)).toContainText(operatorFirst[0].createTime);
     expect(await (await messageCard(page, 0)).innerText()).not.toBe(adminFirst);
-    expect((await sampleRequests()).filter((r) => r.auth === 'invalid')).toEqual([]);
+    expect((await requestLog.list()).filter((r) => r.auth === 'invalid')).toEqual([]);
     await openTab(page, '我的');
-    expect(
-      await page.getByTestId('wode').getByRole('switch', { name: '通知' }).getAttribute('aria-checked'),
-    ).toBe('false');
-    expect(app?.errors).toEqual([]);
+    await expect(page.getByTestId('wode').getByRole('switch', { name: '通知' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    expect(signedIn.errors).toEqual([]);
   });
 });
 
-describe('account deletion', () => {
+test.describe('account deletion', () => {
+  const deleteButton = (page: Page) =>
+    page.getByTestId('login-out').getByRole('button', { name: '确认注销' });
+  const secondAsk = (page: Page) => page.getByText('请您再次确认是否确认注销此账户');
+
   async function openDeletion(page: Page): Promise<void> {
     await page.getByTestId('wode').getByText('注销账户').click();
-    await page.getByTestId('login-out').getByRole('button', { name: '确认注销' }).waitFor();
+    await expect(deleteButton(page)).toBeVisible();
   }
 
-  it('"取消" sends nothing; "确认注销" closes the account once, then the login page opens', async () => {
-    // The guest holds no tab key: the mine page alone, without a bottom bar.
-    const page = await signIn(GUEST);
-    await page.getByTestId('wode').waitFor();
-    expect(await page.getByRole('navigation', { name: '底部导航' }).count()).toBe(0);
+  // The guest holds no tab key: the mine page alone, without a bottom bar.
+  signedInAs(GUEST)(
+    '"取消" sends nothing; "确认注销" closes the account once, then the login page opens',
+    async ({ signedIn, sample, requestLog }) => {
+      const page = await homeOf(signedIn.page);
+      await expect(page.getByTestId('wode')).toBeVisible();
+      await expect(page.getByRole('navigation', { name: '底部导航' })).toHaveCount(0);
+      await openDeletion(page);
+      await toastGone(page);
+      await screenshot(page, 'tabs-login-out');
+
+      await deleteButton(page).click();
+      await expect(secondAsk(page)).toBeVisible();
+      await page.getByRole('button', { name: '取消' }).click();
+      await quiet(page);
+      expect(await requestLog.list(CLOSURE)).toEqual([]);
+
+      // A slow server: the button does nothing more while the request runs.
+      await sample.setFault({ path: CLOSURE, kind: 'slow', delayMs: 1500 });
+      await deleteButton(page).click();
+      await page.getByRole('dialog').getByRole('button', { name: '确认注销' }).click();
+      await expect(secondAsk(page)).toHaveCount(0);
+      await settled(page);
+      await deleteButton(page).click();
+      await settled(page);
+      await expect(secondAsk(page)).toHaveCount(0);
+
+      await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
+      await expect(page.getByText('账户已注销')).toBeVisible();
+      expect(await requestLog.list(CLOSURE)).toHaveLength(1);
+      await expect.poll(() => secureEntries(page)).toEqual(['APP_PASSWORD_KEY']);
+
+      await submitLogin(page, GUEST);
+      await expect(page.getByText('对不起，您的账号已注销')).toBeVisible();
+    },
+  );
+
+  signedInAs(GUEST)('stays on the page when the server refuses', async ({ signedIn, sample }) => {
+    const page = await homeOf(signedIn.page);
+    await expect(page.getByTestId('wode')).toBeVisible();
     await openDeletion(page);
-    await toastGone(page);
-    await screenshot(page, 'tabs-login-out');
-
-    await page.getByTestId('login-out').getByRole('button', { name: '确认注销' }).click();
-    await page.getByText('请您再次确认是否确认注销此账户').waitFor();
-    await page.getByRole('button', { name: '取消' }).click();
-    await page.waitForTimeout(300);
-    expect(await sampleRequests(CLOSURE)).toEqual([]);
-
-    // A slow server: the button does nothing more while the request runs.
-    await setFault({ path: CLOSURE, kind: 'slow', delayMs: 1500 });
-    await page.getByTestId('login-out').getByRole('button', { name: '确认注销' }).click();
+    await sample.setFault({ path: CLOSURE, kind: 'code500', msg: '存在未处理的业务，无法注销' });
+    await deleteButton(page).click();
     await page.getByRole('dialog').getByRole('button', { name: '确认注销' }).click();
-    await page.waitForTimeout(400);
-    await page.getByTestId('login-out').getByRole('button', { name: '确认注销' }).click();
-    await page.waitForTimeout(300);
-    expect(await page.getByText('请您再次确认是否确认注销此账户').count()).toBe(0);
-
-    await page.getByPlaceholder('请输入账号').waitFor({ timeout: 10_000 });
-    await page.getByText('账户已注销').waitFor();
-    expect(await sampleRequests(CLOSURE)).toHaveLength(1);
-    await expect.poll(() => secureEntries(page)).toEqual(['APP_PASSWORD_KEY']);
-
-    await submitLogin(page, GUEST);
-    await page.getByText('对不起，您的账号已注销').waitFor();
-  });
-
-  it('stays on the page when the server refuses', async () => {
-    const page = await signIn(GUEST);
-    await page.getByTestId('wode').waitFor();
-    await openDeletion(page);
-    await setFault({ path: CLOSURE, kind: 'code500', msg: '存在未处理的业务，无法注销' });
-    await page.getByTestId('login-out').getByRole('button', { name: '确认注销' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: '确认注销' }).click();
-    await page.getByText('存在未处理的业务，无法注销').waitFor();
-    expect(await page.getByTestId('login-out').isVisible()).toBe(true);
+    await expect(page.getByText('存在未处理的业务，无法注销')).toBeVisible();
+    await expect(page.getByTestId('login-out')).toBeVisible();
     await expect.poll(() => secureEntries(page)).toContain('APP_TOKEN_KEY');
   });
 });

@@ -1,73 +1,39 @@
 // The warnings tab against the sample server: its two sources, the filter sheet, and paging by
 // pull-down and pull-up with real touch drags.
 
-import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  type AppPage,
-  browserPerFile,
-  clearFaults,
-  clearSampleRequests,
-  resetSampleData,
-  screenshot,
-} from './support/browser';
-import {
-  type Body,
-  touchDrag as dragBy,
-  requestBodies,
-  signIn,
-  WARNER,
-  waitForToastsGone,
-} from './support/flows';
+import type { Page } from '@playwright/test';
+import { type AppPage, expect, test } from './support/fixtures';
+import { touchDrag as dragBy, WARNER } from './support/flows';
+import { quiet, screenshot, settledScreenshot } from './support/page';
+import type { Body, RequestLogControl } from './support/sample_server';
 
-const browser = browserPerFile();
 const WARNINGS = 'app/warnAI/selectWarnMsgList';
 
-let app: AppPage | undefined;
+// The account that holds the warnings tab alone, so the tab is the whole frame.
+test.use({ account: WARNER });
 
-beforeEach(async () => {
-  await resetSampleData();
-});
-
-afterEach(async () => {
-  await clearFaults();
-  await app?.close();
-  app = undefined;
-});
-
-/** Signs in as the account that holds the warnings tab alone, so the tab is the whole frame. */
-async function openWarnings(): Promise<Page> {
-  app = await signIn(browser(), WARNER, { fastClock: true });
-  const { page } = app;
-  await page.getByTestId('yujing').waitFor({ timeout: 15_000 });
-  // The sign-in toast would cover the screenshots.
-  await waitForToastsGone(page, 8_000);
+async function openWarnings({ page }: AppPage): Promise<Page> {
+  await expect(page.getByTestId('yujing')).toBeVisible();
   return page;
 }
 
-async function listBodies(): Promise<Body[]> {
-  return requestBodies(WARNINGS);
-}
-
-async function waitForListRequest(page: Page, matches: (body: Body) => boolean): Promise<Body> {
-  for (let i = 0; i < 100; i++) {
-    const found = (await listBodies()).find(matches);
-    if (found) return found;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the list request did not arrive');
+/** Waits for a logged list request whose body `matches`, and returns the first such body. */
+async function listRequest(requestLog: RequestLogControl, matches: (body: Body) => boolean): Promise<Body> {
+  let found: Body | undefined;
+  await expect
+    .poll(
+      async () => {
+        found = (await requestLog.bodies(WARNINGS)).find(matches);
+        return found !== undefined;
+      },
+      { message: 'the list request arrives' },
+    )
+    .toBe(true);
+  return found as Body;
 }
 
 const aiCards = (page: Page) => page.getByTestId('warning-ai-card');
 const iotCards = (page: Page) => page.getByTestId('warning-iot-card');
-
-async function waitForCount(page: Page, cards: ReturnType<typeof aiCards>, count: number): Promise<void> {
-  await page.waitForFunction(
-    ([testId, n]) => document.querySelectorAll(`[data-testid="${testId}"]`).length === n,
-    [await cards.first().getAttribute('data-testid'), count] as const,
-    { timeout: 10_000 },
-  );
-}
 
 /** One finger dragged vertically in small steps over the list, then lifted (real touch events). */
 async function touchDrag(page: Page, fromY: number, toY: number): Promise<void> {
@@ -80,70 +46,69 @@ async function scrollListTo(page: Page, where: 'top' | 'end'): Promise<void> {
   }, where);
 }
 
-describe('warnings tab', () => {
-  it('opens on the AI source of yesterday and today with the default filters', async () => {
-    const page = await openWarnings();
-    await aiCards(page).first().waitFor({ timeout: 10_000 });
-    const body = await waitForListRequest(page, (b) => b.deviceType === 'ai');
+test.describe('warnings tab', () => {
+  test('opens on the AI source of yesterday and today with the default filters', async ({
+    signedIn,
+    requestLog,
+  }) => {
+    const page = await openWarnings(signedIn);
+    await expect(aiCards(page).first()).toBeVisible();
+    const body = await listRequest(requestLog, (b) => b.deviceType === 'ai');
     expect(body).toMatchObject({ deptId: 111, pageNum: 1, pageSize: 10 });
     // Every group's first entry is "all".
     expect(body).toMatchObject({ ruleBaseType: 'all', ruleGradeKey: 'all', warningDisposeStatus: 'all' });
-    expect(await page.getByRole('tab', { name: 'AI预警' }).getAttribute('aria-selected')).toBe('true');
-    expect(await page.getByText('安吉种猪场').first().isVisible()).toBe(true);
-    await page.waitForLoadState('networkidle');
+    await expect(page.getByRole('tab', { name: 'AI预警' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('安吉种猪场').first()).toBeVisible();
+    await quiet(page);
     await screenshot(page, 'warnings-ai');
   });
 
-  it('switches source, filters through the sheet, and pages by pull-up and pull-down', async () => {
-    const page = await openWarnings();
-    await aiCards(page).first().waitFor({ timeout: 10_000 });
+  test('switches source, filters through the sheet, and pages by pull-up and pull-down', async ({
+    signedIn,
+    requestLog,
+  }) => {
+    const page = await openWarnings(signedIn);
+    await expect(aiCards(page).first()).toBeVisible();
 
     await page.getByRole('tab', { name: '环控预警' }).click();
-    await iotCards(page).first().waitFor({ timeout: 10_000 });
-    expect(await aiCards(page).count()).toBe(0);
-    await waitForCount(page, iotCards(page), 10);
-    await page.waitForLoadState('networkidle');
+    await expect(iotCards(page).first()).toBeVisible();
+    await expect(aiCards(page)).toHaveCount(0);
+    await expect(iotCards(page)).toHaveCount(10);
+    await quiet(page);
     await screenshot(page, 'warnings-iot');
 
     // Pull-up past the end asks for page 2 and appends it.
-    await clearSampleRequests();
+    await requestLog.clear();
     await scrollListTo(page, 'end');
     await touchDrag(page, 650, 350);
-    expect(await waitForListRequest(page, (b) => b.pageNum === 2)).toMatchObject({ deviceType: 'iot' });
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="warning-iot-card"]').length > 10,
-      null,
-      {
-        timeout: 10_000,
-      },
-    );
+    expect(await listRequest(requestLog, (b) => b.pageNum === 2)).toMatchObject({ deviceType: 'iot' });
+    await expect.poll(() => iotCards(page).count()).toBeGreaterThan(10);
     const afterPullUp = await iotCards(page).count();
 
     // Pull-down at the top reloads page 1 alone.
-    await clearSampleRequests();
+    await requestLog.clear();
     await scrollListTo(page, 'top');
     await touchDrag(page, 260, 620);
-    expect(await waitForListRequest(page, (b) => b.pageNum === 1)).toMatchObject({ deviceType: 'iot' });
-    await waitForCount(page, iotCards(page), 10);
+    expect(await listRequest(requestLog, (b) => b.pageNum === 1)).toMatchObject({ deviceType: 'iot' });
+    await expect(iotCards(page)).toHaveCount(10);
     expect(afterPullUp).toBeGreaterThan(10);
 
     // The filter sheet shows the IoT groups; "已处理" narrows the list to disposed warnings.
     await page.getByRole('button', { name: '筛选' }).first().click();
     const sheet = page.getByTestId('filter-sheet');
-    await sheet.waitFor();
-    await sheet.getByRole('region', { name: '采集参数' }).waitFor();
-    await page.waitForTimeout(400);
-    await screenshot(page, 'warnings-filter-sheet');
-    await clearSampleRequests();
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('region', { name: '采集参数' })).toBeVisible();
+    await settledScreenshot(page, 'warnings-filter-sheet');
+    await requestLog.clear();
     await sheet.getByRole('region', { name: '处理状态' }).getByRole('button', { name: '已处理' }).click();
     await sheet.getByRole('button', { name: '筛选', exact: true }).click();
-    await sheet.waitFor({ state: 'hidden' });
-    const filtered = await waitForListRequest(page, (b) => b.pageNum === 1);
+    await expect(sheet).toBeHidden();
+    const filtered = await listRequest(requestLog, (b) => b.pageNum === 1);
     expect(filtered).toMatchObject({ deviceType: 'iot', warningDisposeStatus: '1' });
-    await page.waitForLoadState('networkidle');
+    await quiet(page);
     const shown = await iotCards(page).count();
     expect(shown).toBeGreaterThan(0);
-    expect(await iotCards(page).filter({ hasText: '已处理' }).count()).toBe(shown);
-    expect(app?.errors).toEqual([]);
+    await expect(iotCards(page).filter({ hasText: '已处理' })).toHaveCount(shown);
+    expect(signedIn.errors).toEqual([]);
   });
 });

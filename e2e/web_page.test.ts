@@ -1,18 +1,13 @@
 // The in-app web page in the browser: back closes it even after links were followed inside the
 // embedded page, and no step of that page's own history is left to swallow a later back.
 
-import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { type AppPage, browserPerFile } from './support/browser';
+import type { Page } from '@playwright/test';
 import { SAMPLE_SERVER_URL } from './support/config';
-import { loginPage, openLogin } from './support/flows';
+import { type AppPage, expect, test } from './support/fixtures';
+import { loginPage } from './support/flows';
 
-const browser = browserPerFile();
-let app: AppPage | undefined;
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
+test.afterEach(async ({ app }) => {
+  expect(app.errors).toEqual([]);
 });
 
 /** Serves the agreement pages as a chain, each linking to the next, as a real site's pages do. */
@@ -28,11 +23,11 @@ async function linkedAgreementPages(page: Page): Promise<void> {
 }
 
 /** The login page of a fresh start, its agreement pages linked in a chain. */
-async function loginWithLinkedPages(): Promise<Page> {
-  app = await openLogin(browser());
-  await linkedAgreementPages(app.page);
-  await loginPage(app.page).waitFor({ timeout: 15_000 });
-  return app.page;
+async function loginWithLinkedPages(openLogin: () => Promise<AppPage>): Promise<Page> {
+  const { page } = await openLogin();
+  await linkedAgreementPages(page);
+  await expect(loginPage(page)).toBeVisible({ timeout: 15_000 });
+  return page;
 }
 
 const webPage = (page: Page) => page.locator('[data-route="/main-web"]');
@@ -41,27 +36,31 @@ const frame = (page: Page) => page.frameLocator('[data-route="/main-web"] iframe
 /** The browser's own back button: one step back in the tab's whole history. */
 const browserBack = (page: Page) => page.evaluate(() => history.back());
 
+const historyIndex = (page: Page) => page.evaluate(() => history.state?.index);
+
 async function openFromLogin(page: Page, link: string): Promise<void> {
   await loginPage(page).getByRole('link', { name: link }).tap();
-  await webPage(page).waitFor();
-  await frame(page).getByText('第0页').waitFor();
+  await expect(webPage(page)).toBeVisible();
+  await expect(frame(page).getByText('第0页')).toBeVisible();
 }
 
 async function followLinks(page: Page, count: number): Promise<void> {
   for (let n = 1; n <= count; n++) {
     await frame(page).getByRole('link', { name: '下一页' }).click();
-    await frame(page).getByText(`第${n}页`).waitFor();
+    await expect(frame(page).getByText(`第${n}页`)).toBeVisible();
   }
 }
 
 async function expectClosedOnLogin(page: Page): Promise<void> {
-  await webPage(page).waitFor({ state: 'detached', timeout: 5_000 });
-  expect(await loginPage(page).isVisible()).toBe(true);
+  await expect(webPage(page)).toHaveCount(0, { timeout: 5_000 });
+  await expect(loginPage(page)).toBeVisible();
 }
 
-describe('in-app web page', () => {
-  it('browser back after two followed links closes the page at once; the next page closes with one back too', async () => {
-    const page = await loginWithLinkedPages();
+test.describe('in-app web page', () => {
+  test('browser back after two followed links closes the page at once; the next page closes with one back too', async ({
+    openLogin,
+  }) => {
+    const page = await loginWithLinkedPages(openLogin);
     const before = await page.evaluate(() => history.length);
 
     await openFromLogin(page, '《服务条款》、');
@@ -74,25 +73,28 @@ describe('in-app web page', () => {
     await browserBack(page);
     await expectClosedOnLogin(page);
     // The frame's entries were walked back over: the history ends where it did before.
-    await expect.poll(() => page.evaluate(() => history.state?.index)).toBe(before - 1);
-    expect(app?.errors).toEqual([]);
+    await expect.poll(() => historyIndex(page)).toBe(before - 1);
   });
 
-  it('browser back after a link to a section of the same page closes the page at once', async () => {
-    const page = await loginWithLinkedPages();
+  test('browser back after a link to a section of the same page closes the page at once', async ({
+    openLogin,
+  }) => {
+    const page = await loginWithLinkedPages(openLogin);
     const before = await page.evaluate(() => history.length);
 
     await openFromLogin(page, '《服务条款》、');
     await frame(page).getByRole('link', { name: '到页尾' }).click();
     // Such a step fires no load; the app finds it and puts its own entry back on top.
-    await expect.poll(() => page.evaluate(() => history.state?.index)).toBe(before + 1);
+    await expect.poll(() => historyIndex(page)).toBe(before + 1);
     await browserBack(page);
     await expectClosedOnLogin(page);
-    await expect.poll(() => page.evaluate(() => history.state?.index)).toBe(before - 1);
+    await expect.poll(() => historyIndex(page)).toBe(before - 1);
   });
 
-  it('the back arrow after a followed link closes the page; the next page closes with one browser back', async () => {
-    const page = await loginWithLinkedPages();
+  test('the back arrow after a followed link closes the page; the next page closes with one browser back', async ({
+    openLogin,
+  }) => {
+    const page = await loginWithLinkedPages(openLogin);
 
     await openFromLogin(page, '《服务条款》、');
     await followLinks(page, 1);
@@ -103,6 +105,5 @@ describe('in-app web page', () => {
     await followLinks(page, 1);
     await browserBack(page);
     await expectClosedOnLogin(page);
-    expect(app?.errors).toEqual([]);
   });
 });

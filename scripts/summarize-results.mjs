@@ -1,4 +1,4 @@
-// Adds the static checks to the Vitest JSON reports and prints "N passed, N failed".
+// Adds the static checks to the Vitest and Playwright JSON reports and prints "N passed, N failed".
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -7,19 +7,38 @@ let passed = Number.parseInt(checksPassed, 10);
 let failed = Number.parseInt(checksFailed, 10);
 let missing = false;
 
-for (const name of ['unit.json', 'e2e.json']) {
+/** Vitest: a suite that fails to load has no failed test of its own; count it so it is not lost. */
+function vitestCounts(report) {
+  const unloaded = (report.testResults ?? []).filter(
+    (r) => r.status === 'failed' && r.assertionResults.length === 0,
+  ).length;
+  return { passed: report.numPassedTests ?? 0, failed: (report.numFailedTests ?? 0) + unloaded };
+}
+
+/**
+ * Playwright: a test that passed on its retry ("flaky") counts as passed. Errors outside any
+ * test (the global setup, a file that fails to load) count one each.
+ */
+function playwrightCounts(report) {
+  const stats = report.stats ?? {};
+  return {
+    passed: (stats.expected ?? 0) + (stats.flaky ?? 0),
+    failed: (stats.unexpected ?? 0) + (report.errors ?? []).length,
+  };
+}
+
+for (const [name, counts] of [
+  ['unit.json', vitestCounts],
+  ['e2e.json', playwrightCounts],
+]) {
   const file = join(dir, name);
   if (!existsSync(file)) {
     if (name === 'unit.json' || process.env.SKIP_E2E !== '1') missing = true;
     continue;
   }
-  const report = JSON.parse(readFileSync(file, 'utf8'));
-  passed += report.numPassedTests ?? 0;
-  failed += report.numFailedTests ?? 0;
-  // A suite that fails to load has no failed test of its own; count it so it is not lost.
-  failed += (report.testResults ?? []).filter(
-    (r) => r.status === 'failed' && r.assertionResults.length === 0,
-  ).length;
+  const report = counts(JSON.parse(readFileSync(file, 'utf8')));
+  passed += report.passed;
+  failed += report.failed;
 }
 if (missing) failed += 1;
 

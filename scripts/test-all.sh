@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Runs every check and test of the project and ends with one line "N passed, N failed".
-# Each static check (generated files, types, lint, build, bundle budget) counts as one test.
+# Each static check (generated files, types, lint, build, bundle budget) counts as one test; the
+# unit tests (Vitest) and the end-to-end tests (Playwright) count from their JSON reports.
 set -u
 cd "$(dirname "$0")/.."
 out=.e2e-tmp/results
@@ -41,7 +42,8 @@ echo "== end-to-end tests"
 if [ "${SKIP_E2E:-}" = "1" ]; then
   echo "(skipped: SKIP_E2E=1)"
 else
-  npx vitest run -c vitest.e2e.config.ts --passWithNoTests --reporter=default --reporter=json --outputFile.json="$out/e2e.json"
+  # The list reporter prints; the json reporter writes "$out/e2e.json" (see playwright.config.ts).
+  npx playwright test
 fi
 
 node scripts/summarize-results.mjs "$checks_passed" "$checks_failed" "$out"

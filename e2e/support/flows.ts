@@ -1,9 +1,9 @@
 // The steps most end-to-end tests share: signing in through the login page, reaching a page
 // from the home menu or the bottom bar, and waiting for toasts and loading overlays to go.
 
-import type { Browser, Locator, Page } from 'playwright-core';
-import { type AppPage, openApp, sampleRequests, screenshot } from './browser';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { DEFAULT_SERVER_URL } from './config';
+import { nextFrame } from './page';
 
 export interface Account {
   username: string;
@@ -22,42 +22,8 @@ export const GUEST: Account = { username: 'guest', password: 'guest123' };
 export const NODEPT: Account = { username: 'nodept', password: 'nodept123' };
 
 /** The splash's countdown and the sign-in's success toast, both 3 s. */
-const SPLASH_MS = 3_000;
-const SIGN_IN_TOAST_MS = 3_000;
-
-export interface SignInOptions {
-  /**
-   * Runs the page's clock past the splash countdown and the success toast instead of waiting
-   * for them in real time. Timers keep their order; only the idle seconds are skipped.
-   */
-  fastClock?: boolean;
-  /** Where the app is opened, e.g. "/?standin=savefail" (default "/"). */
-  path?: string;
-}
-
-/** Opens the app fresh and gives consent; the login page follows the splash. */
-export async function openLogin(browser: Browser, options: SignInOptions = {}): Promise<AppPage> {
-  const app = await openApp(browser, options.path ?? '/', { fakeClock: options.fastClock === true });
-  await app.page.getByRole('button', { name: '阅读并同意' }).tap({ timeout: 15_000 });
-  if (options.fastClock) await app.page.clock.runFor(SPLASH_MS);
-  return app;
-}
-
-/**
- * Opens the app fresh, gives consent, signs in through the login form and waits for the home
- * frame. Without `fastClock` the success toast may still be showing; see `waitForToastsGone`.
- */
-export async function signIn(
-  browser: Browser,
-  account: Account,
-  options: SignInOptions = {},
-): Promise<AppPage> {
-  const app = await openLogin(browser, options);
-  await submitLogin(app.page, account);
-  await homeFrame(app.page).waitFor({ timeout: 15_000 });
-  if (options.fastClock) await app.page.clock.runFor(SIGN_IN_TOAST_MS);
-  return app;
-}
+export const SPLASH_MS = 3_000;
+export const SIGN_IN_TOAST_MS = 3_000;
 
 /** Fills the login form and taps 登录; ticks the agreement box when it is not ticked. */
 export async function submitLogin(page: Page, account: Account): Promise<void> {
@@ -83,37 +49,30 @@ export function bottomBar(page: Page) {
 
 /** Waits until the UI kit's toasts (the sign-in's among them) have gone, e.g. before a screenshot. */
 export async function waitForToastsGone(page: Page, timeout = 10_000): Promise<void> {
-  await page.waitForFunction(() => document.querySelector('.adm-toast-main') === null, null, { timeout });
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout });
 }
 
 /** Waits until the page's loading overlay has gone. */
 export async function waitForLoadingGone(page: Page, timeout = 15_000): Promise<void> {
-  await page.waitForFunction(() => document.querySelector('.vv-loading') === null, null, { timeout });
+  await expect(page.locator('.vv-loading')).toHaveCount(0, { timeout });
+}
+
+/** Waits for the home tab (the home menu) of a signed-in user and returns its page. */
+export async function homeTab(page: Page): Promise<Page> {
+  await expect(page.getByTestId('shouye')).toBeVisible();
+  return page;
 }
 
 /** Taps an entry of the home menu and waits for the page it opens. */
 export async function openHomeEntry(page: Page, label: string, pageTestId?: string): Promise<void> {
   await page.getByTestId('shouye').getByText(label, { exact: true }).tap({ timeout: 15_000 });
-  if (pageTestId) await page.getByTestId(pageTestId).waitFor({ timeout: 15_000 });
+  if (pageTestId) await expect(page.getByTestId(pageTestId)).toBeVisible({ timeout: 15_000 });
 }
 
 /** Taps a tab of the bottom bar and waits for its page. */
 export async function openTab(page: Page, label: string, pageTestId?: string): Promise<void> {
   await bottomBar(page).getByText(label, { exact: true }).tap();
-  if (pageTestId) await page.getByTestId(pageTestId).waitFor({ timeout: 15_000 });
-}
-
-export type Body = Record<string, unknown>;
-
-/** The bodies of the requests to `path` the sample server logged, oldest first. */
-export async function requestBodies(path: string): Promise<Body[]> {
-  return (await sampleRequests(path)).map((request) => request.body as Body);
-}
-
-/** Waits for the page's transitions to end, then saves a screenshot. */
-export async function settledScreenshot(page: Page, name: string, waitMs = 700): Promise<void> {
-  await page.waitForTimeout(waitMs);
-  await screenshot(page, name);
+  if (pageTestId) await expect(page.getByTestId(pageTestId)).toBeVisible({ timeout: 15_000 });
 }
 
 /** A session of the test itself, beside the app's: what the sample server holds, asked directly. */
@@ -136,13 +95,42 @@ export async function serverPost<T>(path: string, body: unknown, token: string):
   return (await reply.json()) as T;
 }
 
+/**
+ * The newest day of the last seven, other than today, on which the IoT device raised warnings
+ * (its index in the seven-day row, counted back from today), asked with a session of its own.
+ */
+export async function dayWithWarnings(deviceId: number): Promise<{ index: number; count: number }> {
+  const token = await serverToken(ADMIN);
+  for (let index = 1; index < 7; index++) {
+    const date = dayText(index);
+    const { data } = await serverPost<{ data: unknown[] }>(
+      'current/device/iot/v2/selectWarnMsgList',
+      {
+        deviceId,
+        warningDisposeStatus: '',
+        ruleBaseType: '',
+        startTime: `${date} 00:00:00`,
+        endTime: `${date} 23:59:59`,
+        pageNum: 1,
+        pageSize: 20,
+      },
+      token,
+    );
+    if (data.length > 0) return { index, count: data.length };
+  }
+  return { index: 1, count: 0 };
+}
+
 /** "YYYY-MM-DD" of `daysAgo` days before now, in local time. */
 export function dayText(daysAgo = 0): string {
   const day = new Date(Date.now() - daysAgo * 86_400_000);
   return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 }
 
-/** A one-finger drag by CDP touch events (real touchstart/move/end, as a phone sends them). */
+/**
+ * A one-finger drag by CDP touch events (real touchstart/move/end, as a phone sends them), one
+ * move per animation frame.
+ */
 export async function touchDrag(
   page: Page,
   from: { x: number; y: number },
@@ -159,7 +147,7 @@ export async function touchDrag(
         type: 'touchMove',
         touchPoints: at(from.y + (dy * i) / steps),
       });
-      await page.waitForTimeout(16);
+      await nextFrame(page);
     }
     await whileHeld?.();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

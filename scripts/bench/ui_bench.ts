@@ -9,15 +9,14 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Browser, Page, Route } from '@playwright/test';
 import { buildApp } from '../../e2e/global-setup';
-import { launchBrowser, newMobileContext } from '../../e2e/support/browser';
+import { launchChromium, PHONE_CONTEXT } from '../../e2e/support/chromium';
 import { APP_URL, DIST_DIR, SAMPLE_SERVER_URL } from '../../e2e/support/config';
 import {
   ADMIN,
   homeFrame,
   openHomeEntry,
-  openLogin,
   openTab,
   serverPost,
   serverToken,
@@ -25,6 +24,7 @@ import {
   touchDrag,
   waitForToastsGone,
 } from '../../e2e/support/flows';
+import { waitForApp } from '../../e2e/support/page';
 import { startStaticServer } from '../../e2e/support/static_server';
 import { startSampleServer } from '../../sample-server/server';
 import {
@@ -230,9 +230,12 @@ async function samplePhotoUrl(): Promise<string> {
 /** Signs in through the login page, with a tree of 10,000 units in the login reply. */
 async function signIn(browser: Browser): Promise<Session> {
   const tree = organisationTree();
-  const app = await openLogin(browser);
-  const page = app.page;
+  const context = await browser.newContext(PHONE_CONTEXT);
+  const page = await context.newPage();
   page.setDefaultTimeout(20_000);
+  await page.goto(APP_URL);
+  await waitForApp(page);
+  await page.getByRole('button', { name: '阅读并同意' }).tap();
   const isLogin = (url: URL) => url.pathname.endsWith('/oapi/v3.0/login');
   await page.route(isLogin, async (route) => {
     const response = await route.fetch();
@@ -250,7 +253,7 @@ async function signIn(browser: Browser): Promise<Session> {
   return {
     page,
     slow,
-    close: () => app.close(),
+    close: () => context.close(),
     drawerRows: { rows: tree.rows, firstRowText: tree.firstRowText },
     photoUrl: await samplePhotoUrl(),
     warningsLoaded: false,
@@ -414,7 +417,7 @@ async function pushAndDrawer(session: Session): Promise<{ push: number; drawer: 
 
 /** A fresh context (nothing stored) whose pages watch for `target` from their first line on. */
 async function watchingContext(browser: Browser, id: string, target: WatchTarget) {
-  const context = await newMobileContext(browser);
+  const context = await browser.newContext(PHONE_CONTEXT);
   await context.addInitScript(NAME_HELPER);
   await context.addInitScript(installPageMarks);
   await context.addInitScript(([i, t]) => (window as unknown as Bench).__bench.watch(i, t), [id, target] as [
@@ -563,7 +566,7 @@ export async function runUiBench(): Promise<void> {
     closers.push(() => sample.close());
     const web = await startStaticServer(DIST_DIR, Number(process.env.E2E_WEB_PORT));
     closers.push(() => web.close());
-    const browser = await launchBrowser(LOOPBACK_ONLY);
+    const browser = await launchChromium(LOOPBACK_ONLY);
     closers.push(() => browser.close());
     await measure(browser);
   } finally {

@@ -54,6 +54,8 @@ export function setUpRequestTests(): { server: ReturnType<typeof setupServer>; c
 export interface PendingRequest {
   path: string;
   body: Record<string, unknown>;
+  /** The body as it was sent. */
+  text: string;
   answer(reply: unknown): void;
 }
 
@@ -61,23 +63,52 @@ export class PendingReplies {
   readonly waiting: PendingRequest[] = [];
   /** Every request body, by path, in the order they came. */
   readonly bodies: Array<{ path: string; body: Record<string, unknown> }> = [];
+  private readonly held: PendingRequest[] = [];
 
-  /** Holds every POST to `paths` until the test answers it. */
-  install(server: ReturnType<typeof setupServer>, paths: readonly string[]): void {
+  /**
+   * Holds every POST to `paths` until the test answers it. An answer is a reply body (sent as
+   * JSON text), "HTTP <status>" for a bare status, or a whole `Response`.
+   */
+  install(server: ReturnType<typeof setupServer>, paths: readonly string[]): this {
     server.use(
       ...paths.map((path) =>
         http.post(`${BASE}${path}`, async ({ request }) => {
-          const body = (await request.json()) as Record<string, unknown>;
+          const text = await request.text();
+          const body = JSON.parse(text) as Record<string, unknown>;
           this.bodies.push({ path, body });
           const reply = await new Promise<unknown>((resolve) => {
-            this.waiting.push({ path, body, answer: resolve });
+            const pending: PendingRequest = {
+              path,
+              body,
+              text,
+              answer: (answer) => {
+                const at = this.waiting.indexOf(pending);
+                if (at >= 0) this.waiting.splice(at, 1);
+                resolve(answer);
+              },
+            };
+            this.waiting.push(pending);
+            this.held.push(pending);
           });
+          if (reply instanceof Response) return reply;
           return typeof reply === 'string' && reply.startsWith('HTTP ')
             ? new HttpResponse(null, { status: Number(reply.slice(5)) })
             : HttpResponse.text(JSON.stringify(reply));
         }),
       ),
     );
+    return this;
+  }
+
+  /** Every request to `path` held so far, answered or not, in the order they came. */
+  of(path: string): PendingRequest[] {
+    return this.held.filter((request) => request.path === path);
+  }
+
+  /** Waits until at least `n` requests to `path` have come. */
+  async arrived(path: string, n: number): Promise<PendingRequest[]> {
+    await vi.waitFor(() => expect(this.of(path).length).toBeGreaterThanOrEqual(n));
+    return this.of(path);
   }
 
   /** Waits until a request to `path` (matching `where`) waits, and returns it. */
@@ -109,6 +140,22 @@ export class PendingReplies {
   count(path: string): number {
     return this.bodies.filter((entry) => entry.path === path).length;
   }
+}
+
+/**
+ * One reply held until the test releases it, for a handler that answers through a swappable
+ * function: `reply` is that function, `release` answers the oldest call still waiting.
+ */
+export function heldReply<T = unknown>(): { reply: () => Promise<T>; release: (value: T) => void } {
+  const waiting: Array<(value: T) => void> = [];
+  return {
+    reply: () => new Promise<T>((resolve) => waiting.push(resolve)),
+    release: (value) => {
+      const next = waiting.shift();
+      if (next === undefined) throw new Error('no reply is waiting to be released');
+      next(value);
+    },
+  };
 }
 
 /** A code-200 envelope around `data`. */

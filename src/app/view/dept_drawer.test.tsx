@@ -10,7 +10,7 @@ import { ShouyeController } from '../modules/shouye/shouye_controller';
 import { ShouyeView } from '../modules/shouye/shouye_view';
 import { YujingBinding } from '../modules/yujing/yujing_binding';
 import { YujingController } from '../modules/yujing/yujing_controller';
-import { BASE, setUpRequestTests } from '../net/test_support';
+import { BASE, PendingReplies, setUpRequestTests } from '../net/test_support';
 import { PageContext, type PageContextValue } from '../routes/page_context';
 import { MyEvent } from '../util/msg_event';
 import { DEPT_DRAWER_TITLE, DeptDrawerHost, pickOrganisation, useDeptDrawer } from './dept_drawer';
@@ -51,12 +51,19 @@ const TREE = [
   },
 ];
 
-interface PendingCount {
-  deptId: unknown;
-  answer: (total: number) => void;
-}
-
-let counts: PendingCount[];
+const COUNTS = 'oapi/v3.0/getDeviceStatistic';
+let replies: PendingReplies;
+/** The count requests so far, each held until the test answers it with the unit's total. */
+const counts = () =>
+  replies.of(COUNTS).map((request) => ({
+    deptId: request.body.dept_id,
+    answer: (total: number) =>
+      request.answer({
+        code: 200,
+        msg: '',
+        data: { devStatus: { deviceTotal: total, deviceOnline: total, deviceOffline: 0 } },
+      }),
+  }));
 let warningPages: Body[];
 const owner = { key: 900, route: '/home', args: undefined };
 
@@ -71,18 +78,8 @@ function signIn(deptList: unknown[] = TREE): void {
 }
 
 beforeEach(() => {
-  counts = [];
   warningPages = [];
   server.use(
-    http.post(`${BASE}oapi/v3.0/getDeviceStatistic`, async ({ request }) => {
-      const body = (await request.json()) as Body;
-      const total = await new Promise<number>((answer) => counts.push({ deptId: body.dept_id, answer }));
-      return HttpResponse.json({
-        code: 200,
-        msg: '',
-        data: { devStatus: { deviceTotal: total, deviceOnline: total, deviceOffline: 0 } },
-      });
-    }),
     http.post(`${BASE}app/warnAI/selectRequirement`, () =>
       HttpResponse.json({ code: 200, msg: '', data: [] }),
     ),
@@ -91,6 +88,7 @@ beforeEach(() => {
       return HttpResponse.json({ code: 200, msg: '', data: [] });
     }),
   );
+  replies = new PendingReplies().install(server, [COUNTS]);
   signIn();
   // What the home frame registers for its tabs.
   registry.registerBinding(owner, new ShouyeBinding());
@@ -237,8 +235,8 @@ describe('a pick', () => {
     expect(registry.isCreated(ShouyeController)).toBe(true);
     expect(registry.isCreated(YujingController)).toBe(true);
     expect(registry.find(ShouyeController).dataMenuList).toEqual([]);
-    await waitFor(() => expect(counts.length).toBeGreaterThan(0));
-    expect(new Set(counts.map((count) => count.deptId))).toEqual(new Set([1212]));
+    await waitFor(() => expect(counts().length).toBeGreaterThan(0));
+    expect(new Set(counts().map((count) => count.deptId))).toEqual(new Set([1212]));
     await waitFor(() => expect(warningPages.length).toBeGreaterThan(0));
     expect(warningPages.every((page) => page.deptId === 1212 && page.pageNum === 1)).toBe(true);
   });
@@ -260,8 +258,8 @@ describe('the home page under the drawer', () => {
   it('changes the header name at once and shows only the counts of the last unit picked', async () => {
     MainConfig.APP_MENU = ['mobile:home'];
     renderHost(() => {}, <ShouyeView />);
-    await waitFor(() => expect(counts).toHaveLength(1));
-    act(() => counts[0].answer(30));
+    await waitFor(() => expect(counts()).toHaveLength(1));
+    act(() => counts()[0].answer(30));
     const total = () => screen.getByTestId('count-设备数量').textContent;
     await waitFor(() => expect(total()).toBe('30'));
 
@@ -273,13 +271,13 @@ describe('the home page under the drawer', () => {
     await userEvent.click(header);
     await userEvent.click(screen.getByText('公猪站'));
     expect(header).toHaveTextContent('公猪站');
-    await waitFor(() => expect(counts).toHaveLength(3));
-    expect(counts.map((count) => count.deptId)).toEqual([100, 1211, 1212]);
+    await waitFor(() => expect(counts()).toHaveLength(3));
+    expect(counts().map((count) => count.deptId)).toEqual([100, 1211, 1212]);
 
     // The later unit answers first; the earlier unit's late answer must not replace it.
-    act(() => counts[2].answer(2));
+    act(() => counts()[2].answer(2));
     await waitFor(() => expect(total()).toBe('2'));
-    act(() => counts[1].answer(500));
+    act(() => counts()[1].answer(500));
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(total()).toBe('2');
   });

@@ -6,6 +6,7 @@ import { installSecureStorage, MemorySecureStorage } from '../../../platform/sec
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import { MyApp } from '../../my_app';
+import { heldReply } from '../../net/test_support';
 import { Get, installedNavigation } from '../../routes/navigation';
 import type { PageNavigator } from '../../routes/page_navigator';
 import type { RouteEntry } from '../../routes/route_entry';
@@ -85,13 +86,8 @@ describe('LaunchView', () => {
 
   it('paints the splash before reading anything stored; a slow token read holds back only the countdown', async () => {
     prefs.values.set('IS_AGGRESS_XIEYI', 'true');
-    let releaseToken: (token: string) => void = () => {};
-    const tokenRead = vi.spyOn(storage, 'get').mockImplementation(
-      () =>
-        new Promise((resolve) => {
-          releaseToken = resolve;
-        }),
-    );
+    const token = heldReply<string | null>();
+    const tokenRead = vi.spyOn(storage, 'get').mockImplementation(token.reply);
     const consentRead = vi.spyOn(prefs, 'get');
     render(<MyApp routes={ROUTES} lifecycle={new FakeAppLifecycle()} animate={false} />);
     // Everything short of a frame: pending promises and zero-delay tasks.
@@ -107,7 +103,7 @@ describe('LaunchView', () => {
     await seconds(4);
     expect(currentRoute()).toBe('/launch');
     await act(async () => {
-      releaseToken('tok-late');
+      token.release('tok-late');
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(MainConfig.appToken).toBe('tok-late');

@@ -1,8 +1,7 @@
-import { HttpResponse, http } from 'msw';
 import { MainConfig } from '../../config/main_config';
 import { DependencyRegistry } from '../../core/dependency_registry';
 import { LoginBeanV2Entity } from '../../data/login_bean_v2_entity';
-import { BASE, setUpRequestTests } from '../../net/test_support';
+import { PendingReplies, setUpRequestTests } from '../../net/test_support';
 import { showMsgPopup, tshort } from '../../util/view_util';
 import { DELETE_CONFIRM, DELETE_QUESTION, DELETED_TOAST, LoginOutController } from './login_out_controller';
 
@@ -11,17 +10,21 @@ vi.mock('../../util/view_util', () => ({ tshort: vi.fn(), tshow: vi.fn(), showMs
 const { server, ctx } = setUpRequestTests();
 
 let registry: DependencyRegistry;
-let requests: number;
-let release: (reply: unknown) => void;
+const CLOSURE = 'oapi/v3.0/app/closure';
+let replies: PendingReplies;
 
+/** Every deletion request is held until `release` answers it. */
 function answerDeletionWhenReleased() {
-  server.use(
-    http.post(`${BASE}oapi/v3.0/app/closure`, async ({ request }) => {
-      requests += 1;
-      expect(await request.text()).toBe('{}');
-      return HttpResponse.text(JSON.stringify(await new Promise<unknown>((resolve) => (release = resolve))));
-    }),
-  );
+  replies = new PendingReplies().install(server, [CLOSURE]);
+}
+
+const requests = () => replies.count(CLOSURE);
+
+/** Answers the waiting deletion request, which carries an empty object. */
+async function release(reply: unknown): Promise<void> {
+  const request = await replies.next(CLOSURE);
+  expect(request.text).toBe('{}');
+  request.answer(reply);
 }
 
 function controller(): LoginOutController {
@@ -38,7 +41,6 @@ function dialog() {
 
 beforeEach(() => {
   registry = new DependencyRegistry(() => {});
-  requests = 0;
   vi.mocked(showMsgPopup).mockReset();
   vi.mocked(tshort).mockReset();
   MainConfig.applyLogin(
@@ -62,7 +64,7 @@ describe('LoginOutController', () => {
     controller().confirmDeletion();
     dialog().onCancel();
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(requests).toBe(0);
+    expect(requests()).toBe(0);
     expect(ctx.navigation.calls).toEqual([{ op: 'back' }]);
   });
 
@@ -70,16 +72,16 @@ describe('LoginOutController', () => {
     const page = controller();
     page.confirmDeletion();
     dialog().onConfirm();
-    await vi.waitFor(() => expect(requests).toBe(1));
+    await vi.waitFor(() => expect(requests()).toBe(1));
     expect(page.deleting).toBe(true);
     // The button does nothing while the request runs, and a late second confirmation neither.
     page.confirmDeletion();
     expect(showMsgPopup).toHaveBeenCalledTimes(1);
     const second = page.unRegist();
-    release({ code: 200, msg: '操作成功' });
+    await release({ code: 200, msg: '操作成功' });
     expect(await second).toBe(false);
     await vi.waitFor(() => expect(tshort).toHaveBeenCalledWith(DELETED_TOAST));
-    expect(requests).toBe(1);
+    expect(requests()).toBe(1);
     expect(ctx.navigation.calls).toEqual([
       { op: 'back' },
       { op: 'offAllNamed', route: '/login', args: undefined },
@@ -98,8 +100,8 @@ describe('LoginOutController', () => {
     async (_case, reply, toast) => {
       const page = controller();
       const first = page.unRegist();
-      await vi.waitFor(() => expect(requests).toBe(1));
-      release(reply);
+      await vi.waitFor(() => expect(requests()).toBe(1));
+      await release(reply);
       expect(await first).toBe(false);
       if (toast === undefined) expect(tshort).not.toHaveBeenCalled();
       else expect(tshort).toHaveBeenCalledWith(toast);
@@ -108,8 +110,8 @@ describe('LoginOutController', () => {
       expect(ctx.storage.values.get('APP_TOKEN_KEY')).toBe('tok-1');
 
       const again = page.unRegist();
-      await vi.waitFor(() => expect(requests).toBe(2));
-      release({ code: 200 });
+      await vi.waitFor(() => expect(requests()).toBe(2));
+      await release({ code: 200 });
       expect(await again).toBe(true);
     },
   );

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { MainConfig } from '../../config/main_config';
 import { DependencyRegistry } from '../../core/dependency_registry';
 import { NenghaoShujuResultDataRecordList } from '../../data/nenghao_shuju_result_entity';
-import { BASE, setUpRequestTests } from '../../net/test_support';
+import { PendingReplies, type PendingRequest, settle, setUpRequestTests } from '../../net/test_support';
 import { tshort } from '../../util/view_util';
 import { pickOrganisation } from '../../view/dept_drawer';
 import { loadingState } from '../../view/loading_overlay';
@@ -23,15 +23,15 @@ vi.mock('../../util/view_util', async (importOriginal) => ({
 
 const { server } = setUpRequestTests();
 
-type Body = Record<string, unknown>;
+const PATHS = {
+  shishi: 'oapi/v3.0/getCurrentNengHaoList',
+  lishi: 'oapi/v3.0/getNHRecordByTime',
+} as const;
+type Kind = keyof typeof PATHS;
 
-interface Pending {
-  kind: 'shishi' | 'lishi';
-  body: Body;
-  answer: (reply: unknown) => void;
-}
-
-let pending: Pending[];
+let replies: PendingReplies;
+/** The held requests of one tab's load, in the order they came. */
+const of = (kind: Kind) => replies.of(PATHS[kind]);
 let registry: DependencyRegistry;
 
 /** A code-200 reply whose rows are named after `names`. */
@@ -50,21 +50,10 @@ function reply(names: string[], totals: { power?: string; water?: string; device
 }
 
 beforeEach(() => {
-  pending = [];
   MainConfig.setOrganisation(100n, '德清育肥场');
   vi.mocked(tshort).mockReset();
   // Every request waits until the test answers it, so tests choose the order of replies.
-  const waiting =
-    (kind: Pending['kind']) =>
-    async ({ request }: { request: Request }) => {
-      const body = (await request.json()) as Body;
-      const answered = await new Promise<unknown>((answer) => pending.push({ kind, body, answer }));
-      return answered instanceof Response ? answered : HttpResponse.json(answered as Body);
-    };
-  server.use(
-    http.post(`${BASE}oapi/v3.0/getCurrentNengHaoList`, waiting('shishi')),
-    http.post(`${BASE}oapi/v3.0/getNHRecordByTime`, waiting('lishi')),
-  );
+  replies = new PendingReplies().install(server, Object.values(PATHS));
   registry = new DependencyRegistry(() => {});
 });
 
@@ -78,9 +67,8 @@ function started(): NenghaoShujuController {
   return registry.find(NenghaoShujuController);
 }
 
-async function nextRequest(kind: Pending['kind'], index = 0): Promise<Pending> {
-  await vi.waitFor(() => expect(pending.filter((p) => p.kind === kind).length).toBeGreaterThan(index));
-  return pending.filter((p) => p.kind === kind)[index];
+async function nextRequest(kind: Kind, index = 0): Promise<PendingRequest> {
+  return (await replies.arrived(PATHS[kind], index + 1))[index] as PendingRequest;
 }
 
 const rowNames = (c: NenghaoShujuController) => c.dataList.map((row) => row.deviceName);
@@ -88,7 +76,7 @@ const tabs = (c: NenghaoShujuController) => c.optionList.map((o) => `${o.label}$
 const historyTab = (c: NenghaoShujuController) => c.optionList[1];
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 
-async function settled(c: NenghaoShujuController, kind: Pending['kind'], names: string[], index = 0) {
+async function settled(c: NenghaoShujuController, kind: Kind, names: string[], index = 0) {
   (await nextRequest(kind, index)).answer(reply(names));
   await vi.waitFor(() => expect(rowNames(c)).toEqual(names));
 }
@@ -169,7 +157,7 @@ describe('NenghaoShujuController history requests', () => {
       // The refused day stays shown.
       expect(controller.startDate).toBe(start);
       await Promise.resolve();
-      expect(pending.filter((p) => p.kind === 'lishi')).toHaveLength(0);
+      expect(of('lishi')).toHaveLength(0);
     },
   );
 
@@ -185,8 +173,8 @@ describe('NenghaoShujuController history requests', () => {
     vi.mocked(tshort).mockReset();
     await load(controller);
     expect(tshort).toHaveBeenCalledExactlyOnceWith(START_AFTER_END);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(pending.filter((p) => p.kind === 'lishi')).toHaveLength(0);
+    await settle();
+    expect(of('lishi')).toHaveLength(0);
     // No real-time row stands under the history heading.
     if (!controller.isShishi) expect(controller.dataList).toEqual([]);
 
@@ -217,7 +205,7 @@ describe('NenghaoShujuController history requests', () => {
     controller.onPickStart('2024-01-01');
     expect(controller.startDate).toBe('2024-01-01');
     await Promise.resolve();
-    expect(pending.filter((p) => p.kind === 'lishi')).toHaveLength(0);
+    expect(of('lishi')).toHaveLength(0);
   });
 });
 

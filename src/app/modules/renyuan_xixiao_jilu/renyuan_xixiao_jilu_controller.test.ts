@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { MainConfig } from '../../config/main_config';
 import { DependencyRegistry } from '../../core/dependency_registry';
-import { BASE, setUpRequestTests } from '../../net/test_support';
+import { PendingReplies, type PendingRequest, setUpRequestTests } from '../../net/test_support';
 import { tshort } from '../../util/view_util';
 import { JILU_TAB, RenyuanXixiaoJiluController, SHISHI_TAB } from './renyuan_xixiao_jilu_controller';
 
@@ -15,13 +15,13 @@ const { server } = setUpRequestTests();
 
 type Body = Record<string, unknown>;
 
-interface Pending {
-  kind: 'shishi' | 'jilu';
-  body: Body;
-  answer: (reply: unknown) => void;
-}
+const PATHS = {
+  shishi: 'oapi/v3.0/getWashDeviceStatusCurrent',
+  jilu: 'oapi/v3.0/getWashRecordByTime',
+} as const;
+type Kind = keyof typeof PATHS;
 
-let pending: Pending[];
+let replies: PendingReplies;
 let registry: DependencyRegistry;
 
 function devicesReply(names: string[]) {
@@ -42,21 +42,10 @@ function recordsReply(names: string[]) {
 }
 
 beforeEach(() => {
-  pending = [];
   MainConfig.setOrganisation(100n, '德清育肥场');
   vi.mocked(tshort).mockReset();
-  const waiting =
-    (kind: Pending['kind']) =>
-    async ({ request }: { request: Request }) => {
-      const body = (await request.json()) as Body;
-      const answered = await new Promise<unknown>((answer) => pending.push({ kind, body, answer }));
-      return answered instanceof Response ? answered : HttpResponse.json(answered as Body);
-    };
   // The paths are written with a leading "/"; they must reach the same address as without it.
-  server.use(
-    http.post(`${BASE}oapi/v3.0/getWashDeviceStatusCurrent`, waiting('shishi')),
-    http.post(`${BASE}oapi/v3.0/getWashRecordByTime`, waiting('jilu')),
-  );
+  replies = new PendingReplies().install(server, Object.values(PATHS));
   registry = new DependencyRegistry(() => {});
 });
 
@@ -69,11 +58,10 @@ function started(): RenyuanXixiaoJiluController {
   return registry.find(RenyuanXixiaoJiluController);
 }
 
-const of = (kind: Pending['kind']) => pending.filter((p) => p.kind === kind);
+const of = (kind: Kind) => replies.of(PATHS[kind]);
 
-async function nextRequest(kind: Pending['kind'], index: number): Promise<Pending> {
-  await vi.waitFor(() => expect(of(kind).length).toBeGreaterThan(index));
-  return of(kind)[index];
+async function nextRequest(kind: Kind, index: number): Promise<PendingRequest> {
+  return (await replies.arrived(PATHS[kind], index + 1))[index] as PendingRequest;
 }
 
 const people = (c: RenyuanXixiaoJiluController) => c.lishiList.map((r) => r.userName);

@@ -1,11 +1,10 @@
-import { HttpResponse, http } from 'msw';
 import { setAppChannelPlugin } from '../../../platform/app_channel';
 import { FakeAppChannel } from '../../../platform/app_channel/fake_app_channel';
 import { MainConfig } from '../../config/main_config';
 import { ScreenController } from '../../core/screen_controller';
 import { LoginBeanV2Entity } from '../../data/login_bean_v2_entity';
 import type { MenuBean } from '../../data/menu_bean';
-import { BASE, setUpRequestTests } from '../../net/test_support';
+import { PendingReplies, setUpRequestTests } from '../../net/test_support';
 import { tshort } from '../../util/view_util';
 import { ShouyeController, SIGN_IN_FAILED_TEXT } from './shouye_controller';
 import { HOME_MENU } from './shouye_menu';
@@ -18,27 +17,19 @@ vi.mock('../../util/view_util', async (importOriginal) => ({
 const { server, ctx } = setUpRequestTests();
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-interface PendingCount {
-  deptId: unknown;
-  answer: (reply: unknown) => void;
-}
-
 let channel: FakeAppChannel;
-let counts: PendingCount[];
+let replies: PendingReplies;
+const COUNTS = 'oapi/v3.0/getDeviceStatistic';
+/** The count requests so far, each held until the test answers it. */
+const counts = () =>
+  replies.of(COUNTS).map((request) => ({ deptId: request.body.dept_id, answer: request.answer }));
 
 beforeEach(() => {
   vi.mocked(tshort).mockClear();
   channel = new FakeAppChannel();
   setAppChannelPlugin(channel);
-  counts = [];
   // Each count request waits until the test answers it, so tests choose the order of replies.
-  server.use(
-    http.post(`${BASE}oapi/v3.0/getDeviceStatistic`, async ({ request }) => {
-      const body = (await request.json()) as Record<string, unknown>;
-      const reply = await new Promise((answer) => counts.push({ deptId: body.dept_id, answer }));
-      return HttpResponse.json(reply as Record<string, unknown>);
-    }),
-  );
+  replies = new PendingReplies().install(server, [COUNTS]);
 });
 
 afterEach(() => setAppChannelPlugin(null));
@@ -60,7 +51,7 @@ const entry = (controller: ShouyeController, label: string): MenuBean => {
 const ALL_KEYS = HOME_MENU.map((row) => row.key);
 
 async function waitForCounts(n: number): Promise<void> {
-  await vi.waitFor(() => expect(counts).toHaveLength(n));
+  await vi.waitFor(() => expect(counts()).toHaveLength(n));
 }
 
 const countReply = (total: number, online: number, offline: number) => ({
@@ -192,11 +183,11 @@ describe('device counts', () => {
       deviceOnline: 0n,
       deviceOffline: 0n,
     });
-    expect(counts).toHaveLength(0);
+    expect(counts()).toHaveLength(0);
     controller.ready();
     await waitForCounts(1);
-    expect(counts[0].deptId).toBe(112);
-    counts[0].answer(countReply(9, 7, 2));
+    expect(counts()[0].deptId).toBe(112);
+    counts()[0].answer(countReply(9, 7, 2));
     await vi.waitFor(() => expect(controller.deviceCountData.devStatus.deviceTotal).toBe(9n));
     expect(controller.deviceCountData.devStatus).toMatchObject({ deviceOnline: 7n, deviceOffline: 2n });
   });
@@ -208,12 +199,12 @@ describe('device counts', () => {
     const controller = controllerWith([]);
     void controller.doNetwork();
     await waitForCounts(1);
-    counts[0].answer(countReply(9, 7, 2));
+    counts()[0].answer(countReply(9, 7, 2));
     await vi.waitFor(() => expect(controller.deviceCountData.devStatus.deviceTotal).toBe(9n));
 
     const second = controller.doNetwork();
     await waitForCounts(2);
-    counts[1].answer(reply);
+    counts()[1].answer(reply);
     await second;
     expect(controller.deviceCountData.devStatus).toMatchObject({
       deviceTotal: 0n,
@@ -229,11 +220,11 @@ describe('device counts', () => {
     MainConfig.deptId = 121n;
     const newer = controller.doNetwork();
     await waitForCounts(2);
-    expect(counts.map((count) => count.deptId)).toEqual([111, 121]);
+    expect(counts().map((count) => count.deptId)).toEqual([111, 121]);
 
-    counts[1].answer(countReply(4, 4, 0));
+    counts()[1].answer(countReply(4, 4, 0));
     await newer;
-    counts[0].answer(countReply(50, 40, 10));
+    counts()[0].answer(countReply(50, 40, 10));
     await older;
     expect(controller.deviceCountData.devStatus.deviceTotal).toBe(4n);
   });
@@ -243,7 +234,7 @@ describe('device counts', () => {
     const load = controller.doNetwork();
     await waitForCounts(1);
     ScreenController.runClose(controller);
-    counts[0].answer(countReply(3, 3, 0));
+    counts()[0].answer(countReply(3, 3, 0));
     await load;
     expect(controller.deviceCountData.devStatus.deviceTotal).toBe(0n);
   });

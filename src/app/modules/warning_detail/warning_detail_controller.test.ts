@@ -5,7 +5,7 @@ import { setAppChannelPlugin } from '../../../platform/app_channel';
 import { FakeAppChannel } from '../../../platform/app_channel/fake_app_channel';
 import { FakeHikPlayer, setHikPlayerPlugin } from '../../../platform/hik_player';
 import { lazyPut, registry } from '../../core/dependency_registry';
-import { BASE, setUpRequestTests } from '../../net/test_support';
+import { BASE, heldReply, setUpRequestTests } from '../../net/test_support';
 import { tshort } from '../../util/view_util';
 import { XiaoxiController } from '../xiaoxi/xiaoxi_controller';
 import { YujingController } from '../yujing/yujing_controller';
@@ -184,12 +184,12 @@ describe('WarningDetailController loading', () => {
   });
 
   it('stops after the page has closed', async () => {
-    let answer: (reply: unknown) => void = () => {};
-    server.use(handle('app/warnAI/selectWarnView', () => new Promise((resolve) => (answer = resolve))));
+    const view = heldReply();
+    server.use(handle('app/warnAI/selectWarnView', view.reply));
     const controller = open();
     await vi.waitFor(() => expect(paths()).toEqual(['app/warnAI/selectWarnView']));
     registry.release({ key: 2, route: '/warning-detail', args: undefined });
-    answer({ code: 200, msg: '', data: warning() });
+    view.release({ code: 200, msg: '', data: warning() });
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(paths()).toEqual(['app/warnAI/selectWarnView']);
     expect(controller.detail.deviceName).toBe('');
@@ -235,8 +235,8 @@ describe('WarningDetailController disposal', () => {
 
   it('a second tap while the disposal runs sends nothing', async () => {
     const controller = await loaded();
-    let answer: (reply: unknown) => void = () => {};
-    disposeReply = () => new Promise((resolve) => (answer = resolve));
+    const disposal = heldReply();
+    disposeReply = disposal.reply;
     controller.chooseDisposeType(0);
 
     const first = controller.doDispose();
@@ -244,7 +244,7 @@ describe('WarningDetailController disposal', () => {
     expect(controller.disposing).toBe(true);
     await controller.doDispose();
     await controller.doDispose();
-    answer({ code: 200, msg: '' });
+    disposal.release({ code: 200, msg: '' });
     await first;
 
     expect(paths().filter((p) => p === 'app/warnAI/handleWarn')).toHaveLength(1);

@@ -1,6 +1,5 @@
-import { HttpResponse, http } from 'msw';
 import { DependencyRegistry } from '../../core/dependency_registry';
-import { BASE, setUpRequestTests } from '../../net/test_support';
+import { PendingReplies, setUpRequestTests } from '../../net/test_support';
 import { tshort } from '../../util/view_util';
 import { XiaoxiController } from './xiaoxi_controller';
 
@@ -11,12 +10,8 @@ vi.mock('../../util/view_util', async (importOriginal) => ({
 
 const { server } = setUpRequestTests();
 
-interface PendingPage {
-  body: Record<string, unknown>;
-  answer: (reply: unknown) => void;
-}
-
-let pending: PendingPage[];
+const MESSAGES = 'app/warnAI/selectFeedBackMsgList';
+let replies: PendingReplies;
 let registry: DependencyRegistry;
 
 /** The reply of one page: messages named after their page and place on it. */
@@ -37,15 +32,14 @@ function ids(controller: XiaoxiController): string[] {
 
 /** Waits until `count` list requests are waiting for their answers. */
 async function requested(count: number): Promise<void> {
-  await vi.waitFor(() => expect(pending).toHaveLength(count));
+  await vi.waitFor(() => expect(replies.waiting).toHaveLength(count));
 }
 
 /** Answers the waiting request for `pageNum` (the oldest one, when several ask for it). */
 function answer(pageNum: number, reply: unknown = page(pageNum)): void {
-  const index = pending.findIndex((p) => p.body.pageNum === pageNum);
-  expect(index).toBeGreaterThanOrEqual(0);
-  const [request] = pending.splice(index, 1);
-  request.answer(reply);
+  const request = replies.waiting.find((p) => p.body.pageNum === pageNum);
+  expect(request).toBeDefined();
+  request?.answer(reply);
 }
 
 function started(): XiaoxiController {
@@ -54,16 +48,9 @@ function started(): XiaoxiController {
 }
 
 beforeEach(() => {
-  pending = [];
   registry = new DependencyRegistry(() => {});
   vi.mocked(tshort).mockReset();
-  server.use(
-    http.post(`${BASE}app/warnAI/selectFeedBackMsgList`, async ({ request }) => {
-      const body = (await request.json()) as Record<string, unknown>;
-      const reply = await new Promise<unknown>((resolve) => pending.push({ body, answer: resolve }));
-      return HttpResponse.text(JSON.stringify(reply));
-    }),
-  );
+  replies = new PendingReplies().install(server, [MESSAGES]);
 });
 
 afterEach(() => registry.reset());
@@ -72,7 +59,7 @@ describe('XiaoxiController paging', () => {
   it('loads page 1 at init, and each pull-up asks for the next page and appends it', async () => {
     const controller = started();
     await requested(1);
-    expect(pending[0].body).toEqual({ pageSize: 10, pageNum: 1 });
+    expect(replies.waiting[0].body).toEqual({ pageSize: 10, pageNum: 1 });
     answer(1);
     await vi.waitFor(() => expect(ids(controller)).toEqual(['1-0', '1-1']));
 
@@ -147,7 +134,7 @@ describe('XiaoxiController paging', () => {
     await requested(1);
     registry.reset();
     answer(1);
-    await vi.waitFor(() => expect(pending).toHaveLength(0));
+    await vi.waitFor(() => expect(replies.waiting).toHaveLength(0));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(controller.xiaoxiList).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { registry } from '../../core/dependency_registry';
-import { BASE, setUpRequestTests } from '../../net/test_support';
+import { BASE, heldReply, setUpRequestTests } from '../../net/test_support';
 import { showMsgPopup, tshort } from '../../util/view_util';
 import { YetaiSiweiSettingBinding } from './yetai_siwei_setting_binding';
 import {
@@ -331,12 +331,12 @@ describe('load', () => {
   });
 
   it('an answer that comes after the page has closed is dropped', async () => {
-    let release: () => void = () => {};
-    loadReply = () => new Promise<Response>((r) => (release = () => r(ok('{}'))));
+    const load = heldReply<Response>();
+    loadReply = load.reply;
     const { controller, owner } = open(BATCH);
     await vi.waitFor(() => expect(sent).toHaveLength(1));
     registry.release(owner);
-    release();
+    load.release(ok('{}'));
     await new Promise((r) => setTimeout(r, 20));
     expect(controller.loaded).toBe(false);
     expect(controller.planList).toEqual([]);
@@ -450,8 +450,8 @@ describe('issue', () => {
   });
 
   it('one feeder: the dialog counts one feeder; a second "确定下发" sends nothing', async () => {
-    let release: () => void = () => {};
-    issueReply = () => new Promise<Response>((r) => (release = () => r(HttpResponse.json({ code: 200 }))));
+    const issue = heldReply<Response>();
+    issueReply = issue.reply;
     const controller = await loaded(SINGLE);
     controller.issuePlans();
     const dialog = lastDialog();
@@ -463,7 +463,7 @@ describe('issue', () => {
     // While it runs, the button opens no second dialog.
     controller.issuePlans();
     expect(showMsgPopup).toHaveBeenCalledTimes(1);
-    release();
+    issue.release(HttpResponse.json({ code: 200 }));
     await vi.waitFor(() => expect(backs()).toBe(1));
     expect(texts('doXiaFaOne')).toHaveLength(1);
   });
@@ -547,14 +547,14 @@ describe('issue', () => {
   });
 
   it('a second send while an issue runs sends nothing; the success closes the page once', async () => {
-    let release: () => void = () => {};
-    issueReply = () => new Promise<Response>((r) => (release = () => r(HttpResponse.json({ code: 200 }))));
+    const issue = heldReply<Response>();
+    issueReply = issue.reply;
     const controller = await loaded(BATCH);
     controller.toggleSelectAll();
     const running = issueConfirmed(controller);
     await expect(controller.sendIssue()).resolves.toBe(false);
     await vi.waitFor(() => expect(texts('doXiaFa')).toHaveLength(1));
-    release();
+    issue.release(HttpResponse.json({ code: 200 }));
     await expect(running).resolves.toBe(true);
     await expect(controller.sendIssue()).resolves.toBe(false);
     expect(texts('doXiaFa')).toHaveLength(1);
@@ -574,14 +574,14 @@ describe('issue', () => {
   });
 
   it('a success after the user has left does not close the page below', async () => {
-    let release: () => void = () => {};
-    issueReply = () => new Promise<Response>((r) => (release = () => r(HttpResponse.json({ code: 200 }))));
+    const issue = heldReply<Response>();
+    issueReply = issue.reply;
     const { controller, owner } = open(SINGLE);
     await vi.waitFor(() => expect(controller.loaded).toBe(true));
     const running = issueConfirmed(controller);
     await vi.waitFor(() => expect(texts('doXiaFaOne')).toHaveLength(1));
     registry.release(owner);
-    release();
+    issue.release(HttpResponse.json({ code: 200 }));
     await expect(running).resolves.toBe(true);
     expect(vi.mocked(tshort).mock.calls).toEqual([['下发成功']]);
     expect(backs()).toBe(0);

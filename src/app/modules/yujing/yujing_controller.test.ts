@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { HttpResponse, http } from 'msw';
 import { MainConfig } from '../../config/main_config';
 import { DependencyRegistry } from '../../core/dependency_registry';
-import { BASE, setUpRequestTests } from '../../net/test_support';
+import { BASE, PendingReplies, setUpRequestTests } from '../../net/test_support';
 import { MyEvent } from '../../util/msg_event';
 import { tshort } from '../../util/view_util';
 import { IOT_TAB_LABEL, YujingController } from './yujing_controller';
@@ -15,11 +15,6 @@ vi.mock('../../util/view_util', async (importOriginal) => ({
 const { server } = setUpRequestTests();
 
 type Body = Record<string, unknown>;
-
-interface PendingList {
-  body: Body;
-  answer: (ids: number[]) => void;
-}
 
 const AI_GROUPS = [
   {
@@ -55,7 +50,14 @@ const IOT_GROUPS = [
   },
 ];
 
-let lists: PendingList[];
+const LIST = 'app/warnAI/selectWarnMsgList';
+let replies: PendingReplies;
+/** The list requests so far, each held until the test answers it with the rows' ids. */
+const lists = () =>
+  replies.of(LIST).map((request) => ({
+    body: request.body,
+    answer: (ids: number[]) => request.answer({ code: 200, msg: '', data: rows(ids) }),
+  }));
 let groupRequests: string[];
 let registry: DependencyRegistry;
 
@@ -64,7 +66,6 @@ function rows(ids: number[]) {
 }
 
 beforeEach(() => {
-  lists = [];
   groupRequests = [];
   MainConfig.deptId = 100n;
   server.use(
@@ -73,13 +74,9 @@ beforeEach(() => {
       groupRequests.push(String(deviceType));
       return HttpResponse.json({ code: 200, msg: '', data: deviceType === 'ai' ? AI_GROUPS : IOT_GROUPS });
     }),
-    // Every list request waits until the test answers it, so tests choose the order of replies.
-    http.post(`${BASE}app/warnAI/selectWarnMsgList`, async ({ request }) => {
-      const body = (await request.json()) as Body;
-      const answered = await new Promise<number[]>((answer) => lists.push({ body, answer }));
-      return HttpResponse.json({ code: 200, msg: '', data: rows(answered) });
-    }),
   );
+  // Every list request waits until the test answers it, so tests choose the order of replies.
+  replies = new PendingReplies().install(server, [LIST]);
   registry = new DependencyRegistry(() => {});
   registry.lazyPut(YujingController, () => new YujingController());
 });
@@ -88,12 +85,12 @@ afterEach(() => registry.reset());
 
 async function started(): Promise<YujingController> {
   const c = registry.find(YujingController);
-  await vi.waitFor(() => expect(lists).toHaveLength(1));
+  await vi.waitFor(() => expect(lists()).toHaveLength(1));
   return c;
 }
 
 async function requestCount(n: number): Promise<void> {
-  await vi.waitFor(() => expect(lists).toHaveLength(n));
+  await vi.waitFor(() => expect(lists()).toHaveLength(n));
 }
 
 function ids(list: { warningCheckId: bigint }[]): number[] {
@@ -106,7 +103,7 @@ async function settle(): Promise<void> {
 }
 
 describe('start-up', () => {
-  it('asks for page 1 of the AI tab, yesterday to today, only after both filter group lists', async () => {
+  it('asks for page 1 of the AI tab, yesterday to today, only after both filter group lists()', async () => {
     const c = await started();
     expect(groupRequests).toEqual(['ai', 'iot']);
     expect(c.currentOption.label).toBe('AI预警');
@@ -116,7 +113,7 @@ describe('start-up', () => {
     ]);
     const today = dayjs().format('YYYY-MM-DD');
     const yesterday = dayjs().subtract(1, 'day').format('YYYY-MM-DD');
-    expect(lists[0].body).toEqual({
+    expect(lists()[0].body).toEqual({
       deptId: 100,
       deviceType: 'ai',
       pageNum: 1,
@@ -129,7 +126,7 @@ describe('start-up', () => {
       ruleGradeKey: '',
       collectParam: '',
     });
-    expect(Object.keys(lists[0].body)).toEqual([
+    expect(Object.keys(lists()[0].body)).toEqual([
       'deptId',
       'deviceType',
       'pageNum',
@@ -147,9 +144,11 @@ describe('start-up', () => {
     const c = registry.find(YujingController);
     c.loadMore();
     c.loadMore();
-    await vi.waitFor(() => expect(lists.find((l) => l.body.pageNum === 1)).toBeDefined());
-    for (const l of lists.filter((x) => x.body.pageNum !== 1)) l.answer([99]);
-    lists.find((l) => l.body.pageNum === 1)?.answer([1, 2]);
+    await vi.waitFor(() => expect(lists().find((l) => l.body.pageNum === 1)).toBeDefined());
+    for (const l of lists().filter((x) => x.body.pageNum !== 1)) l.answer([99]);
+    lists()
+      .find((l) => l.body.pageNum === 1)
+      ?.answer([1, 2]);
     await vi.waitFor(() => expect(ids(c.aiWarningList)).toEqual([1, 2]));
   });
 });
@@ -157,41 +156,41 @@ describe('start-up', () => {
 describe('paging', () => {
   it('appends pulled-up pages and replaces the list on pull-down', async () => {
     const c = await started();
-    lists[0].answer([1, 2]);
+    lists()[0].answer([1, 2]);
     await vi.waitFor(() => expect(ids(c.aiWarningList)).toEqual([1, 2]));
 
     c.loadMore();
     await requestCount(2);
-    expect(lists[1].body.pageNum).toBe(2);
-    lists[1].answer([3]);
+    expect(lists()[1].body.pageNum).toBe(2);
+    lists()[1].answer([3]);
     await vi.waitFor(() => expect(ids(c.aiWarningList)).toEqual([1, 2, 3]));
 
     // An empty page appends nothing; the next pull-up still asks for the page after it.
     c.loadMore();
     await requestCount(3);
-    lists[2].answer([]);
+    lists()[2].answer([]);
     c.loadMore();
     await requestCount(4);
-    expect(lists[3].body.pageNum).toBe(4);
-    lists[3].answer([]);
+    expect(lists()[3].body.pageNum).toBe(4);
+    lists()[3].answer([]);
     await settle();
     expect(ids(c.aiWarningList)).toEqual([1, 2, 3]);
 
     c.refresh();
     await requestCount(5);
     expect(c.pageNum).toBe(1);
-    expect(lists[4].body.pageNum).toBe(1);
-    lists[4].answer([7]);
+    expect(lists()[4].body.pageNum).toBe(1);
+    lists()[4].answer([7]);
     await vi.waitFor(() => expect(ids(c.aiWarningList)).toEqual([7]));
   });
 
   it('an empty page 1 (a failed request gives one) empties the list', async () => {
     const c = await started();
-    lists[0].answer([1]);
+    lists()[0].answer([1]);
     await vi.waitFor(() => expect(ids(c.aiWarningList)).toEqual([1]));
     c.refresh();
     await requestCount(2);
-    lists[1].answer([]);
+    lists()[1].answer([]);
     await vi.waitFor(() => expect(c.aiWarningList).toEqual([]));
   });
 });
@@ -253,7 +252,7 @@ describe('a reply that a newer load of the list has superseded is dropped', () =
     },
   ])('$name', async ({ steps, ai, iot }) => {
     const c = await started();
-    lists[0].answer([1, 2]);
+    lists()[0].answer([1, 2]);
     await vi.waitFor(() => expect(ids(c.aiWarningList)).toEqual([1, 2]));
     let sent = 1;
     const snapshots: number[][] = [];
@@ -273,7 +272,7 @@ describe('a reply that a newer load of the list has superseded is dropped', () =
         sent += 1;
         await requestCount(sent);
       } else {
-        lists[step.answer].answer(step.ids);
+        lists()[step.answer].answer(step.ids);
         await settle();
         snapshots.push(ids(c.currentWarningList));
       }
@@ -287,13 +286,13 @@ describe('a reply that a newer load of the list has superseded is dropped', () =
 
   it('applyFilters completes even when its answer was superseded', async () => {
     const c = await started();
-    lists[0].answer([1]);
+    lists()[0].answer([1]);
     await vi.waitFor(() => expect(ids(c.aiWarningList)).toEqual([1]));
     const applied = c.applyFilters();
     await requestCount(2);
     c.refresh();
     await requestCount(3);
-    lists[1].answer([2]);
+    lists()[1].answer([2]);
     await applied;
     expect(ids(c.aiWarningList)).toEqual([1]);
   });
@@ -301,7 +300,7 @@ describe('a reply that a newer load of the list has superseded is dropped', () =
   it('a closed controller applies nothing', async () => {
     const c = await started();
     registry.reset();
-    lists[0].answer([1]);
+    lists()[0].answer([1]);
     await settle();
     expect(c.aiWarningList).toEqual([]);
   });
@@ -310,7 +309,7 @@ describe('a reply that a newer load of the list has superseded is dropped', () =
 describe('tabs', () => {
   it('a tab tap selects it alone and loads page 1 of its source; the selection is kept', async () => {
     const c = await started();
-    lists[0].answer([1]);
+    lists()[0].answer([1]);
     c.loadMore();
     c.loadMore();
     await requestCount(3);
@@ -320,7 +319,7 @@ describe('tabs', () => {
     expect(c.optionList.map((o) => o.selected)).toEqual([false, true]);
     expect(c.currentFilterList.map((g) => g.type)).toEqual(['collectParam']);
     await requestCount(4);
-    expect(lists[3].body).toMatchObject({
+    expect(lists()[3].body).toMatchObject({
       deviceType: 'iot',
       pageNum: 1,
       // The AI tab's default selection goes out with the other source too.
@@ -328,7 +327,7 @@ describe('tabs', () => {
       ruleBaseType: 'all',
       collectParam: '',
     });
-    lists[3].answer([70, 71]);
+    lists()[3].answer([70, 71]);
     await vi.waitFor(() => expect(ids(c.currentWarningList)).toEqual([70, 71]));
     expect(ids(c.aiWarningList)).toEqual([1]);
   });
@@ -352,13 +351,13 @@ describe('filters', () => {
     },
   ])('$name', async ({ selection, expected }) => {
     const c = await started();
-    lists[0].answer([1]);
+    lists()[0].answer([1]);
     c.setSelection(new Map(selection));
     const applied = c.applyFilters();
     await requestCount(2);
-    expect(lists[1].body).toMatchObject({ pageNum: 1, ...expected });
-    expect(lists[1].body).not.toHaveProperty('place');
-    lists[1].answer([5]);
+    expect(lists()[1].body).toMatchObject({ pageNum: 1, ...expected });
+    expect(lists()[1].body).not.toHaveProperty('place');
+    lists()[1].answer([5]);
     await applied;
     expect(ids(c.aiWarningList)).toEqual([5]);
   });
@@ -371,7 +370,7 @@ describe('filters', () => {
     c.resetFilters();
     expect([...c.selectedFilters]).toEqual([['collectParam', ['all']]]);
     await settle();
-    expect(lists).toHaveLength(2);
+    expect(lists()).toHaveLength(2);
   });
 });
 
@@ -382,11 +381,11 @@ describe('dates', () => {
     c.setStartDate(new Date(2024, 2, 6));
     c.confirmStartDate();
     await settle();
-    expect(lists).toHaveLength(1);
+    expect(lists()).toHaveLength(1);
     expect(tshort).toHaveBeenCalledWith('开始时间不能晚于结束时间,请重新选择日期');
     c.refresh();
     await requestCount(2);
-    expect(lists[1].body).toMatchObject({ startTime: '2024-03-06', endTime: '2024-03-05' });
+    expect(lists()[1].body).toMatchObject({ startTime: '2024-03-06', endTime: '2024-03-05' });
   });
 
   it('an end before the start toasts its own text', async () => {
@@ -395,7 +394,7 @@ describe('dates', () => {
     c.setEndDate(new Date(2024, 2, 5));
     c.confirmEndDate();
     await settle();
-    expect(lists).toHaveLength(1);
+    expect(lists()).toHaveLength(1);
     expect(tshort).toHaveBeenCalledWith('结束时间不能早于开始时间,请重新选择日期');
   });
 
@@ -407,24 +406,24 @@ describe('dates', () => {
     c.setEndDate(new Date(2024, 2, 5));
     c.confirmEndDate();
     await requestCount(3);
-    expect(lists[2].body).toMatchObject({ pageNum: 1, startTime: '2024-03-05', endTime: '2024-03-05' });
+    expect(lists()[2].body).toMatchObject({ pageNum: 1, startTime: '2024-03-05', endTime: '2024-03-05' });
   });
 });
 
 describe('organisation-changed event', () => {
   it('reloads page 1 for the new organisation, and stops when the controller closes', async () => {
     const c = await started();
-    lists[0].answer([1]);
+    lists()[0].answer([1]);
     c.loadMore();
     await requestCount(2);
     MainConfig.setOrganisation(300n, '三分场');
     MainConfig.eventBus.fire(new MyEvent());
     await requestCount(3);
-    expect(lists[2].body).toMatchObject({ deptId: 300, pageNum: 1, deviceType: 'ai' });
+    expect(lists()[2].body).toMatchObject({ deptId: 300, pageNum: 1, deviceType: 'ai' });
 
     registry.reset();
     MainConfig.eventBus.fire(new MyEvent());
     await settle();
-    expect(lists).toHaveLength(3);
+    expect(lists()).toHaveLength(3);
   });
 });

@@ -1,7 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { HttpResponse, http } from 'msw';
 import { DependencyRegistry } from '../../core/dependency_registry';
-import { BASE, setUpRequestTests } from '../../net/test_support';
+import { BASE, heldReply, setUpRequestTests } from '../../net/test_support';
 import { tshort } from '../../util/view_util';
 import { ZhilijiData } from '../../view/zhiliji_chart';
 import { ZhilijiWarningDetailController } from './zhiliji_warning_detail_controller';
@@ -183,14 +183,14 @@ describe('ZhilijiWarningDetailController disposal', () => {
 
   it('a second tap while the disposal runs sends nothing; a refusal leaves the form', async () => {
     const controller = await loaded();
-    let answer: (reply: unknown) => void = () => {};
-    disposeReply = () => new Promise((resolve) => (answer = resolve));
+    const disposal = heldReply();
+    disposeReply = disposal.reply;
     controller.chooseDisposeType(0);
 
     const first = controller.doDispose();
     await vi.waitFor(() => expect(paths()).toContain('app/warnAI/handleWarn'));
     await controller.doDispose();
-    answer({ code: 500, msg: '预警已处理' });
+    disposal.release({ code: 500, msg: '预警已处理' });
     await first;
 
     expect(paths().filter((p) => p === 'app/warnAI/handleWarn')).toHaveLength(1);
