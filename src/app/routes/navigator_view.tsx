@@ -12,7 +12,7 @@ import {
   useMemo,
   useRef,
 } from 'react';
-import { PageContext, type PageContextValue } from './page_context';
+import { PageContext, type PageContextValue } from '../core/page_context';
 import type { PageEntry, PageNavigator } from './page_navigator';
 import './navigator_view.css';
 

@@ -20,6 +20,7 @@ import {
 } from 'react';
 import { MainConfig } from '../config/main_config';
 import { tryFind } from '../core/dependency_registry';
+import { useBackHandler, usePageContainer } from '../core/page_context';
 import type {
   LoginBeanV2DeptList,
   LoginBeanV2DeptListChildren,
@@ -28,7 +29,6 @@ import type {
 } from '../data/login_bean_v2_entity';
 import { ShouyeController } from '../modules/shouye/shouye_controller';
 import { YujingController } from '../modules/yujing/yujing_controller';
-import { useBackHandler, usePageContainer } from '../routes/page_context';
 import { ColorUtil } from '../util/color_util';
 import { MyEvent } from '../util/msg_event';
 import { h, scaledStyle, sp, w } from '../util/screen_util';

@@ -3,7 +3,7 @@
 
 import { NavBar } from 'antd-mobile';
 import type { ComponentType } from 'react';
-import { Get } from '../routes/navigation';
+import { Get } from '../core/navigation';
 import type { RouteEntry } from '../routes/route_entry';
 import { ColorUtil } from '../util/color_util';
 

@@ -1,6 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { settings } from '../../app/config/settings';
-import { PushClient } from './push_client';
+import { PushClient, type PushClientSettings } from './push_client';
 import type { PushPlugin } from './push_plugin';
 
 export * from './push_client';
@@ -18,9 +17,16 @@ export function setPushPlugin(next: PushPlugin | null): void {
   plugin = next ?? PushNative;
 }
 
+let pushSettings: PushClientSettings = { appKey: '', debug: false };
+
+/** Hands the push client its deployment settings; the app's start-up calls it. */
+export function configurePush(settings: PushClientSettings): void {
+  pushSettings = settings;
+}
+
 /** The application's push client. */
 export const pushClient = new PushClient(
   () => plugin,
-  () => ({ appKey: settings.pushAppKey, debug: settings.isDevelopment }),
+  () => pushSettings,
   () => Capacitor.getPlatform() === 'ios',
 );

@@ -5,8 +5,8 @@ import { installPreferences, MemoryPreferences } from '../../../platform/prefere
 import { installSecureStorage, MemorySecureStorage } from '../../../platform/secure_storage';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
+import { Get, installedNavigation } from '../../core/navigation';
 import { MyApp } from '../../my_app';
-import { Get, installedNavigation } from '../../routes/navigation';
 import type { PageNavigator } from '../../routes/page_navigator';
 import type { RouteEntry } from '../../routes/route_entry';
 import { closeAllOverlays } from '../../util/overlay_stack';

@@ -1,9 +1,9 @@
 // The entry application list (sample content): only the highlighted status tab is state.
 
 import { action, makeObservable, observableRef } from 'mobx';
+import { Get } from '../../core/navigation';
 import { ScreenController } from '../../core/screen_controller';
 import { Option } from '../../data/option';
-import { Get } from '../../routes/navigation';
 
 export const STATUS_TABS = ['全部', '待审核', '已同意', '已拒绝'] as const;
 export const DETAIL_ROUTE = '/renyuan-ruchang-shenqqing-detail';

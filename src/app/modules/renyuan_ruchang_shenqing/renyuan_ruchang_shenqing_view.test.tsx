@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { registry } from '../../core/dependency_registry';
-import { installNavigation, RecordingNavigation } from '../../routes/navigation';
+import { installNavigation, RecordingNavigation } from '../../core/navigation';
 import { RenyuanRuchangShenqqingDetailController } from '../renyuan_ruchang_shenqqing_detail/renyuan_ruchang_shenqqing_detail_controller';
 import {
   OPINION_MAX_LENGTH,

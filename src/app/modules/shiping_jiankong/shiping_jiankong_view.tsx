@@ -3,12 +3,12 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
+import { Get } from '../../core/navigation';
 import { useController } from '../../core/use_controller';
 import type {
   DeviceBeanDataDeviceList,
   DeviceBeanDataDeviceListDeviceList,
 } from '../../data/device_bean_entity';
-import { Get } from '../../routes/navigation';
 import { ColorUtil } from '../../util/color_util';
 import { h, scaledStyle, sp, w } from '../../util/screen_util';
 import { getTitleTextWhite } from '../../util/view_util';

@@ -3,9 +3,9 @@
 
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
+import { PageContext } from '../../core/page_context';
 import { useController } from '../../core/use_controller';
 import type { SiweiShujuDetailResultDataData } from '../../data/siwei_shuju_detail_result_entity';
-import { PageContext } from '../../routes/page_context';
 import { ColorUtil } from '../../util/color_util';
 import { shortDateTime } from '../../util/date_format';
 import { h, scaledStyle, sp, w } from '../../util/screen_util';

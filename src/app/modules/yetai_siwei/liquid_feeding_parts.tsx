@@ -3,7 +3,7 @@
 
 import { NavBar } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import { Get } from '../../routes/navigation';
+import { Get } from '../../core/navigation';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
 import { getTitleTextWhite } from '../../util/view_util';

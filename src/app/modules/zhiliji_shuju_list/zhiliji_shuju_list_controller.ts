@@ -7,13 +7,13 @@
 
 import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { MainConfig } from '../../config/main_config';
+import { Get } from '../../core/navigation';
 import { ScreenController } from '../../core/screen_controller';
 import { DeviceBeanData } from '../../data/device_bean_entity';
 import { Option } from '../../data/option';
 import type { ZhilijiShujuListResultData } from '../../data/zhiliji_shuju_list_result_entity';
 import { NetWork } from '../../net/network';
 import { BaseParam } from '../../param/base_param';
-import { Get } from '../../routes/navigation';
 import { LatestLoad } from '../../view/latest_load';
 import { PageLoading } from '../../view/page_loading';
 import { PagedLoads } from '../../view/paged_loads';
