@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Runs every check and test of the project and ends with one line "N passed, N failed".
-# Each static check (generated files, types, lint, build, bundle budget) counts as one test.
+# Each static check (generated files, types, lint, layer rules, build, bundle budget) counts as one test.
 set -u
 cd "$(dirname "$0")/.."
 out=.e2e-tmp/results
@@ -29,6 +29,7 @@ refuses_unset_servers() {
 check "generated records are up to date" npm run --silent gen:check
 check "type check" npm run --silent typecheck
 check "lint" npx biome ci .
+check "layer rules" npm run --silent layers
 # A release build names its servers; this one is made for the loopback sample server.
 check "production build" env VITE_DEFAULT_SERVER_URL=http://127.0.0.1:8787/prod-api/ \
   VITE_SERVICE_HOST=http://127.0.0.1:8787/ npm run --silent build

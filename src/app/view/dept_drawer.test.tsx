@@ -6,10 +6,9 @@ import { MainConfig } from '../config/main_config';
 import { registry } from '../core/dependency_registry';
 import { PageContext, type PageContextValue } from '../core/page_context';
 import { LoginBeanV2Entity } from '../data/login_bean_v2_entity';
-import { ShouyeBinding } from '../modules/shouye/shouye_binding';
+import { HomeBinding } from '../modules/home/home_binding';
 import { ShouyeController } from '../modules/shouye/shouye_controller';
 import { ShouyeView } from '../modules/shouye/shouye_view';
-import { YujingBinding } from '../modules/yujing/yujing_binding';
 import { YujingController } from '../modules/yujing/yujing_controller';
 import { BASE, setUpRequestTests } from '../net/test_support';
 import { MyEvent } from '../util/msg_event';
@@ -92,9 +91,8 @@ beforeEach(() => {
     }),
   );
   signIn();
-  // What the home frame registers for its tabs.
-  registry.registerBinding(owner, new ShouyeBinding());
-  registry.registerBinding(owner, new YujingBinding());
+  // The home frame registers its tabs and how they reload.
+  registry.registerBinding(owner, new HomeBinding());
 });
 
 afterEach(() => registry.reset());

@@ -1,5 +1,6 @@
 import { SerialQueue } from '../serial_queue';
-import { PluginSecureStorage, type SecureStorage } from './secure_storage';
+import { PluginSecureStorage } from './plugin_secure_storage';
+import type { SecureStorage } from './secure_storage';
 
 export { MemorySecureStorage } from './memory_secure_storage';
 export type { SecureStorage } from './secure_storage';

@@ -7,8 +7,6 @@ import { Option } from '../../data/option';
 
 export const STATUS_TABS = ['全部', '待审核', '已同意', '已拒绝'] as const;
 export const DETAIL_ROUTE = '/renyuan-ruchang-shenqqing-detail';
-/** The sample visitor of every card and of the detail. */
-export const SAMPLE_VISITOR_NAME = '李明';
 
 export class RenyuanRuchangShenqingController extends ScreenController {
   optionList: Option[] = [];

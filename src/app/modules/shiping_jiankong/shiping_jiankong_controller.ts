@@ -12,10 +12,10 @@ import {
   DeviceBeanDataDevStatus,
 } from '../../data/device_bean_entity';
 import { NetWork } from '../../net/network';
+import { isCameraOnline } from '../../util/camera_rules';
 import { MyEvent } from '../../util/msg_event';
 import { tshort } from '../../util/view_util';
 import { dismissLoading, showLoading } from '../../view/loading_overlay';
-import { isCameraOnline } from './camera_rules';
 
 export const CAMERA_DETAIL_ROUTE = '/shiping-jiankong-detail';
 

@@ -16,9 +16,9 @@ import { DeviceBeanDataDeviceListDeviceList } from '../../data/device_bean_entit
 import type { DeviceListBeanData } from '../../data/device_list_bean_entity';
 import type { WarningTypeBeanDataList } from '../../data/warning_type_bean_entity';
 import { NetWork } from '../../net/network';
+import { isCameraOnline, liveStream, playbackStream } from '../../util/camera_rules';
 import { tshort } from '../../util/view_util';
 import { RefreshController } from '../../view/refresh_controller';
-import { isCameraOnline, liveStream, playbackStream } from '../shiping_jiankong/camera_rules';
 import { showStoragePermissionDialog } from './storage_permission_dialog';
 
 export const WARNING_DETAIL_ROUTE = '/warning-detail';

@@ -10,11 +10,11 @@ import { ColorUtil } from '../../util/color_util';
 import { shortDateTime } from '../../util/date_format';
 import { h, scaledStyle, sp, w } from '../../util/screen_util';
 import { getBarTitle } from '../../util/view_util';
+import { feedingHeaderColumns } from '../../view/feeding_figures';
+import { FeedingListBody } from '../../view/feeding_search_bar';
 import { OrganisationHeader } from '../../view/organisation_header';
 import { showDateSelect } from '../../view/popup';
 import { WindowedList } from '../../view/windowed_list';
-import { feedingHeaderColumns } from '../siwei_shuju/feeding_figures';
-import { FeedingListBody } from '../siwei_shuju/feeding_search_bar';
 import './siwei_shuju_detail_view.css';
 import { SiweiShujuDetailController } from './siwei_shuju_detail_controller';
 

@@ -10,9 +10,9 @@ import { SwDeviceDataResultData, SwDeviceDataResultDataData } from '../../data/s
 import type { SwFeedingChartResultData } from '../../data/sw_feeding_chart_result_entity';
 import type { SwFeedingTableResultData } from '../../data/sw_feeding_table_result_entity';
 import { NetWork } from '../../net/network';
+import { monthStart, sevenDayStart, todayText } from '../../util/liquid_feeding_dates';
 import { tshort } from '../../util/view_util';
 import { LatestLoad } from '../../view/latest_load';
-import { monthStart, sevenDayStart, todayText } from '../yetai_siwei/liquid_feeding_dates';
 import { type SalesData, salesPoints } from './caishiliang_chart_option';
 
 export const YETAI_SIWEI_SETTING_ROUTE = '/yetai-siwei-setting';

@@ -9,8 +9,8 @@ import {
   type SwDeviceDataResultDataData,
 } from '../../data/sw_device_data_result_entity';
 import { NetWork } from '../../net/network';
+import { todayText } from '../../util/liquid_feeding_dates';
 import { tshort } from '../../util/view_util';
-import { todayText } from '../yetai_siwei/liquid_feeding_dates';
 
 export const YETAI_SIWEI_DETAIL_ROUTE = '/yetai-siwei-detail';
 export const YETAI_SIWEI_SETTING_ROUTE = '/yetai-siwei-setting';

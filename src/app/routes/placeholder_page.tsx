@@ -4,8 +4,8 @@
 import { NavBar } from 'antd-mobile';
 import type { ComponentType } from 'react';
 import { Get } from '../core/navigation';
-import type { RouteEntry } from '../routes/route_entry';
 import { ColorUtil } from '../util/color_util';
+import type { RouteEntry } from './route_entry';
 
 export function PlaceholderPage({ title }: { title: string }) {
   return (
