@@ -1,8 +1,8 @@
 // Start-up wiring of what the lower layers may not reach themselves: the platform services
 // get their deployment settings, and the request layer's notices become toasts and page moves.
 
-import { configurePush } from '../platform/push';
-import { configureUpdater } from '../platform/updater';
+import { configurePush } from '../platform/push/push_settings';
+import { configureUpdater } from '../platform/updater/updater_settings';
 import { settings } from './config/settings';
 import { Get } from './core/navigation';
 import { installRequestNotices } from './net/request_notices';

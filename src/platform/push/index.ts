@@ -1,9 +1,11 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { PushClient, type PushClientSettings } from './push_client';
+import { PushClient } from './push_client';
 import type { PushPlugin } from './push_plugin';
+import { pushSettings } from './push_settings';
 
 export * from './push_client';
 export * from './push_plugin';
+export { configurePush } from './push_settings';
 
 /** The native push plugin on Android, the web stand-in elsewhere. */
 export const PushNative = registerPlugin<PushPlugin>('JPush', {
@@ -17,16 +19,9 @@ export function setPushPlugin(next: PushPlugin | null): void {
   plugin = next ?? PushNative;
 }
 
-let pushSettings: PushClientSettings = { appKey: '', debug: false };
-
-/** Hands the push client its deployment settings; the app's start-up calls it. */
-export function configurePush(settings: PushClientSettings): void {
-  pushSettings = settings;
-}
-
 /** The application's push client. */
 export const pushClient = new PushClient(
   () => plugin,
-  () => pushSettings,
+  pushSettings,
   () => Capacitor.getPlatform() === 'ios',
 );
