@@ -7,9 +7,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { type AppLifecycle, appLifecycle } from '../platform/app_lifecycle';
 import { deviceLanguages, pickLocale } from './app_locale';
+import { wireApp } from './app_wiring';
+import { installedNavigation, installNavigation } from './core/navigation';
 import { AppPages } from './routes/app_pages';
 import { attachBrowserBack } from './routes/browser_back';
-import { installedNavigation, installNavigation } from './routes/navigation';
 import { NavigatorView } from './routes/navigator_view';
 import { PageNavigator } from './routes/page_navigator';
 import type { RouteEntry } from './routes/route_entry';
@@ -38,6 +39,7 @@ interface Shell {
 // navigation, the overlay host and the screen size in place.
 function startShell(props: Required<MyAppProps>): Shell {
   document.title = APP_TITLE;
+  wireApp();
   const detachScreen = trackScreenSize();
   const navigator = new PageNavigator({
     routes: props.routes,

@@ -6,7 +6,7 @@
 // hidden while anything of the web view lies over it.
 
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { usePageVisible } from '../app/routes/page_context';
+import { usePageVisible } from '../app/core/page_context';
 import { type AppLifecycle, appLifecycle } from '../platform/app_lifecycle';
 import {
   HIK_PLAYER_VIEW_TYPE,

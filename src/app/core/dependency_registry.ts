@@ -2,7 +2,7 @@
 // route is pushed; the first lookup of a class creates its one instance. Everything a route
 // registered is deleted (and its controllers closed) when that route leaves the stack.
 
-import type { RouteArguments } from '../routes/navigation';
+import type { RouteArguments } from './navigation';
 import { withRouteArguments } from './route_arguments';
 import type { ScreenBinding } from './screen_binding';
 import { ScreenController } from './screen_controller';

@@ -1,8 +1,8 @@
 // Route arguments as a controller sees them. The map a sender passes is kept as it is (no
 // copy, no conversion), so a record arrives as the very object that was sent.
 
-import type { RouteArguments } from '../routes/navigation';
 import { INT64_MAX, INT64_MIN } from '../util/json_number';
+import type { RouteArguments } from './navigation';
 
 /** Read access to one route's argument map; a missing map or key gives the caller's default. */
 export class RouteArgs {

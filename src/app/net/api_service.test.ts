@@ -1,7 +1,8 @@
 import { delay, HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
+import { wireApp } from '../app_wiring';
 import { MainConfig } from '../config/main_config';
-import { installNavigation, RecordingNavigation } from '../routes/navigation';
+import { installNavigation, RecordingNavigation } from '../core/navigation';
 import { tshow } from '../util/view_util';
 import { ApiService } from './api_service';
 
@@ -17,6 +18,7 @@ let consoleLines: string[];
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
+  wireApp();
   MainConfig.serviceUrl = BASE;
   MainConfig.appToken = '';
   navigation = new RecordingNavigation();

@@ -1,10 +1,9 @@
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { MainConfig } from '../config/main_config';
-import { Get } from '../routes/navigation';
 import { decodeJson, encodeJson } from '../util/json_codec';
-import { tshow } from '../util/view_util';
 import { errorText } from './error_text';
 import { isJsonNumber, isJsonObject, type JsonObject } from './json_value';
+import { requestNotices } from './request_notices';
 import { buildRequestUrl } from './request_url';
 
 declare module 'axios' {
@@ -72,10 +71,9 @@ export class ApiService {
     const json = decodeJson(text);
     if (!isJsonObject(json)) throw new Error('reply is not a JSON object');
     if (isJsonNumber(json.code, 401) || isJsonNumber(json.code, 402)) {
-      tshow(EXPIRED_MESSAGE);
       // A refused sign-in comes from the login page itself: replacing it with a new login
       // page would only throw away what the user typed.
-      if (!isLoginPath(response.config.requestPath)) Get.offAllNamed('/login');
+      requestNotices().sessionExpired(EXPIRED_MESSAGE, isLoginPath(response.config.requestPath));
     }
     return { status: response.status, text, json };
   }

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
+import { wireApp } from '../app_wiring';
 import { MainConfig } from '../config/main_config';
 import { AiWarningResultBeanData } from '../data/ai_warning_result_bean_entity';
 import { DeviceBeanData } from '../data/device_bean_entity';
@@ -28,6 +29,7 @@ let consoleLines: string[];
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
+  wireApp();
   MainConfig.serviceUrl = BASE;
   requests = [];
   reply = '{"code":200}';

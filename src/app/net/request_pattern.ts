@@ -1,8 +1,8 @@
 import { HttpResultEntity } from '../data/http_result_entity';
-import { tshort } from '../util/view_util';
 import { ApiService } from './api_service';
 import { errorText } from './error_text';
 import { isCode, type JsonObject } from './json_value';
+import { requestNotices } from './request_notices';
 
 /** What every reply envelope offers: the server's code and message. */
 export interface Envelope {
@@ -41,7 +41,7 @@ export async function requestEnvelope<E extends Envelope, R>(request: EnvelopeRe
     if (reply === undefined) throw new Error('no usable reply');
     const envelope = request.read(reply.json);
     if (!isCode(envelope.code, 200)) {
-      tshort(envelope.msg);
+      requestNotices().toast(envelope.msg);
       return request.fallback();
     }
     return request.pick(envelope);

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
+import { wireApp } from '../app_wiring';
 import { MainConfig } from '../config/main_config';
 import { DeviceBeanData } from '../data/device_bean_entity';
 import { DeviceCountResultData } from '../data/device_count_result_entity';
@@ -39,6 +40,7 @@ let replyStatus: number;
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
+  wireApp();
   MainConfig.serviceUrl = BASE;
   MainConfig.appToken = 'tok';
   MainConfig.deptId = 7n;

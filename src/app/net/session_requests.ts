@@ -4,25 +4,24 @@ import { settings } from '../config/settings';
 import { HKTokenQmBeanEntity } from '../data/h_k_token_qm_bean_entity';
 import { LoginBeanV2Entity } from '../data/login_bean_v2_entity';
 import { type ServiceListResultData, ServiceListResultEntity } from '../data/service_list_result_entity';
-import { Get } from '../routes/navigation';
-import { tshort } from '../util/view_util';
 import { ApiService } from './api_service';
 import { APP_TOKEN_KEY, HIK_TOKEN_PREFIX, MAROWIND_TOKEN_PREFIX } from './credential_keys';
 import { errorText } from './error_text';
 import { isCode } from './json_value';
+import { requestNotices } from './request_notices';
 import { postForSuccess, requestEnvelope } from './request_pattern';
 import { sessionGeneration, storeVideoTokens } from './session_store';
 
 const LOGIN_FAILED = '服务端异常，请联系管理员';
 
-/** Signs in; on success the stored token and then the session state are written and "/home" opens. */
+/** Signs in; on success the stored token and then the session state are written, and the shell opens "/home". */
 export async function login(username: string, password: string): Promise<boolean> {
   try {
     const reply = await new ApiService().post('oapi/v3.0/login', { username, password });
     if (reply === undefined) throw new Error('no usable reply');
     const record = LoginBeanV2Entity.fromJson(reply.json);
     if (!isCode(record.code, 200)) {
-      tshort(record.msg);
+      requestNotices().toast(record.msg);
       return false;
     }
     // A reply without `dept` fails here, before anything is written.
@@ -31,11 +30,11 @@ export async function login(username: string, password: string): Promise<boolean
     // cannot be stored leaves the previous session in both, never a live one beside it.
     await secureStorage.set(APP_TOKEN_KEY, record.token);
     MainConfig.applyLogin(record);
-    Get.offAllNamed('/home', { initialPage: 0 });
+    requestNotices().signedIn();
     return true;
   } catch (error) {
     console.log(`aaa${errorText(error)}`);
-    tshort(LOGIN_FAILED);
+    requestNotices().toast(LOGIN_FAILED);
     return false;
   }
 }
@@ -65,7 +64,7 @@ export async function getHikTokes(): Promise<boolean> {
     if (reply === undefined) throw new Error('no usable reply');
     const entity = HKTokenQmBeanEntity.fromJson(reply.json);
     if (!isCode(entity.code, 200)) {
-      tshort(entity.msg);
+      requestNotices().toast(entity.msg);
       return false;
     }
     for (const item of entity.data) {

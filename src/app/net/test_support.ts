@@ -1,11 +1,12 @@
-// Shared set-up of the request tests: an MSW server, a recording navigation, fresh session
-// state and a capture of every console line.
+// Shared set-up of the request tests: an MSW server, a recording navigation, the app's
+// wiring of the request notices, fresh session state and a capture of every console line.
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { installSecureStorage, MemorySecureStorage } from '../../platform/secure_storage';
+import { wireApp } from '../app_wiring';
 import { MainConfig } from '../config/main_config';
+import { installNavigation, RecordingNavigation } from '../core/navigation';
 import { LoginBeanV2Entity } from '../data/login_bean_v2_entity';
-import { installNavigation, RecordingNavigation } from '../routes/navigation';
 
 export const BASE = 'http://farm.test/api/';
 
@@ -29,6 +30,7 @@ export function setUpRequestTests(): { server: ReturnType<typeof setupServer>; c
     MainConfig.APP_MENU = [];
     ctx.navigation = new RecordingNavigation();
     installNavigation(ctx.navigation);
+    wireApp();
     ctx.storage = new MemorySecureStorage();
     installSecureStorage(ctx.storage);
     ctx.consoleLines = [];

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { FakeUpdater } from '../../platform/updater/fake_updater';
+import { installNavigation, RecordingNavigation } from '../core/navigation';
 import { AppInfoBeanEntity } from '../data/app_info_bean_entity';
-import { installNavigation, RecordingNavigation } from '../routes/navigation';
-import { showUpdateDialog, UpdateDialog } from './update_dialog';
+import { showUpdateDialog, UpdateDialog } from '../view/update_dialog';
 import {
   contentStr,
   progressText,

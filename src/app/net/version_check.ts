@@ -9,7 +9,6 @@ import { checkPackageAddress } from '../../platform/updater/package_origin';
 import type { UpdateProgressEvent, UpdateRequest, UpdaterPlugin } from '../../platform/updater/updater';
 import { settings } from '../config/settings';
 import { AppInfoBeanEntity } from '../data/app_info_bean_entity';
-import type { ScreenContext } from '../util/view_util';
 import { ApiService } from './api_service';
 import { errorText } from './error_text';
 
@@ -149,25 +148,22 @@ export async function runVersionCheck(deps: VersionCheckDeps): Promise<void> {
   }
 }
 
-function defaultDeps(): VersionCheckDeps {
+function defaultDeps(openDialog: VersionCheckDeps['openDialog']): VersionCheckDeps {
   return {
     installedBuild: async () => (await App.getInfo()).build,
     updater: Updater,
     serviceHost: settings.serviceHost,
     isOnline: () => typeof navigator === 'undefined' || navigator.onLine !== false,
-    openDialog: (flow) => {
-      // Loaded lazily so the request layer does not pull the dialog's UI in.
-      void import('./update_dialog').then((m) => void m.showUpdateDialog(flow));
-    },
+    openDialog,
   };
 }
 
 /**
- * The login page's version check. The dialog is drawn over the whole application rather than
- * on the page given, since it outlives that page.
+ * The login page's version check. The page hands in how an offer is shown: the request layer
+ * draws no UI.
  */
-export function checkVersion(_context?: ScreenContext): Promise<void> {
-  return runVersionCheck(defaultDeps());
+export function checkVersion(openDialog: VersionCheckDeps['openDialog']): Promise<void> {
+  return runVersionCheck(defaultDeps(openDialog));
 }
 
 export const versionCheck = { checkVersion, contentStr };

@@ -1,5 +1,5 @@
+import type { Navigation } from '../core/navigation';
 import { attachBrowserBack, trackFrameHistory } from './browser_back';
-import type { Navigation } from './navigation';
 
 /**
  * A tab's joint history as browsers keep it: the app's entries and an embedded frame's in one

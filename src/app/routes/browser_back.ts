@@ -8,7 +8,7 @@
 // the guard the frame opened on: no entry of a frame that no longer exists is left to eat a
 // later back press.
 
-import type { Navigation } from './navigation';
+import type { Navigation } from '../core/navigation';
 
 const GUARD = 'veva-back-guard';
 

@@ -12,8 +12,8 @@ import {
   useMemo,
   useRef,
 } from 'react';
+import { PageContext, type PageContextValue } from '../core/page_context';
 import { NAV_BACK_NAME } from '../util/tappable';
-import { PageContext, type PageContextValue } from './page_context';
 import type { PageEntry, PageNavigator } from './page_navigator';
 import './navigator_view.css';
 

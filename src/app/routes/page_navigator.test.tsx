@@ -3,13 +3,13 @@ import { makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { lazyPut, registry } from '../core/dependency_registry';
+import { Get, installNavigation } from '../core/navigation';
+import { useBackHandler, usePageVisible } from '../core/page_context';
 import { ScreenBinding } from '../core/screen_binding';
 import { ScreenController } from '../core/screen_controller';
 import { useController } from '../core/use_controller';
 import { dismissLoading, LoadingOverlay, showLoading } from '../view/loading_overlay';
-import { Get, installNavigation } from './navigation';
 import { NavigatorView } from './navigator_view';
-import { useBackHandler, usePageVisible } from './page_context';
 import { type OverlayCloser, PageNavigator } from './page_navigator';
 import type { PageModule, RouteEntry } from './route_entry';
 

@@ -11,7 +11,7 @@ import {
   type DependencyRegistry,
   type RouteOwner,
 } from '../core/dependency_registry';
-import type { BackHandler, Navigation, RouteArguments } from './navigation';
+import type { BackHandler, Navigation, RouteArguments } from '../core/navigation';
 import type { PageModule, RouteEntry } from './route_entry';
 
 /** How long a pushed page slides in; the CSS animation uses the same duration. */

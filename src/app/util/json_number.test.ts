@@ -1,10 +1,4 @@
-import {
-  exactNumber,
-  parseDecimalInteger,
-  parseDecimalReal,
-  realToText,
-  truncateDecimalReal,
-} from './json_number';
+import { parseDecimalInteger, parseDecimalReal, realToText, truncateDecimalReal } from './json_number';
 
 describe('parseDecimalInteger', () => {
   it.each([
@@ -53,16 +47,6 @@ describe('truncateDecimalReal', () => {
     'refuses %s outside the 64-bit range',
     (text) => expect(() => truncateDecimalReal(text)).toThrow(RangeError),
   );
-});
-
-describe('exactNumber', () => {
-  it.each([
-    [0n, 0],
-    [-42n, -42],
-    [9007199254740991n, 9007199254740991],
-    [9007199254740992n, null],
-    [-9223372036854775808n, null],
-  ])('gives %s as %s', (value, number) => expect(exactNumber(value)).toBe(number));
 });
 
 describe('parseDecimalReal', () => {

@@ -15,12 +15,6 @@ export function checkedInt64(value: bigint): bigint {
   return value;
 }
 
-/** The value as a number when a double holds it exactly (±(2^53 − 1)), else null. */
-export function exactNumber(value: bigint): number | null {
-  const number = Number(value);
-  return Number.isSafeInteger(number) ? number : null;
-}
-
 /** More significant digits than any signed 64-bit integer has. */
 const TOO_MANY_DIGITS = 20;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { Toast } from 'antd-mobile';
 import { settings } from '../config/settings';
-import { installNavigation, RecordingNavigation } from '../routes/navigation';
+import { installNavigation, RecordingNavigation } from '../core/navigation';
 import { installAntdMobileRender } from './antd_setup';
 import { closeAllOverlays, closeTopOverlay, openOverlayCount } from './overlay_stack';
 import {

@@ -5,7 +5,7 @@ import { Button, Dialog, NavBar } from 'antd-mobile';
 import { type CSSProperties, type MouseEvent, type ReactElement, useEffect } from 'react';
 import { MainConfig } from '../config/main_config';
 import { settings } from '../config/settings';
-import { Get } from '../routes/navigation';
+import { Get } from '../core/navigation';
 import { ColorUtil } from './color_util';
 import { showNativeToast } from './native_toast';
 import { type OverlayHandle, type OverlayState, openOverlay } from './overlay_stack';

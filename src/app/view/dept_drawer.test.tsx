@@ -4,14 +4,13 @@ import { HttpResponse, http } from 'msw';
 import { type ReactNode, useMemo } from 'react';
 import { MainConfig } from '../config/main_config';
 import { registry } from '../core/dependency_registry';
+import { PageContext, type PageContextValue } from '../core/page_context';
 import { LoginBeanV2Entity } from '../data/login_bean_v2_entity';
-import { ShouyeBinding } from '../modules/shouye/shouye_binding';
+import { HomeBinding } from '../modules/home/home_binding';
 import { ShouyeController } from '../modules/shouye/shouye_controller';
 import { ShouyeView } from '../modules/shouye/shouye_view';
-import { YujingBinding } from '../modules/yujing/yujing_binding';
 import { YujingController } from '../modules/yujing/yujing_controller';
 import { BASE, PendingReplies, setUpRequestTests } from '../net/test_support';
-import { PageContext, type PageContextValue } from '../routes/page_context';
 import { MyEvent } from '../util/msg_event';
 import { DEPT_DRAWER_TITLE, DeptDrawerHost, pickOrganisation, useDeptDrawer } from './dept_drawer';
 import { setViewportWithoutLayout } from './windowed_list';
@@ -90,9 +89,8 @@ beforeEach(() => {
   );
   replies = new PendingReplies().install(server, [COUNTS]);
   signIn();
-  // What the home frame registers for its tabs.
-  registry.registerBinding(owner, new ShouyeBinding());
-  registry.registerBinding(owner, new YujingBinding());
+  // The home frame registers its tabs and how they reload.
+  registry.registerBinding(owner, new HomeBinding());
 });
 
 afterEach(() => registry.reset());

@@ -19,16 +19,14 @@ import {
   useState,
 } from 'react';
 import { MainConfig } from '../config/main_config';
-import { tryFind } from '../core/dependency_registry';
+import { homeTabReloads } from '../core/home_tab_reloads';
+import { useBackHandler, usePageContainer } from '../core/page_context';
 import type {
   LoginBeanV2DeptList,
   LoginBeanV2DeptListChildren,
   LoginBeanV2DeptListChildrenChildren,
   LoginBeanV2DeptListChildrenChildrenChildren,
 } from '../data/login_bean_v2_entity';
-import { ShouyeController } from '../modules/shouye/shouye_controller';
-import { YujingController } from '../modules/yujing/yujing_controller';
-import { useBackHandler, usePageContainer } from '../routes/page_context';
 import { ColorUtil } from '../util/color_util';
 import { MyEvent } from '../util/msg_event';
 import { h, scaledStyle, sp, w } from '../util/screen_util';
@@ -54,15 +52,8 @@ export type HostCallback = () => void;
 export function pickOrganisation(node: DeptNode, callback: HostCallback, close: () => void): void {
   MainConfig.setOrganisation(node.deptId, node.deptName);
   MainConfig.eventBus.fire(new MyEvent());
-  // Looking a tab controller up creates it when its tab was never shown (that runs its own
-  // first load); under a host the home frame is always below, so both are registered.
-  const shouye = tryFind(ShouyeController);
-  if (shouye !== undefined) void shouye.doNetwork();
-  const yujing = tryFind(YujingController);
-  if (yujing !== undefined) {
-    yujing.pageNum = 1;
-    yujing.getData();
-  }
+  // Under a host the home frame is always below.
+  homeTabReloads().organisationPicked();
   callback();
   close();
 }

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { registry } from '../core/dependency_registry';
+import { installNavigation } from '../core/navigation';
 import { NiuDetailController } from '../modules/niu_detail/niu_detail_controller';
 import { NiuqunDanganController } from '../modules/niuqun_dangan/niuqun_dangan_controller';
 import { AppPages } from '../routes/app_pages';
-import { installNavigation } from '../routes/navigation';
 import { NavigatorView } from '../routes/navigator_view';
 import { PageNavigator } from '../routes/page_navigator';
 

@@ -1,7 +1,7 @@
 // The herd pages have no content yet: a title bar with back and one centred line.
 
 import { NavBar } from 'antd-mobile';
-import { Get } from '../routes/navigation';
+import { Get } from '../core/navigation';
 import { ColorUtil } from '../util/color_util';
 import { NAV_BACK_NAME } from '../util/tappable';
 

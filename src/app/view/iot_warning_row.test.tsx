@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
+import { installNavigation, RecordingNavigation } from '../core/navigation';
 import { HuankongYujingResultData } from '../data/huankong_yujing_result_entity';
-import { installNavigation, RecordingNavigation } from '../routes/navigation';
 import { IotWarningRow } from './iot_warning_row';
 
 const userEvent = userEventLib.setup();

@@ -3,8 +3,8 @@
 // IoT warning detail.
 
 import type { CSSProperties, ReactElement } from 'react';
+import { Get } from '../core/navigation';
 import type { HuankongYujingResultData } from '../data/huankong_yujing_result_entity';
-import { Get } from '../routes/navigation';
 import { ColorUtil } from '../util/color_util';
 import { shortDateTime } from '../util/date_format';
 import { h, scaledStyle, sp, w } from '../util/screen_util';

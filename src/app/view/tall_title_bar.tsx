@@ -3,7 +3,7 @@
 
 import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { Get } from '../routes/navigation';
+import { Get } from '../core/navigation';
 import { ColorUtil } from '../util/color_util';
 import { h } from '../util/screen_util';
 import { NAV_BACK_NAME } from '../util/tappable';

@@ -3,7 +3,7 @@
 
 import { Popover } from 'antd-mobile';
 import { useState } from 'react';
-import { useBackHandler, usePageContainer } from '../routes/page_context';
+import { useBackHandler, usePageContainer } from '../core/page_context';
 import { ColorUtil } from '../util/color_util';
 import { h, sp, w } from '../util/screen_util';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { PageContext } from '../routes/page_context';
+import { PageContext } from '../core/page_context';
 import { WavePictureGenerator, WaveProgressBar, wholePercent } from './wave_progress_bar';
 
 // requestAnimationFrame under test control: frames run only when the test says so.

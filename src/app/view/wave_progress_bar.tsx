@@ -3,7 +3,7 @@
 // percentage is written in the middle.
 
 import { type CSSProperties, useEffect, useId, useRef, useState } from 'react';
-import { usePageVisible } from '../routes/page_context';
+import { usePageVisible } from '../core/page_context';
 import type { Color } from '../util/color_util';
 
 export interface WaveSize {

@@ -1,4 +1,4 @@
-import { AppChannel } from './app_channel';
+import { AppChannel, exactNumber } from './app_channel';
 import { APP_CHANNEL_NAME } from './app_channel_plugin';
 import { FakeAppChannel } from './fake_app_channel';
 import { AppChannelWeb } from './web';
@@ -63,4 +63,14 @@ describe('AppChannel', () => {
     await flush();
     expect(error).toHaveBeenCalledWith('Failed to open native page: plugin missing');
   });
+});
+
+describe('exactNumber', () => {
+  it.each([
+    [0n, 0],
+    [-42n, -42],
+    [9007199254740991n, 9007199254740991],
+    [9007199254740992n, null],
+    [-9223372036854775808n, null],
+  ])('gives %s as %s', (value, number) => expect(exactNumber(value)).toBe(number));
 });

@@ -2,7 +2,6 @@
 // (recorded playback can be awaited; its answer is ignored too); an error answer only writes a
 // console line (it never carries the arguments: they hold the session token).
 
-import { exactNumber } from '../../app/util/json_number';
 import { APP_CHANNEL_NAME, type AppChannelMethod, type AppChannelPlugin } from './app_channel_plugin';
 
 export interface VideoBackPlayRequest {
@@ -16,6 +15,12 @@ export type StockTakingMethod = Extract<
   AppChannelMethod,
   'aiPandian' | 'openPaizhaoPandian' | 'openPaizhaoPandian_lixian' | 'openPaizhaoPandian_lianxu'
 >;
+
+/** The value as a number when a double holds it exactly (±(2^53 − 1)), else null. */
+export function exactNumber(value: bigint): number | null {
+  const number = Number(value);
+  return Number.isSafeInteger(number) ? number : null;
+}
 
 export class AppChannel {
   constructor(private plugin: () => AppChannelPlugin) {}

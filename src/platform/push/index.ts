@@ -1,10 +1,11 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { settings } from '../../app/config/settings';
 import { PushClient } from './push_client';
 import type { PushPlugin } from './push_plugin';
+import { pushSettings } from './push_settings';
 
 export * from './push_client';
 export * from './push_plugin';
+export { configurePush } from './push_settings';
 
 /** The native push plugin on Android, the web stand-in elsewhere. */
 export const PushNative = registerPlugin<PushPlugin>('JPush', {
@@ -21,6 +22,6 @@ export function setPushPlugin(next: PushPlugin | null): void {
 /** The application's push client. */
 export const pushClient = new PushClient(
   () => plugin,
-  () => ({ appKey: settings.pushAppKey, debug: settings.isDevelopment }),
+  pushSettings,
   () => Capacitor.getPlatform() === 'ios',
 );

@@ -1,5 +1,6 @@
 import { SerialQueue } from '../serial_queue';
-import { PluginSecureStorage, type SecureStorage } from './secure_storage';
+import { PluginSecureStorage } from './plugin_secure_storage';
+import type { SecureStorage } from './secure_storage';
 
 /** In-memory secure storage for tests. */
 export { MemoryKeyValueStore as MemorySecureStorage } from '../memory_key_value_store';

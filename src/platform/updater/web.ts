@@ -2,13 +2,12 @@
 // same address check as the native side it offers the maker's download page instead.
 
 import { WebPlugin } from '@capacitor/core';
-import { settings } from '../../app/config/settings';
 import { checkPackageAddress } from './package_origin';
 import type { UpdateProgressEvent, UpdateRequest, UpdaterPlugin, UpdateStartResult } from './updater';
 
 export class UpdaterWeb extends WebPlugin implements UpdaterPlugin {
   constructor(
-    private readonly serviceHost: string = settings.serviceHost,
+    private readonly serviceHost: string,
     private readonly openPage: (url: string) => void = openInNewWindow,
   ) {
     super();

@@ -1,5 +1,5 @@
 import { DependencyRegistry } from '../../core/dependency_registry';
-import { installNavigation } from '../../routes/navigation';
+import { installNavigation } from '../../core/navigation';
 import { PageNavigator } from '../../routes/page_navigator';
 import { GongzuotaiController } from './gongzuotai_controller';
 

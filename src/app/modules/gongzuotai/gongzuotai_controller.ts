@@ -2,9 +2,9 @@
 // for every user. Their pages do not exist yet.
 
 import { makeObservable, observableShallow, runInAction } from 'mobx';
+import { Get, installedNavigation } from '../../core/navigation';
 import { ScreenController } from '../../core/screen_controller';
 import { MenuBean } from '../../data/menu_bean';
-import { Get, installedNavigation } from '../../routes/navigation';
 import { PageNavigator } from '../../routes/page_navigator';
 
 /** The route every entry names until its page exists. */

@@ -1,11 +1,11 @@
 // The five tabs of the home frame, in their fixed order, each behind its permission key.
 
 import type { ComponentType } from 'react';
-import { GongzuotaiView } from '../gongzuotai/gongzuotai_view';
-import { ShouyeView } from '../shouye/shouye_view';
-import { WodeView } from '../wode/wode_view';
-import { XiaoxiView } from '../xiaoxi/xiaoxi_view';
-import { YujingView } from '../yujing/yujing_view';
+import { GongzuotaiView } from '../gongzuotai';
+import { ShouyeView } from '../shouye';
+import { WodeView } from '../wode';
+import { XiaoxiView } from '../xiaoxi';
+import { YujingView } from '../yujing';
 
 const ICONS = 'assets/images/';
 

@@ -2,8 +2,8 @@
 // visible and can open the frame's drawer.
 
 import { observer } from 'mobx-react-lite';
+import { usePageVisible } from '../../core/page_context';
 import { useController } from '../../core/use_controller';
-import { usePageVisible } from '../../routes/page_context';
 import { useDeptDrawer } from '../../view/dept_drawer';
 import {
   GongzuotaiController,

@@ -13,7 +13,7 @@ import { ColorUtil } from '../../util/color_util';
 import { h, w } from '../../util/screen_util';
 import { plainButtonClass } from '../../util/tappable';
 import { DeptDrawerHost } from '../../view/dept_drawer';
-import { ShouyeController } from '../shouye/shouye_controller';
+import { ShouyeController } from '../shouye';
 import { HomeController } from './home_controller';
 import type { HomeTabItem } from './home_tabs';
 import './home_view.css';

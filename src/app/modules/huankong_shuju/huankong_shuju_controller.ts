@@ -2,6 +2,7 @@
 
 import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { MainConfig } from '../../config/main_config';
+import { Get } from '../../core/navigation';
 import { ScreenController } from '../../core/screen_controller';
 import {
   DeviceBeanData,
@@ -9,7 +10,6 @@ import {
   type DeviceBeanDataDeviceListDeviceList,
 } from '../../data/device_bean_entity';
 import { NetWork } from '../../net/network';
-import { Get } from '../../routes/navigation';
 
 export const HUANKONG_DETAIL_ROUTE = '/huankong-shuju-detail';
 

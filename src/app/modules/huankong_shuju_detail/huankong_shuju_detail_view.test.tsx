@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { registry } from '../../core/dependency_registry';
+import type { RouteArguments } from '../../core/navigation';
 import { DeviceBeanDataDeviceListDeviceList } from '../../data/device_bean_entity';
-import type { RouteArguments } from '../../routes/navigation';
 import { HuankongShujuDetailBinding } from './huankong_shuju_detail_binding';
 import { HuankongShujuDetailView, stripColumnHeight } from './huankong_shuju_detail_view';
 

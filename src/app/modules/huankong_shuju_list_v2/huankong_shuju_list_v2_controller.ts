@@ -3,13 +3,13 @@
 
 import { action, makeObservable, runInAction } from 'mobx';
 import { MainConfig } from '../../config/main_config';
+import { Get } from '../../core/navigation';
 import { DeviceBeanData } from '../../data/device_bean_entity';
 import type {
   HuangkongShujuListResultData,
   HuangkongShujuListResultDataRecordVO,
 } from '../../data/huangkong_shuju_list_result_entity';
 import { NetWork } from '../../net/network';
-import { Get } from '../../routes/navigation';
 import { DeviceCountsListController } from '../../view/device_counts_list_controller';
 import { LatestLoad } from '../../view/latest_load';
 

@@ -5,9 +5,9 @@ import { installPreferences, MemoryPreferences } from '../../../platform/prefere
 import { installSecureStorage, MemorySecureStorage } from '../../../platform/secure_storage';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
+import { Get, installedNavigation } from '../../core/navigation';
 import { MyApp } from '../../my_app';
 import { heldReply } from '../../net/test_support';
-import { Get, installedNavigation } from '../../routes/navigation';
 import type { PageNavigator } from '../../routes/page_navigator';
 import type { RouteEntry } from '../../routes/route_entry';
 import { closeAllOverlays } from '../../util/overlay_stack';

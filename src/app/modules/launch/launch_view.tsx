@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { usePageContainer } from '../../core/page_context';
 import { useController } from '../../core/use_controller';
-import { usePageContainer } from '../../routes/page_context';
 import { h, w } from '../../util/screen_util';
 import { LaunchController } from './launch_controller';
 import './launch_view.css';

@@ -9,9 +9,9 @@ import { installPreferences, MemoryPreferences } from '../../../platform/prefere
 import { MainConfig } from '../../config/main_config';
 import { settings } from '../../config/settings';
 import { registry } from '../../core/dependency_registry';
+import { installedNavigation } from '../../core/navigation';
 import { MyApp } from '../../my_app';
 import { BASE, setUpRequestTests } from '../../net/test_support';
-import { installedNavigation } from '../../routes/navigation';
 import type { PageNavigator } from '../../routes/page_navigator';
 import type { RouteEntry } from '../../routes/route_entry';
 import { installAntdMobileRender } from '../../util/antd_setup';

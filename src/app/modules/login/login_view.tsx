@@ -1,10 +1,11 @@
 import { Input } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { Get } from '../../core/navigation';
+import { useBackHandler, usePageContainer } from '../../core/page_context';
 import { useController } from '../../core/use_controller';
 import { NetWork } from '../../net/network';
-import { Get } from '../../routes/navigation';
-import { useBackHandler, usePageContainer } from '../../routes/page_context';
+import type { UpdateFlow } from '../../net/version_check';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
 import { getMainTextView, openPrivacyPolicy, privacyPolicyUrl, userAgreementUrl } from '../../util/view_util';
@@ -17,14 +18,19 @@ import './login_view.css';
 const USER_ICON = 'assets/images/ic_user_blue.png';
 const PASSWORD_ICON = 'assets/images/ic_password_blue.png';
 
+/** The update dialog, drawn over the whole application: it outlives this page. */
+function offerUpdate(flow: UpdateFlow): void {
+  // Loaded lazily: the dialog's code comes with the first offer only.
+  void import('../../view/update_dialog').then((m) => void m.showUpdateDialog(flow));
+}
+
 export const LoginView = observer(function LoginView() {
   const controller = useController(LoginController);
-  const pageContainer = usePageContainer();
 
   // Each visit of the page checks for a newer installer once.
   useEffect(() => {
-    void NetWork.checkVersion(pageContainer());
-  }, [pageContainer]);
+    void NetWork.checkVersion(offerUpdate);
+  }, []);
 
   return (
     <div className="vv-login">

@@ -1,10 +1,10 @@
 // The account deletion page: asks the server to close the signed-in user's account.
 
 import { makeObservable, observable, runInAction } from 'mobx';
+import { Get } from '../../core/navigation';
 import { ScreenController } from '../../core/screen_controller';
 import { NetWork } from '../../net/network';
 import { clearSession } from '../../net/session_store';
-import { Get } from '../../routes/navigation';
 import { showMsgPopup, tshort } from '../../util/view_util';
 
 export const DELETE_QUESTION = '请您再次确认是否确认注销此账户';

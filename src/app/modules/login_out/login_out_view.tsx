@@ -3,8 +3,8 @@
 import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { MainConfig } from '../../config/main_config';
+import { Get } from '../../core/navigation';
 import { useController } from '../../core/use_controller';
-import { Get } from '../../routes/navigation';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
 import { NAV_BACK_NAME } from '../../util/tappable';

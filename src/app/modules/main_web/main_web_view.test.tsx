@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { settings } from '../../config/settings';
 import { registry } from '../../core/dependency_registry';
-import { installNavigation, RecordingNavigation, type RouteArguments } from '../../routes/navigation';
+import { installNavigation, RecordingNavigation, type RouteArguments } from '../../core/navigation';
 import { MainWebBinding } from './main_web_binding';
 import { MainWebView } from './main_web_view';
 

@@ -1,9 +1,9 @@
 import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { Get } from '../../core/navigation';
 import { useController } from '../../core/use_controller';
 import { type FrameHistory, trackFrameHistory } from '../../routes/browser_back';
-import { Get } from '../../routes/navigation';
 import { NAV_BACK_NAME } from '../../util/tappable';
 import { getTitleText } from '../../util/view_util';
 import { MainWebController } from './main_web_controller';

@@ -1,14 +1,12 @@
 // The entry application list (sample content): only the highlighted status tab is state.
 
 import { action, makeObservable, observableRef } from 'mobx';
+import { Get } from '../../core/navigation';
 import { ScreenController } from '../../core/screen_controller';
 import { Option } from '../../data/option';
-import { Get } from '../../routes/navigation';
 
 export const STATUS_TABS = ['全部', '待审核', '已同意', '已拒绝'] as const;
 export const DETAIL_ROUTE = '/renyuan-ruchang-shenqqing-detail';
-/** The sample visitor of every card and of the detail. */
-export const SAMPLE_VISITOR_NAME = '李明';
 
 export class RenyuanRuchangShenqingController extends ScreenController {
   optionList: Option[] = [];

@@ -1,17 +1,14 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { registry } from '../../core/dependency_registry';
-import { installNavigation, RecordingNavigation } from '../../routes/navigation';
+import { installNavigation, RecordingNavigation } from '../../core/navigation';
+import { SAMPLE_VISITOR_NAME } from '../../data/sample_visitor';
 import { RenyuanRuchangShenqqingDetailController } from '../renyuan_ruchang_shenqqing_detail/renyuan_ruchang_shenqqing_detail_controller';
 import {
   OPINION_MAX_LENGTH,
   RenyuanRuchangShenqqingDetailView,
 } from '../renyuan_ruchang_shenqqing_detail/renyuan_ruchang_shenqqing_detail_view';
-import {
-  DETAIL_ROUTE,
-  RenyuanRuchangShenqingController,
-  SAMPLE_VISITOR_NAME,
-} from './renyuan_ruchang_shenqing_controller';
+import { DETAIL_ROUTE, RenyuanRuchangShenqingController } from './renyuan_ruchang_shenqing_controller';
 import { RenyuanRuchangShenqingView } from './renyuan_ruchang_shenqing_view';
 
 let navigation: RecordingNavigation;

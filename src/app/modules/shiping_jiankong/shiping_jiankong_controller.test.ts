@@ -1,8 +1,8 @@
 import { MainConfig } from '../../config/main_config';
 import { DependencyRegistry } from '../../core/dependency_registry';
+import { installNavigation, RecordingNavigation } from '../../core/navigation';
 import { DeviceBeanData, DeviceBeanDataDeviceListDeviceList } from '../../data/device_bean_entity';
 import { NetWork } from '../../net/network';
-import { installNavigation, RecordingNavigation } from '../../routes/navigation';
 import { MyEvent } from '../../util/msg_event';
 import { tshort } from '../../util/view_util';
 import { loadingState } from '../../view/loading_overlay';

@@ -3,6 +3,7 @@
 
 import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { MainConfig } from '../../config/main_config';
+import { Get } from '../../core/navigation';
 import { ScreenController } from '../../core/screen_controller';
 import {
   DeviceBeanData,
@@ -11,11 +12,10 @@ import {
   DeviceBeanDataDevStatus,
 } from '../../data/device_bean_entity';
 import { NetWork } from '../../net/network';
-import { Get } from '../../routes/navigation';
+import { isCameraOnline } from '../../util/camera_rules';
 import { MyEvent } from '../../util/msg_event';
 import { tshort } from '../../util/view_util';
 import { dismissLoading, showLoading } from '../../view/loading_overlay';
-import { isCameraOnline } from './camera_rules';
 
 export const CAMERA_DETAIL_ROUTE = '/shiping-jiankong-detail';
 

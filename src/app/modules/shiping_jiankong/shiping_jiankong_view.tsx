@@ -3,12 +3,13 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
+import { Get } from '../../core/navigation';
 import { useController } from '../../core/use_controller';
 import type {
   DeviceBeanDataDeviceList,
   DeviceBeanDataDeviceListDeviceList,
 } from '../../data/device_bean_entity';
-import { Get } from '../../routes/navigation';
+import { isCameraOnline } from '../../util/camera_rules';
 import { ColorUtil } from '../../util/color_util';
 import { h, scaledStyle, sp, w } from '../../util/screen_util';
 import { getTitleTextWhite } from '../../util/view_util';
@@ -17,7 +18,6 @@ import { getLableTitle } from '../../view/lable_title';
 import { deviceCountColumns } from '../../view/organisation_header';
 import { HeaderFigure, OrganisationName } from '../../view/organisation_name';
 import { WindowedList, WindowScroller } from '../../view/windowed_list';
-import { isCameraOnline } from './camera_rules';
 import { ShipingJiankongController } from './shiping_jiankong_controller';
 import './shiping_jiankong_view.css';
 

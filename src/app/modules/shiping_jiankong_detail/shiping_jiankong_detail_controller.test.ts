@@ -11,11 +11,11 @@ import {
 import { installSecureStorage, MemorySecureStorage } from '../../../platform/secure_storage';
 import { settings } from '../../config/settings';
 import { DependencyRegistry } from '../../core/dependency_registry';
+import { installNavigation, RecordingNavigation } from '../../core/navigation';
 import { DeviceBeanDataDeviceListDeviceList } from '../../data/device_bean_entity';
 import { DeviceListBeanData } from '../../data/device_list_bean_entity';
 import { WarningTypeBeanData } from '../../data/warning_type_bean_entity';
 import { NetWork } from '../../net/network';
-import { installNavigation, RecordingNavigation } from '../../routes/navigation';
 import { tshort } from '../../util/view_util';
 import {
   PLAY_FAILED_TEXT,

@@ -10,15 +10,15 @@ import { appChannel } from '../../../platform/app_channel';
 import { gallery } from '../../../platform/gallery';
 import type { HikErrorCode } from '../../../platform/hik_player';
 import { settings } from '../../config/settings';
+import { Get } from '../../core/navigation';
 import { ScreenController } from '../../core/screen_controller';
 import { DeviceBeanDataDeviceListDeviceList } from '../../data/device_bean_entity';
 import type { DeviceListBeanData } from '../../data/device_list_bean_entity';
 import type { WarningTypeBeanDataList } from '../../data/warning_type_bean_entity';
 import { NetWork } from '../../net/network';
-import { Get } from '../../routes/navigation';
+import { isCameraOnline, liveStream, playbackStream } from '../../util/camera_rules';
 import { tshort } from '../../util/view_util';
 import { RefreshController } from '../../view/refresh_controller';
-import { isCameraOnline, liveStream, playbackStream } from '../shiping_jiankong/camera_rules';
 import { showStoragePermissionDialog } from './storage_permission_dialog';
 
 export const WARNING_DETAIL_ROUTE = '/warning-detail';

@@ -5,11 +5,11 @@ import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import { appChannel, type StockTakingMethod } from '../../../platform/app_channel';
 import { MainConfig } from '../../config/main_config';
 import { MenuConfig } from '../../config/menu_config';
+import { Get } from '../../core/navigation';
 import { ScreenController } from '../../core/screen_controller';
 import { DeviceCountResultData } from '../../data/device_count_result_entity';
 import { MenuBean } from '../../data/menu_bean';
 import { NetWork } from '../../net/network';
-import { Get } from '../../routes/navigation';
 import { tshort } from '../../util/view_util';
 import { HOME_MENU, IMAGE_DIR, type MenuCard, type MenuTarget, NOT_READY_TEXT } from './shouye_menu';
 

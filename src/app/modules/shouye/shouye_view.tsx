@@ -3,9 +3,9 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { usePageVisible } from '../../core/page_context';
 import { useController } from '../../core/use_controller';
 import type { MenuBean } from '../../data/menu_bean';
-import { usePageVisible } from '../../routes/page_context';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
 import { plainButtonClass } from '../../util/tappable';

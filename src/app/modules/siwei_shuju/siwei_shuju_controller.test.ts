@@ -2,8 +2,8 @@ import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import { SiweiShujuListResultData } from '../../data/siwei_shuju_list_result_entity';
 import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
+import { dispensedAgainstPlan, feedingHeaderColumns, feedRing } from '../../view/feeding_figures';
 import { loadingState } from '../../view/loading_overlay';
-import { dispensedAgainstPlan, feedingHeaderColumns, feedRing } from './feeding_figures';
 import { SiweiShujuBinding } from './siwei_shuju_binding';
 import { SiweiShujuController } from './siwei_shuju_controller';
 

@@ -2,10 +2,10 @@
 // filtered by a unit name.
 
 import { MainConfig } from '../../config/main_config';
+import { Get } from '../../core/navigation';
 import type { SiweiShujuListResultData } from '../../data/siwei_shuju_list_result_entity';
 import { NetWork } from '../../net/network';
-import { Get } from '../../routes/navigation';
-import { FeedingListController, type FeedingPageRequests } from './feeding_list_controller';
+import { FeedingListController, type FeedingPageRequests } from '../../view/feeding_list_controller';
 
 export const SIWEI_SHUJU_DETAIL_ROUTE = '/siwei-shuju-detail';
 

@@ -10,10 +10,10 @@ import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
 import { getBarTitle } from '../../util/view_util';
 import { DeptDrawerHost, useDeptDrawer } from '../../view/dept_drawer';
+import { dispensedAgainstPlan, feedingHeaderColumns, feedRing } from '../../view/feeding_figures';
+import { FeedingListBody } from '../../view/feeding_search_bar';
 import { OrganisationHeader } from '../../view/organisation_header';
 import { WindowedList } from '../../view/windowed_list';
-import { dispensedAgainstPlan, feedingHeaderColumns, feedRing } from './feeding_figures';
-import { FeedingListBody } from './feeding_search_bar';
 import { SiweiShujuController } from './siwei_shuju_controller';
 
 const RING_TRACK = '#e8e8e8';

@@ -1,6 +1,6 @@
 import { registry } from '../../core/dependency_registry';
+import type { RouteArguments } from '../../core/navigation';
 import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
-import type { RouteArguments } from '../../routes/navigation';
 import { tshort } from '../../util/view_util';
 import { loadingState } from '../../view/loading_overlay';
 import { SiweiShujuDetailBinding } from './siwei_shuju_detail_binding';

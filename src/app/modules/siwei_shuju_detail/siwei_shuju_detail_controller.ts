@@ -6,7 +6,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { SiweiShujuDetailResultDataData } from '../../data/siwei_shuju_detail_result_entity';
 import { NetWork } from '../../net/network';
 import { tshort } from '../../util/view_util';
-import { FeedingListController, type FeedingPageRequests } from '../siwei_shuju/feeding_list_controller';
+import { FeedingListController, type FeedingPageRequests } from '../../view/feeding_list_controller';
 
 const DATE_FORMAT = 'YYYY-MM-DD';
 export const START_AFTER_END = '开始时间不能晚于结束时间,请重新选择日期';

@@ -3,19 +3,19 @@
 
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
+import { PageContext } from '../../core/page_context';
 import { useController } from '../../core/use_controller';
 import type { SiweiShujuDetailResultDataData } from '../../data/siwei_shuju_detail_result_entity';
-import { PageContext } from '../../routes/page_context';
 import { ColorUtil } from '../../util/color_util';
 import { shortDateTime } from '../../util/date_format';
 import { h, scaledStyle, sp, w } from '../../util/screen_util';
 import { TapBox } from '../../util/tappable';
 import { getBarTitle } from '../../util/view_util';
+import { feedingHeaderColumns } from '../../view/feeding_figures';
+import { FeedingListBody } from '../../view/feeding_search_bar';
 import { OrganisationHeader } from '../../view/organisation_header';
 import { showDateSelect } from '../../view/popup';
 import { WindowedList } from '../../view/windowed_list';
-import { feedingHeaderColumns } from '../siwei_shuju/feeding_figures';
-import { FeedingListBody } from '../siwei_shuju/feeding_search_bar';
 import './siwei_shuju_detail_view.css';
 import { SiweiShujuDetailController } from './siwei_shuju_detail_controller';
 

@@ -7,6 +7,7 @@ import { FakeHikPlayer, setHikPlayerPlugin } from '../../../platform/hik_player'
 import { lazyPut, registry } from '../../core/dependency_registry';
 import { BASE, heldReply, setUpRequestTests } from '../../net/test_support';
 import { tshort } from '../../util/view_util';
+import { HomeBinding } from '../home/home_binding';
 import { XiaoxiController } from '../xiaoxi/xiaoxi_controller';
 import { YujingController } from '../yujing/yujing_controller';
 import { WarningDetailBinding } from './warning_detail_binding';
@@ -60,7 +61,7 @@ function handle(path: string, reply: () => unknown | Promise<unknown>) {
   });
 }
 
-/** The home frame's list controllers, registered as the home frame does, with their loads stubbed. */
+/** The home frame's binding, with the loads of its list controllers stubbed. */
 function registerHomeControllers(): void {
   vi.spyOn(YujingController.prototype, 'init').mockImplementation(() => {});
   vi.spyOn(XiaoxiController.prototype, 'init').mockImplementation(() => {});
@@ -68,15 +69,7 @@ function registerHomeControllers(): void {
   xiaoxiReload = vi.fn<() => Promise<void>>(async () => {});
   vi.spyOn(YujingController.prototype, 'getData').mockImplementation(yujingGetData);
   vi.spyOn(XiaoxiController.prototype, 'doNetWork').mockImplementation(xiaoxiReload);
-  registry.registerBinding(
-    { key: 1, route: '/home', args: undefined },
-    {
-      registerDependencies: () => {
-        lazyPut(YujingController, () => new YujingController());
-        lazyPut(XiaoxiController, () => new XiaoxiController());
-      },
-    },
-  );
+  registry.registerBinding({ key: 1, route: '/home', args: undefined }, new HomeBinding());
 }
 
 function yujing(): YujingController {

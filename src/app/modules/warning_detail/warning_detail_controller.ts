@@ -7,12 +7,10 @@ import { hikPlayerLog } from '../../../hik_yunmou/hik_log';
 import { HikYunmou } from '../../../hik_yunmou/hik_yunmou';
 import { initHik } from '../../../hik_yunmou/init_hik';
 import { appChannel } from '../../../platform/app_channel';
-import { tryFind } from '../../core/dependency_registry';
+import { homeTabReloads } from '../../core/home_tab_reloads';
 import { NetWork } from '../../net/network';
 import { installAntdMobileRender } from '../../util/antd_setup';
-import { XiaoxiController } from '../xiaoxi/xiaoxi_controller';
-import { YujingController } from '../yujing/yujing_controller';
-import { DISPOSE_SUCCESS_TEXT, WarningDisposeController } from './warning_dispose_controller';
+import { DISPOSE_SUCCESS_TEXT, WarningDisposeController } from '../../view/warning_dispose_controller';
 
 const SUCCESS_TOAST_MS = 2000;
 
@@ -69,12 +67,6 @@ export class WarningDetailController extends WarningDisposeController {
     Toast.show({ icon: 'success', content: DISPOSE_SUCCESS_TEXT, duration: SUCCESS_TOAST_MS });
     await this.loadDetail();
     // The other pages show the disposal too; their loads are not waited for.
-    const yujing = tryFind(YujingController);
-    if (yujing !== undefined) {
-      yujing.pageNum = 1;
-      yujing.getData();
-    }
-    const xiaoxi = tryFind(XiaoxiController);
-    if (xiaoxi !== undefined) void xiaoxi.doNetWork();
+    homeTabReloads().warningDisposed();
   }
 }

@@ -9,8 +9,8 @@ import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
 import { isWebImageUrl } from '../../util/web_address';
 import { getLableTitle } from '../../view/lable_title';
+import { DisposedRows, DisposeForm, InfoRow, WarningDetailFrame } from '../../view/warning_dispose_view';
 import { WarningDetailController } from './warning_detail_controller';
-import { DisposedRows, DisposeForm, InfoRow, WarningDetailFrame } from './warning_dispose_view';
 
 export const WarningDetailView = observer(function WarningDetailView() {
   const c = useController(WarningDetailController);

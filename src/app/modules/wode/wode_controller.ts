@@ -3,11 +3,11 @@
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { preferences } from '../../../platform/preferences';
 import { pushClient } from '../../../platform/push';
+import { Get } from '../../core/navigation';
 import { ScreenController } from '../../core/screen_controller';
 import { MenuBean } from '../../data/menu_bean';
 import { errorText } from '../../net/error_text';
 import { clearSession } from '../../net/session_store';
-import { Get } from '../../routes/navigation';
 import { openPrivacyPolicy, openUserAgreement, showMsgPopup, tshort } from '../../util/view_util';
 
 /** Preference flag: push notifications on (absent counts as on). */

@@ -4,7 +4,7 @@ import { installPreferences, MemoryPreferences } from '../../../platform/prefere
 import { setPushPlugin } from '../../../platform/push';
 import { FakePushPlugin } from '../../../platform/push/fake_push';
 import { registry } from '../../core/dependency_registry';
-import { installNavigation, RecordingNavigation } from '../../routes/navigation';
+import { installNavigation, RecordingNavigation } from '../../core/navigation';
 import { WodeBinding } from './wode_binding';
 import { WodeView } from './wode_view';
 

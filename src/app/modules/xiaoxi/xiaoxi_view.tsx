@@ -2,10 +2,10 @@
 // opens the warning's detail.
 
 import { observer } from 'mobx-react-lite';
+import { Get } from '../../core/navigation';
 import { useController } from '../../core/use_controller';
 import type { XiaoXiListResultData } from '../../data/xiao_xi_list_result_entity';
 import { NetWork } from '../../net/network';
-import { Get } from '../../routes/navigation';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
 import { getRefreshView } from '../../view/refresh_view';

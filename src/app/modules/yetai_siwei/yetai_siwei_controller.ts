@@ -3,14 +3,14 @@
 
 import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { MainConfig } from '../../config/main_config';
+import { Get } from '../../core/navigation';
 import { ScreenController } from '../../core/screen_controller';
 import { SiweiListResultDataAll, type SiweiListResultDataData } from '../../data/siwei_list_result_entity';
 import type { SwCompanyOrFamerHouseResultData } from '../../data/sw_company_or_famer_house_result_entity';
 import { NetWork } from '../../net/network';
-import { Get } from '../../routes/navigation';
+import { todayText } from '../../util/liquid_feeding_dates';
 import { MyEvent } from '../../util/msg_event';
 import { LatestLoad } from '../../view/latest_load';
-import { todayText } from './liquid_feeding_dates';
 
 export const YETAI_SIWEI_LIST_ROUTE = '/yetai-siwei-list';
 

@@ -8,9 +8,9 @@ import { ColorUtil } from '../../util/color_util';
 import { h, sp, w, wpx } from '../../util/screen_util';
 import { DeptDrawerHost, useDeptDrawer } from '../../view/dept_drawer';
 import { getLableTitle } from '../../view/lable_title';
+import { feedWaterRatio, NoData, TABBED_TEXT, TapCard, YetaiTitleBar } from '../../view/liquid_feeding_parts';
 import { type HeaderColumn, OrganisationHeader } from '../../view/organisation_header';
 import { WindowedList, WindowScroller } from '../../view/windowed_list';
-import { feedWaterRatio, NoData, TABBED_TEXT, TapCard, YetaiTitleBar } from './liquid_feeding_parts';
 import { YetaiSiweiController } from './yetai_siwei_controller';
 
 const BAND_COLOR = '#b9dbf5';

@@ -6,7 +6,7 @@ import { monthDayLabel } from '../../util/date_format';
 import { stringToDouble } from '../../util/number_util';
 import type { ChartOption } from '../../view/echart_view';
 import { buildLineChartOption, chartAxisLabel, chartSeries } from '../../view/line_chart_option';
-import { ALERT_RED } from '../yetai_siwei/liquid_feeding_parts';
+import { ALERT_RED } from '../../view/liquid_feeding_parts';
 
 export const FEED_COLOR = '#467ce5';
 export const WATER_COLOR = '#5dbad3';

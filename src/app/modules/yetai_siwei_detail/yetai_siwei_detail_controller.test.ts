@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
+import type { RouteArguments } from '../../core/navigation';
 import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
-import type { RouteArguments } from '../../routes/navigation';
+import { monthStart, sevenDayStart } from '../../util/liquid_feeding_dates';
 import { tshort } from '../../util/view_util';
-import { monthStart, sevenDayStart } from '../yetai_siwei/liquid_feeding_dates';
 import { YetaiSiweiDetailBinding } from './yetai_siwei_detail_binding';
 import {
   PER_HEAD_TAB,

@@ -3,16 +3,16 @@
 
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { MainConfig } from '../../config/main_config';
+import { Get } from '../../core/navigation';
 import { ScreenController } from '../../core/screen_controller';
 import { Option } from '../../data/option';
 import { SwDeviceDataResultData, SwDeviceDataResultDataData } from '../../data/sw_device_data_result_entity';
 import type { SwFeedingChartResultData } from '../../data/sw_feeding_chart_result_entity';
 import type { SwFeedingTableResultData } from '../../data/sw_feeding_table_result_entity';
 import { NetWork } from '../../net/network';
-import { Get } from '../../routes/navigation';
+import { monthStart, sevenDayStart, todayText } from '../../util/liquid_feeding_dates';
 import { tshort } from '../../util/view_util';
 import { LatestLoad } from '../../view/latest_load';
-import { monthStart, sevenDayStart, todayText } from '../yetai_siwei/liquid_feeding_dates';
 import { type SalesData, salesPoints } from './caishiliang_chart_option';
 
 export const YETAI_SIWEI_SETTING_ROUTE = '/yetai-siwei-setting';

@@ -12,8 +12,8 @@ import { monthDayTimeLabel } from '../../util/date_format';
 import { h, sp, w } from '../../util/screen_util';
 import { EChartView } from '../../view/echart_view';
 import { getLableTitle } from '../../view/lable_title';
+import { type FigureColumn, FigureHeader, YetaiTitleBar } from '../../view/liquid_feeding_parts';
 import { OptionTabRow } from '../../view/option_tab_row';
-import { type FigureColumn, FigureHeader, YetaiTitleBar } from '../yetai_siwei/liquid_feeding_parts';
 import {
   buildCaishiliangChartOption,
   FEED_COLOR,

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
+import type { RouteArguments } from '../../core/navigation';
 import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
-import type { RouteArguments } from '../../routes/navigation';
 import { tshort } from '../../util/view_util';
 import { YetaiSiweiListBinding } from './yetai_siwei_list_binding';
 import { UNKNOWN_DEVICE, YetaiSiweiListController } from './yetai_siwei_list_controller';

@@ -2,15 +2,15 @@
 
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { MainConfig } from '../../config/main_config';
+import { Get } from '../../core/navigation';
 import { ScreenController } from '../../core/screen_controller';
 import {
   SwDeviceDataResultData,
   type SwDeviceDataResultDataData,
 } from '../../data/sw_device_data_result_entity';
 import { NetWork } from '../../net/network';
-import { Get } from '../../routes/navigation';
+import { todayText } from '../../util/liquid_feeding_dates';
 import { tshort } from '../../util/view_util';
-import { todayText } from '../yetai_siwei/liquid_feeding_dates';
 
 export const YETAI_SIWEI_DETAIL_ROUTE = '/yetai-siwei-detail';
 export const YETAI_SIWEI_SETTING_ROUTE = '/yetai-siwei-setting';

@@ -10,8 +10,6 @@ import type {
 import { ColorUtil } from '../../util/color_util';
 import { h, hpx, scaledStyle, sp, w, wpx } from '../../util/screen_util';
 import { getLableTitle } from '../../view/lable_title';
-import { WaveProgressBar } from '../../view/wave_progress_bar';
-import { WindowedList, WindowScroller } from '../../view/windowed_list';
 import {
   ALERT_RED,
   type FigureColumn,
@@ -21,7 +19,9 @@ import {
   TABBED_TEXT,
   TapCard,
   YetaiTitleBar,
-} from '../yetai_siwei/liquid_feeding_parts';
+} from '../../view/liquid_feeding_parts';
+import { WaveProgressBar } from '../../view/wave_progress_bar';
+import { WindowedList, WindowScroller } from '../../view/windowed_list';
 import { YetaiSiweiListController } from './yetai_siwei_list_controller';
 
 export const FEEDER_CARD_PICTURE = 'assets/images/ic_liaota_bg.jpg';

@@ -9,6 +9,7 @@
 // complete, has no known target or no chosen feeder, and nothing without a confirmation.
 
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { Get } from '../../core/navigation';
 import { ScreenController } from '../../core/screen_controller';
 import {
   SwSettingResultData,
@@ -16,7 +17,6 @@ import {
   type SwSettingResultDataSwDeviceList,
 } from '../../data/sw_setting_result_entity';
 import { NetWork } from '../../net/network';
-import { Get } from '../../routes/navigation';
 import { showMsgPopup, tshort } from '../../util/view_util';
 import { acceptAmount, acceptCount, countOf, issueSummary, planRefusal, steppedCount } from './plan_fields';
 

@@ -4,12 +4,12 @@
 import { Button, Input, Picker, type PickerProps } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
+import { useBackHandler, usePageContainer } from '../../core/page_context';
 import { useController } from '../../core/use_controller';
 import type {
   SwSettingResultDataPlansList,
   SwSettingResultDataSwDeviceList,
 } from '../../data/sw_setting_result_entity';
-import { useBackHandler, usePageContainer } from '../../routes/page_context';
 import { ColorUtil } from '../../util/color_util';
 import { h, scaledStyle, sp, w } from '../../util/screen_util';
 import { getBarTitle } from '../../util/view_util';

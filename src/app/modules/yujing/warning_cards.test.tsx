@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { installNavigation, RecordingNavigation } from '../../core/navigation';
 import { AiWarningResultBeanData } from '../../data/ai_warning_result_bean_entity';
-import { installNavigation, RecordingNavigation } from '../../routes/navigation';
 import { getWarningAIItem, getWarningHuankongItem } from './warning_cards';
 
 function record(fields: Record<string, unknown>): AiWarningResultBeanData {

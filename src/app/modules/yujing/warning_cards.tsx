@@ -2,8 +2,8 @@
 // warnings with their parameter, duration and times.
 
 import { type CSSProperties, type ReactElement, useState } from 'react';
+import { Get } from '../../core/navigation';
 import type { AiWarningResultBeanData } from '../../data/ai_warning_result_bean_entity';
-import { Get } from '../../routes/navigation';
 import { ColorUtil } from '../../util/color_util';
 import { shortDateTime } from '../../util/date_format';
 import { h, sp, w } from '../../util/screen_util';

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { installNavigation, RecordingNavigation } from '../../core/navigation';
 import { ShaixuanTiaojianResultData } from '../../data/shaixuan_tiaojian_result_entity';
-import { installNavigation, RecordingNavigation } from '../../routes/navigation';
 import { installAntdMobileRender } from '../../util/antd_setup';
 import { toggleChip } from './filter_selection';
 import { YujingController } from './yujing_controller';

@@ -4,11 +4,11 @@
 import { Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, type TouchEvent, useRef, useState } from 'react';
+import { useBackHandler, usePageContainer } from '../../core/page_context';
 import type {
   ShaixuanTiaojianResultData,
   ShaixuanTiaojianResultDataList,
 } from '../../data/shaixuan_tiaojian_result_entity';
-import { useBackHandler, usePageContainer } from '../../routes/page_context';
 import { ColorUtil } from '../../util/color_util';
 import { sh } from '../../util/screen_util';
 import { isChipSelected, toggleChip } from './filter_selection';

@@ -4,8 +4,8 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { MainConfig } from '../../config/main_config';
+import { PageContext } from '../../core/page_context';
 import { useController } from '../../core/use_controller';
-import { PageContext } from '../../routes/page_context';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
 import { TapBox } from '../../util/tappable';

@@ -7,10 +7,10 @@
 
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { MainConfig } from '../../config/main_config';
+import { Get } from '../../core/navigation';
 import { Option } from '../../data/option';
 import type { ZhilijiShujuListResultData } from '../../data/zhiliji_shuju_list_result_entity';
 import { NetWork } from '../../net/network';
-import { Get } from '../../routes/navigation';
 import { DeviceCountsListController } from '../../view/device_counts_list_controller';
 import { type PagedList, PagedLoads } from '../../view/paged_loads';
 

@@ -4,8 +4,8 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx';
 import { NetWork } from '../../net/network';
 import { tshort } from '../../util/view_util';
+import { DISPOSE_SUCCESS_TEXT, WarningDisposeController } from '../../view/warning_dispose_controller';
 import { type ZhilijiData, zhilijiPoints } from '../../view/zhiliji_chart';
-import { DISPOSE_SUCCESS_TEXT, WarningDisposeController } from '../warning_detail/warning_dispose_controller';
 
 export class ZhilijiWarningDetailController extends WarningDisposeController {
   protected readonly deviceType = 'iot';

@@ -6,6 +6,7 @@ import { useController } from '../../core/use_controller';
 import { h } from '../../util/screen_util';
 import { EChartView } from '../../view/echart_view';
 import { getLableTitle } from '../../view/lable_title';
+import { DisposedRows, DisposeForm, InfoRow, WarningDetailFrame } from '../../view/warning_dispose_view';
 import {
   buildZhilijiChartOption,
   GREEN_ACCENT,
@@ -13,12 +14,6 @@ import {
   type ZhilijiChartColors,
   ZhilijiChartLegend,
 } from '../../view/zhiliji_chart';
-import {
-  DisposedRows,
-  DisposeForm,
-  InfoRow,
-  WarningDetailFrame,
-} from '../warning_detail/warning_dispose_view';
 import { ZhilijiWarningDetailController } from './zhiliji_warning_detail_controller';
 
 /** Both limits in red under the measured value in green. */

@@ -3,10 +3,10 @@
 
 import { NavBar } from 'antd-mobile';
 import type { ComponentType } from 'react';
-import { Get } from '../routes/navigation';
-import type { RouteEntry } from '../routes/route_entry';
+import { Get } from '../core/navigation';
 import { ColorUtil } from '../util/color_util';
 import { NAV_BACK_NAME } from '../util/tappable';
+import type { RouteEntry } from './route_entry';
 
 export function PlaceholderPage({ title }: { title: string }) {
   return (

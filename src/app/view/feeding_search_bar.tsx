@@ -4,11 +4,11 @@
 import { Input } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ColorUtil } from '../../util/color_util';
-import { h, sp, w } from '../../util/screen_util';
-import { SearchIcon } from '../../view/history_filter';
-import { RefreshView } from '../../view/refresh_view';
+import { ColorUtil } from '../util/color_util';
+import { h, sp, w } from '../util/screen_util';
 import type { FeedingListController } from './feeding_list_controller';
+import { SearchIcon } from './history_filter';
+import { RefreshView } from './refresh_view';
 
 export interface FeedingSearchBarProps {
   value: string;

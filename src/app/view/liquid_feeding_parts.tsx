@@ -3,12 +3,12 @@
 
 import { NavBar } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import { Get } from '../../routes/navigation';
-import { ColorUtil } from '../../util/color_util';
-import { h, sp, w } from '../../util/screen_util';
-import { NAV_BACK_NAME, tapTarget } from '../../util/tappable';
-import { getTitleTextWhite } from '../../util/view_util';
-import { HEADER_FIGURE_COLOR } from '../../view/organisation_header';
+import { Get } from '../core/navigation';
+import { ColorUtil } from '../util/color_util';
+import { h, sp, w } from '../util/screen_util';
+import { NAV_BACK_NAME, tapTarget } from '../util/tappable';
+import { getTitleTextWhite } from '../util/view_util';
+import { HEADER_FIGURE_COLOR } from './organisation_header';
 
 export const LIQUID_FEEDING_TITLE = '液态饲喂';
 export const NO_DATA_TEXT = '暂无数据';

@@ -3,13 +3,13 @@
 // and drops what the loads it replaced still bring.
 
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { ScreenController } from '../../core/screen_controller';
-import { SiweiShujuInfoResultData } from '../../data/siwei_shuju_info_result_entity';
-import { BaseParam } from '../../param/base_param';
-import { tshort } from '../../util/view_util';
-import { PageLoading } from '../../view/page_loading';
-import { type PagedList, PagedLoads } from '../../view/paged_loads';
-import { RefreshController } from '../../view/refresh_controller';
+import { ScreenController } from '../core/screen_controller';
+import { SiweiShujuInfoResultData } from '../data/siwei_shuju_info_result_entity';
+import { BaseParam } from '../param/base_param';
+import { tshort } from '../util/view_util';
+import { PageLoading } from './page_loading';
+import { type PagedList, PagedLoads } from './paged_loads';
+import { RefreshController } from './refresh_controller';
 
 const FEEDING_LOADING_TEXT = '加载中...';
 

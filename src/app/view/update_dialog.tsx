@@ -5,8 +5,8 @@ import { Dialog } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerBackHandler } from '../routes/navigation';
-import { contentStr, type UpdateFlow } from './version_check';
+import { registerBackHandler } from '../core/navigation';
+import { contentStr, type UpdateFlow } from '../net/version_check';
 
 export const UpdateDialog = observer(function UpdateDialog({ flow }: { flow: UpdateFlow }) {
   const failed = flow.failure !== null;

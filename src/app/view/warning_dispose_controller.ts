@@ -3,13 +3,13 @@
 
 import { Toast } from 'antd-mobile';
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { ScreenController } from '../../core/screen_controller';
-import type { DictBeanData } from '../../data/dict_bean_entity';
-import { WarningDetailBeanData } from '../../data/warning_detail_bean_entity';
-import { NetWork } from '../../net/network';
-import { installAntdMobileRender } from '../../util/antd_setup';
-import { TextEditingController } from '../../util/text_editing_controller';
-import { tshort } from '../../util/view_util';
+import { ScreenController } from '../core/screen_controller';
+import type { DictBeanData } from '../data/dict_bean_entity';
+import { WarningDetailBeanData } from '../data/warning_detail_bean_entity';
+import { NetWork } from '../net/network';
+import { installAntdMobileRender } from '../util/antd_setup';
+import { TextEditingController } from '../util/text_editing_controller';
+import { tshort } from '../util/view_util';
 
 export const NO_DISPOSE_TYPE_TEXT = '无处理方式';
 export const CHOOSE_DISPOSE_TYPE_TEXT = '请选处理方式';

@@ -1,9 +1,9 @@
 // How the feeding pages write their figures.
 
-import type { SiweiShujuInfoResultData } from '../../data/siwei_shuju_info_result_entity';
-import type { SiweiShujuListResultData } from '../../data/siwei_shuju_list_result_entity';
-import { realToText } from '../../util/json_number';
-import type { HeaderColumn } from '../../view/organisation_header';
+import type { SiweiShujuInfoResultData } from '../data/siwei_shuju_info_result_entity';
+import type { SiweiShujuListResultData } from '../data/siwei_shuju_list_result_entity';
+import { realToText } from '../util/json_number';
+import type { HeaderColumn } from './organisation_header';
 
 /** The two header columns of both feeding pages: the device count and today's feed. */
 export function feedingHeaderColumns(info: SiweiShujuInfoResultData): HeaderColumn[] {

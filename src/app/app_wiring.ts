@@ -1,0 +1,22 @@
+// Start-up wiring of what the lower layers may not reach themselves: the platform services
+// get their deployment settings, and the request layer's notices become toasts and page moves.
+
+import { configurePush } from '../platform/push/push_settings';
+import { configureUpdater } from '../platform/updater/updater_settings';
+import { settings } from './config/settings';
+import { Get } from './core/navigation';
+import { installRequestNotices } from './net/request_notices';
+import { tshort, tshow } from './util/view_util';
+
+export function wireApp(): void {
+  configurePush({ appKey: settings.pushAppKey, debug: settings.isDevelopment });
+  configureUpdater({ serviceHost: settings.serviceHost });
+  installRequestNotices({
+    toast: (message) => tshort(message),
+    sessionExpired: (message, fromSignIn) => {
+      tshow(message);
+      if (!fromSignIn) Get.offAllNamed('/login');
+    },
+    signedIn: () => Get.offAllNamed('/home', { initialPage: 0 }),
+  });
+}
