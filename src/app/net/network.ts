@@ -1,7 +1,6 @@
 import { deviceRequests } from './device_requests';
 import { feedingRequests } from './feeding_requests';
-import { sessionRequests } from './session_requests';
-import { versionCheck } from './version_check';
+import { SessionNetWork } from './session_network';
 import { warningRequests } from './warning_requests';
 
 /**
@@ -9,9 +8,8 @@ import { warningRequests } from './warning_requests';
  * area adds its module's methods here.
  */
 export const NetWork = {
-  ...sessionRequests,
+  ...SessionNetWork,
   ...warningRequests,
   ...deviceRequests,
   ...feedingRequests,
-  ...versionCheck,
 };

@@ -8,7 +8,7 @@ import { Get } from '../../core/navigation';
 import { ScreenController } from '../../core/screen_controller';
 import type { ServiceListResultData } from '../../data/service_list_result_entity';
 import { errorText } from '../../net/error_text';
-import { NetWork } from '../../net/network';
+import { SessionNetWork } from '../../net/session_network';
 import { TextEditingController } from '../../util/text_editing_controller';
 import { showMsgPopup, tshow } from '../../util/view_util';
 import { whenIdle } from '../../util/when_idle';
@@ -83,7 +83,7 @@ export class LoginController extends ScreenController {
     const chosen = this.restoreServer();
     this.serverChosen = chosen.catch(() => undefined);
     await chosen;
-    const list = await NetWork.getServiceList();
+    const list = await SessionNetWork.getServiceList();
     if (this.isClosed) return;
     runInAction(() => this.serviceList.push(...list.filter(isUsableServer)));
     await this.restoreFields();
@@ -126,7 +126,7 @@ export class LoginController extends ScreenController {
     let signedIn = false;
     try {
       await this.serverChosen;
-      signedIn = await NetWork.login(userName, password);
+      signedIn = await SessionNetWork.login(userName, password);
     } finally {
       this.setSigningIn(false);
     }
@@ -140,7 +140,7 @@ export class LoginController extends ScreenController {
     // The stack is already on "/home" and this controller closed; the rest still belongs
     // to this sign-in.
     await storeSignIn(userName, password, this.isRemember);
-    void NetWork.getHikTokes();
+    void SessionNetWork.getHikTokes();
     showLoginSuccess();
   }
 

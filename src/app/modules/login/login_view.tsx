@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Get } from '../../core/navigation';
 import { useBackHandler, usePageContainer } from '../../core/page_context';
 import { useController } from '../../core/use_controller';
-import { NetWork } from '../../net/network';
+import { SessionNetWork } from '../../net/session_network';
 import type { UpdateFlow } from '../../net/version_check';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
@@ -29,7 +29,7 @@ export const LoginView = observer(function LoginView() {
 
   // Each visit of the page checks for a newer installer once.
   useEffect(() => {
-    void NetWork.checkVersion(offerUpdate);
+    void SessionNetWork.checkVersion(offerUpdate);
   }, []);
 
   return (
