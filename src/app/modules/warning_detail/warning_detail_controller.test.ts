@@ -4,7 +4,7 @@ import type { Mock } from 'vitest';
 import { setAppChannelPlugin } from '../../../platform/app_channel';
 import { FakeAppChannel } from '../../../platform/app_channel/fake_app_channel';
 import { FakeHikPlayer, setHikPlayerPlugin } from '../../../platform/hik_player';
-import { lazyPut, registry } from '../../core/dependency_registry';
+import { registry } from '../../core/dependency_registry';
 import { BASE, heldReply, setUpRequestTests } from '../../net/test_support';
 import { tshort } from '../../util/view_util';
 import { HomeBinding } from '../home/home_binding';
