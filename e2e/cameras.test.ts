@@ -42,7 +42,7 @@ function drawnPixels(canvas: HTMLCanvasElement): number {
   if (ctx === null || canvas.width === 0) return 0;
   const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
   let drawn = 0;
-  for (let i = 0; i < data.length; i += 4) if (data[i] + data[i + 1] + data[i + 2] > 0) drawn++;
+  for (let i = 0; i < data.length; i += 4) if (data[i]! + data[i + 1]! + data[i + 2]! > 0) drawn++;
   return drawn;
 }
 

@@ -2,6 +2,7 @@
 // list, a device's detail, another parameter's chart and another day's warnings.
 
 import type { Page } from '@playwright/test';
+import { nth } from '../src/test/nth';
 import { type AppPage, expect, test } from './support/fixtures';
 import {
   dayWithWarnings,
@@ -64,8 +65,8 @@ test.describe('environment pages', () => {
     await detail.locator('.vv-day7-cell').nth(index).click();
     await waitForOverlayGone(page);
     await expect.poll(async () => (await bodies(WARNINGS)).length).toBe(2);
-    const [, dayWarnings] = await bodies(WARNINGS);
-    const [, , dayChart] = await bodies(CHART);
+    const dayWarnings = nth(await bodies(WARNINGS), 1);
+    const dayChart = nth(await bodies(CHART), 2);
     expect(dayChart.recordKey).toBe('HUMI');
     expect(String(dayWarnings.startTime)).toBe(`${String(dayChart.recordClass)} 00:00:00`);
     await expect(detail.getByTestId('iot-warning-row')).toHaveCount(count);

@@ -2,6 +2,7 @@
 // status tabs, a granulator's detail with the temperature chart, and another day's warnings.
 
 import type { Page } from '@playwright/test';
+import { nth } from '../src/test/nth';
 import { type AppPage, expect, test } from './support/fixtures';
 import {
   dayText,
@@ -74,7 +75,7 @@ test.describe('granulator pages', () => {
     await detail.locator('.vv-day7-cell').nth(index).click();
     await waitForOverlayGone(page);
     await expect.poll(async () => (await bodies(WARNINGS)).length).toBe(2);
-    expect((await bodies(CHART))[1].startTime).toBe(dayText(index));
+    expect(nth(await bodies(CHART), 1).startTime).toBe(dayText(index));
     expect((await bodies(WARNINGS))[1]).toMatchObject({
       deviceId: DEVICE_ID,
       pageNum: 1,

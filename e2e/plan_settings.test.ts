@@ -5,6 +5,7 @@
 // log shows what went out.
 
 import type { Locator, Page } from '@playwright/test';
+import { nth } from '../src/test/nth';
 import { type AppPage, expect, test } from './support/fixtures';
 import { openHomeEntry, waitForToastsGone } from './support/flows';
 import { quiet, screenshot, settled } from './support/page';
@@ -171,7 +172,7 @@ test.describe('feeding plan settings', () => {
     await expect(detail).toBeVisible();
     await expect(settings(page)).toHaveCount(0, { timeout: 5_000 });
 
-    const [body] = await issuedBodies(page, requestLog, 'system/ytswdevice/doXiaFaOne');
+    const body = nth(await issuedBodies(page, requestLog, 'system/ytswdevice/doXiaFaOne'), 0);
     expect(Object.keys(body)).toEqual(['deptId', 'id', 'deviceId', 'plansList', 'swDeviceList']);
     expect(body).toMatchObject({ deptId: 1122, id: '800101', deviceId: 8001 });
     const plans = body.plansList as Array<Record<string, unknown>>;
@@ -185,7 +186,7 @@ test.describe('feeding plan settings', () => {
     );
     const feeders = body.swDeviceList as Array<Record<string, unknown>>;
     expect(feeders.map((f) => f.id)).toEqual([800101]);
-    expect(Object.keys(feeders[0])).toHaveLength(37);
+    expect(Object.keys(nth(feeders, 0))).toHaveLength(37);
   });
 
   test('a batch: ticks feeders, issues to them only; a refused issue keeps the edits', async ({
@@ -229,7 +230,7 @@ test.describe('feeding plan settings', () => {
 
     const bodies = await issuedBodies(page, requestLog, 'system/ytswdevice/doXiaFa');
     expect(bodies).toHaveLength(1);
-    const [body] = bodies;
+    const body = nth(bodies, 0);
     expect(Object.keys(body)).toEqual(['deptId', 'deviceId', 'plansList', 'swDeviceList']);
     expect(body.deviceId).toBe(8001);
     const plans = body.plansList as Array<Record<string, unknown>>;
@@ -329,7 +330,7 @@ test.describe('feeding plan settings', () => {
     await expect(settings(page)).toHaveCount(0, { timeout: 5_000 });
 
     // a bigint here means the body held a JSON integer with exactly these digits
-    const [body] = await issuedBodies(page, requestLog, 'system/ytswdevice/doXiaFaOne');
+    const body = nth(await issuedBodies(page, requestLog, 'system/ytswdevice/doXiaFaOne'), 0);
     expect(body).toMatchObject({ deptId: 1211, id: String(feederId), deviceId });
     const plans = body.plansList as Array<Record<string, unknown>>;
     expect(plans.map((p) => [p.id, p.deptId, p.deviceId])).toEqual([

@@ -2,6 +2,7 @@
 // real sign-in against the sample server.
 
 import type { Locator, Page } from '@playwright/test';
+import { nth } from '../src/test/nth';
 import { expect, signedInAs, test } from './support/fixtures';
 import {
   type Account,
@@ -113,7 +114,7 @@ test.describe('messages', () => {
     await openTab(page, '消息');
     await expect.poll(() => messageCount(page)).toBe(10);
     expect(await pages()).toEqual([1]);
-    await expect(await messageCard(page, 0)).toContainText(first[0].createTime);
+    await expect(await messageCard(page, 0)).toContainText(nth(first, 0).createTime);
     await toastGone(page);
     await screenshot(page, 'tabs-messages');
 
@@ -129,7 +130,7 @@ test.describe('messages', () => {
 
     await pullUp(page);
     await expect.poll(() => messageCount(page)).toBe(20);
-    await expect(await messageCard(page, 10)).toContainText(second[0].createTime);
+    await expect(await messageCard(page, 10)).toContainText(nth(second, 0).createTime);
     await pullUp(page);
     await expect.poll(pages).toEqual([1, 2, 3]);
     await expect.poll(() => messageCount(page)).toBe(30);
@@ -163,7 +164,7 @@ test.describe('messages', () => {
     await card.click();
     await expect
       .poll(async () => (await requestLog.list(READ_MARK)).map((r) => r.body))
-      .toEqual([{ userWarnId: first[index].userWarnId }]);
+      .toEqual([{ userWarnId: nth(first, index).userWarnId }]);
     await expect.poll(messagePages(requestLog)).toEqual([1]);
     // The warning detail covers the home frame; back returns to the messages.
     await expect(page.getByTestId('xiaoxi')).toBeHidden();
@@ -175,7 +176,7 @@ test.describe('messages', () => {
     await expect
       .poll(async () => (await messageCard(page, index)).getByTestId('xiaoxi-unread').count())
       .toBe(0);
-    expect((await serverMessages(ADMIN, 1))[index].readStatus).not.toBe('0');
+    expect(nth(await serverMessages(ADMIN, 1), index).readStatus).not.toBe('0');
   });
 });
 
@@ -268,7 +269,7 @@ test.describe('mine page', () => {
     await openTab(page, '消息');
     await expect.poll(() => messageCount(page)).toBeGreaterThan(0);
     const operatorFirst = await serverMessages(OPERATOR, 1);
-    await expect(await messageCard(page, 0)).toContainText(operatorFirst[0].createTime);
+    await expect(await messageCard(page, 0)).toContainText(nth(operatorFirst, 0).createTime);
     expect(await (await messageCard(page, 0)).innerText()).not.toBe(adminFirst);
     expect((await requestLog.list()).filter((r) => r.auth === 'invalid')).toEqual([]);
     await openTab(page, '我的');

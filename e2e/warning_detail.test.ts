@@ -2,6 +2,7 @@
 // through the picker (the list then shows it disposed), and an IoT warning with its chart.
 
 import type { Page } from '@playwright/test';
+import { nth } from '../src/test/nth';
 import { type AppPage, expect, test } from './support/fixtures';
 import { openTab, waitForToastsGone } from './support/flows';
 import { screenshot, settled, settledScreenshot } from './support/page';
@@ -83,7 +84,7 @@ test.describe('AI warning detail', () => {
     await expect(detail.getByTestId('dispose-form')).toHaveCount(0);
     const disposals = await requestLog.list('app/warnAI/handleWarn');
     expect(disposals).toHaveLength(1);
-    expect(disposals[0].body).toMatchObject({
+    expect(nth(disposals, 0).body).toMatchObject({
       remark: '已到场处理',
       warningDisposeType: firstLabel,
       deviceType: 'ai',

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import { nth } from '../src/test/nth';
 import { CAMERAS } from './data/devices';
 import { createWarnings } from './data/warnings';
 import { cameraPicture, PICTURE_HEIGHT, PICTURE_WIDTH, warningPicture } from './images';
@@ -25,17 +26,17 @@ describe('PNG encoder', () => {
     expect(list.map((c) => c.type)).toEqual(['IHDR', 'IDAT', 'IEND']);
     for (const c of list) expect(c.crc).toBe(crc32(Buffer.concat([Buffer.from(c.type, 'ascii'), c.data])));
     expect([
-      list[0].data.readUInt32BE(0),
-      list[0].data.readUInt32BE(4),
-      list[0].data[8],
-      list[0].data[9],
+      nth(list, 0).data.readUInt32BE(0),
+      nth(list, 0).data.readUInt32BE(4),
+      nth(list, 0).data[8],
+      nth(list, 0).data[9],
     ]).toEqual([3, 2, 8, 2]);
   });
 
   it('stores each row behind a filter byte, pixels unchanged', () => {
     const c = new Canvas(2, 2);
     c.pixel(1, 0, [255, 0, 0]);
-    const raw = inflateSync(chunks(c.toPng())[1].data);
+    const raw = inflateSync(nth(chunks(c.toPng()), 1).data);
     expect([...raw]).toEqual([0, 0, 0, 0, 255, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
   });
 
@@ -57,6 +58,6 @@ describe('sample pictures', () => {
     expect(snap.readUInt32BE(20)).toBe(PICTURE_HEIGHT);
     expect(warningPicture(warning, 'snap')).toEqual(snap);
     expect(warningPicture(warning, 'end')).not.toEqual(snap);
-    expect(cameraPicture(CAMERAS[0], Date.now()).readUInt32BE(16)).toBe(PICTURE_WIDTH);
+    expect(cameraPicture(nth(CAMERAS, 0), Date.now()).readUInt32BE(16)).toBe(PICTURE_WIDTH);
   });
 });

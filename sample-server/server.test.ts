@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { nth } from '../src/test/nth';
 import { record, rows, startTestClient, type TestClient } from './test_client';
 
 let c: TestClient;
@@ -61,7 +62,7 @@ describe('login and token', () => {
     expect(a.json).toMatchObject({ code: 200, userId: '3', menu: ['mobile:warn'], dept: { deptId: 111 } });
     expect(a.json?.token).toMatch(/^\S{20,}$/);
     expect(Object.keys(a.json?.dept as object)).toHaveLength(47);
-    const [root] = (a.json?.deptList ?? []) as { deptId: number; children: { children?: unknown }[] }[];
+    const root = nth((a.json?.deptList ?? []) as { deptId: number; children: { children?: unknown }[] }[], 0);
     expect(root.deptId).toBe(111);
     expect(root.children.map((x) => x.children)).toEqual([[], []]);
   });
@@ -106,10 +107,11 @@ describe('login and token', () => {
 describe('organisation filter and paging', () => {
   it('counts only the devices of the chosen unit and its subtree', async () => {
     const counts = async (dept: number) =>
-      record(await c.post('oapi/v3.0/getDeviceStatistic', { dept_id: dept })).devStatus as Record<
-        string,
-        number
-      >;
+      record(await c.post('oapi/v3.0/getDeviceStatistic', { dept_id: dept })).devStatus as {
+        deviceTotal: number;
+        deviceOnline: number;
+        deviceOffline: number;
+      };
     const root = await counts(100);
     const farm = await counts(112);
     const house = await counts(1122);
@@ -162,7 +164,7 @@ describe('organisation filter and paging', () => {
 describe('remembered changes', () => {
   it('disposes a warning once and shows the disposal in its detail', async () => {
     const open = await allWarnings(100, 'ai', { warningDisposeStatus: '0' });
-    const id = open[0].warningCheckId;
+    const id = nth(open, 0).warningCheckId;
     const body = { warningCheckId: id, remark: '已到场', warningDisposeType: '误报', deviceType: 'ai' };
     expect((await c.post('app/warnAI/handleWarn', body)).json?.code).toBe(200);
     expect((await c.post('app/warnAI/handleWarn', body)).json?.code).toBe(500);
@@ -211,10 +213,10 @@ describe('remembered changes', () => {
           await c.post('system/ytswdevice/getSwPlanOne', { id: String(id), deptId: 1122, deviceId: 8001 }),
         ).plansList as unknown[]
       ).length;
-    expect(await planCount(feeders[0].id)).toBe(plans.length + 1);
-    expect(await planCount(feeders[1].id)).toBe(plans.length);
+    expect(await planCount(nth(feeders, 0).id)).toBe(plans.length + 1);
+    expect(await planCount(nth(feeders, 1).id)).toBe(plans.length);
     const after = record(await c.post('system/ytswdevice/getSwPlan', { deviceId: 8001 }));
-    expect((after.swDeviceList as Record<string, unknown>[])[0].standEffectStatus).toBe(1);
+    expect(nth(after.swDeviceList as Record<string, unknown>[], 0).standEffectStatus).toBe(1);
   });
 
   it('reads and writes the 64-bit ids of a device exactly, and issues by them', async () => {
@@ -247,7 +249,7 @@ describe('remembered changes', () => {
       9007199254740993n,
       9007199254740995n,
     ]);
-    expect((one.swDeviceList as Record<string, unknown>[])[0].standEffectStatus).toBe(1);
+    expect(nth(one.swDeviceList as Record<string, unknown>[], 0).standEffectStatus).toBe(1);
     // one off in the last digit is another feeder, which this device does not have
     const wrong = await c.post('system/ytswdevice/getSwPlanOne', { id: '1790000000000000000', deviceId });
     expect(wrong.json?.code).toBe(500);

@@ -7,6 +7,7 @@ import { HuangkongShujuListResultEntity } from '../../src/app/data/huangkong_shu
 import { LoginBeanV2Entity } from '../../src/app/data/login_bean_v2_entity';
 import { XiaoXiListResultEntity } from '../../src/app/data/xiao_xi_list_result_entity';
 import { decodeJson } from '../../src/app/util/json_codec';
+import { nth } from '../../src/test/nth';
 import {
   type BenchReply,
   cameraListReply,
@@ -31,7 +32,7 @@ describe('benchmark replies', () => {
     const cameras = data.deviceList.flatMap((group) => group.deviceList);
     expect(cameras).toHaveLength(999);
     expect(data.devStatus.deviceTotal).toBe(999n);
-    expect(cameras[0].deviceName).toBe(reply.firstRowText);
+    expect(nth(cameras, 0).deviceName).toBe(reply.firstRowText);
     expect(cameras.filter((c) => c.deviceName.includes(reply.firstRowText))).toHaveLength(1);
     expect(cameras.filter((c) => c.onlineStatus === 'online_status_1').length).toBeGreaterThan(800);
   });
@@ -40,7 +41,7 @@ describe('benchmark replies', () => {
     const reply = environmentListReply('B3-');
     const devices = read(HuangkongShujuListResultEntity, reply.body).data;
     expect(devices).toHaveLength(999);
-    expect(devices.every((d) => d.recordVO.length > 0 && d.recordVO[0].recordValue !== '')).toBe(true);
+    expect(devices.every((d) => d.recordVO.length > 0 && nth(d.recordVO, 0).recordValue !== '')).toBe(true);
     expect(devices.reduce((sum, d) => sum + d.recordVO.length, 0)).toBeGreaterThan(3 * 999);
     expect(devices.filter((d) => d.deviceName.includes(reply.firstRowText))).toHaveLength(1);
   });
@@ -60,10 +61,10 @@ describe('benchmark replies', () => {
   });
 
   it('the warnings carry their texts as texts and the photo asked for', () => {
-    const [entry] = read(
-      AiWarningResultBeanEntity,
-      warningsReply(1, { photoUrl: 'http://127.0.0.1:1/p.png' }).body,
-    ).data;
+    const entry = nth(
+      read(AiWarningResultBeanEntity, warningsReply(1, { photoUrl: 'http://127.0.0.1:1/p.png' }).body).data,
+      0,
+    );
     expect(entry.statisticalTime).toBe('15');
     expect(entry.hkPhotoUrl).toBe('http://127.0.0.1:1/p.png');
   });
@@ -76,11 +77,11 @@ describe('benchmark replies', () => {
     const level4 = level3.flatMap((n) => n.children);
     expect([login.deptList.length, level2.length, level3.length, level4.length]).toEqual([10, 90, 900, 9000]);
     expect(tree.rows).toHaveLength(10_000);
-    expect(login.deptList[0].deptName).toBe(tree.firstRowText);
+    expect(nth(login.deptList, 0).deptName).toBe(tree.firstRowText);
     expect(rowsWith(tree, tree.firstRowText)).toEqual([0]);
-    expect(JSON.stringify(tree.deptList[0].children?.[0].children?.[0].children?.[0])).not.toContain(
-      'children',
-    );
+    const firstChild = (unit: (typeof tree.deptList)[number]) => nth(unit.children ?? [], 0);
+    const fourthLevel = firstChild(firstChild(firstChild(nth(tree.deptList, 0))));
+    expect(JSON.stringify(fourthLevel)).not.toContain('children');
   });
 });
 

@@ -84,7 +84,7 @@ describe('the first screen bundle budget', () => {
     ['a chunk the entry imports', 'assets/react.js'],
     ['a chunk the login page imports', 'assets/network.js'],
   ])('fails when ECharts is in %s, naming it', (_where, file) => {
-    const modules = { ...MODULES, [file]: [...MODULES[file], 'node_modules/echarts/lib/chart/line.js'] };
+    const modules = { ...MODULES, [file]: [...MODULES[file]!, 'node_modules/echarts/lib/chart/line.js'] };
     const report = check(MANIFEST, modules);
     expect(report.problems).toEqual([`${file} is fetched for the first screen but holds 1 chart modules`]);
   });

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle';
+import { nth } from '../test/nth';
 import { EN, pickLocale, ZH_CN } from './app_locale';
 import { registry } from './core/dependency_registry';
 import { Get, installedNavigation } from './core/navigation';
@@ -58,8 +59,8 @@ describe('MyApp', () => {
       AppPages.routes.map((route) => (route.load === undefined ? route : route.load())),
     );
     modules.forEach((module, i) => {
-      expect(module.page, AppPages.routes[i].path).toBeDefined();
-      expect(module.binding, AppPages.routes[i].path).toBeDefined();
+      expect(module.page, nth(AppPages.routes, i).path).toBeDefined();
+      expect(module.binding, nth(AppPages.routes, i).path).toBeDefined();
     });
 
     startApp(stubRoutes(paths));

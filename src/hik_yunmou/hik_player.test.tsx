@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle';
 import { FakeHikPlayer, HIK_PLAYER_VIEW_TYPE, setHikPlayerPlugin } from '../platform/hik_player';
+import { nth } from '../test/nth';
 import { HikPlayerWidget } from './hik_player';
 import { HikYunmou } from './hik_yunmou';
 
@@ -39,7 +40,7 @@ describe('HikPlayerWidget', () => {
     await act(async () => player.finishCreatingViews());
 
     expect(onCreated).toHaveBeenCalledTimes(1);
-    expect(onCreated.mock.calls[0][0]).toBeInstanceOf(HikYunmou);
+    expect(nth(onCreated.mock.calls, 0)[0]).toBeInstanceOf(HikYunmou);
     expect(view.getByTestId('native-view')).toBeInTheDocument();
   });
 
@@ -51,7 +52,7 @@ describe('HikPlayerWidget', () => {
     await act(async () => player.finishCreatingViews());
     act(() => lifecycle.resume());
     expect(onStart).toHaveBeenCalledTimes(3);
-    expect(onStart).toHaveBeenLastCalledWith(onCreated.mock.calls[0][0]);
+    expect(onStart).toHaveBeenLastCalledWith(nth(onCreated.mock.calls, 0)[0]);
   });
 
   it('stops the live view on pause only once the native view exists', async () => {
@@ -72,7 +73,7 @@ describe('HikPlayerWidget', () => {
     lifecycle.resume();
     expect(player.methods()).toEqual([]);
     expect(onStart).toHaveBeenCalledTimes(1);
-    expect(player.views[0].disposed).toBe(true);
+    expect(nth(player.views, 0).disposed).toBe(true);
   });
 
   it('places a native view with the pixel ratio, and hides it while a toast or the host covers it', async () => {
@@ -81,7 +82,7 @@ describe('HikPlayerWidget', () => {
     const onCreated = vi.fn();
     const view = render(<HikPlayerWidget onCreated={onCreated} onStart={() => {}} lifecycle={lifecycle} />);
     await act(async () => player.finishCreatingViews());
-    expect(player.views[0].placement).toEqual({
+    expect(nth(player.views, 0).placement).toEqual({
       bounds: { x: 0, y: 60, width: 375, height: 200 },
       clip: { x: 0, y: 60, width: 375, height: 200 },
       devicePixelRatio: window.devicePixelRatio,
@@ -91,11 +92,11 @@ describe('HikPlayerWidget', () => {
     const toast = document.createElement('div');
     toast.className = 'vv-native-toast';
     document.body.append(toast);
-    await vi.waitFor(() => expect(player.views[0].placement?.hidden).toBe(true));
+    await vi.waitFor(() => expect(nth(player.views, 0).placement?.hidden).toBe(true));
     toast.remove();
-    await vi.waitFor(() => expect(player.views[0].placement?.hidden).toBe(false));
+    await vi.waitFor(() => expect(nth(player.views, 0).placement?.hidden).toBe(false));
 
     view.rerender(<HikPlayerWidget onCreated={onCreated} onStart={() => {}} lifecycle={lifecycle} covered />);
-    await vi.waitFor(() => expect(player.views[0].placement?.hidden).toBe(true));
+    await vi.waitFor(() => expect(nth(player.views, 0).placement?.hidden).toBe(true));
   });
 });

@@ -5,6 +5,7 @@ import {
   setHikPlayerPlugin,
 } from '../platform/hik_player';
 import { installSecureStorage, MemorySecureStorage } from '../platform/secure_storage';
+import { nth } from '../test/nth';
 import { HikPlayerError, HikYunmou, resetHikIncomingCalls } from './hik_yunmou';
 import { initHik } from './init_hik';
 
@@ -96,7 +97,7 @@ describe('HikYunmou.onPlaySuccess', () => {
     player.emit('onSomethingElse');
     expect(callback).toHaveBeenCalledTimes(2);
     expect(callback.mock.calls[0]).toEqual([null]);
-    expect(callback.mock.calls[1][0]).toBeInstanceOf(HikPlayerError);
+    expect(nth(callback.mock.calls, 1)[0]).toBeInstanceOf(HikPlayerError);
   });
 
   it.each<[unknown, HikErrorCode]>([
@@ -112,7 +113,7 @@ describe('HikYunmou.onPlaySuccess', () => {
     const callback = vi.fn();
     await new HikYunmou().onPlaySuccess(callback);
     player.emit('onPlayError', args);
-    expect(callback.mock.calls[0][0]).toMatchObject({ code });
+    expect(nth(callback.mock.calls, 0)[0]).toMatchObject({ code });
   });
 
   it('keeps one handler: the callback installed last, by any instance, gets the calls', async () => {

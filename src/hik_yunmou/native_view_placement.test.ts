@@ -42,7 +42,7 @@ describe('native view placement', () => {
     expect(clipRect(box)).toEqual({ x: 0, y: 350, width: 375, height: 50 });
   });
 
-  it.each([
+  it.each<[string, boolean, string, [number, number, number, number]]>([
     ['a toast over part of the box', true, '<div class="vv-native-toast"></div>', [100, 380, 100, 40]],
     ['a toast below the box', false, '<div class="vv-native-toast"></div>', [100, 600, 100, 40]],
     ['the dimming mask of a dialog', true, '<div class="adm-mask"></div>', [0, 0, 375, 824]],

@@ -1,4 +1,5 @@
 import { autorun } from 'mobx';
+import { nth } from '../../test/nth';
 import { LoginBeanV2Entity } from '../data/login_bean_v2_entity';
 import { MyEvent } from '../util/msg_event';
 import { screenMetrics } from '../util/screen_util';
@@ -70,8 +71,8 @@ describe('MainConfig', () => {
   it('fixes the text sizes at their first read', () => {
     const sizes = () => [MainConfig.text_big_size, MainConfig.text_defalut_size, MainConfig.text_title_size];
     const first = sizes();
-    expect(first[1] / first[0]).toBeCloseTo(12 / 16);
-    expect(first[2] / first[0]).toBeCloseTo(13 / 16);
+    expect(nth(first, 1) / nth(first, 0)).toBeCloseTo(12 / 16);
+    expect(nth(first, 2) / nth(first, 0)).toBeCloseTo(13 / 16);
     const { width, height } = screenMetrics;
     screenMetrics.set(width * 2, height * 2);
     try {

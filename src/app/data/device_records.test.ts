@@ -1,4 +1,5 @@
 import { UnsetFieldError } from '../../generated/json/base/json_convert';
+import { nth } from '../../test/nth';
 import { decodeJson } from '../util/json_codec';
 import {
   DeviceBeanDataDeviceListDeviceList,
@@ -68,8 +69,8 @@ describe('device list payload', () => {
   it('keeps default counts when devStatus is no object, and still reads the groups', () => {
     const reply = read(DeviceBeanEntity, '{"data":{"devStatus":[3],"deviceList":[{"deptName":"一栋"}]}}');
     expect(reply.data.devStatus).toMatchObject({ deviceTotal: 0n, deviceOffline: 0n, deviceOnline: 0n });
-    expect(reply.data.deviceList[0].deptName).toBe('一栋');
-    expect(reply.data.deviceList[0].deptId).toBe(-1n);
+    expect(nth(reply.data.deviceList, 0).deptName).toBe('一栋');
+    expect(nth(reply.data.deviceList, 0).deptId).toBe(-1n);
   });
 
   it('writes the counts offline before online', () => {
@@ -142,7 +143,7 @@ describe('feed-tower timeline', () => {
       DeviceTimeLineBeanEntity,
       '{"data":[{"dateName":"05-01","warningData":[{"createTime":20240501,"readStatus":0,"warningTime":20240501}]}]}',
     );
-    const entry = reply.data[0].warningData[0];
+    const entry = nth(nth(reply.data, 0).warningData, 0);
     expect(entry).toMatchObject({ deptId: -1n, deviceId: -1n, warningCheckId: -1n });
     expect(entry.createTime).toBe(20240501);
     expect(entry.readStatus).toBe(0);

@@ -1,4 +1,5 @@
 import { UnsetFieldError } from '../../generated/json/base/json_convert';
+import { nth } from '../../test/nth';
 import { decodeJson } from '../util/json_codec';
 import {
   HuangkongShujuListResultData,
@@ -159,7 +160,7 @@ describe('device counts by unit', () => {
       HuankongListDataResultData,
       '{"deviceList":[{"deptId":2,"deviceList":[{"hkAccount":7}]}]}',
     );
-    expect(data.deviceList[0].deviceList[0].hkAccount).toBe(7);
+    expect(nth(nth(data.deviceList, 0).deviceList, 0).hkAccount).toBe(7);
     expect(() => data.devStatus).toThrow(UnsetFieldError);
     expect(() => data.toJson()).toThrow(UnsetFieldError);
   });

@@ -1,4 +1,5 @@
 import { UnsetFieldError } from '../../generated/json/base/json_convert';
+import { nth } from '../../test/nth';
 import { decodeJson, encodeJson } from '../util/json_codec';
 import { SiweiListResultData, SiweiListResultDataData } from './siwei_list_result_entity';
 import { SiweiShujuDetailResultEntity } from './siwei_shuju_detail_result_entity';
@@ -269,7 +270,7 @@ describe('liquid-feeding organisation gate', () => {
   it('reads an element without keys as one element at its defaults', () => {
     const data = read(SwCompanyOrFamerHouseResultEntity, '{"code":200,"data":[{}]}').data;
     expect(data).toHaveLength(1);
-    expect([data[0].id, data[0].label, data[0].children]).toEqual([-1n, '', []]);
+    expect([nth(data, 0).id, nth(data, 0).label, nth(data, 0).children]).toEqual([-1n, '', []]);
   });
 
   it('reads an id given as text and ignores a third level', () => {
@@ -277,8 +278,8 @@ describe('liquid-feeding organisation gate', () => {
       SwCompanyOrFamerHouseResultEntity,
       '{"data":[{"id":"12","children":[{"id":3,"children":[{"id":4}]}]}]}',
     ).data;
-    expect(data[0].id).toBe(12n);
-    expect(data[0].children[0].toJson()).toEqual({ id: 3n, label: '', tissueType: '' });
+    expect(nth(data, 0).id).toBe(12n);
+    expect(nth(nth(data, 0).children, 0).toJson()).toEqual({ id: 3n, label: '', tissueType: '' });
   });
 
   it('fails the reply when children is not an array of objects', () => {
@@ -324,13 +325,13 @@ describe('feeding data by unit', () => {
   });
 
   it('reads a record weight as an integer', () => {
-    const record = read(
-      SiweiShujuDetailResultEntity,
-      '{"data":{"data":[{"weight":"15","createBy":{"x":1}}]}}',
-    ).data.data[0];
+    const record = nth(
+      read(SiweiShujuDetailResultEntity, '{"data":{"data":[{"weight":"15","createBy":{"x":1}}]}}').data.data,
+      0,
+    );
     expect(record.weight).toBe(15n);
     expect(record.createBy).toEqual({ x: 1 });
-    expect(read(SiweiShujuDetailResultEntity, '{"data":{"data":[{}]}}').data.data[0].weight).toBe(0n);
+    expect(nth(read(SiweiShujuDetailResultEntity, '{"data":{"data":[{}]}}').data.data, 0).weight).toBe(0n);
   });
 
   it('fails the reply when a nested device list is no array', () => {

@@ -1,5 +1,6 @@
 import { UnsetFieldError } from '../../generated/json/base/json_convert';
 import { jsonConvert } from '../../generated/json/base/json_convert_content';
+import { nth } from '../../test/nth';
 import { decodeJson } from '../util/json_codec';
 import { AppInfoBeanEntity } from './app_info_bean_entity';
 import { LoginBeanDept, LoginBeanDevStatus, LoginBeanEntity } from './login_bean_entity';
@@ -56,8 +57,12 @@ describe('earlier login record', () => {
       LoginBeanEntity,
       '{"deptList":[{"deptId":"1","children":[{"deptId":2,"children":[{"deptId":3}]}]}]}',
     );
-    expect(login.deptList[0].deptId).toBe(1n);
-    expect(login.deptList[0].children[0].toJson()).toEqual({ deptId: 2n, deptName: '', appFlag: '' });
+    expect(nth(login.deptList, 0).deptId).toBe(1n);
+    expect(nth(nth(login.deptList, 0).children, 0).toJson()).toEqual({
+      deptId: 2n,
+      deptName: '',
+      appFlag: '',
+    });
   });
 
   it('ignores the keys of the current login record that this form lacks', () => {

@@ -1,4 +1,5 @@
 import { UnsetFieldError } from '../../generated/json/base/json_convert_content';
+import { nth } from '../../test/nth';
 import { decodeJson, encodeJson } from '../util/json_codec';
 import { HttpResultEntity } from './http_result_entity';
 import { LoginBeanV2Dept, LoginBeanV2Entity } from './login_bean_v2_entity';
@@ -31,7 +32,7 @@ describe('LoginBeanV2Entity', () => {
   it('reads the organisation tree in the order received', () => {
     const login = read(LoginBeanV2Entity.fromJson, LOGIN_TEXT);
     expect(login.deptList.map((d) => d.deptId)).toEqual([1n, 2n]);
-    const [first] = login.deptList;
+    const first = nth(login.deptList, 0);
     expect(first.children.map((c) => [c.deptName, c.children.map((g) => g.deptId)])).toEqual([
       ['单元11', [111n]],
       ['单元12', [121n]],
@@ -57,7 +58,8 @@ describe('LoginBeanV2Entity', () => {
 
   it('ignores "children" at the fourth level', () => {
     const text = `{"deptList":[${unit(1, unit(2, unit(3, unit(4, unit(5)))))}]}`;
-    const fourth = read(LoginBeanV2Entity.fromJson, text).deptList[0].children[0].children[0].children[0];
+    const top = nth(read(LoginBeanV2Entity.fromJson, text).deptList, 0);
+    const fourth = nth(nth(nth(top.children, 0).children, 0).children, 0);
     expect(fourth.deptId).toBe(4n);
     expect(Object.keys(fourth.toJson())).toEqual(['deptId', 'deptName', 'appFlag']);
   });

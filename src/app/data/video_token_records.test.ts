@@ -1,4 +1,5 @@
 import { UnsetFieldError } from '../../generated/json/base/json_convert_content';
+import { nth } from '../../test/nth';
 import { decodeJson } from '../util/json_codec';
 import { HKTokenQmBeanDataData, HKTokenQmBeanEntity } from './h_k_token_qm_bean_entity';
 import { HikTokenBeanEntity } from './hik_token_bean_entity';
@@ -25,7 +26,9 @@ describe('HKTokenQmBeanEntity', () => {
 
   it('reads an item without a token object, leaving its "data" unset', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const [missing, wrong] = readTokens('{"data":[{"type":"a01"},{"data":[],"type":"b02"}]}').data;
+    const items = readTokens('{"data":[{"type":"a01"},{"data":[],"type":"b02"}]}').data;
+    const missing = nth(items, 0);
+    const wrong = nth(items, 1);
     expect(missing.type).toBe('a01');
     expect(() => missing.data).toThrow(UnsetFieldError);
     expect(() => wrong.data).toThrow(UnsetFieldError);
@@ -51,6 +54,6 @@ describe('HikTokenBeanEntity', () => {
   it('defaults "code" to -1 and reads "token" and "token1"', () => {
     expect(new HikTokenBeanEntity().code).toBe(-1n);
     const reply = HikTokenBeanEntity.fromJson({ data: [{ data: { token: 'a', token1: 'b' }, type: 't' }] });
-    expect(reply.data[0].data.toJson()).toEqual({ token: 'a', token1: 'b' });
+    expect(nth(reply.data, 0).data.toJson()).toEqual({ token: 'a', token1: 'b' });
   });
 });

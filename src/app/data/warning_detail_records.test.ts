@@ -1,4 +1,5 @@
 import { UnsetFieldError } from '../../generated/json/base/json_convert';
+import { nth } from '../../test/nth';
 import { decodeJson } from '../util/json_codec';
 import { ChuliLeixingAIResultEntity } from './chuli_leixing_a_i_result_entity';
 import { DictBeanData, DictBeanEntity } from './dict_bean_entity';
@@ -141,7 +142,7 @@ describe('registered-only records', () => {
   it('fail the disposal-type reply on an option that is null', () => {
     expect(() => read(ChuliLeixingAIResultEntity, '{"data":[{"name":"处理","list":[null]}]}')).toThrow();
     const reply = read(ChuliLeixingAIResultEntity, '{"data":[{"choose":"1","list":[{"dictValue":2}]}]}');
-    expect(reply.data[0].choose).toBe(1n);
-    expect(reply.data[0].list[0].toJson()).toEqual({ dictLabel: '', dictValue: '2' });
+    expect(nth(reply.data, 0).choose).toBe(1n);
+    expect(nth(nth(reply.data, 0).list, 0).toJson()).toEqual({ dictLabel: '', dictValue: '2' });
   });
 });

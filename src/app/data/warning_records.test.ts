@@ -1,4 +1,5 @@
 import { UnsetFieldError } from '../../generated/json/base/json_convert';
+import { nth } from '../../test/nth';
 import { decodeJson } from '../util/json_codec';
 import { AiWarningResultBeanData, AiWarningResultBeanEntity } from './ai_warning_result_bean_entity';
 import {
@@ -121,6 +122,9 @@ describe('warning types', () => {
       WarningTypeBeanEntity,
       '{"code":200,"data":[{"type":"ruleBaseType","list":[{"dictLabel":"烟火","dictValue":3,"dictCode":8}]}]}',
     );
-    expect(reply.data?.[0].list?.[0].toJson()).toEqual({ dictLabel: '烟火', dictValue: '3' });
+    expect(nth(nth(reply.data ?? [], 0).list ?? [], 0).toJson()).toEqual({
+      dictLabel: '烟火',
+      dictValue: '3',
+    });
   });
 });

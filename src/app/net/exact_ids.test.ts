@@ -2,6 +2,7 @@
 // goes back with every digit, as the JSON form it came in; a value past 64 bits does not
 // convert, so its field keeps the default and the digits are never echoed.
 import { HttpResponse, http } from 'msw';
+import { nth } from '../../test/nth';
 import { NetWork } from './network';
 import { BASE, setUpRequestTests } from './test_support';
 
@@ -49,7 +50,7 @@ const flows: Flow[] = [
     name: 'warning list → warning detail',
     reply: (id) => ['app/warnAI/selectWarnMsgList', ok(`[{"warningCheckId":${id}}]`)],
     run: async () => {
-      const [warning] = await NetWork.getWarningList({
+      const warnings = await NetWork.getWarningList({
         deptId: 1n,
         deviceType: 'ai',
         pageNum: 1,
@@ -60,6 +61,7 @@ const flows: Flow[] = [
         ruleGradeKey: '',
         collectParam: '',
       });
+      const warning = nth(warnings, 0);
       await NetWork.getWarningDetail('ai', warning.warningCheckId);
     },
     request: (int) => [`POST app/warnAI/selectWarnView {"warningCheckId":${int(-1)},"deviceType":"ai"}`],
@@ -84,12 +86,13 @@ const flows: Flow[] = [
     name: 'IoT warnings of a device → the warning history path',
     reply: (id) => ['current/device/iot/v2/selectWarnMsgList', ok(`[{"warningCheckId":${id}}]`)],
     run: async () => {
-      const [warning] = await NetWork.getHuankongDetailV2Warning({
+      const warnings = await NetWork.getHuankongDetailV2Warning({
         date: '2024-05-01',
         deviceId: 1n,
         pageNum: 1,
         ruleBaseType: '',
       });
+      const warning = nth(warnings, 0);
       await NetWork.getZhilijiLineDetailLishi(warning.warningCheckId);
     },
     // a path takes no negative id
@@ -99,7 +102,7 @@ const flows: Flow[] = [
     name: 'messages → read mark and warning detail',
     reply: (id) => ['app/warnAI/selectFeedBackMsgList', ok(`[{"userWarnId":${id},"warningCheckId":${id}}]`)],
     run: async () => {
-      const [message] = await NetWork.getXiaoxiList(1);
+      const message = nth(await NetWork.getXiaoxiList(1), 0);
       await NetWork.readMsg(message.userWarnId);
       await NetWork.getWarningDetail('ai', message.warningCheckId);
     },
@@ -114,7 +117,7 @@ const flows: Flow[] = [
     reply: (id) => ['system/ytswdevice/getDeviceDataList', ok(`{"data":[{"deviceId":${id}}]}`)],
     run: async () => {
       const { data } = await NetWork.getDeviceDataList(1n, '2024-05-01');
-      await NetWork.getSwPlan(data[0].deviceId);
+      await NetWork.getSwPlan(nth(data, 0).deviceId);
     },
     request: (int) => [`POST system/ytswdevice/getSwPlan {"deviceId":${int(-1)}}`],
   },
@@ -125,7 +128,7 @@ const flows: Flow[] = [
       ok(`{"data":[{"id":${id},"deviceId":${id},"deptId":${id}}]}`),
     ],
     run: async () => {
-      const [feeder] = (await NetWork.getSwDeviceDataList(1n, '2024-05-01')).data;
+      const feeder = nth((await NetWork.getSwDeviceDataList(1n, '2024-05-01')).data, 0);
       await NetWork.getSwPlanOne({ id: feeder.id, deptId: feeder.deptId, deviceId: feeder.deviceId });
     },
     // the feeder id is a text field: it goes as the digits written
@@ -142,8 +145,8 @@ const flows: Flow[] = [
     run: async () => {
       const { plansList, swDeviceList } = (await NetWork.getSwPlan(1n))!;
       await NetWork.doXiaFa({
-        deptId: plansList[0].deptId,
-        deviceId: plansList[0].deviceId,
+        deptId: nth(plansList, 0).deptId,
+        deviceId: nth(plansList, 0).deviceId,
         plansList,
         swDeviceList,
       });
@@ -166,9 +169,9 @@ const flows: Flow[] = [
         deviceId: 1n,
       }))!;
       await NetWork.doXiaFaOne({
-        deptId: plansList[0].deptId,
-        id: String(swDeviceList[0].id),
-        deviceId: plansList[0].deviceId,
+        deptId: nth(plansList, 0).deptId,
+        id: String(nth(swDeviceList, 0).id),
+        deviceId: nth(plansList, 0).deviceId,
         plansList,
         swDeviceList,
       });
@@ -183,7 +186,7 @@ const flows: Flow[] = [
     reply: (id) => ['oapi/v3.0/getDeviceList', ok(`{"deviceList":[{"deviceList":[{"deviceId":${id}}]}]}`)],
     run: async () => {
       const bean = await NetWork.getDeviceList(1n, 'ai');
-      const camera = bean.deviceList[0].deviceList[0];
+      const camera = nth(nth(bean.deviceList, 0).deviceList, 0);
       await NetWork.getDeviceWarningTimeLine({ date: '2024-05-01', deviceId: camera.deviceId, pageNum: 1 });
     },
     request: (int) => [

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
+import { nth } from '../../test/nth';
 import { wireApp } from '../app_wiring';
 import { MainConfig } from '../config/main_config';
 import { DeviceBeanData } from '../data/device_bean_entity';
@@ -477,8 +478,8 @@ describe('request wire forms', () => {
   it('writes the plan and feeder records through their writers, in list order', () => {
     const sent = JSON.parse(writtenPlans) as Array<Record<string, unknown>>;
     expect(sent.map((p) => p.planName)).toEqual(['早', '晚']);
-    expect(Object.keys(sent[0]).slice(0, 3)).toEqual(['searchValue', 'createBy', 'createTime']);
-    expect(sent[0].feedAmount).toBe('2.50');
+    expect(Object.keys(nth(sent, 0)).slice(0, 3)).toEqual(['searchValue', 'createBy', 'createTime']);
+    expect(nth(sent, 0).feedAmount).toBe('2.50');
   });
 });
 

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { FakeUpdater } from '../../platform/updater/fake_updater';
+import { nth } from '../../test/nth';
 import { installNavigation, RecordingNavigation } from '../core/navigation';
 import { AppInfoBeanEntity } from '../data/app_info_bean_entity';
 import { showUpdateDialog, UpdateDialog } from '../view/update_dialog';
@@ -78,7 +79,7 @@ describe('runVersionCheck', () => {
     answerCheck(`{"version_code":13,"apk_url":"${APK}"}`);
     const d = deps();
     await runVersionCheck(d);
-    const flow = vi.mocked(d.openDialog).mock.calls[0][0];
+    const flow = nth(vi.mocked(d.openDialog).mock.calls, 0)[0];
     expect(flow.info.apkUrl).toBe(APK);
   });
 

@@ -1,3 +1,4 @@
+import { nth } from '../../test/nth';
 import type { Navigation } from '../core/navigation';
 import { attachBrowserBack, trackFrameHistory } from './browser_back';
 
@@ -16,7 +17,7 @@ class JointHistory {
   }
 
   get state(): unknown {
-    return this.entries[this.appEntryAt(this.position)].state;
+    return nth(this.entries, this.appEntryAt(this.position)).state;
   }
 
   pushState(state: unknown): void {
@@ -26,7 +27,7 @@ class JointHistory {
   }
 
   replaceState(state: unknown): void {
-    this.entries[this.appEntryAt(this.position)].state = state;
+    nth(this.entries, this.appEntryAt(this.position)).state = state;
   }
 
   /** A link followed inside the frame. */
@@ -41,7 +42,7 @@ class JointHistory {
     this.position = Math.min(Math.max(this.position + delta, 0), this.entries.length - 1);
     const after = this.appEntryAt(this.position);
     if (after !== before) {
-      const event = { state: this.entries[after].state } as PopStateEvent;
+      const event = { state: nth(this.entries, after).state } as PopStateEvent;
       queueMicrotask(() => {
         for (const listener of this.listeners) listener(event);
       });
@@ -66,7 +67,7 @@ class JointHistory {
 
   private appEntryAt(position: number): number {
     let at = position;
-    while (this.entries[at].frame) at -= 1;
+    while (nth(this.entries, at).frame) at -= 1;
     return at;
   }
 }

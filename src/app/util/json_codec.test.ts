@@ -1,4 +1,5 @@
 import { parse as losslessParse } from 'lossless-json';
+import { nth } from '../../test/nth';
 import { decodeJson, encodeJson, isLosslessNumber, LosslessNumber } from './json_codec';
 
 const lossless = (text: string) => new LosslessNumber(text);
@@ -16,7 +17,7 @@ describe('decodeJson', () => {
       ['e', '1E2'],
       ['z', '-0'],
       ['big', '9007199254740993'],
-    ]) {
+    ] as const) {
       expect(isLosslessNumber(decoded[key])).toBe(true);
       expect((decoded[key] as LosslessNumber).value).toBe(text);
     }
@@ -167,9 +168,9 @@ describe('decodeJson with reals in the text', () => {
     ];
     const value = (depth: number): string => {
       const pick = next(depth > 3 ? 3 : 5);
-      if (pick === 0) return numbers[next(numbers.length)];
-      if (pick === 1) return strings[next(strings.length)];
-      if (pick === 2) return ['true', 'false', 'null'][next(3)];
+      if (pick === 0) return nth(numbers, next(numbers.length));
+      if (pick === 1) return nth(strings, next(strings.length));
+      if (pick === 2) return nth(['true', 'false', 'null'], next(3));
       const items = Array.from({ length: next(4) }, () => value(depth + 1));
       if (pick === 3) return `[ ${items.join(' , ')} ]`;
       return `{${items.map((item, i) => `"k${i}":${item}`).join(',')}}`;

@@ -1,3 +1,4 @@
+import { nth } from '../../test/nth';
 import { NumberUtil } from './number_util';
 
 describe('NumberUtil.stringToInt', () => {
@@ -57,7 +58,7 @@ describe('NumberUtil.stringToDouble', () => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => {});
       expect(NumberUtil.stringToDouble(text)).toBe(0);
       expect(log).toHaveBeenCalledTimes(1);
-      expect(String(log.mock.calls[0][0])).toMatch(/^转换错误==/);
+      expect(String(nth(log.mock.calls, 0)[0])).toMatch(/^转换错误==/);
     },
   );
 });

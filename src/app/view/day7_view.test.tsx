@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
+import { nth } from '../../test/nth';
 import { type Date7Bean, Day7view, getLastSevenDays } from './day7_view';
 
 function at(text: string) {
@@ -16,8 +17,8 @@ describe('getLastSevenDays', () => {
   ])('on %s the labels read %j, dates %s down to %s', (now, labels, first, last) => {
     const days = getLastSevenDays(at(now));
     expect(days.map((d) => d.label)).toEqual(labels);
-    expect(days[0].date).toBe(first);
-    expect(days[6].date).toBe(last);
+    expect(nth(days, 0).date).toBe(first);
+    expect(nth(days, 6).date).toBe(last);
     expect(days.map((d) => d.selected)).toEqual([true, false, false, false, false, false, false]);
   });
 
@@ -74,9 +75,13 @@ describe('Day7view', () => {
     const user = userEvent.setup();
     const onTap = vi.fn<(day: Date7Bean) => void>();
     render(<Day7view onTap={onTap} />);
-    await user.click(cells()[1]);
+    await user.click(nth(cells(), 1));
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(onTap.mock.calls[0][0]).toMatchObject({ date: '2025-11-30', label: '11月 30', selected: true });
+    expect(nth(onTap.mock.calls, 0)[0]).toMatchObject({
+      date: '2025-11-30',
+      label: '11月 30',
+      selected: true,
+    });
     expect(pressed()).toEqual([false, true, false, false, false, false, false]);
     // The header keeps the current month, not the highlighted day's.
     expect(screen.getByText('12月\t\t', { normalizer: (s) => s })).toBeInTheDocument();
@@ -86,8 +91,8 @@ describe('Day7view', () => {
     const user = userEvent.setup();
     const onTap = vi.fn<(day: Date7Bean) => void>();
     render(<Day7view onTap={onTap} />);
-    await user.click(cells()[0]);
-    await user.click(cells()[0]);
+    await user.click(nth(cells(), 0));
+    await user.click(nth(cells(), 0));
     expect(onTap.mock.calls.map(([day]) => day.date)).toEqual(['2025-12-01', '2025-12-01']);
     expect(pressed()[0]).toBe(true);
   });
@@ -95,7 +100,7 @@ describe('Day7view', () => {
   it('keeps its highlight through host redraws and starts again at today when remounted', async () => {
     const user = userEvent.setup();
     const { rerender, unmount } = render(<Day7view onTap={() => {}} />);
-    await user.click(cells()[3]);
+    await user.click(nth(cells(), 3));
     rerender(<Day7view onTap={() => {}} />);
     expect(pressed()[3]).toBe(true);
     unmount();
@@ -107,6 +112,6 @@ describe('Day7view', () => {
     const { rerender } = render(<Day7view onTap={() => {}} />);
     vi.setSystemTime(new Date(2025, 11, 2, 0, 1));
     rerender(<Day7view onTap={vi.fn()} />);
-    expect(cells()[1].textContent).toBe('11月 30');
+    expect(nth(cells(), 1).textContent).toBe('11月 30');
   });
 });

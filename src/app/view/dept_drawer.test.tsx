@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEventLib from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { type ReactNode, useMemo } from 'react';
+import { nth } from '../../test/nth';
 import { MainConfig } from '../config/main_config';
 import { registry } from '../core/dependency_registry';
 import { PageContext, type PageContextValue } from '../core/page_context';
@@ -257,7 +258,7 @@ describe('the home page under the drawer', () => {
     MainConfig.APP_MENU = ['mobile:home'];
     renderHost(() => {}, <ShouyeView />);
     await waitFor(() => expect(counts()).toHaveLength(1));
-    act(() => counts()[0].answer(30));
+    act(() => nth(counts(), 0).answer(30));
     const total = () => screen.getByTestId('count-设备数量').textContent;
     await waitFor(() => expect(total()).toBe('30'));
 
@@ -273,9 +274,9 @@ describe('the home page under the drawer', () => {
     expect(counts().map((count) => count.deptId)).toEqual([100, 1211, 1212]);
 
     // The later unit answers first; the earlier unit's late answer must not replace it.
-    act(() => counts()[2].answer(2));
+    act(() => nth(counts(), 2).answer(2));
     await waitFor(() => expect(total()).toBe('2'));
-    act(() => counts()[1].answer(500));
+    act(() => nth(counts(), 1).answer(500));
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(total()).toBe('2');
   });

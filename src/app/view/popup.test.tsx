@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
+import { nth } from '../../test/nth';
 import { closeAllOverlays, closeTopOverlay, openOverlayCount } from '../util/overlay_stack';
 import { type DateSelection, MonthCalendar, showDateSelect } from './popup';
 
@@ -35,7 +36,7 @@ describe('showDateSelect', () => {
       thisMonthDay(3),
       thisMonthDay(17),
     ]);
-    expect(dayjs(onSelect.mock.calls[1][0].value).format('YYYY-MM-DD')).toBe(thisMonthDay(17));
+    expect(dayjs(nth(onSelect.mock.calls, 1)[0].value).format('YYYY-MM-DD')).toBe(thisMonthDay(17));
     expect(onConfirm).not.toHaveBeenCalled();
 
     const confirm = screen.getByText('确定');

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
+import { nth } from '../../test/nth';
 import { tapTarget } from '../util/tappable';
 import { RecordValueTiles, tileWidth } from './record_value_tiles';
 
@@ -36,7 +37,7 @@ describe('RecordValueTiles', () => {
     );
     const tiles = screen.getAllByTestId('record-value-tile');
     expect(tiles.map((tile) => tile.textContent)).toEqual(['21.5℃温度', '%湿度']);
-    await userEvent.click(tiles[1]);
+    await userEvent.click(nth(tiles, 1));
     expect(onTap).toHaveBeenCalledWith(expect.objectContaining({ recordKey: 'HUMI' }));
     expect(onCard).not.toHaveBeenCalled();
   });

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { nth } from '../../test/nth';
 import { PageContext } from '../core/page_context';
 import { WavePictureGenerator, WaveProgressBar, wholePercent } from './wave_progress_bar';
 
@@ -49,10 +50,12 @@ function gauge(progress: number) {
 }
 
 function layerOffsets(container: HTMLElement): { light: number; dark: number; top: number } {
-  const [light, dark] = [...container.querySelectorAll('g[transform]')].map((g) => {
+  const layers = [...container.querySelectorAll('g[transform]')].map((g): [number, number] => {
     const match = /translate\((\S+) (\S+)\)/.exec(g.getAttribute('transform') ?? '');
     return [Number(match?.[1]), Number(match?.[2])];
   });
+  const light = nth(layers, 0);
+  const dark = nth(layers, 1);
   return { light: light[0], dark: dark[0], top: light[1] };
 }
 

@@ -1,3 +1,4 @@
+import { nth } from '../../test/nth';
 import { buildZhilijiChartOption, hourMinuteLabel, ZhilijiData, zhilijiPoints } from './zhiliji_chart';
 
 interface Series {
@@ -43,7 +44,7 @@ describe('zhilijiPoints', () => {
       new ZhilijiData('08:20', 0, Number.NaN, Number.NaN),
       new ZhilijiData('08:25', 0, 30, Number.NaN),
     ]);
-    expect(Object.is(points[5].cur, 0)).toBe(true);
+    expect(Object.is(nth(points, 5).cur, 0)).toBe(true);
   });
 
   it('draws an unreadable value as null in its series, a real 0 as 0', () => {
@@ -58,7 +59,7 @@ describe('zhilijiPoints', () => {
   });
 
   it('leaves a gap, not a 0, where a value list is shorter than the times', () => {
-    const [, second] = zhilijiPoints(['08:00', '08:05'], ['1', '2'], ['3'], []);
+    const second = nth(zhilijiPoints(['08:00', '08:05'], ['1', '2'], ['3'], []), 1);
     expect(second.ref1).toBeNaN();
     expect(second.ref2).toBeNaN();
     const series = option(zhilijiPoints(['08:00', '08:05'], ['1', '2'], ['3'], [])).series;

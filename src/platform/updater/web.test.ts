@@ -1,3 +1,4 @@
+import { nth } from '../../test/nth';
 import { checkPackageAddress } from './package_origin';
 import type { UpdateProgressEvent, UpdateRequest } from './updater';
 import { UpdaterWeb } from './web';
@@ -68,6 +69,6 @@ describe('UpdaterWeb', () => {
     expect(answer).toEqual({ accepted: false });
     expect(opened).toEqual([]);
     expect(events).toHaveLength(1);
-    expect(events[0].kind).toBe('error');
+    expect(nth(events, 0).kind).toBe('error');
   });
 });

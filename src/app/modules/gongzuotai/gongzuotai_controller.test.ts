@@ -1,3 +1,4 @@
+import { nth } from '../../../test/nth';
 import { DependencyRegistry } from '../../core/dependency_registry';
 import { installNavigation } from '../../core/navigation';
 import { PageNavigator } from '../../routes/page_navigator';
@@ -62,7 +63,7 @@ describe('GongzuotaiController', () => {
     expect(navigator.stack.map((entry) => entry.route)).toEqual(['/home']);
     expect(warn).not.toHaveBeenCalled();
 
-    const entry = controller.taskMenuList[0];
+    const entry = nth(controller.taskMenuList, 0);
     entry.route = '/baoyang';
     controller.openEntry(entry);
     expect(navigator.stack.map((e) => e.route)).toEqual(['/home', '/baoyang']);

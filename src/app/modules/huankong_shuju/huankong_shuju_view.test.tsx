@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import { nth } from '../../../test/nth';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import { DeviceBeanDataDeviceListDeviceList } from '../../data/device_bean_entity';
@@ -51,7 +52,7 @@ describe('HuankongShujuView', () => {
       within(screen.getByRole('region', { name: '二号舍' })).queryAllByTestId('huankong-old-card'),
     ).toEqual([]);
     await userEvent.click(card);
-    const call = ctx.navigation.calls[0];
+    const call = nth(ctx.navigation.calls, 0);
     expect(call).toMatchObject({
       route: '/huankong-shuju-detail',
       args: { C_PARAM_DEPT_ID: 7n, C_PARAM_DEVICE_ID: 11n },

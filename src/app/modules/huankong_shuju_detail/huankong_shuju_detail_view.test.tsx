@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
+import { nth } from '../../../test/nth';
 import { registry } from '../../core/dependency_registry';
 import type { RouteArguments } from '../../core/navigation';
 import { DeviceBeanDataDeviceListDeviceList } from '../../data/device_bean_entity';
@@ -41,7 +42,7 @@ describe('HuankongShujuDetailView', () => {
     expect(screen.getAllByTestId('huankong-old-warning')).toHaveLength(10);
 
     // A day only moves the highlight.
-    const day = screen.getAllByRole('button', { pressed: false })[0];
+    const day = nth(screen.getAllByRole('button', { pressed: false }), 0);
     await userEvent.click(day);
     expect(day).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getAllByTestId('huankong-old-warning')).toHaveLength(10);

@@ -1,3 +1,4 @@
+import { nth } from '../../../test/nth';
 import { ColorUtil } from '../../util/color_util';
 import {
   buildHuankongChartOption,
@@ -79,7 +80,7 @@ describe('buildHuankongChartOption', () => {
 
   it('leaves gaps for missing values and keeps them out of the range', () => {
     const option = build([new HuankongData('08:00', 10), new HuankongData('08:10', Number.NaN)]);
-    expect(option.series[0].data).toEqual([10, null]);
+    expect(nth(option.series, 0).data).toEqual([10, null]);
     expect([option.yAxis.min, option.yAxis.max]).toEqual([9, 11]);
   });
 

@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import { nth } from '../../../test/nth';
 import { registry } from '../../core/dependency_registry';
 import { BASE, setUpRequestTests } from '../../net/test_support';
 import type { EChartViewProps } from '../../view/echart_view';
@@ -11,7 +12,7 @@ import { HuankongShujuDetailV2View } from './huankong_shuju_detail_v2_view';
 vi.mock('../../view/echart_view', () => ({
   EChartView: ({ option }: EChartViewProps) => {
     const o = option as { xAxis: { data: string[] }; series: Array<{ data: unknown[] }> };
-    return <div data-testid="chart">{`${o.xAxis.data.join(',')}|${o.series[0].data.join(',')}`}</div>;
+    return <div data-testid="chart">{`${o.xAxis.data.join(',')}|${nth(o.series, 0).data.join(',')}`}</div>;
   },
 }));
 
@@ -95,7 +96,7 @@ describe('HuankongShujuDetailV2View', () => {
   it('a tile switches the chart; a rule type and a day reload the warnings', async () => {
     render(<HuankongShujuDetailV2View />);
     await screen.findByTestId('iot-warning-row');
-    await userEvent.click(screen.getAllByTestId('record-value-tile')[1]);
+    await userEvent.click(nth(screen.getAllByTestId('record-value-tile'), 1));
     await vi.waitFor(() => expect(screen.getByTestId('chart')).toHaveTextContent('08:00|60'));
     expect(screen.getByTestId('huankong-chart-title')).toHaveTextContent('湿度');
 
@@ -107,10 +108,10 @@ describe('HuankongShujuDetailV2View', () => {
     expect(warningBodies.at(-1)).toMatchObject({ ruleBaseType: 'TransfiniteWarning', pageNum: 1 });
 
     const strip = screen.getAllByRole('button', { pressed: false });
-    await userEvent.click(strip[0]);
+    await userEvent.click(nth(strip, 0));
     await vi.waitFor(() => expect(chartBodies).toHaveLength(3));
     expect(chartBodies[2]).toMatchObject({ recordKey: 'HUMI' });
-    expect(chartBodies[2].recordClass).not.toBe(chartBodies[0].recordClass);
+    expect(nth(chartBodies, 2).recordClass).not.toBe(nth(chartBodies, 0).recordClass);
     await vi.waitFor(() => expect(warningBodies).toHaveLength(3));
     expect(warningBodies[2]).toMatchObject({ ruleBaseType: 'TransfiniteWarning', pageNum: 1 });
     expect(within(screen.getByTestId('huankong-detail')).getByText('暂无预警')).toBeInTheDocument();

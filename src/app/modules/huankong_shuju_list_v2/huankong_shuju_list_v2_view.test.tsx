@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import { nth } from '../../../test/nth';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import { LoginBeanV2Entity } from '../../data/login_bean_v2_entity';
@@ -60,7 +61,7 @@ describe('HuankongShujuListV2View', () => {
     ]);
     expect(cards[0]).toHaveTextContent('一号场-温控一');
     expect(
-      within(cards[0])
+      within(nth(cards, 0))
         .getAllByTestId('record-value-tile')
         .map((t) => t.textContent),
     ).toEqual(['21.5℃温度', '60%湿度']);
@@ -70,9 +71,9 @@ describe('HuankongShujuListV2View', () => {
 
   it('a card opens the detail without a parameter, a tile with its own', async () => {
     render(<HuankongShujuListV2View />);
-    const [card] = await screen.findAllByTestId('huankong-card');
+    const card = nth(await screen.findAllByTestId('huankong-card'), 0);
     await userEvent.click(within(card).getByText('一号场-温控一'));
-    await userEvent.click(within(card).getAllByTestId('record-value-tile')[1]);
+    await userEvent.click(nth(within(card).getAllByTestId('record-value-tile'), 1));
     const base = { C_PARAM_ID: 7n, C_PARAM_DEPT_NAME: '一号场-温控一', C_PARAM_DEVICE_ID: 11n };
     expect(ctx.navigation.calls).toEqual([
       { op: 'toNamed', route: '/huankong-shuju-detail-v2', args: base },

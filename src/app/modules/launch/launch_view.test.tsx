@@ -3,6 +3,7 @@ import { appLifecycle } from '../../../platform/app_lifecycle';
 import { FakeAppLifecycle } from '../../../platform/app_lifecycle/fake_app_lifecycle';
 import { installPreferences, MemoryPreferences } from '../../../platform/preferences';
 import { installSecureStorage, MemorySecureStorage } from '../../../platform/secure_storage';
+import { nth } from '../../../test/nth';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import { Get, installedNavigation } from '../../core/navigation';
@@ -181,7 +182,7 @@ describe('LaunchView', () => {
   it('back closes the popup and leaves the splash; the agreement link opens over it and back returns', async () => {
     await start();
     await act(async () => {
-      fireEvent.click(screen.getAllByRole('link', { name: '《用户协议》' })[0]);
+      fireEvent.click(nth(screen.getAllByRole('link', { name: '《用户协议》' }), 0));
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(currentRoute()).toBe('/main-web');

@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import { nth } from '../../../test/nth';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import { BASE, setUpRequestTests } from '../../net/test_support';
@@ -55,9 +56,9 @@ describe('LiaotaShujuView', () => {
     expect(summary()).toEqual(['100', '100kg', '100kg']);
     const cards = screen.getAllByTestId('liaota-card');
     expect(cards).toHaveLength(20);
-    expect(cards[0].textContent).toBe(cards[19].textContent);
-    expect(cards[0].textContent).toContain('剩余重量\t\t\t\t178.23kg');
-    expect(cards[0].textContent).toContain('当日卸料180.20kg');
+    expect(nth(cards, 0).textContent).toBe(nth(cards, 19).textContent);
+    expect(nth(cards, 0).textContent).toContain('剩余重量\t\t\t\t178.23kg');
+    expect(nth(cards, 0).textContent).toContain('当日卸料180.20kg');
     expect(screen.queryByText('料塔A')).toBeNull();
   });
 
@@ -71,14 +72,14 @@ describe('LiaotaShujuView', () => {
       ['历史记录', 'false'],
     ]);
 
-    await userEvent.click(tabs[1]);
+    await userEvent.click(nth(tabs, 1));
     const history = screen.getByTestId('liaota-history');
     expect(screen.queryAllByTestId('liaota-card')).toEqual([]);
     expect(screen.getAllByRole('tab')[1]).toHaveAttribute('aria-selected', 'true');
     expect(history.textContent).toContain('合计打料量(kg):\t\t\t\t10000.00');
     const rows = within(history).getAllByTestId('liaota-history-row');
     expect(rows).toHaveLength(16);
-    expect(rows[15].textContent).toBe('2023-03-011号料塔1000.001000.00');
+    expect(nth(rows, 15).textContent).toBe('2023-03-011号料塔1000.001000.00');
 
     // The keyword box keeps what is typed; its pill and the dates do nothing.
     const field = screen.getByPlaceholderText('请输入关键字');
@@ -88,7 +89,7 @@ describe('LiaotaShujuView', () => {
     expect(field).toHaveValue('1号');
     expect(registry.find(LiaotaShujuController).searchController.text).toBe('1号');
 
-    await userEvent.click(screen.getAllByRole('tab')[0]);
+    await userEvent.click(nth(screen.getAllByRole('tab'), 0));
     expect(screen.getAllByTestId('liaota-card')).toHaveLength(20);
     expect(bodies).toHaveLength(1);
   });

@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { setAppChannelPlugin } from '../../../platform/app_channel';
 import { FakeAppChannel } from '../../../platform/app_channel/fake_app_channel';
 import { installPreferences, MemoryPreferences } from '../../../platform/preferences';
+import { nth } from '../../../test/nth';
 import { MainConfig } from '../../config/main_config';
 import { settings } from '../../config/settings';
 import { ScreenController } from '../../core/screen_controller';
@@ -333,7 +334,7 @@ describe('LoginController: signing in', () => {
     type(controller, 'admin', 'pw');
     controller.onLoginTap();
     expect(bodies).toEqual([]);
-    const [onCancel, message, onConfirm] = vi.mocked(showMsgPopup).mock.calls[0];
+    const [onCancel, message, onConfirm] = nth(vi.mocked(showMsgPopup).mock.calls, 0);
     expect(message).toBe(TERMS_QUESTION);
 
     onCancel();

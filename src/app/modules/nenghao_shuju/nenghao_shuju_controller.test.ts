@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { HttpResponse } from 'msw';
+import { nth } from '../../../test/nth';
 import { MainConfig } from '../../config/main_config';
 import { DependencyRegistry } from '../../core/dependency_registry';
 import { NenghaoShujuResultDataRecordList } from '../../data/nenghao_shuju_result_entity';
@@ -73,7 +74,7 @@ async function nextRequest(kind: Kind, index = 0): Promise<PendingRequest> {
 
 const rowNames = (c: NenghaoShujuController) => c.dataList.map((row) => row.deviceName);
 const tabs = (c: NenghaoShujuController) => c.optionList.map((o) => `${o.label}${o.selected ? '*' : ''}`);
-const historyTab = (c: NenghaoShujuController) => c.optionList[1];
+const historyTab = (c: NenghaoShujuController) => nth(c.optionList, 1);
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 
 async function settled(c: NenghaoShujuController, kind: Kind, names: string[], index = 0) {
@@ -163,7 +164,7 @@ describe('NenghaoShujuController history requests', () => {
 
   it.each([
     ['"搜索"', (c: NenghaoShujuController) => c.search()],
-    ['the history tab', (c: NenghaoShujuController) => c.selectOption(c.optionList[1])],
+    ['the history tab', (c: NenghaoShujuController) => c.selectOption(nth(c.optionList, 1))],
   ])('a refused range is not sent later by %s either', async (_, load) => {
     const controller = started();
     await settled(controller, 'shishi', ['实时表']);

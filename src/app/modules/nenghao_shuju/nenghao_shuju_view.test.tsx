@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { HttpResponse, http } from 'msw';
+import { nth } from '../../../test/nth';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import { LoginBeanV2Entity } from '../../data/login_bean_v2_entity';
@@ -123,7 +124,9 @@ describe('NenghaoShujuView', () => {
     await waitFor(() => expect(shishiBodies.at(-1)).toEqual({ deptId: 205 }));
     expect(screen.getByTestId('nenghao-header-name')).toHaveTextContent('二分场');
     expect(screen.getByRole('tab', { name: '实时数据' })).toHaveAttribute('aria-selected', 'true');
-    await waitFor(() => expect(rowsOf(screen.getByTestId('nenghao-shishi-table'))[0][0]).toBe('205号电表'));
+    await waitFor(() =>
+      expect(nth(rowsOf(screen.getByTestId('nenghao-shishi-table')), 0)[0]).toBe('205号电表'),
+    );
 
     await user.click(screen.getByRole('tab', { name: '历史数据' }));
     expect(screen.getByPlaceholderText('请输入关键字')).toHaveValue('水表');

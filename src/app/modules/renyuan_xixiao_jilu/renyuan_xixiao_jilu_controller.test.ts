@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { HttpResponse } from 'msw';
+import { nth } from '../../../test/nth';
 import { MainConfig } from '../../config/main_config';
 import { DependencyRegistry } from '../../core/dependency_registry';
 import { PendingReplies, type PendingRequest, setUpRequestTests } from '../../net/test_support';
@@ -67,7 +68,7 @@ async function nextRequest(kind: Kind, index: number): Promise<PendingRequest> {
 const people = (c: RenyuanXixiaoJiluController) => c.lishiList.map((r) => r.userName);
 const tabs = (c: RenyuanXixiaoJiluController) =>
   c.optionList.map((o) => `${o.label}${o.selected ? '*' : ''}`);
-const jiluTab = (c: RenyuanXixiaoJiluController) => c.optionList[1];
+const jiluTab = (c: RenyuanXixiaoJiluController) => nth(c.optionList, 1);
 
 /** Opens the records tab and answers its page 1 with `names`. */
 async function onRecordsTab(c: RenyuanXixiaoJiluController, names: string[]): Promise<void> {
@@ -139,7 +140,7 @@ describe('RenyuanXixiaoJiluController paging', () => {
   it.each([
     ['"搜索"', (c: RenyuanXixiaoJiluController) => c.search()],
     ['a confirmed date', (c: RenyuanXixiaoJiluController) => c.onConfirmEnd()],
-    ['a tap on "洗消记录"', (c: RenyuanXixiaoJiluController) => c.selectOption(c.optionList[1])],
+    ['a tap on "洗消记录"', (c: RenyuanXixiaoJiluController) => c.selectOption(nth(c.optionList, 1))],
     ['a pull-down', (c: RenyuanXixiaoJiluController) => c.onRefresh()],
   ])('after three pages, %s empties the list and asks for page 1', async (_case, reload) => {
     const controller = started();

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import { nth } from '../../../test/nth';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import { BASE, setUpRequestTests } from '../../net/test_support';
@@ -74,7 +75,9 @@ describe('RenyuanXixiaoJiluView', () => {
     await waitFor(() => expect(screen.getAllByTestId('xixiao-device-card')).toHaveLength(2));
     expect(screen.getByTestId('xixiao-header-今日洗消人次')).toHaveTextContent('41');
     expect(screen.getByTestId('xixiao-header-今日异常人次')).toHaveTextContent('3');
-    const [full, empty] = screen.getAllByTestId('xixiao-device-card');
+    const cards = screen.getAllByTestId('xixiao-device-card');
+    const full = nth(cards, 0);
+    const empty = nth(cards, 1);
     for (const text of ['设定洗消时长：300s', '王五', '38.5℃', '120s', '45L']) {
       expect(within(full).getByText(text)).toBeInTheDocument();
     }

@@ -1,3 +1,4 @@
+import { nth } from '../../../test/nth';
 import { MainConfig } from '../../config/main_config';
 import { DependencyRegistry } from '../../core/dependency_registry';
 import { installNavigation, RecordingNavigation } from '../../core/navigation';
@@ -62,7 +63,7 @@ describe('ShipingJiankongController loading', () => {
     expect(NetWork.getDeviceList).toHaveBeenCalledWith(111n, 'ai');
     expect(loadingState).toMatchObject({ visible: true, status: '加载中' });
 
-    answers[0].answer(reply(111, [3, 4]));
+    nth(answers, 0).answer(reply(111, [3, 4]));
     await vi.waitFor(() => expect(loadingState.visible).toBe(false));
     expect(names(controller)).toEqual(['unit-111-0', 'unit-111-1']);
     expect(controller.deviceGroupList.map((g) => g.deviceList.length)).toEqual([3, 4]);
@@ -71,7 +72,7 @@ describe('ShipingJiankongController loading', () => {
 
   it('shows default counts while a reload is under way, keeping the groups until it answers', async () => {
     const controller = started();
-    answers[0].answer(reply(111, [2]));
+    nth(answers, 0).answer(reply(111, [2]));
     await vi.waitFor(() => expect(names(controller)).toEqual(['unit-111-0']));
 
     void controller.initData();
@@ -98,17 +99,17 @@ describe('ShipingJiankongController loading', () => {
     MainConfig.setOrganisation(112n, '安吉种猪场');
     void controller.initData();
 
-    answers[1].answer(reply(112, [1]));
+    nth(answers, 1).answer(reply(112, [1]));
     await vi.waitFor(() => expect(names(controller)).toEqual(['unit-112-0']));
     expect(loadingState.visible).toBe(false);
-    answers[0].answer(reply(111, [5, 5]));
+    nth(answers, 0).answer(reply(111, [5, 5]));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(names(controller)).toEqual(['unit-112-0']);
   });
 
   it('shows the empty record of a failed request', async () => {
     const controller = started();
-    answers[0].answer(new DeviceBeanData());
+    nth(answers, 0).answer(new DeviceBeanData());
     await vi.waitFor(() => expect(loadingState.visible).toBe(false));
     expect(controller.deviceGroupList).toEqual([]);
     expect(controller.deviceBean.devStatus.deviceOnline).toBe(0n);

@@ -9,6 +9,7 @@ import {
   setHikPlayerPlugin,
 } from '../../../platform/hik_player';
 import { installSecureStorage, MemorySecureStorage } from '../../../platform/secure_storage';
+import { nth } from '../../../test/nth';
 import { settings } from '../../config/settings';
 import { DependencyRegistry } from '../../core/dependency_registry';
 import { installNavigation, RecordingNavigation } from '../../core/navigation';
@@ -124,9 +125,9 @@ describe('live view timers', () => {
 
     await vi.advanceTimersByTimeAsync(1);
     expect(player.methods()).toEqual(['initPlayer', 'initSDK', 'initPlayer']);
-    expect(player.calls[1].arguments).toEqual({ authToken: 'tok' });
+    expect(nth(player.calls, 1).arguments).toEqual({ authToken: 'tok' });
     expect(controller.hikToken).toBe('tok');
-    expect(player.calls[2].arguments).toEqual({
+    expect(nth(player.calls, 2).arguments).toEqual({
       deviceSerial: 'G310274137',
       channelNo: 1,
       verifyCode: settings.videoVerifyCode,
@@ -361,10 +362,10 @@ describe('recorder rule', () => {
     async (camera, serial, channelNo, playbackChannel) => {
       const controller = open(camera);
       await controller.hikStart();
-      expect(player.calls[0].arguments).toMatchObject({ deviceSerial: serial, channelNo });
+      expect(nth(player.calls, 0).arguments).toMatchObject({ deviceSerial: serial, channelNo });
 
       controller.playBack('2024-05-01 08:00:00');
-      expect(channel.calls[0].arguments).toEqual({
+      expect(nth(channel.calls, 0).arguments).toEqual({
         deviceUuid: serial,
         deviceChannel: playbackChannel,
         title: '配怀舍-1号摄像机',
@@ -388,7 +389,7 @@ describe('menu buttons', () => {
     controller.onPlaybackTap();
     expect(vi.mocked(tshort).mock.calls).toEqual([['设备离线，无法进行截图'], ['设备离线，无法进行对讲']]);
     expect(channel.calls.map((c) => c.method)).toEqual(['startVideoBackPlay']);
-    expect(channel.calls[0].arguments.captureTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(nth(channel.calls, 0).arguments.captureTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 
   it('asks to wait while a start is under way', async () => {
@@ -428,7 +429,7 @@ describe('snapshot', () => {
     capturing();
     const controller = open();
     await controller.takeSnapshot();
-    const path = String(player.calls[0].arguments?.picPath);
+    const path = String(nth(player.calls, 0).arguments?.picPath);
     expect(path).toMatch(/^\/data\/cache\/hik_\d+\.jpg$/);
     expect(photos.saved).toEqual([{ name: path.slice('/data/cache/'.length), data: 'anBn', quality: 100 }]);
     expect(tshort).toHaveBeenCalledWith('截图完成，已保存到相册');
@@ -471,7 +472,7 @@ describe('warnings', () => {
   it('loads today page 1 at init; a chosen day, pull-up and pull-down keep to that day', async () => {
     const controller = open();
     expect(warningPages.map((p) => p.pageNum)).toEqual([1]);
-    expect(warningPages[0].date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(nth(warningPages, 0).date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
 
     controller.onDayChosen('2024-04-30');
     void controller.onLoadMore();
@@ -491,16 +492,16 @@ describe('warnings', () => {
   it('appends pages in order and drops the answers of a load that a newer page 1 replaced', async () => {
     const controller = open();
     const more = controller.onLoadMore();
-    warningPages[1].answer([warning(3)]);
-    warningPages[0].answer([warning(1), warning(2)]);
+    nth(warningPages, 1).answer([warning(3)]);
+    nth(warningPages, 0).answer([warning(1), warning(2)]);
     await more;
     expect(ids(controller)).toEqual([1n, 2n, 3n]);
 
     controller.onDayChosen('2024-04-30');
     const refreshed = controller.onRefresh();
-    warningPages[3].answer([warning(9)]);
+    nth(warningPages, 3).answer([warning(9)]);
     await refreshed;
-    warningPages[2].answer([warning(7)]);
+    nth(warningPages, 2).answer([warning(7)]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(ids(controller)).toEqual([9n]);
   });

@@ -1,5 +1,6 @@
 import { setAppChannelPlugin } from '../../../platform/app_channel';
 import { FakeAppChannel } from '../../../platform/app_channel/fake_app_channel';
+import { nth } from '../../../test/nth';
 import { MainConfig } from '../../config/main_config';
 import { ScreenController } from '../../core/screen_controller';
 import { LoginBeanV2Entity } from '../../data/login_bean_v2_entity';
@@ -142,7 +143,7 @@ describe('menu', () => {
     expect(channel.calls).toEqual([
       { channel: 'com.velmor.veva/channel', method, arguments: { token: 'tok-9', deptId: 1121 } },
     ]);
-    expect(Object.keys(channel.calls[0].arguments)).toEqual(['token', 'deptId']);
+    expect(Object.keys(nth(channel.calls, 0).arguments)).toEqual(['token', 'deptId']);
     expect(ctx.navigation.calls).toEqual([]);
   });
 
@@ -186,8 +187,8 @@ describe('device counts', () => {
     expect(counts()).toHaveLength(0);
     controller.ready();
     await waitForCounts(1);
-    expect(counts()[0].deptId).toBe(112);
-    counts()[0].answer(countReply(9, 7, 2));
+    expect(nth(counts(), 0).deptId).toBe(112);
+    nth(counts(), 0).answer(countReply(9, 7, 2));
     await vi.waitFor(() => expect(controller.deviceCountData.devStatus.deviceTotal).toBe(9n));
     expect(controller.deviceCountData.devStatus).toMatchObject({ deviceOnline: 7n, deviceOffline: 2n });
   });
@@ -199,12 +200,12 @@ describe('device counts', () => {
     const controller = controllerWith([]);
     void controller.doNetwork();
     await waitForCounts(1);
-    counts()[0].answer(countReply(9, 7, 2));
+    nth(counts(), 0).answer(countReply(9, 7, 2));
     await vi.waitFor(() => expect(controller.deviceCountData.devStatus.deviceTotal).toBe(9n));
 
     const second = controller.doNetwork();
     await waitForCounts(2);
-    counts()[1].answer(reply);
+    nth(counts(), 1).answer(reply);
     await second;
     expect(controller.deviceCountData.devStatus).toMatchObject({
       deviceTotal: 0n,
@@ -222,9 +223,9 @@ describe('device counts', () => {
     await waitForCounts(2);
     expect(counts().map((count) => count.deptId)).toEqual([111, 121]);
 
-    counts()[1].answer(countReply(4, 4, 0));
+    nth(counts(), 1).answer(countReply(4, 4, 0));
     await newer;
-    counts()[0].answer(countReply(50, 40, 10));
+    nth(counts(), 0).answer(countReply(50, 40, 10));
     await older;
     expect(controller.deviceCountData.devStatus.deviceTotal).toBe(4n);
   });
@@ -234,7 +235,7 @@ describe('device counts', () => {
     const load = controller.doNetwork();
     await waitForCounts(1);
     ScreenController.runClose(controller);
-    counts()[0].answer(countReply(3, 3, 0));
+    nth(counts(), 0).answer(countReply(3, 3, 0));
     await load;
     expect(controller.deviceCountData.devStatus.deviceTotal).toBe(0n);
   });

@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import { nth } from '../../../test/nth';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import { LoginBeanV2Entity } from '../../data/login_bean_v2_entity';
@@ -49,13 +50,13 @@ describe('SiweiShujuView', () => {
     expect(screen.getByTestId('siwei-header-设备数量')).toHaveTextContent('7');
     expect(screen.getByTestId('siwei-header-今日饲喂总量(KG)')).toHaveTextContent('340.0kg');
     expect(cards[0]).toHaveTextContent('保育一栋');
-    expect(within(cards[0]).getByText('45.0/60kg')).toBeInTheDocument();
-    expect(within(cards[0]).getByText('75%')).toBeInTheDocument();
-    expect(within(cards[1]).getByText('0.0/60kg')).toBeInTheDocument();
-    expect(within(cards[1]).getByText('0%')).toBeInTheDocument();
-    expect(cards[1].textContent).toContain('\t\t\t\t下料记录');
+    expect(within(nth(cards, 0)).getByText('45.0/60kg')).toBeInTheDocument();
+    expect(within(nth(cards, 0)).getByText('75%')).toBeInTheDocument();
+    expect(within(nth(cards, 1)).getByText('0.0/60kg')).toBeInTheDocument();
+    expect(within(nth(cards, 1)).getByText('0%')).toBeInTheDocument();
+    expect(nth(cards, 1).textContent).toContain('\t\t\t\t下料记录');
 
-    await userEvent.click(cards[1]);
+    await userEvent.click(nth(cards, 1));
     expect(ctx.navigation.calls.at(-1)).toEqual({
       op: 'toNamed',
       route: '/siwei-shuju-detail',

@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { HttpResponse, http } from 'msw';
+import { nth } from '../../../test/nth';
 import { registry } from '../../core/dependency_registry';
 import { BASE, setUpRequestTests } from '../../net/test_support';
 import { closeAllOverlays } from '../../util/overlay_stack';
@@ -89,7 +90,7 @@ describe('SiweiShujuDetailView', () => {
     await screen.findByText('请选择结束日期');
     const before = dayjs(thisMonthDay(1)).subtract(1, 'day');
     // The start dialog may still be fading out: act on the newest dialog.
-    const newest = (elements: HTMLElement[]) => elements[elements.length - 1];
+    const newest = (elements: HTMLElement[]) => nth(elements, elements.length - 1);
     await userEvent.click(newest(screen.getAllByLabelText('上个月')));
     await userEvent.click(newest(screen.getAllByLabelText(before.format('YYYY-MM-DD'))));
     await userEvent.click(newest(screen.getAllByText('确定')));

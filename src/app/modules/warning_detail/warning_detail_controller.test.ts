@@ -4,6 +4,7 @@ import type { Mock } from 'vitest';
 import { setAppChannelPlugin } from '../../../platform/app_channel';
 import { FakeAppChannel } from '../../../platform/app_channel/fake_app_channel';
 import { FakeHikPlayer, setHikPlayerPlugin } from '../../../platform/hik_player';
+import { nth } from '../../../test/nth';
 import { registry } from '../../core/dependency_registry';
 import { BASE, heldReply, setUpRequestTests } from '../../net/test_support';
 import { tshort } from '../../util/view_util';
@@ -136,12 +137,12 @@ describe('WarningDetailController loading', () => {
       'app/warnAI/selectDisposeTypeDict',
       'oapi/v3.0/getHkTokens',
     ]);
-    expect(requests[0].body).toEqual({ warningCheckId: 5001, deviceType: 'ai' });
-    expect(requests[1].body).toEqual({});
+    expect(nth(requests, 0).body).toEqual({ warningCheckId: 5001, deviceType: 'ai' });
+    expect(nth(requests, 1).body).toEqual({});
     expect(controller.detail.deviceName).toBe('东门摄像头');
     expect(controller.disposeList.map((e) => e.dictLabel)).toEqual(['误报', '已整改', '已通知']);
     // "chain" with no account: the refreshed token under HIK_TOKEN_01a01.
-    expect(player.calls[0].arguments).toEqual({ authToken: 'chain-token' });
+    expect(nth(player.calls, 0).arguments).toEqual({ authToken: 'chain-token' });
     expect(controller.hikToken).toBe('chain-token');
     expect(ctx.consoleLines.join('\n')).not.toContain('chain-token');
   });
@@ -166,7 +167,7 @@ describe('WarningDetailController loading', () => {
     expect(controller.warningCheckId).toBe(-1n);
     await vi.waitFor(() => expect(paths()).toContain('oapi/v3.0/getHkTokens'));
 
-    expect(requests[0].body).toEqual({ warningCheckId: -1, deviceType: 'ai' });
+    expect(nth(requests, 0).body).toEqual({ warningCheckId: -1, deviceType: 'ai' });
     expect(tshort).toHaveBeenCalledWith('预警不存在');
     expect(controller.detail.viewList).toEqual([]);
     expect(controller.isDisposed).toBe(false);

@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { installPreferences, MemoryPreferences } from '../../../platform/preferences';
 import { setPushPlugin } from '../../../platform/push';
 import { FakePushPlugin } from '../../../platform/push/fake_push';
+import { nth } from '../../../test/nth';
 import { MainConfig } from '../../config/main_config';
 import { DependencyRegistry } from '../../core/dependency_registry';
 import { LoginBeanV2Entity } from '../../data/login_bean_v2_entity';
@@ -132,7 +133,7 @@ describe('WodeController sign-out', () => {
   }
 
   function signOutDialog() {
-    const [onCancel, message, onConfirm] = vi.mocked(showMsgPopup).mock.calls[0];
+    const [onCancel, message, onConfirm] = nth(vi.mocked(showMsgPopup).mock.calls, 0);
     expect(message).toBe(SIGN_OUT_QUESTION);
     return { onCancel, onConfirm };
   }

@@ -1,3 +1,4 @@
+import { nth } from '../../../test/nth';
 import { DependencyRegistry } from '../../core/dependency_registry';
 import { PendingReplies, setUpRequestTests } from '../../net/test_support';
 import { tshort } from '../../util/view_util';
@@ -59,7 +60,7 @@ describe('XiaoxiController paging', () => {
   it('loads page 1 at init, and each pull-up asks for the next page and appends it', async () => {
     const controller = started();
     await requested(1);
-    expect(replies.waiting[0].body).toEqual({ pageSize: 10, pageNum: 1 });
+    expect(nth(replies.waiting, 0).body).toEqual({ pageSize: 10, pageNum: 1 });
     answer(1);
     await vi.waitFor(() => expect(ids(controller)).toEqual(['1-0', '1-1']));
 

@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import { nth } from '../../../test/nth';
 import { registry } from '../../core/dependency_registry';
 import { BASE, setUpRequestTests } from '../../net/test_support';
 import { XiaoxiBinding } from './xiaoxi_binding';
@@ -53,7 +54,8 @@ describe('XiaoxiView', () => {
     expect(cards).toHaveLength(2);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(listBodies).toEqual([{ pageSize: 10, pageNum: 1 }]);
-    const [ai, iot] = cards;
+    const ai = nth(cards, 0);
+    const iot = nth(cards, 1);
     expect(within(ai).getByText('AI')).toBeInTheDocument();
     expect(within(ai).getByText('未戴口罩处理')).toBeInTheDocument();
     expect(within(ai).getByText('2024-05-01 08:30:00')).toBeInTheDocument();
@@ -72,11 +74,11 @@ describe('XiaoxiView', () => {
     async (_kind, index, id) => {
       render(<XiaoxiView />);
       const cards = await screen.findAllByTestId('xiaoxi-card');
-      await userEvent.click(cards[index]);
+      await userEvent.click(nth(cards, index));
       expect(ctx.navigation.calls).toEqual([
         { op: 'toNamed', route: '/warning-detail', args: { C_PARAM_ID: BigInt(id) } },
       ]);
-      await vi.waitFor(() => expect(readBodies).toEqual([{ userWarnId: MESSAGES[index].userWarnId }]));
+      await vi.waitFor(() => expect(readBodies).toEqual([{ userWarnId: nth(MESSAGES, index).userWarnId }]));
       await vi.waitFor(() => expect(listBodies).toHaveLength(2));
       expect(listBodies[1]).toEqual({ pageSize: 10, pageNum: 1 });
       expect(await screen.findAllByTestId('xiaoxi-card')).toHaveLength(2);

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { nth } from '../../../test/nth';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import { SiweiListResultData } from '../../data/siwei_list_result_entity';
@@ -228,7 +229,7 @@ describe('YetaiSiweiController card tap', () => {
     await replies.answer(GATE, farms);
     await replies.answer(DEVICES, devices(112, ['一号机']));
     await vi.waitFor(() => expect(names(controller)).toEqual(['一号机']));
-    controller.openDevice(controller.dataList[0]);
+    controller.openDevice(nth(controller.dataList, 0));
     expect(ctx.navigation.calls).toEqual([
       {
         op: 'toNamed',

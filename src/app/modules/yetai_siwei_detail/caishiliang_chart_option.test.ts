@@ -1,3 +1,4 @@
+import { nth } from '../../../test/nth';
 import { SwFeedingChartResultData } from '../../data/sw_feeding_chart_result_entity';
 import {
   buildCaishiliangChartOption,
@@ -54,7 +55,7 @@ describe('salesPoints', () => {
     ['05日', ''],
     ['', ''],
   ])('labels the day %j as %j', (effectDateStr, time) => {
-    expect(salesPoints([row({ effectDateStr })], false)[0].time).toBe(time);
+    expect(nth(salesPoints([row({ effectDateStr })], false), 0).time).toBe(time);
   });
 });
 

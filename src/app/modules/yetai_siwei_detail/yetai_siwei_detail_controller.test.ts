@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { nth } from '../../../test/nth';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import type { RouteArguments } from '../../core/navigation';
@@ -217,12 +218,12 @@ describe('YetaiSiweiDetailController tabs and settings', () => {
   it('switches between total and per-head intake without a request', async () => {
     const controller = await openedOnThird();
     const chartCalls = replies.count(CHART);
-    controller.selectTab(controller.optionList[1]);
+    controller.selectTab(nth(controller.optionList, 1));
     expect(controller.currentOption.label).toBe(PER_HEAD_TAB);
     expect(controller.optionList.map((o) => o.selected)).toEqual([false, true]);
-    expect(controller.chartPointList[0].feed).toBe(2.5);
-    controller.selectTab(controller.optionList[0]);
-    expect(controller.chartPointList[0].feed).toBe(50);
+    expect(nth(controller.chartPointList, 0).feed).toBe(2.5);
+    controller.selectTab(nth(controller.optionList, 0));
+    expect(nth(controller.chartPointList, 0).feed).toBe(50);
     await settle();
     expect(replies.count(CHART)).toBe(chartCalls);
   });

@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import { nth } from '../../../test/nth';
 import { registry } from '../../core/dependency_registry';
 import { BASE, setUpRequestTests } from '../../net/test_support';
 import type { EChartViewProps } from '../../view/echart_view';
@@ -12,7 +13,7 @@ import { YetaiSiweiDetailView } from './yetai_siwei_detail_view';
 vi.mock('../../view/echart_view', () => ({
   EChartView: ({ option }: EChartViewProps) => {
     const o = option as { xAxis: { data: string[] }; series: Array<{ data: unknown[] }> };
-    return <div data-testid="chart">{`${o.xAxis.data.join(',')}|${o.series[0].data.join(',')}`}</div>;
+    return <div data-testid="chart">{`${o.xAxis.data.join(',')}|${nth(o.series, 0).data.join(',')}`}</div>;
   },
 }));
 
@@ -116,7 +117,7 @@ describe('YetaiSiweiDetailView', () => {
       .series;
     ['下料量', '用水量', '饲喂标准'].forEach((label, i) => {
       const mark = screen.getByText(label).previousElementSibling;
-      expect(mark).toHaveStyle({ background: series[i].itemStyle.color });
+      expect(mark).toHaveStyle({ background: nth(series, i).itemStyle.color });
     });
   });
 });

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { nth } from '../../../test/nth';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import type { RouteArguments } from '../../core/navigation';
@@ -99,7 +100,7 @@ describe('YetaiSiweiListController navigation', () => {
     const controller = open(DEVICE);
     await replies.answer(FEEDERS, ok({ data: [{ id: '800103', deviceId: 8001, deptId: 1122 }] }));
     await vi.waitFor(() => expect(controller.deviceData.data).toHaveLength(1));
-    controller.openFeeder(controller.deviceData.data[0]);
+    controller.openFeeder(nth(controller.deviceData.data, 0));
     expect(ctx.navigation.calls.at(-1)).toEqual({
       op: 'toNamed',
       route: '/yetai-siwei-detail',

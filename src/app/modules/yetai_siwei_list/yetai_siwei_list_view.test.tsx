@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import { nth } from '../../../test/nth';
 import { registry } from '../../core/dependency_registry';
 import { SwDeviceDataResultDataData } from '../../data/sw_device_data_result_entity';
 import { BASE, setUpRequestTests } from '../../net/test_support';
@@ -54,7 +55,7 @@ describe('YetaiSiweiListView', () => {
     const cards = await screen.findAllByTestId('yetai-feeder-card');
     expect(cards).toHaveLength(2);
     expect(screen.getByTestId('yetai-list-header-今日饲喂总量(kg)')).toHaveTextContent(/^30\.5$/);
-    await userEvent.click(within(cards[1]).getByTestId('yetai-feeder-name'));
+    await userEvent.click(within(nth(cards, 1)).getByTestId('yetai-feeder-name'));
     expect(ctx.navigation.calls.at(-1)).toMatchObject({
       route: '/yetai-siwei-detail',
       args: { C_PARAM_ID: '800102' },

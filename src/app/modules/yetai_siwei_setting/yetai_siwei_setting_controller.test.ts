@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { nth } from '../../../test/nth';
 import { registry } from '../../core/dependency_registry';
 import { BASE, heldReply, setUpRequestTests } from '../../net/test_support';
 import { showMsgPopup, tshort } from '../../util/view_util';
@@ -208,14 +209,14 @@ async function issueConfirmed(controller: YetaiSiweiSettingController): Promise<
     controller.issuePlans();
     lastDialog().confirm();
     expect(send).toHaveBeenCalledTimes(1);
-    return await (send.mock.results[0].value as Promise<boolean>);
+    return await (nth(send.mock.results, 0).value as Promise<boolean>);
   } finally {
     send.mockRestore();
   }
 }
 
 /** Fills what a new card needs before it may go out. */
-function complete(controller: YetaiSiweiSettingController, plan = controller.planList[0]) {
+function complete(controller: YetaiSiweiSettingController, plan = nth(controller.planList, 0)) {
   controller.setEffectTime(plan, '07:00:00');
   controller.inputAmount(plan, 'feedAmount', '0');
   controller.inputAmount(plan, 'waterAmount', '0');
@@ -243,7 +244,7 @@ describe('load', () => {
     loadReply = () => ok(`{"swDeviceList":[${FEEDER_1}]}`);
     const controller = await loaded(BATCH);
     expect(controller.planList.map((p) => p.planName)).toEqual(['计划1']);
-    controller.toggleFeeder(controller.feederList[0]);
+    controller.toggleFeeder(nth(controller.feederList, 0));
     controller.issuePlans();
     expect(vi.mocked(tshort).mock.calls).toEqual([['第1个计划“计划1”：请选择执行时间']]);
     expect(showMsgPopup).not.toHaveBeenCalled();
@@ -317,7 +318,7 @@ describe('load', () => {
     loadReply = () => ok(`{"swDeviceList":[${feederText({ isCheck: 'true' })},${FEEDER_2}]}`);
     await controller.doNetWork();
     expect(controller.isSelectAll).toBe(false);
-    controller.toggleFeeder(controller.feederList[1]);
+    controller.toggleFeeder(nth(controller.feederList, 1));
     expect(controller.isSelectAll).toBe(true);
   });
 
@@ -347,11 +348,11 @@ describe('editing plans', () => {
   it('the first card adds, the others remove; names count the plans and may repeat', async () => {
     loadReply = () => ok('{}');
     const controller = await loaded(BATCH);
-    const first = controller.planList[0];
+    const first = nth(controller.planList, 0);
     controller.addOrRemovePlan(first);
     controller.addOrRemovePlan(first);
     expect(controller.planList.map((p) => p.planName)).toEqual(['计划1', '计划2', '计划3']);
-    controller.addOrRemovePlan(controller.planList[1]);
+    controller.addOrRemovePlan(nth(controller.planList, 1));
     controller.addOrRemovePlan(first);
     expect(controller.planList.map((p) => p.planName)).toEqual(['计划1', '计划3', '计划3']);
     expect(controller.planList[0]).toBe(first);
@@ -360,7 +361,7 @@ describe('editing plans', () => {
   it('a rejected amount keystroke keeps what was typed; counts keep digits only', async () => {
     loadReply = () => ok('{}');
     const controller = await loaded(BATCH);
-    const plan = controller.planList[0];
+    const plan = nth(controller.planList, 0);
     for (const text of ['1', '12', '12.', '12.3', '12.34', '12.345', '12.34.']) {
       controller.inputAmount(plan, 'waterAmount', text);
     }
@@ -377,7 +378,8 @@ describe('editing plans', () => {
 
   it('ticking every feeder ticks select-all; unticking one unticks it; select-all ticks all', async () => {
     const controller = await loaded(BATCH);
-    const [a, b] = controller.feederList;
+    const a = nth(controller.feederList, 0);
+    const b = nth(controller.feederList, 1);
     controller.toggleFeeder(a);
     expect(controller.isSelectAll).toBe(false);
     controller.toggleFeeder(b);
@@ -394,16 +396,16 @@ describe('editing plans', () => {
 describe('issue', () => {
   it('a batch sends every plan, edited, and only the ticked feeders, in list order', async () => {
     const controller = await loaded(BATCH);
-    const [server1] = controller.planList;
+    const server1 = nth(controller.planList, 0);
     controller.addOrRemovePlan(server1);
-    const added = controller.planList[1];
+    const added = nth(controller.planList, 1);
     controller.setEffectTime(added, '18:05:09');
     controller.inputAmount(added, 'feedAmount', '12.5');
     controller.inputAmount(added, 'waterAmount', '0');
     controller.stepCount(added, 'mixDuration', 1);
     controller.inputCount(added, 'rinsingDuration', '', '45');
     controller.inputAmount(server1, 'waterAmount', '60');
-    controller.toggleFeeder(controller.feederList[1]);
+    controller.toggleFeeder(nth(controller.feederList, 1));
 
     await expect(issueConfirmed(controller)).resolves.toBe(true);
     const plans = [
@@ -479,7 +481,7 @@ describe('issue', () => {
 
   it('one feeder sends its id and every loaded feeder untouched', async () => {
     const controller = await loaded(SINGLE);
-    controller.inputCount(controller.planList[0], 'mixDuration', '120', '90');
+    controller.inputCount(nth(controller.planList, 0), 'mixDuration', '120', '90');
     await issueConfirmed(controller);
     expect(sent.map((r) => r.path)).toEqual(['getSwPlanOne', 'doXiaFaOne']);
     expect(texts('doXiaFaOne')).toEqual([
@@ -514,7 +516,7 @@ describe('issue', () => {
     const controller = await loaded(SINGLE);
     controller.issuePlans();
     expect(vi.mocked(tshort).mock.calls).toEqual([['请输入计划名称']]);
-    controller.setPlanName(controller.planList[0], '早餐');
+    controller.setPlanName(nth(controller.planList, 0), '早餐');
     await expect(issueConfirmed(controller)).resolves.toBe(true);
     expect(texts('doXiaFaOne')[0]).toContain(planText());
   });
@@ -526,7 +528,7 @@ describe('issue', () => {
   ])('after %s the page stays with every edit and can issue again', async (_, reply) => {
     issueReply = reply;
     const controller = await loaded(SINGLE);
-    const plan = controller.planList[0];
+    const plan = nth(controller.planList, 0);
     controller.inputAmount(plan, 'feedAmount', '21.5');
     controller.addOrRemovePlan(plan);
     complete(controller, controller.planList[1]);

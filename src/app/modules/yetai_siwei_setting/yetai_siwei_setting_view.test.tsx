@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import { nth } from '../../../test/nth';
 import { registry } from '../../core/dependency_registry';
 import { BASE, setUpRequestTests } from '../../net/test_support';
 import { closeAllOverlays, openOverlayCount } from '../../util/overlay_stack';
@@ -98,7 +99,7 @@ describe('YetaiSiweiSettingView', () => {
     expect(issued).toEqual([]);
     await userEvent.click(within(dialog).getByRole('button', { name: '确定下发' }));
     await vi.waitFor(() => expect(issued).toHaveLength(1));
-    expect(issued[0].id).toBe('5');
+    expect(nth(issued, 0).id).toBe('5');
     expect(vi.mocked(tshort)).toHaveBeenCalledWith('下发成功');
   });
 
@@ -119,7 +120,7 @@ describe('YetaiSiweiSettingView', () => {
     await userEvent.clear(mix);
     await userEvent.click(within(card).getByRole('button', { name: '搅拌时长(秒)加一' }));
     expect(mix).toHaveValue('1');
-    const plan = controller.planList[0];
+    const plan = nth(controller.planList, 0);
     expect([plan.feedAmount, plan.rinsingNum, plan.mixDuration]).toEqual(['12.34', 24n, 1n]);
   });
 
@@ -131,7 +132,7 @@ describe('YetaiSiweiSettingView', () => {
     await userEvent.click(within(card).getByText('请选择时间'));
     await userEvent.click(await screen.findByText('确定'));
     expect(within(card).getByText('09:07:03')).toBeInTheDocument();
-    expect(controller.planList[0].effectTime).toBe('09:07:03');
+    expect(nth(controller.planList, 0).effectTime).toBe('09:07:03');
   });
 
   it('cards add and remove; the ticks drive select-all', async () => {
@@ -142,7 +143,7 @@ describe('YetaiSiweiSettingView', () => {
     const names = () =>
       screen.getAllByRole('textbox', { name: '计划名称' }).map((n) => (n as HTMLInputElement).value);
     expect(names()).toEqual(['计划1', '计划2', '计划3']);
-    await userEvent.click(screen.getAllByRole('button', { name: '删除计划' })[0]);
+    await userEvent.click(nth(screen.getAllByRole('button', { name: '删除计划' }), 0));
     expect(names()).toEqual(['计划1', '计划3']);
     for (const card of screen.getAllByTestId('plan-card')) await fillCard(card);
 
@@ -157,7 +158,7 @@ describe('YetaiSiweiSettingView', () => {
     expect(within(dialog).getByText('将下发2个计划到2个饲喂器。计划：计划1、计划3')).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: '确定下发' }));
     await vi.waitFor(() => expect(issued).toHaveLength(1));
-    expect((issued[0].swDeviceList as Array<{ id: number }>).map((f) => f.id)).toEqual([1, 3]);
+    expect((nth(issued, 0).swDeviceList as Array<{ id: number }>).map((f) => f.id)).toEqual([1, 3]);
   });
 
   it('"取消" closes the confirmation and sends nothing', async () => {
@@ -205,7 +206,7 @@ describe('YetaiSiweiSettingView', () => {
     const name = within(await screen.findByTestId('plan-card')).getByRole('textbox', { name: '计划名称' });
     await userEvent.clear(name);
     await userEvent.type(name, '早餐');
-    expect(controller.planList[0].planName).toBe('早餐');
+    expect(nth(controller.planList, 0).planName).toBe('早餐');
   });
 
   it('an unknown feeder shows why and loads nothing', async () => {

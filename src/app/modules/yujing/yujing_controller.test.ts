@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { HttpResponse, http } from 'msw';
+import { nth } from '../../../test/nth';
 import { MainConfig } from '../../config/main_config';
 import { DependencyRegistry } from '../../core/dependency_registry';
 import { BASE, PendingReplies, setUpRequestTests } from '../../net/test_support';
@@ -113,7 +114,7 @@ describe('start-up', () => {
     ]);
     const today = dayjs().format('YYYY-MM-DD');
     const yesterday = dayjs().subtract(1, 'day').format('YYYY-MM-DD');
-    expect(lists()[0].body).toEqual({
+    expect(nth(lists(), 0).body).toEqual({
       deptId: 100,
       deviceType: 'ai',
       pageNum: 1,
@@ -126,7 +127,7 @@ describe('start-up', () => {
       ruleGradeKey: '',
       collectParam: '',
     });
-    expect(Object.keys(lists()[0].body)).toEqual([
+    expect(Object.keys(nth(lists(), 0).body)).toEqual([
       'deptId',
       'deviceType',
       'pageNum',
@@ -156,41 +157,41 @@ describe('start-up', () => {
 describe('paging', () => {
   it('appends pulled-up pages and replaces the list on pull-down', async () => {
     const c = await started();
-    lists()[0].answer([1, 2]);
+    nth(lists(), 0).answer([1, 2]);
     await vi.waitFor(() => expect(ids(c.aiWarningList)).toEqual([1, 2]));
 
     c.loadMore();
     await requestCount(2);
-    expect(lists()[1].body.pageNum).toBe(2);
-    lists()[1].answer([3]);
+    expect(nth(lists(), 1).body.pageNum).toBe(2);
+    nth(lists(), 1).answer([3]);
     await vi.waitFor(() => expect(ids(c.aiWarningList)).toEqual([1, 2, 3]));
 
     // An empty page appends nothing; the next pull-up still asks for the page after it.
     c.loadMore();
     await requestCount(3);
-    lists()[2].answer([]);
+    nth(lists(), 2).answer([]);
     c.loadMore();
     await requestCount(4);
-    expect(lists()[3].body.pageNum).toBe(4);
-    lists()[3].answer([]);
+    expect(nth(lists(), 3).body.pageNum).toBe(4);
+    nth(lists(), 3).answer([]);
     await settle();
     expect(ids(c.aiWarningList)).toEqual([1, 2, 3]);
 
     c.refresh();
     await requestCount(5);
     expect(c.pageNum).toBe(1);
-    expect(lists()[4].body.pageNum).toBe(1);
-    lists()[4].answer([7]);
+    expect(nth(lists(), 4).body.pageNum).toBe(1);
+    nth(lists(), 4).answer([7]);
     await vi.waitFor(() => expect(ids(c.aiWarningList)).toEqual([7]));
   });
 
   it('an empty page 1 (a failed request gives one) empties the list', async () => {
     const c = await started();
-    lists()[0].answer([1]);
+    nth(lists(), 0).answer([1]);
     await vi.waitFor(() => expect(ids(c.aiWarningList)).toEqual([1]));
     c.refresh();
     await requestCount(2);
-    lists()[1].answer([]);
+    nth(lists(), 1).answer([]);
     await vi.waitFor(() => expect(c.aiWarningList).toEqual([]));
   });
 });
@@ -252,7 +253,7 @@ describe('a reply that a newer load of the list has superseded is dropped', () =
     },
   ])('$name', async ({ steps, ai, iot }) => {
     const c = await started();
-    lists()[0].answer([1, 2]);
+    nth(lists(), 0).answer([1, 2]);
     await vi.waitFor(() => expect(ids(c.aiWarningList)).toEqual([1, 2]));
     let sent = 1;
     const snapshots: number[][] = [];
@@ -260,7 +261,7 @@ describe('a reply that a newer load of the list has superseded is dropped', () =
       if ('act' in step) {
         if (step.act === 'pullUp') c.loadMore();
         else if (step.act === 'pullDown') c.refresh();
-        else if (step.act === 'tabIot') c.selectTab(c.optionList[1]);
+        else if (step.act === 'tabIot') c.selectTab(nth(c.optionList, 1));
         else if (step.act === 'filters') void c.applyFilters();
         else if (step.act === 'organisation') {
           MainConfig.setOrganisation(200n, '二分场');
@@ -272,7 +273,7 @@ describe('a reply that a newer load of the list has superseded is dropped', () =
         sent += 1;
         await requestCount(sent);
       } else {
-        lists()[step.answer].answer(step.ids);
+        nth(lists(), step.answer).answer(step.ids);
         await settle();
         snapshots.push(ids(c.currentWarningList));
       }
@@ -286,13 +287,13 @@ describe('a reply that a newer load of the list has superseded is dropped', () =
 
   it('applyFilters completes even when its answer was superseded', async () => {
     const c = await started();
-    lists()[0].answer([1]);
+    nth(lists(), 0).answer([1]);
     await vi.waitFor(() => expect(ids(c.aiWarningList)).toEqual([1]));
     const applied = c.applyFilters();
     await requestCount(2);
     c.refresh();
     await requestCount(3);
-    lists()[1].answer([2]);
+    nth(lists(), 1).answer([2]);
     await applied;
     expect(ids(c.aiWarningList)).toEqual([1]);
   });
@@ -300,7 +301,7 @@ describe('a reply that a newer load of the list has superseded is dropped', () =
   it('a closed controller applies nothing', async () => {
     const c = await started();
     registry.reset();
-    lists()[0].answer([1]);
+    nth(lists(), 0).answer([1]);
     await settle();
     expect(c.aiWarningList).toEqual([]);
   });
@@ -309,17 +310,17 @@ describe('a reply that a newer load of the list has superseded is dropped', () =
 describe('tabs', () => {
   it('a tab tap selects it alone and loads page 1 of its source; the selection is kept', async () => {
     const c = await started();
-    lists()[0].answer([1]);
+    nth(lists(), 0).answer([1]);
     c.loadMore();
     c.loadMore();
     await requestCount(3);
-    const iot = c.optionList[1];
+    const iot = nth(c.optionList, 1);
     c.selectTab(iot);
     expect(c.currentOption.label).toBe(IOT_TAB_LABEL);
     expect(c.optionList.map((o) => o.selected)).toEqual([false, true]);
     expect(c.currentFilterList.map((g) => g.type)).toEqual(['collectParam']);
     await requestCount(4);
-    expect(lists()[3].body).toMatchObject({
+    expect(nth(lists(), 3).body).toMatchObject({
       deviceType: 'iot',
       pageNum: 1,
       // The AI tab's default selection goes out with the other source too.
@@ -327,7 +328,7 @@ describe('tabs', () => {
       ruleBaseType: 'all',
       collectParam: '',
     });
-    lists()[3].answer([70, 71]);
+    nth(lists(), 3).answer([70, 71]);
     await vi.waitFor(() => expect(ids(c.currentWarningList)).toEqual([70, 71]));
     expect(ids(c.aiWarningList)).toEqual([1]);
   });
@@ -351,20 +352,20 @@ describe('filters', () => {
     },
   ])('$name', async ({ selection, expected }) => {
     const c = await started();
-    lists()[0].answer([1]);
+    nth(lists(), 0).answer([1]);
     c.setSelection(new Map(selection));
     const applied = c.applyFilters();
     await requestCount(2);
-    expect(lists()[1].body).toMatchObject({ pageNum: 1, ...expected });
-    expect(lists()[1].body).not.toHaveProperty('place');
-    lists()[1].answer([5]);
+    expect(nth(lists(), 1).body).toMatchObject({ pageNum: 1, ...expected });
+    expect(nth(lists(), 1).body).not.toHaveProperty('place');
+    nth(lists(), 1).answer([5]);
     await applied;
     expect(ids(c.aiWarningList)).toEqual([5]);
   });
 
   it('reset gives the defaults of the current tab and reloads nothing', async () => {
     const c = await started();
-    c.selectTab(c.optionList[1]);
+    c.selectTab(nth(c.optionList, 1));
     await requestCount(2);
     c.setSelection(new Map([['ruleGradeKey', ['3']]]));
     c.resetFilters();
@@ -385,7 +386,7 @@ describe('dates', () => {
     expect(tshort).toHaveBeenCalledWith('开始时间不能晚于结束时间,请重新选择日期');
     c.refresh();
     await requestCount(2);
-    expect(lists()[1].body).toMatchObject({ startTime: '2024-03-06', endTime: '2024-03-05' });
+    expect(nth(lists(), 1).body).toMatchObject({ startTime: '2024-03-06', endTime: '2024-03-05' });
   });
 
   it('an end before the start toasts its own text', async () => {
@@ -406,20 +407,24 @@ describe('dates', () => {
     c.setEndDate(new Date(2024, 2, 5));
     c.confirmEndDate();
     await requestCount(3);
-    expect(lists()[2].body).toMatchObject({ pageNum: 1, startTime: '2024-03-05', endTime: '2024-03-05' });
+    expect(nth(lists(), 2).body).toMatchObject({
+      pageNum: 1,
+      startTime: '2024-03-05',
+      endTime: '2024-03-05',
+    });
   });
 });
 
 describe('organisation-changed event', () => {
   it('reloads page 1 for the new organisation, and stops when the controller closes', async () => {
     const c = await started();
-    lists()[0].answer([1]);
+    nth(lists(), 0).answer([1]);
     c.loadMore();
     await requestCount(2);
     MainConfig.setOrganisation(300n, '三分场');
     MainConfig.eventBus.fire(new MyEvent());
     await requestCount(3);
-    expect(lists()[2].body).toMatchObject({ deptId: 300, pageNum: 1, deviceType: 'ai' });
+    expect(nth(lists(), 2).body).toMatchObject({ deptId: 300, pageNum: 1, deviceType: 'ai' });
 
     registry.reset();
     MainConfig.eventBus.fire(new MyEvent());

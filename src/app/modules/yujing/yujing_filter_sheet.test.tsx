@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { nth } from '../../../test/nth';
 import { installNavigation, RecordingNavigation } from '../../core/navigation';
 import { ShaixuanTiaojianResultData } from '../../data/shaixuan_tiaojian_result_entity';
 import { installAntdMobileRender } from '../../util/antd_setup';
@@ -109,7 +110,7 @@ describe('chip rule of other groups', () => {
 
   it('never changes the map it is given', () => {
     const before = new Map([['ruleGradeKey', ['p']]]);
-    toggleChip(before, MULTI, MULTI.list[2], true);
+    toggleChip(before, MULTI, nth(MULTI.list, 2), true);
     expect([...before]).toEqual([['ruleGradeKey', ['p']]]);
   });
 });

@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import { nth } from '../../../test/nth';
 import { registry } from '../../core/dependency_registry';
 import { ZhilijiShujuListResultData } from '../../data/zhiliji_shuju_list_result_entity';
 import { BASE, setUpRequestTests } from '../../net/test_support';
@@ -14,7 +15,7 @@ import { TEMPERATURE_CHART_COLORS, ZhilijiShujuDetailView } from './zhiliji_shuj
 vi.mock('../../view/echart_view', () => ({
   EChartView: ({ option }: EChartViewProps) => {
     const o = option as { xAxis: { data: string[] }; series: Array<{ data: unknown[] }> };
-    return <div data-testid="chart">{`${o.xAxis.data.join(',')}|${o.series[2].data.join(',')}`}</div>;
+    return <div data-testid="chart">{`${o.xAxis.data.join(',')}|${nth(o.series, 2).data.join(',')}`}</div>;
   },
 }));
 
@@ -113,7 +114,7 @@ describe('ZhilijiShujuDetailView', () => {
     expect(screen.getByTestId('zhiliji-box-current')).toHaveTextContent('81℃');
     expect(screen.getByTestId('zhiliji-box-current')).toHaveStyle({ color: ColorUtil.getMainFontColor() });
     expect(screen.getByTestId('zhiliji-box-average')).toHaveTextContent('80.2℃');
-    const [row] = await screen.findAllByTestId('iot-warning-row');
+    const row = nth(await screen.findAllByTestId('iot-warning-row'), 0);
     expect(row).toHaveTextContent('一号场-1号制粒机');
     expect(row).toHaveTextContent('参数名称：温度超限');
     expect(row).toHaveTextContent('持续时长：12分钟');
@@ -138,7 +139,7 @@ describe('ZhilijiShujuDetailView', () => {
 
   it('a warning row opens its detail; a rule type reloads the warnings', async () => {
     show();
-    const [row] = await screen.findAllByTestId('iot-warning-row');
+    const row = nth(await screen.findAllByTestId('iot-warning-row'), 0);
     await userEvent.click(row);
     expect(ctx.navigation.calls.at(-1)).toEqual({
       op: 'toNamed',
@@ -157,8 +158,8 @@ describe('ZhilijiShujuDetailView', () => {
     show();
     await vi.waitFor(() => expect(warningBodies).toHaveLength(1));
     const cells = document.querySelectorAll<HTMLElement>('.vv-day7-cell');
-    await userEvent.click(cells[2]);
+    await userEvent.click(nth(cells, 2));
     await vi.waitFor(() => expect(warningBodies).toHaveLength(2));
-    expect(String(warningBodies[1].startTime)).not.toBe(String(warningBodies[0].startTime));
+    expect(String(nth(warningBodies, 1).startTime)).not.toBe(String(nth(warningBodies, 0).startTime));
   });
 });

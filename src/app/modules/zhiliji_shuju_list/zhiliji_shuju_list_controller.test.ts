@@ -1,3 +1,4 @@
+import { nth } from '../../../test/nth';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import { ZhilijiShujuListResultData } from '../../data/zhiliji_shuju_list_result_entity';
@@ -246,6 +247,6 @@ describe('ZhilijiShujuListController opening a card', () => {
         },
       },
     ]);
-    expect(ctx.navigation.calls[0].args?.C_PARAM_DATA).toBe(record);
+    expect(nth(ctx.navigation.calls, 0).args?.C_PARAM_DATA).toBe(record);
   });
 });

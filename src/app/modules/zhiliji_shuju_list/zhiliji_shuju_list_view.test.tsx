@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import { nth } from '../../../test/nth';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import { LoginBeanV2Entity } from '../../data/login_bean_v2_entity';
@@ -111,7 +112,8 @@ describe('ZhilijiShujuListView', () => {
       ['预警设备', 'false'],
     ]);
 
-    const [warning, offline] = cards;
+    const warning = nth(cards, 0);
+    const offline = nth(cards, 1);
     expect(within(warning).getByTestId('zhiliji-card-alarm')).toHaveTextContent('告警');
     expect(within(warning).getByTestId('zhiliji-card-last-warning').textContent).toBe(
       '\t(最近一次预警温度86.0℃)',
@@ -135,7 +137,7 @@ describe('ZhilijiShujuListView', () => {
     expect(listBodies[1]).toMatchObject({ status: '3', pageNum: '1' });
     expect(screen.getByRole('tab', { name: '预警设备' })).toHaveAttribute('aria-selected', 'true');
 
-    const [card] = await screen.findAllByTestId('zhiliji-card');
+    const card = nth(await screen.findAllByTestId('zhiliji-card'), 0);
     await userEvent.click(card);
     expect(ctx.navigation.calls.at(-1)).toMatchObject({
       op: 'toNamed',

@@ -1,5 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { HttpResponse, http } from 'msw';
+import { nth } from '../../../test/nth';
 import { DependencyRegistry } from '../../core/dependency_registry';
 import { BASE, heldReply, setUpRequestTests } from '../../net/test_support';
 import { tshort } from '../../util/view_util';
@@ -116,8 +117,8 @@ describe('ZhilijiWarningDetailController loading', () => {
       'record/granulator/iotWarnProcess/77',
       'app/warnAI/selectDisposeTypeDict',
     ]);
-    expect(requests[0].body).toEqual({ warningCheckId: 77, deviceType: 'iot' });
-    expect(requests[1].body).toBeNull();
+    expect(nth(requests, 0).body).toEqual({ warningCheckId: 77, deviceType: 'iot' });
+    expect(nth(requests, 1).body).toBeNull();
     expect(controller.chartPointList).toEqual([
       new ZhilijiData('08:00', 21.5, 30, 10),
       new ZhilijiData('08:05', 28.25, 30, 10),
@@ -144,7 +145,7 @@ describe('ZhilijiWarningDetailController loading', () => {
     expect(controller.warningCheckId).toBe(-1n);
     await vi.waitFor(() => expect(paths()).toContain('app/warnAI/selectDisposeTypeDict'));
 
-    expect(requests[0].body).toEqual({ warningCheckId: -1, deviceType: 'iot' });
+    expect(nth(requests, 0).body).toEqual({ warningCheckId: -1, deviceType: 'iot' });
     expect(controller.detail.viewList).toEqual([]);
     expect(controller.chartPointList).toEqual([]);
     expect(controller.requestDisposePicker()).toBe(false);
@@ -168,7 +169,7 @@ describe('ZhilijiWarningDetailController disposal', () => {
     await controller.doDispose();
 
     expect(paths().slice(before)).toEqual(['app/warnAI/handleWarn', 'app/warnAI/selectWarnView']);
-    expect(JSON.stringify(requests[before].body)).toBe(
+    expect(JSON.stringify(nth(requests, before).body)).toBe(
       JSON.stringify({
         warningCheckId: 77,
         remark: '已调整',

@@ -1,6 +1,7 @@
 import type { FamilyDescription, RecordDescription } from '../../../../records/dsl';
 import { LoginBeanV2DevStatus, LoginBeanV2Entity } from '../../../app/data/login_bean_v2_entity';
 import { decodeJson } from '../../../app/util/json_codec';
+import { nth } from '../../../test/nth';
 import { type ConvertType, JsonConvert, type RecordType, UnsetFieldError } from './json_convert';
 import { jsonConvert } from './json_convert_content';
 
@@ -85,7 +86,7 @@ describe('JsonConvert.convert', () => {
     const { result, lines } = convertLogging(json(text), type);
     expect(result).toStrictEqual(expected);
     expect(lines).toHaveLength(logs ? 1 : 0);
-    if (logs) expect(lines[0].startsWith(`asT<${type}> `)).toBe(true);
+    if (logs) expect(nth(lines, 0).startsWith(`asT<${type}> `)).toBe(true);
   });
 
   it.each<[string, ConvertType, unknown]>([
