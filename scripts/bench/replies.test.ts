@@ -30,7 +30,7 @@ describe('benchmark replies', () => {
     const data = read(DeviceBeanEntity, reply.body).data;
     const cameras = data.deviceList.flatMap((group) => group.deviceList);
     expect(cameras).toHaveLength(999);
-    expect(data.devStatus.deviceTotal).toBe(999);
+    expect(data.devStatus.deviceTotal).toBe(999n);
     expect(cameras[0].deviceName).toBe(reply.firstRowText);
     expect(cameras.filter((c) => c.deviceName.includes(reply.firstRowText))).toHaveLength(1);
     expect(cameras.filter((c) => c.onlineStatus === 'online_status_1').length).toBeGreaterThan(800);

@@ -129,7 +129,11 @@ describe('NetWork.login', () => {
     expect(ctx.consoleLines).toEqual(['aaakeystore locked']);
     expect(tokenInMemoryWhileStoring).toBe('old-token');
     expect(MainConfig.userinfo).toBe(earlier);
-    expect([MainConfig.appToken, MainConfig.deptId, MainConfig.deptName]).toEqual(['old-token', 7, '旧猪场']);
+    expect([MainConfig.appToken, MainConfig.deptId, MainConfig.deptName]).toEqual([
+      'old-token',
+      7n,
+      '旧猪场',
+    ]);
     expect(MainConfig.APP_MENU).toEqual(['mobile:old']);
   });
 });

@@ -1,12 +1,13 @@
 import { Input } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useController } from '../../core/use_controller';
 import { NetWork } from '../../net/network';
 import { Get } from '../../routes/navigation';
 import { useBackHandler, usePageContainer } from '../../routes/page_context';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
+import { useOnceWhile } from '../../util/use_once';
 import { getMainTextView, openPrivacyPolicy, privacyPolicyUrl, userAgreementUrl } from '../../util/view_util';
 import { DeferredPopover } from '../../view/deferred_popover';
 import { RoundCheckBox } from '../../view/round_check_box';
@@ -22,9 +23,7 @@ export const LoginView = observer(function LoginView() {
   const pageContainer = usePageContainer();
 
   // Each visit of the page checks for a newer installer once.
-  useEffect(() => {
-    void NetWork.checkVersion(pageContainer());
-  }, [pageContainer]);
+  useOnceWhile(true, () => void NetWork.checkVersion(pageContainer()));
 
   return (
     <div className="vv-login">

@@ -2,12 +2,12 @@
 // cards. The header's organisation opens the home frame's organisation drawer.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { useController } from '../../core/use_controller';
 import type { MenuBean } from '../../data/menu_bean';
 import { usePageVisible } from '../../routes/page_context';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
+import { useOnceWhile } from '../../util/use_once';
 import { useDeptDrawer } from '../../view/dept_drawer';
 import { deviceCountColumns } from '../../view/organisation_header';
 import { HeaderFigure, OrganisationName } from '../../view/organisation_name';
@@ -19,9 +19,7 @@ export const ShouyeView = observer(function ShouyeView() {
   const visible = usePageVisible();
 
   // Once per showing of the tab, not per render: a render may repeat at any time.
-  useEffect(() => {
-    if (visible) controller.checkSignIn();
-  }, [visible, controller]);
+  useOnceWhile(visible, () => controller.checkSignIn());
 
   if (!controller.hasValidSignIn) return <div />;
 
