@@ -7,9 +7,11 @@ installAntdMobileRender();
 
 const root = document.getElementById('root');
 if (root) {
-  // The app's only root; overlays are portals of it. Development rehearses every mount twice.
+  // The app's only root; overlays are portals of it. The dev server rehearses every mount
+  // twice; builds do not, whatever NODE_ENV the building process has (a test runner's "test"
+  // turns DEV on).
   createRoot(root).render(
-    import.meta.env.DEV ? (
+    import.meta.env.MODE === 'development' ? (
       <StrictMode>
         <MyApp />
       </StrictMode>

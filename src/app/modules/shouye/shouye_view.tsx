@@ -4,10 +4,9 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/use_controller';
 import type { MenuBean } from '../../data/menu_bean';
-import { usePageVisible } from '../../routes/page_context';
+import { useOnceWhile, usePageVisible } from '../../routes/page_context';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
-import { useOnceWhile } from '../../util/use_once';
 import { useDeptDrawer } from '../../view/dept_drawer';
 import { deviceCountColumns } from '../../view/organisation_header';
 import { HeaderFigure, OrganisationName } from '../../view/organisation_name';
