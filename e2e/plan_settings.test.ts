@@ -308,7 +308,10 @@ describe('feeding plan settings', () => {
     await clearSampleRequests();
     await detail.getByRole('button', { name: '饲喂计划设置' }).tap();
     await settingsLoaded(page);
-    expect(await cards(page).getByTestId('plan-name').allInnerTexts()).toEqual(['早餐', '晚餐']);
+    const names = cards(page).getByTestId('plan-name').locator('input');
+    expect(
+      await names.evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value)),
+    ).toEqual(['早餐', '晚餐']);
     const [load] = await issuedBodies(page, 'system/ytswdevice/getSwPlanOne');
     expect(load).toEqual({ id: String(feederId), deptId: 1211, deviceId });
 
