@@ -30,7 +30,12 @@ export default defineConfig(({ command, mode }) => {
         output: {
           codeSplitting: {
             // Shared code stays in common chunks instead of following the first page that uses it.
-            groups: [{ name: pageChunk, includeDependenciesRecursively: false }],
+            // React DOM has a chunk of its own: only the entry imports it now that overlays are
+            // portals, and packed into the entry it costs the first screen more bytes.
+            groups: [
+              { name: pageChunk, includeDependenciesRecursively: false },
+              { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/ },
+            ],
           },
         },
       },

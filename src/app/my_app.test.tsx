@@ -1,9 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle';
 import { nth } from '../test/nth';
 import { EN, pickLocale, ZH_CN } from './app_locale';
-import { registry } from './core/dependency_registry';
+import { lazyPut, registry } from './core/dependency_registry';
 import { Get, installedNavigation } from './core/navigation';
+import { ScreenBinding } from './core/screen_binding';
+import { ScreenController } from './core/screen_controller';
+import { useController } from './core/use_controller';
 import { MyApp } from './my_app';
 import { AppPages } from './routes/app_pages';
 import type { PageNavigator } from './routes/page_navigator';
@@ -104,6 +108,66 @@ describe('MyApp', () => {
 
     act(() => Get.back());
     expect(currentRoute()).toBe('/launch');
+  });
+});
+
+// A first page that counts what happens to its controller.
+const counts = { created: 0, started: 0, closed: 0 };
+
+class FirstPageController extends ScreenController {
+  constructor() {
+    super();
+    counts.created += 1;
+  }
+  override init(): void {
+    counts.started += 1;
+  }
+  override close(): void {
+    counts.closed += 1;
+  }
+}
+
+class FirstPageBinding extends ScreenBinding {
+  registerDependencies(): void {
+    lazyPut(FirstPageController, () => new FirstPageController());
+  }
+}
+
+function FirstPage() {
+  useController(FirstPageController);
+  return <p>first page</p>;
+}
+
+const STRICT_ROUTES: RouteEntry[] = [
+  { path: '/launch', page: FirstPage, binding: () => new FirstPageBinding() },
+  ...stubRoutes(['/login']),
+];
+
+describe('MyApp in StrictMode', () => {
+  it('starts one shell: the first page controller is made and started once, and kept until the app goes', async () => {
+    Object.assign(counts, { created: 0, started: 0, closed: 0 });
+    const lifecycle = new FakeAppLifecycle();
+    const view = render(
+      <StrictMode>
+        <MyApp routes={STRICT_ROUTES} lifecycle={lifecycle} animate={false} />
+      </StrictMode>,
+    );
+    // Past the unmount StrictMode rehearses.
+    await act(async () => {});
+    expect(counts).toEqual({ created: 1, started: 1, closed: 0 });
+
+    // The navigation installed is the one on screen.
+    act(() => Get.toNamed('/login'));
+    expect(screen.getByText('page /login')).toBeVisible();
+    act(() => lifecycle.pressBack());
+    expect(currentRoute()).toBe('/launch');
+    expect(screen.getByText('first page')).toBeVisible();
+    expect(counts.closed).toBe(0);
+
+    view.unmount();
+    expect(installedNavigation()).toBeNull();
+    await act(async () => {});
+    expect(counts).toEqual({ created: 1, started: 1, closed: 1 });
   });
 });
 

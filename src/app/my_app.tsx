@@ -1,10 +1,10 @@
 // The root view: screen adaptation, theme, the UI kit's locale, the page navigator with its
-// route table and the loading overlay. The first page is "/launch"; nothing else runs
-// before it.
+// route table, the loading overlay and the host that draws every overlay. The first page is
+// "/launch"; nothing else runs before it.
 
 import { ConfigProvider } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { type AppLifecycle, appLifecycle } from '../platform/app_lifecycle';
 import { deviceLanguages, pickLocale } from './app_locale';
 import { wireApp } from './app_wiring';
@@ -15,6 +15,7 @@ import { NavigatorView } from './routes/navigator_view';
 import { PageNavigator } from './routes/page_navigator';
 import type { RouteEntry } from './routes/route_entry';
 import { closeAllOverlays, closeTopOverlay, installOverlayHost } from './util/overlay_stack';
+import { PortalHost } from './util/portal_store';
 import { screenMetrics, trackScreenSize } from './util/screen_util';
 import { LoadingOverlay } from './view/loading_overlay';
 import './my_app.css';
@@ -30,37 +31,53 @@ export interface MyAppProps {
   animate?: boolean;
 }
 
-interface Shell {
-  navigator: PageNavigator;
-  detach: () => void;
-}
-
-// Runs before the first render, so the first page's controller already finds the
+// Started during the first render, so the first page's controller already finds the
 // navigation, the overlay host and the screen size in place.
-function startShell(props: Required<MyAppProps>): Shell {
-  document.title = APP_TITLE;
-  wireApp();
-  const detachScreen = trackScreenSize();
-  const navigator = new PageNavigator({
-    routes: props.routes,
-    animate: props.animate,
-    overlays: { closeTop: closeTopOverlay, closeAll: closeAllOverlays },
-    onExit: () => props.lifecycle.exitApp(),
-  });
-  installNavigation(navigator);
-  installOverlayHost({ currentPage: () => navigator.topElement() });
-  navigator.offAllNamed(props.initialRoute);
-  return {
-    navigator,
-    detach: () => {
-      detachScreen();
-      navigator.dispose();
-      if (installedNavigation() === navigator) {
-        installNavigation(null);
-        installOverlayHost(null);
-      }
-    },
-  };
+class Shell {
+  readonly navigator: PageNavigator;
+  private detachScreen: (() => void) | null = null;
+  private releasing = false;
+
+  constructor(props: Required<MyAppProps>) {
+    document.title = APP_TITLE;
+    wireApp();
+    this.navigator = new PageNavigator({
+      routes: props.routes,
+      animate: props.animate,
+      overlays: { closeTop: closeTopOverlay, closeAll: closeAllOverlays },
+      onExit: () => props.lifecycle.exitApp(),
+    });
+    this.connect();
+    this.navigator.offAllNamed(props.initialRoute);
+  }
+
+  /** For the mount effect: returns what the unmount runs. */
+  attach(): () => void {
+    this.releasing = false;
+    if (this.detachScreen === null) this.connect();
+    return () => this.detach();
+  }
+
+  private connect(): void {
+    this.detachScreen = trackScreenSize();
+    installNavigation(this.navigator);
+    installOverlayHost({ currentPage: () => this.navigator.topElement() });
+  }
+
+  private detach(): void {
+    this.detachScreen?.();
+    this.detachScreen = null;
+    if (installedNavigation() === this.navigator) {
+      installNavigation(null);
+      installOverlayHost(null);
+    }
+    // StrictMode rehearses an unmount and mounts again at once: the pages and their
+    // controllers go only when no mount has followed.
+    this.releasing = true;
+    queueMicrotask(() => {
+      if (this.releasing) this.navigator.dispose();
+    });
+  }
 }
 
 export const MyApp = observer(function MyApp({
@@ -69,7 +86,11 @@ export const MyApp = observer(function MyApp({
   lifecycle = appLifecycle,
   animate = true,
 }: MyAppProps) {
-  const [shell] = useState(() => startShell({ routes, initialRoute, lifecycle, animate }));
+  // A ref, not a state initializer: StrictMode calls those twice, and a second shell would
+  // take over the navigation.
+  const started = useRef<Shell | null>(null);
+  started.current ??= new Shell({ routes, initialRoute, lifecycle, animate });
+  const shell = started.current;
   const [locale] = useState(() => pickLocale(deviceLanguages()));
   const { navigator } = shell;
 
@@ -86,7 +107,7 @@ export const MyApp = observer(function MyApp({
     };
   }, [navigator, lifecycle]);
 
-  useEffect(() => shell.detach, [shell]);
+  useEffect(() => shell.attach(), [shell]);
 
   return (
     <ConfigProvider locale={locale.kit}>
@@ -95,6 +116,7 @@ export const MyApp = observer(function MyApp({
           <NavigatorView navigator={navigator} />
           <LoadingOverlay />
         </div>
+        <PortalHost />
       </div>
     </ConfigProvider>
   );

@@ -1,4 +1,9 @@
 import { act, render } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { installAntdMobileRender } from '../app/util/antd_setup';
+import { clearNativeToasts, showNativeToast } from '../app/util/native_toast';
+import { closeAllOverlays, openOverlay } from '../app/util/overlay_stack';
+import { clearTopSnackbars, showTopSnackbar } from '../app/util/top_snackbar';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle';
 import { FakeHikPlayer, HIK_PLAYER_VIEW_TYPE, setHikPlayerPlugin } from '../platform/hik_player';
 import { nth } from '../test/nth';
@@ -99,4 +104,26 @@ describe('HikPlayerWidget', () => {
     view.rerender(<HikPlayerWidget onCreated={onCreated} onStart={() => {}} lifecycle={lifecycle} covered />);
     await vi.waitFor(() => expect(nth(player.views, 0).placement?.hidden).toBe(true));
   });
+
+  it.each([
+    ['the short toast', () => showNativeToast('截图失败'), clearNativeToasts],
+    ['the snackbar', () => showTopSnackbar('新的预警'), clearTopSnackbars],
+    ['a dialog', () => void openOverlay(() => <div role="dialog">权限说明</div>), closeAllOverlays],
+    ["the kit's toast", () => void Toast.show({ content: '处置成功', duration: 0 }), () => Toast.clear()],
+  ])(
+    'hides the native view while %s, drawn through the app tree, lies over it',
+    async (_name, open, close) => {
+      installAntdMobileRender();
+      setHikPlayerPlugin(player);
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 60, 375, 200));
+      render(<HikPlayerWidget onCreated={() => {}} onStart={() => {}} lifecycle={lifecycle} />);
+      await act(async () => player.finishCreatingViews());
+      expect(player.views[0].placement?.hidden).toBe(false);
+
+      act(() => open());
+      await vi.waitFor(() => expect(player.views[0].placement?.hidden).toBe(true));
+      act(() => close());
+      await vi.waitFor(() => expect(player.views[0].placement?.hidden).toBe(false));
+    },
+  );
 });

@@ -1,25 +1,28 @@
 // antd-mobile's imperative APIs (Toast.show, Dialog.show, Picker.prompt...) mount through
-// ReactDOM.render, which React 19 no longer has: without this hook they render nothing.
+// ReactDOM.render, which React 19 no longer has: without this hook they render nothing. They
+// are drawn as portals of the app's tree, so they see its locale and contexts.
 
 import { unstableSetRender } from 'antd-mobile';
 import type { ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { addPortal, type PortalSlot, type PortalTarget } from './portal_store';
 
-const roots = new WeakMap<Element | DocumentFragment, Root>();
+const slots = new WeakMap<PortalTarget, PortalSlot>();
 let installed = false;
 
-function renderWithRoot(node: ReactElement, container: Element | DocumentFragment): () => Promise<void> {
-  let root = roots.get(container);
-  if (!root) {
-    root = createRoot(container);
-    roots.set(container, root);
+function renderAsPortal(node: ReactElement, container: PortalTarget): () => Promise<void> {
+  let slot = slots.get(container);
+  if (slot) {
+    slot.render(node);
+  } else {
+    slot = addPortal(node, container);
+    slots.set(container, slot);
   }
-  root.render(node);
+  const drawn = slot;
   return async () => {
-    // Unmounting synchronously from inside a render or an effect of that root is refused.
+    // The kit unmounts from the drawn element's own effects; it goes once they have returned.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    root.unmount();
-    roots.delete(container);
+    drawn.remove();
+    if (slots.get(container) === drawn) slots.delete(container);
   };
 }
 
@@ -27,5 +30,5 @@ function renderWithRoot(node: ReactElement, container: Element | DocumentFragmen
 export function installAntdMobileRender(): void {
   if (installed) return;
   installed = true;
-  unstableSetRender(renderWithRoot);
+  unstableSetRender(renderAsPortal);
 }

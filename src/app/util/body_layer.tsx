@@ -1,9 +1,10 @@
-// What the app's own screen layers (the top snackbar, the short toast) share: a React root of
-// their own at the end of the page body, apart from the pages and the UI kit, and a store of
-// what the layer shows with the one timer that moves it on.
+// What the app's own screen layers (the top snackbar, the short toast) share: an element of
+// their own at the end of the page body, apart from the pages and the UI kit, drawn as a portal
+// of the app's tree; a store of what the layer shows with the one timer that moves it on; and
+// the queue that shows one message at a time.
 
 import { type ReactElement, useSyncExternalStore } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { addPortal, type PortalSlot } from './portal_store';
 
 /** What one layer shows now (null: nothing), and the pending step that changes it. */
 export class LayerState<T> {
@@ -47,10 +48,10 @@ export function useLayerState<T>(state: LayerState<T>): T | null {
   return useSyncExternalStore(state.subscribe, state.snapshot);
 }
 
-/** A root of its own at the end of the body, mounted on first use. */
+/** An element of its own at the end of the body, mounted on first use. */
 export class BodyLayer {
   private element: HTMLElement | null = null;
-  private root: Root | null = null;
+  private slot: PortalSlot | null = null;
 
   constructor(
     private readonly className: string,
@@ -60,14 +61,51 @@ export class BodyLayer {
 
   /** Mounts the layer, again when something took it out of the document. */
   ensure(): void {
-    if (this.element?.isConnected && this.root) return;
-    this.root?.unmount();
+    if (this.element?.isConnected && this.slot) return;
+    this.slot?.remove();
     const element = document.createElement('div');
     element.className = this.className;
     for (const [name, value] of Object.entries(this.attributes)) element.setAttribute(name, value);
     document.body.appendChild(element);
     this.element = element;
-    this.root = createRoot(element);
-    this.root.render(this.view());
+    this.slot = addPortal(this.view(), element);
+  }
+}
+
+/**
+ * Messages waiting for a layer, shown one at a time in the order they came: `present` puts
+ * one on screen with its id and calls `showNext` once it has gone.
+ */
+export class MessageQueue<T> {
+  readonly state = new LayerState<T>();
+  private readonly waiting: string[] = [];
+  private nextId = 1;
+
+  constructor(
+    private readonly layer: BodyLayer,
+    private readonly present: (message: string, id: number) => void,
+  ) {}
+
+  /** Queues `message`; it shows at once when nothing is on screen. */
+  push(message: string): void {
+    this.layer.ensure();
+    this.waiting.push(message);
+    if (!this.state.current) this.showNext();
+  }
+
+  readonly showNext = (): void => {
+    const message = this.waiting.shift();
+    if (message === undefined) {
+      this.state.publish(null);
+      return;
+    }
+    this.present(message, this.nextId++);
+  };
+
+  /** Drops the message on screen and every waiting one. */
+  clear(): void {
+    this.waiting.length = 0;
+    this.state.cancel();
+    this.state.publish(null);
   }
 }

@@ -3,7 +3,7 @@
 // stays for the short duration; the one on screen is never cut short by a later one.
 
 import { MainConfig } from '../config/main_config';
-import { BodyLayer, LayerState, useLayerState } from './body_layer';
+import { BodyLayer, MessageQueue, useLayerState } from './body_layer';
 import { ColorUtil } from './color_util';
 import './view_util.css';
 
@@ -15,38 +15,25 @@ interface Shown {
   message: string;
 }
 
-const waiting: string[] = [];
-const state = new LayerState<Shown>();
-let nextId = 1;
-
 const layer = new BodyLayer('vv-native-toast-layer', () => <NativeToastView />, { 'aria-live': 'polite' });
 
-function showNext(): void {
-  const message = waiting.shift();
-  if (message === undefined) {
-    state.publish(null);
-    return;
-  }
-  state.publish({ id: nextId++, message });
-  state.schedule(TOAST_SHORT_MS, showNext);
-}
+const queue: MessageQueue<Shown> = new MessageQueue(layer, (message, id) => {
+  queue.state.publish({ id, message });
+  queue.state.schedule(TOAST_SHORT_MS, queue.showNext);
+});
 
 /** Queues a short toast with the message; returns before it is drawn. */
 export function showNativeToast(message: string): void {
-  layer.ensure();
-  waiting.push(message);
-  if (!state.current) showNext();
+  queue.push(message);
 }
 
 /** Drops the toast on screen and every waiting one. */
 export function clearNativeToasts(): void {
-  waiting.length = 0;
-  state.cancel();
-  state.publish(null);
+  queue.clear();
 }
 
 function NativeToastView() {
-  const shown = useLayerState(state);
+  const shown = useLayerState(queue.state);
   if (!shown) return null;
   return (
     <div

@@ -3,7 +3,7 @@
 // closes the top one (closeTopOverlay) before it pops a page.
 
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { addPortal, type PortalSlot } from './portal_store';
 
 /** What the shell's navigator tells the overlays. */
 export interface OverlayHost {
@@ -38,7 +38,7 @@ type Phase = 'mounting' | 'open' | 'closing';
 class OverlayEntry {
   phase: Phase = 'mounting';
   private readonly listeners = new Set<() => void>();
-  root: Root | null = null;
+  slot: PortalSlot | null = null;
 
   constructor(
     readonly page: Element | null,
@@ -70,14 +70,14 @@ function dispose(entry: OverlayEntry, now = false): void {
   const index = stack.indexOf(entry);
   if (index >= 0) stack.splice(index, 1);
   live.delete(entry);
-  const root = entry.root;
-  entry.root = null;
-  if (!root) return;
+  const slot = entry.slot;
+  entry.slot = null;
+  if (!slot) return;
   const unmount = () => {
-    root.unmount();
+    slot.remove();
     entry.container.remove();
   };
-  // Called back from the overlay itself, the root is unmounted once that call has returned.
+  // Called back from the overlay itself, it is removed once that call has returned.
   if (now) unmount();
   else setTimeout(unmount, 0);
 }
@@ -132,8 +132,7 @@ export function openOverlay(
   const entry = new OverlayEntry(owner, container);
   stack.push(entry);
   live.add(entry);
-  entry.root = createRoot(container);
-  entry.root.render(<Frame entry={entry} render={render} />);
+  entry.slot = addPortal(<Frame entry={entry} render={render} />, container);
   return { close: entry.close };
 }
 

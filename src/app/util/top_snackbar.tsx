@@ -2,7 +2,7 @@
 // the one on screen has gone (slide in 1 s, shown 3 s, slide out 1 s).
 
 import { type PointerEvent, useRef, useState } from 'react';
-import { BodyLayer, LayerState, useLayerState } from './body_layer';
+import { BodyLayer, MessageQueue, useLayerState } from './body_layer';
 import './view_util.css';
 
 export const SNACKBAR_TITLE = '禾岚云栏';
@@ -18,49 +18,37 @@ interface Current {
   phase: Phase;
 }
 
-const waiting: string[] = [];
-const state = new LayerState<Current>();
-let nextId = 1;
-
 const layer = new BodyLayer('vv-snackbar-layer', () => <SnackbarView />);
 
-function showNext(): void {
-  const message = waiting.shift();
-  if (message === undefined) {
-    state.publish(null);
-    return;
-  }
-  const id = nextId++;
+const queue: MessageQueue<Current> = new MessageQueue(layer, (message, id) => {
+  const { state } = queue;
   state.publish({ id, message, phase: 'in' });
   state.schedule(SNACKBAR_SLIDE_MS, () => {
     state.publish({ id, message, phase: 'shown' });
     state.schedule(SNACKBAR_SHOW_MS, dismissCurrent);
   });
-}
+});
 
 function dismissCurrent(): void {
+  const { state } = queue;
   const current = state.current;
   if (!current || current.phase === 'out') return;
   state.publish({ ...current, phase: 'out' });
-  state.schedule(SNACKBAR_SLIDE_MS, showNext);
+  state.schedule(SNACKBAR_SLIDE_MS, queue.showNext);
 }
 
 /** Queues a snackbar with the given message; returns at once. */
 export function showTopSnackbar(message: string): void {
-  layer.ensure();
-  waiting.push(message);
-  if (!state.current) showNext();
+  queue.push(message);
 }
 
 /** Drops the snackbar on screen and every waiting one. */
 export function clearTopSnackbars(): void {
-  waiting.length = 0;
-  state.cancel();
-  state.publish(null);
+  queue.clear();
 }
 
 function SnackbarView() {
-  const shown = useLayerState(state);
+  const shown = useLayerState(queue.state);
   if (!shown) return null;
   return <Snackbar key={shown.id} message={shown.message} phase={shown.phase} />;
 }

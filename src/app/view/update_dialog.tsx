@@ -4,9 +4,9 @@
 import { Dialog } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { createRoot } from 'react-dom/client';
 import { registerBackHandler } from '../core/navigation';
 import { contentStr, type UpdateFlow } from '../net/version_check';
+import { addPortal } from '../util/portal_store';
 
 export const UpdateDialog = observer(function UpdateDialog({ flow }: { flow: UpdateFlow }) {
   const failed = flow.failure !== null;
@@ -48,10 +48,9 @@ export function showUpdateDialog(flow: UpdateFlow): () => void {
   const container = document.createElement('div');
   container.className = 'vv-update-dialog';
   document.body.appendChild(container);
-  const root = createRoot(container);
-  root.render(<UpdateDialog flow={flow} />);
+  const slot = addPortal(<UpdateDialog flow={flow} />, container);
   return () => {
-    root.unmount();
+    slot.remove();
     container.remove();
   };
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { Toast } from 'antd-mobile';
 import { HttpResponse, http } from 'msw';
+import { StrictMode } from 'react';
 import { setAppChannelPlugin } from '../../../platform/app_channel';
 import { FakeAppChannel } from '../../../platform/app_channel/fake_app_channel';
 import { FakeAppLifecycle } from '../../../platform/app_lifecycle/fake_app_lifecycle';
@@ -11,6 +12,7 @@ import { settings } from '../../config/settings';
 import { registry } from '../../core/dependency_registry';
 import { installedNavigation } from '../../core/navigation';
 import { MyApp } from '../../my_app';
+import { NetWork } from '../../net/network';
 import { BASE, setUpRequestTests } from '../../net/test_support';
 import type { PageNavigator } from '../../routes/page_navigator';
 import type { RouteEntry } from '../../routes/route_entry';
@@ -75,6 +77,17 @@ async function openLogin() {
 }
 
 describe('LoginView', () => {
+  it("checks for a newer installer once per visit, StrictMode's rehearsed mount included", async () => {
+    const check = vi.spyOn(NetWork, 'checkVersion').mockResolvedValue();
+    render(
+      <StrictMode>
+        <MyApp routes={ROUTES} initialRoute="/login" lifecycle={new FakeAppLifecycle()} animate={false} />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(channel.calls).toHaveLength(1));
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the page texts and the current server', async () => {
     await openLogin();
     expect(screen.getByText('欢迎来到禾岚云栏')).toBeInTheDocument();

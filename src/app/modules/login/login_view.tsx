@@ -1,8 +1,8 @@
 import { Input } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Get } from '../../core/navigation';
-import { useBackHandler, usePageContainer } from '../../core/page_context';
+import { useBackHandler, useOnceWhile, usePageContainer } from '../../core/page_context';
 import { useController } from '../../core/use_controller';
 import { SessionNetWork } from '../../net/session_network';
 import type { UpdateFlow } from '../../net/version_check';
@@ -28,9 +28,7 @@ export const LoginView = observer(function LoginView() {
   const controller = useController(LoginController);
 
   // Each visit of the page checks for a newer installer once.
-  useEffect(() => {
-    void SessionNetWork.checkVersion(offerUpdate);
-  }, []);
+  useOnceWhile(true, () => void SessionNetWork.checkVersion(offerUpdate));
 
   return (
     <div className="vv-login">

@@ -26,7 +26,7 @@ export const END_BEFORE_START = '结束时间不能早于开始时间,请重新�
 const DAY_FORMAT = 'YYYY-MM-DD';
 
 export class NenghaoShujuController extends ScreenController implements DateRangeHandlers {
-  optionList: Option[] = [];
+  optionList: Option[] = [new Option(SHISHI_TAB), new Option(LISHI_TAB)];
   currentOption: Option = new Option('');
   /** The table rows of whichever tab loaded last. */
   dataList: NenghaoShujuResultDataRecordList[] = [];
@@ -64,7 +64,6 @@ export class NenghaoShujuController extends ScreenController implements DateRang
   }
 
   override init(): void {
-    this.optionList = [new Option(SHISHI_TAB), new Option(LISHI_TAB)];
     void this.doNetWork();
   }
 

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { HttpResponse, http } from 'msw';
 import { nth } from '../../../test/nth';
+import { renderInStrictMode } from '../../../test/strict_mode';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import { LoginBeanV2Entity } from '../../data/login_bean_v2_entity';
@@ -92,6 +93,15 @@ describe('NenghaoShujuView', () => {
       ['100号电表', '电表', '12.3', '12.50'],
       ['', '-', '-', '-'],
     ]);
+  });
+
+  it('loads once in StrictMode and changes what it shows in actions only', async () => {
+    const { mobxWarnings } = renderInStrictMode(<NenghaoShujuView />);
+    await waitFor(() =>
+      expect(screen.getByTestId('nenghao-header-今日用电量(kwh)')).toHaveTextContent('88.80'),
+    );
+    expect(shishiBodies).toHaveLength(1);
+    expect(mobxWarnings()).toEqual([]);
   });
 
   it('the history tab shows the range, the totals and its rows; the header keeps the real-time counts', async () => {

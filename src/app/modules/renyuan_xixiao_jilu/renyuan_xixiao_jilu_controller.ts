@@ -22,7 +22,7 @@ export const JILU_TAB = '洗消记录';
 const DAY_FORMAT = 'YYYY-MM-DD';
 
 export class RenyuanXixiaoJiluController extends ScreenController implements DateRangeHandlers {
-  optionList: Option[] = [];
+  optionList: Option[] = [new Option(SHISHI_TAB), new Option(JILU_TAB)];
   currentOption: Option = new Option('');
   /** The person-name keyword; sent with every records load, typed or confirmed. */
   readonly searchController = new TextEditingController();
@@ -63,7 +63,6 @@ export class RenyuanXixiaoJiluController extends ScreenController implements Dat
   }
 
   override init(): void {
-    this.optionList = [new Option(SHISHI_TAB), new Option(JILU_TAB)];
     this.highlight(this.optionList[0]);
     const now = dayjs();
     this.setRange(now.subtract(24, 'hour').format(DAY_FORMAT), now.format(DAY_FORMAT));

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { nth } from '../../../test/nth';
+import { renderInStrictMode } from '../../../test/strict_mode';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import { BASE, setUpRequestTests } from '../../net/test_support';
@@ -14,15 +15,18 @@ const { server } = setUpRequestTests();
 
 type Body = Record<string, unknown>;
 let recordBodies: Body[];
+let summaryLoads: number;
 
 beforeAll(() => installAntdMobileRender());
 
 beforeEach(() => {
   recordBodies = [];
+  summaryLoads = 0;
   MainConfig.setOrganisation(100n, '德清育肥场');
   server.use(
-    http.post(`${BASE}oapi/v3.0/getWashDeviceStatusCurrent`, () =>
-      HttpResponse.json({
+    http.post(`${BASE}oapi/v3.0/getWashDeviceStatusCurrent`, () => {
+      summaryLoads += 1;
+      return HttpResponse.json({
         code: 200,
         data: {
           warnRecords: 3,
@@ -40,8 +44,8 @@ beforeEach(() => {
             { deviceName: '2号洗消间' },
           ],
         },
-      }),
-    ),
+      });
+    }),
     http.post(`${BASE}oapi/v3.0/getWashRecordByTime`, async ({ request }) => {
       const body = (await request.json()) as Body;
       recordBodies.push(body);
@@ -84,6 +88,13 @@ describe('RenyuanXixiaoJiluView', () => {
     expect(within(empty).getByText('℃')).toBeInTheDocument();
     expect(within(empty).getByText('L')).toBeInTheDocument();
     expect(screen.getByText('上拉加载')).toBeInTheDocument();
+  });
+
+  it('loads once in StrictMode and changes what it shows in actions only', async () => {
+    const { mobxWarnings } = renderInStrictMode(<RenyuanXixiaoJiluView />);
+    await waitFor(() => expect(screen.getAllByTestId('xixiao-device-card')).toHaveLength(2));
+    expect(summaryLoads).toBe(1);
+    expect(mobxWarnings()).toEqual([]);
   });
 
   it('the records tab shows the keyword and date boxes and one card per washing with the badge "正常"', async () => {

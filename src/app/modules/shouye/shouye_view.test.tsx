@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { http } from 'msw';
 import { type ReactNode, useMemo } from 'react';
+import { renderInStrictMode } from '../../../test/strict_mode';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import { PageContext, type PageContextValue } from '../../core/page_context';
@@ -84,6 +85,17 @@ describe('sign-in check', () => {
     expect(tshort).toHaveBeenCalledTimes(2);
     expect(ctx.navigation.calls).toHaveLength(2);
     expect(screen.queryByTestId('shouye')).toBeNull();
+  });
+
+  it("runs once in StrictMode's rehearsed mount", () => {
+    signIn(0, []);
+    renderInStrictMode(
+      <Tab visible>
+        <ShouyeView />
+      </Tab>,
+    );
+    expect(tshort).toHaveBeenCalledTimes(1);
+    expect(ctx.navigation.calls).toHaveLength(1);
   });
 
   it('leaves a valid user on the page', () => {

@@ -2,8 +2,7 @@
 // cards. The header's organisation opens the home frame's organisation drawer.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { usePageVisible } from '../../core/page_context';
+import { useOnceWhile, usePageVisible } from '../../core/page_context';
 import { useController } from '../../core/use_controller';
 import type { MenuBean } from '../../data/menu_bean';
 import { ColorUtil } from '../../util/color_util';
@@ -20,9 +19,7 @@ export const ShouyeView = observer(function ShouyeView() {
   const visible = usePageVisible();
 
   // Once per showing of the tab, not per render: a render may repeat at any time.
-  useEffect(() => {
-    if (visible) controller.checkSignIn();
-  }, [visible, controller]);
+  useOnceWhile(visible, () => controller.checkSignIn());
 
   if (!controller.hasValidSignIn) return <div />;
 
