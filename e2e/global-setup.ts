@@ -28,6 +28,8 @@ export async function buildApp(): Promise<void> {
       cwd: ROOT_DIR,
       env: {
         ...process.env,
+        // The app as it ships, whatever the runner's own NODE_ENV is.
+        NODE_ENV: 'production',
         VITE_DEFAULT_SERVER_URL: DEFAULT_SERVER_URL,
         VITE_SERVICE_HOST: SAMPLE_SERVER_URL,
         // A build for the tests: the stand-ins take their faults from the URL.
