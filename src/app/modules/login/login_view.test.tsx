@@ -12,7 +12,7 @@ import { settings } from '../../config/settings';
 import { registry } from '../../core/dependency_registry';
 import { installedNavigation } from '../../core/navigation';
 import { MyApp } from '../../my_app';
-import { NetWork } from '../../net/network';
+import { SessionNetWork } from '../../net/session_network';
 import { BASE, setUpRequestTests } from '../../net/test_support';
 import type { PageNavigator } from '../../routes/page_navigator';
 import type { RouteEntry } from '../../routes/route_entry';
@@ -78,7 +78,7 @@ async function openLogin() {
 
 describe('LoginView', () => {
   it("checks for a newer installer once per visit, StrictMode's rehearsed mount included", async () => {
-    const check = vi.spyOn(NetWork, 'checkVersion').mockResolvedValue();
+    const check = vi.spyOn(SessionNetWork, 'checkVersion').mockResolvedValue();
     render(
       <StrictMode>
         <MyApp routes={ROUTES} initialRoute="/login" lifecycle={new FakeAppLifecycle()} animate={false} />
