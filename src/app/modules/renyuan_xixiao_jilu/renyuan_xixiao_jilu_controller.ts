@@ -63,8 +63,9 @@ export class RenyuanXixiaoJiluController extends ScreenController implements Dat
   }
 
   override init(): void {
-    this.optionList = [new Option(SHISHI_TAB), new Option(JILU_TAB)];
-    this.highlight(this.optionList[0]);
+    const shishi = new Option(SHISHI_TAB);
+    this.optionList = [shishi, new Option(JILU_TAB)];
+    this.highlight(shishi);
     const now = dayjs();
     this.setRange(now.subtract(24, 'hour').format(DAY_FORMAT), now.format(DAY_FORMAT));
     this.doNetWork();

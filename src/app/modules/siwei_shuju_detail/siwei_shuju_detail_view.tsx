@@ -17,6 +17,7 @@ import { OrganisationHeader } from '../../view/organisation_header';
 import { showDateSelect } from '../../view/popup';
 import { WindowedList } from '../../view/windowed_list';
 import './siwei_shuju_detail_view.css';
+import { rowAt } from '../../view/list_row';
 import { SiweiShujuDetailController } from './siwei_shuju_detail_controller';
 
 const TABLE_COLUMNS = ['名称', '饲喂量', '饲喂时间'] as const;
@@ -147,7 +148,7 @@ const RecordTable = observer(function RecordTable({
         estimateSize={() => h(30)}
         fixedSize
         // Record ids may repeat across pages, so rows go by index.
-        renderRow={(index) => <RecordRow record={list[index]} />}
+        renderRow={(index) => rowAt(list, index, (record) => <RecordRow record={record} />)}
       />
     </div>
   );

@@ -13,6 +13,7 @@ import { TabTitleBar } from '../../view/tab_title_bar';
 import { WindowedList } from '../../view/windowed_list';
 import { XiaoxiController } from './xiaoxi_controller';
 import './xiaoxi_view.css';
+import { rowAt } from '../../view/list_row';
 
 /** A card's height before it is measured. */
 const CARD_ESTIMATE = 80;
@@ -40,10 +41,12 @@ export const XiaoxiView = observer(function XiaoxiView() {
         count={list.length}
         estimateSize={() => h(CARD_ESTIMATE)}
         // Ids may repeat across pages; the list only grows or is replaced.
-        rowKey={(index) => `${index}:${list[index].userWarnId}`}
-        renderRow={(index) => (
-          <XiaoxiCard record={list[index]} onTap={() => onXiaoxiTap(controller, list[index])} />
-        )}
+        rowKey={(index) => `${index}:${list[index]?.userWarnId ?? ''}`}
+        renderRow={(index) =>
+          rowAt(list, index, (record) => (
+            <XiaoxiCard record={record} onTap={() => onXiaoxiTap(controller, record)} />
+          ))
+        }
       />
     </div>
   );
