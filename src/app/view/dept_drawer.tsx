@@ -30,9 +30,9 @@ import type {
 import { ColorUtil } from '../util/color_util';
 import { MyEvent } from '../util/msg_event';
 import { h, scaledStyle, sp, w } from '../util/screen_util';
+import { rowAt } from './list_row';
 import { WindowedList, WindowScroller } from './windowed_list';
 import './dept_drawer.css';
-import { rowAt } from './list_row';
 
 export const DEPT_DRAWER_TITLE = '请选择组织';
 

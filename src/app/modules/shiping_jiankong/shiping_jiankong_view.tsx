@@ -15,12 +15,12 @@ import { h, scaledStyle, sp, w } from '../../util/screen_util';
 import { getTitleTextWhite } from '../../util/view_util';
 import { DeptDrawerHost, useDeptDrawer } from '../../view/dept_drawer';
 import { getLableTitle } from '../../view/lable_title';
+import { rowAt } from '../../view/list_row';
 import { deviceCountColumns } from '../../view/organisation_header';
 import { HeaderFigure, OrganisationName } from '../../view/organisation_name';
 import { WindowedList, WindowScroller } from '../../view/windowed_list';
 import { ShipingJiankongController } from './shiping_jiankong_controller';
 import './shiping_jiankong_view.css';
-import { rowAt } from '../../view/list_row';
 
 export const VIDEO_PICTURE = 'assets/images/ic_video.png';
 export const OFFLINE_BADGE = 'assets/images/ic_device_lixian.png';

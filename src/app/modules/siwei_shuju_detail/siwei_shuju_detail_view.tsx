@@ -13,11 +13,11 @@ import { TapBox } from '../../util/tappable';
 import { getBarTitle } from '../../util/view_util';
 import { feedingHeaderColumns } from '../../view/feeding_figures';
 import { FeedingListBody } from '../../view/feeding_search_bar';
+import { rowAt } from '../../view/list_row';
 import { OrganisationHeader } from '../../view/organisation_header';
 import { showDateSelect } from '../../view/popup';
 import { WindowedList } from '../../view/windowed_list';
 import './siwei_shuju_detail_view.css';
-import { rowAt } from '../../view/list_row';
 import { SiweiShujuDetailController } from './siwei_shuju_detail_controller';
 
 const TABLE_COLUMNS = ['名称', '饲喂量', '饲喂时间'] as const;

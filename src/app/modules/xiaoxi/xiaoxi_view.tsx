@@ -8,12 +8,12 @@ import type { XiaoXiListResultData } from '../../data/xiao_xi_list_result_entity
 import { NetWork } from '../../net/network';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
+import { rowAt } from '../../view/list_row';
 import { getRefreshView } from '../../view/refresh_view';
 import { TabTitleBar } from '../../view/tab_title_bar';
 import { WindowedList } from '../../view/windowed_list';
 import { XiaoxiController } from './xiaoxi_controller';
 import './xiaoxi_view.css';
-import { rowAt } from '../../view/list_row';
 
 /** A card's height before it is measured. */
 const CARD_ESTIMATE = 80;
