@@ -19,8 +19,8 @@ export class Sessions {
 
   /** The session of an "Authorization: Bearer <token>" header, or null. */
   fromHeader(header: string | undefined): Session | null {
-    const m = /^Bearer (\S+)$/.exec(header ?? '');
-    return m ? (this.byToken.get(m[1]) ?? null) : null;
+    const token = /^Bearer (\S+)$/.exec(header ?? '')?.[1];
+    return token === undefined ? null : (this.byToken.get(token) ?? null);
   }
 
   revokeUser(userId: string): void {

@@ -16,7 +16,7 @@ const WHITE: Rgb = [255, 255, 255];
 
 function scene(rnd: Random): Canvas {
   const c = new Canvas(PICTURE_WIDTH, PICTURE_HEIGHT);
-  const walls: Rgb[][] = [
+  const walls: [Rgb, Rgb][] = [
     [
       [214, 204, 182],
       [190, 178, 156],

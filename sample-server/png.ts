@@ -16,7 +16,8 @@ const CRC_TABLE = (() => {
 
 export function crc32(bytes: Uint8Array): number {
   let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  // The index is one byte, always inside the 256 entries.
+  for (const b of bytes) c = (CRC_TABLE[(c ^ b) & 0xff] ?? 0) ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
@@ -123,7 +124,8 @@ export class Canvas {
   gradient(y: number, h: number, top: Rgb, bottom: Rgb): void {
     for (let yy = 0; yy < h; yy++) {
       const t = h <= 1 ? 0 : yy / (h - 1);
-      const c: Rgb = [0, 1, 2].map((i) => Math.round(top[i] + (bottom[i] - top[i]) * t)) as unknown as Rgb;
+      const mix = (from: number, to: number) => Math.round(from + (to - from) * t);
+      const c: Rgb = [mix(top[0], bottom[0]), mix(top[1], bottom[1]), mix(top[2], bottom[2])];
       this.rect(0, y + yy, this.width, 1, c);
     }
   }

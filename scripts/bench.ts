@@ -42,8 +42,8 @@ interface Case {
   name: string;
   text: string;
   read: (json: Record<string, unknown>) => unknown;
-  /** Milliseconds per run, one list per decoder, one entry per round. */
-  ms: number[][];
+  /** Each decoder with its milliseconds per run, one entry per round. */
+  runs: { decoder: Decoder; ms: number[] }[];
 }
 
 const readWarnings = AiWarningResultBeanEntity.fromJson;
@@ -68,29 +68,28 @@ const cases: Case[] = [
     text: warningsReply(20, { realValues: true }).body,
     read: readWarnings,
   },
-].map((c) => ({ ...c, ms: DECODERS.map(() => []) }));
+].map((c) => ({ ...c, runs: DECODERS.map((decoder) => ({ decoder, ms: [] })) }));
 
 for (const c of cases) for (const d of DECODERS) for (let i = 0; i < 20; i++) d.run(c.text, c.read);
 for (let round = 0; round < ROUNDS; round++) {
   for (const c of cases) {
-    DECODERS.forEach((d, k) => {
-      c.ms[k].push(msPerRun(() => d.run(c.text, c.read), SLICE_MS));
-    });
+    for (const { decoder, ms } of c.runs) ms.push(msPerRun(() => decoder.run(c.text, c.read), SLICE_MS));
   }
 }
 
 console.log(`decode benchmark: ${ROUNDS} interleaved rounds, min / median / max`);
 for (const c of cases) {
   console.log(`${c.name}, ${(c.text.length / 1024).toFixed(0)} KiB of text`);
-  const parse = c.ms[0];
-  DECODERS.forEach((d, k) => {
-    const times = formatSpread(c.ms[k], 3, ' ms');
+  // The first decoder, JSON.parse, is the baseline.
+  const parse = c.runs[0]?.ms ?? [];
+  c.runs.forEach(({ decoder: d, ms: runMs }, k) => {
+    const times = formatSpread(runMs, 3, ' ms');
     // Each round's ratio against JSON.parse of the same round.
     const ratios =
       k === 0
         ? ''
         : `  (${formatSpread(
-            c.ms[k].map((ms, r) => ms / parse[r]),
+            runMs.map((ms, r) => ms / (parse[r] ?? Number.NaN)),
             2,
             'x',
           )} JSON.parse`;

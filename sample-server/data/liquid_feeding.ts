@@ -54,7 +54,11 @@ export interface Plan {
   feedingStandName: unknown;
 }
 
-export const LIQUID_FEEDING_DEVICES: readonly LiquidFeedingDevice[] = [
+export const LIQUID_FEEDING_DEVICES: readonly [
+  LiquidFeedingDevice,
+  LiquidFeedingDevice,
+  LiquidFeedingDevice,
+] = [
   { deviceId: 8001, deptId: 1122, deviceName: '液态饲喂机-1号', feedingStandName: '育肥猪标准' },
   { deviceId: 8002, deptId: 1123, deviceName: '液态饲喂机-2号', feedingStandName: '育肥猪标准' },
   // Its ids, its feeders' and its plans' are past what a double holds, as on platforms with 64-bit ids.

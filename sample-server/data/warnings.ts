@@ -82,7 +82,12 @@ export const IOT_RULES: readonly Rule[] = [
   { id: 23, type: 'Difference', typeName: '差值预警', name: '差值' },
 ];
 
-export const GRADES: readonly { key: number; name: string }[] = [
+interface Grade {
+  key: number;
+  name: string;
+}
+
+export const GRADES: readonly [Grade, ...Grade[]] = [
   { key: 1, name: '一级预警' },
   { key: 2, name: '二级预警' },
   { key: 3, name: '三级预警' },

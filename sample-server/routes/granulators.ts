@@ -25,8 +25,10 @@ export const GRANULATOR_MIN_PAGE = 5;
 
 const OFFLINE_FOR = 2 * HOUR;
 
+const anyStatus = () => true;
+
 const STATUS_FILTERS: Record<string, (g: Granulator) => boolean> = {
-  '0': () => true,
+  '0': anyStatus,
   '1': (g) => g.online,
   '2': (g) => !g.online,
   '3': (g) => g.inWarning,
@@ -59,7 +61,7 @@ function average(values: number[]): number {
 
 function currentRecords(ctx: RequestContext) {
   const now = ctx.state.now();
-  const filter = STATUS_FILTERS[textField(ctx.body, 'status')] ?? STATUS_FILTERS['0'];
+  const filter = STATUS_FILTERS[textField(ctx.body, 'status')] ?? anyStatus;
   const found = within(GRANULATORS, scopeOf(ctx.body)).filter(filter);
   const { pageNum, pageSize } = paging(ctx.body, GRANULATOR_MIN_PAGE);
   const shown = page(found, { pageNum, pageSize: Math.max(pageSize, GRANULATOR_MIN_PAGE) });
@@ -94,6 +96,7 @@ function daySeries(ctx: RequestContext) {
   const temps = g ? times.map((t) => granulatorTemp(g, t)) : [];
   const aves = temps.map((_, i) => fixed(average(temps.slice(0, i + 1)), 1));
   const warList = g ? times.map((t) => lastWarnValue(ctx.state, g, t)) : [];
+  const latest = temps.at(-1);
   return ok({
     warList,
     warData: warList.at(-1) ?? '',
@@ -102,7 +105,7 @@ function daySeries(ctx: RequestContext) {
     aveList: aves,
     recordType: '温度',
     recordUnit: '℃',
-    curData: temps.length ? fixed(temps[temps.length - 1], 1) : '',
+    curData: latest === undefined ? '' : fixed(latest, 1),
     deviceName: g?.deviceName ?? '',
     deviceId: g?.deviceId ?? 0,
     aveData: temps.length ? fixed(average(temps), 1) : '',

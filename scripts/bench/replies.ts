@@ -56,7 +56,7 @@ export function cameraListReply(tag = ''): BenchReply {
   return {
     body: reply({ devStatus, deviceList }),
     rows,
-    firstRowText: deviceList[0].deviceList[0].deviceName,
+    firstRowText: deviceList[0]?.deviceList[0]?.deviceName ?? '',
   };
 }
 
@@ -107,7 +107,7 @@ export function environmentListReply(tag = '', count = 999): BenchReply {
       `${d.deptName}-${d.deviceName}`,
       ...d.recordVO.flatMap((r) => [`${r.recordValue}${r.recordUnit}`, r.recordType]),
     ]),
-    firstRowText: data[0].deviceName,
+    firstRowText: data[0]?.deviceName ?? '',
   };
 }
 
@@ -230,9 +230,10 @@ export function organisationTree(): { deptList: DeptNode[]; rows: string[][]; fi
       appFlag: '1',
     };
     rows.push([unit.deptName]);
-    if (level < 4) unit.children = Array.from({ length: fanOut[0] }, () => node(level + 1, fanOut.slice(1)));
+    const [width = 0, ...deeper] = fanOut;
+    if (level < 4) unit.children = Array.from({ length: width }, () => node(level + 1, deeper));
     return unit;
   };
   const deptList = Array.from({ length: 10 }, () => node(1, [9, 10, 10]));
-  return { deptList, rows, firstRowText: deptList[0].deptName };
+  return { deptList, rows, firstRowText: deptList[0]?.deptName ?? '' };
 }

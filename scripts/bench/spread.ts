@@ -10,9 +10,11 @@ export interface Spread {
 export function spreadOf(values: readonly number[]): Spread | undefined {
   if (values.length === 0) return undefined;
   const sorted = [...values].sort((a, b) => a - b);
+  // Every index asked for lies inside the non-empty list.
+  const at = (index: number) => sorted[index] ?? Number.NaN;
   const middle = sorted.length >> 1;
-  const median = sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-  return { min: sorted[0], median, max: sorted[sorted.length - 1], rounds: sorted.length };
+  const median = sorted.length % 2 === 1 ? at(middle) : (at(middle - 1) + at(middle)) / 2;
+  return { min: at(0), median, max: at(sorted.length - 1), rounds: sorted.length };
 }
 
 /** "min / median / max" with `digits` decimals, or "n/a" without figures. */

@@ -518,8 +518,8 @@ function figure(label: string, budget: string, limit?: number, withRatio = false
 }
 
 function verdict(f: Figure): string {
-  if (f.limit === undefined || f.ms.length === 0) return '';
   const median = [...f.ms].sort((a, b) => a - b)[f.ms.length >> 1];
+  if (f.limit === undefined || median === undefined) return '';
   return median <= f.limit ? '  met' : '  OVER';
 }
 
@@ -553,7 +553,8 @@ function report(figures: Figure[], rounds: number, screen: FirstScreen | undefin
 
 function describe(error: unknown): string {
   const text = error instanceof Error ? error.message : String(error);
-  return text.split('\n')[0].slice(0, 200);
+  const [firstLine = ''] = text.split('\n');
+  return firstLine.slice(0, 200);
 }
 
 export async function runUiBench(): Promise<void> {

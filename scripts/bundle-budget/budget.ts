@@ -57,10 +57,12 @@ export function firstScreenFiles(
   chunkModules: ChunkModules,
   firstPages: readonly string[],
 ): string[] {
-  const roots = Object.keys(manifest).filter((key) => {
-    const chunk = manifest[key];
-    return chunk.isEntry === true || firstPages.some((folder) => holdsPage(chunkModules, chunk.file, folder));
-  });
+  const roots = Object.entries(manifest)
+    .filter(
+      ([, chunk]) =>
+        chunk.isEntry === true || firstPages.some((folder) => holdsPage(chunkModules, chunk.file, folder)),
+    )
+    .map(([key]) => key);
   const seen = new Set<string>();
   const files = new Set<string>();
   const visit = (key: string) => {

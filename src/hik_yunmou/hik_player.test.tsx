@@ -118,12 +118,12 @@ describe('HikPlayerWidget', () => {
       vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 60, 375, 200));
       render(<HikPlayerWidget onCreated={() => {}} onStart={() => {}} lifecycle={lifecycle} />);
       await act(async () => player.finishCreatingViews());
-      expect(player.views[0].placement?.hidden).toBe(false);
+      expect(nth(player.views, 0).placement?.hidden).toBe(false);
 
       act(() => open());
-      await vi.waitFor(() => expect(player.views[0].placement?.hidden).toBe(true));
+      await vi.waitFor(() => expect(nth(player.views, 0).placement?.hidden).toBe(true));
       act(() => close());
-      await vi.waitFor(() => expect(player.views[0].placement?.hidden).toBe(false));
+      await vi.waitFor(() => expect(nth(player.views, 0).placement?.hidden).toBe(false));
     },
   );
 });

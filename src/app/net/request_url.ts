@@ -13,14 +13,15 @@ export function buildRequestUrl(base: string, path: string): string {
 /** Collapses every run of "/" after the scheme, when the text names exactly one scheme. */
 function collapseSlashes(url: string): string {
   const parts = url.split(':/');
-  if (parts.length !== 2) return url;
-  return `${parts[0]}:/${parts[1].replace(/\/{2,}/g, '/')}`;
+  const [scheme = '', afterScheme] = parts;
+  if (parts.length !== 2 || afterScheme === undefined) return url;
+  return `${scheme}:/${afterScheme.replace(/\/{2,}/g, '/')}`;
 }
 
 function normalizePath(url: string): string {
   const match = URI_PARTS.exec(url);
   if (match === null) return url;
-  const [, origin = '', path, rest] = match;
+  const [, origin = '', path = '', rest = ''] = match;
   if (path === '') return url;
   return origin + removeDotSegments(path, origin !== '' || path.startsWith('/')) + rest;
 }

@@ -276,13 +276,7 @@ export class PageNavigator implements Navigation {
   }
 
   private takeBackHandler(ownerKey: number): RegisteredBackHandler | undefined {
-    for (let i = this.backHandlers.length - 1; i >= 0; i--) {
-      const handler = this.backHandlers[i];
-      if (handler.ownerKey === ownerKey) {
-        this.backHandlers.splice(i, 1);
-        return handler;
-      }
-    }
-    return undefined;
+    const index = this.backHandlers.findLastIndex((handler) => handler.ownerKey === ownerKey);
+    return index < 0 ? undefined : this.backHandlers.splice(index, 1)[0];
   }
 }

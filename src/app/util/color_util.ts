@@ -49,11 +49,12 @@ function fromRgb(red: number, green: number, blue: number): Color {
 function parseCss(color: Color): ColorChannels {
   const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
   if (!match) throw new ColorFormatError(color);
+  const [, red = '', green = '', blue = ''] = match;
   return {
     alpha: 255,
-    red: Number.parseInt(match[1], 16),
-    green: Number.parseInt(match[2], 16),
-    blue: Number.parseInt(match[3], 16),
+    red: Number.parseInt(red, 16),
+    green: Number.parseInt(green, 16),
+    blue: Number.parseInt(blue, 16),
   };
 }
 

@@ -29,7 +29,7 @@ export function readWallClock(value: unknown): WallClock | null {
   if (match === null) return null;
   const [, year, month, day, hour = '0', minute = '0', second = '0', zoneHours = '0', zoneMinutes = '0'] =
     match;
-  const [y, mo, d, hh, mm, ss] = [year, month, day, hour, minute, second].map(Number);
+  const [y = 0, mo = 0, d = 0, hh = 0, mm = 0, ss = 0] = [year, month, day, hour, minute, second].map(Number);
   if (mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo)) return null;
   if (hh > 23 || mm > 59 || ss > 59 || Number(zoneHours) > 23 || Number(zoneMinutes) > 59) return null;
   return { year: y, month: mo, day: d, hour: hh, minute: mm, second: ss };

@@ -41,7 +41,7 @@ const DECIMAL_REAL_PARTS = /^([+-]?)(\d*)\.?(\d*)(?:[eE]([+-]?\d+))?$/;
  */
 export function truncateDecimalReal(text: string): bigint | null {
   if (!DECIMAL_REAL.test(text)) return null;
-  const [, sign, whole, fraction, exponent] = DECIMAL_REAL_PARTS.exec(text) ?? [];
+  const [, sign, whole = '', fraction = '', exponent] = DECIMAL_REAL_PARTS.exec(text) ?? [];
   const written = `${whole}${fraction}`;
   const significant = written.replace(/^0+/, '');
   if (significant === '') return 0n;

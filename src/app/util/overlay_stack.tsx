@@ -145,7 +145,7 @@ export function closeTopOverlay(): boolean {
   const page = host ? host.currentPage() : undefined;
   for (let i = stack.length - 1; i >= 0; i--) {
     const entry = stack[i];
-    if (page === undefined || entry.page === page) {
+    if (entry !== undefined && (page === undefined || entry.page === page)) {
       beginClose(entry);
       return true;
     }

@@ -8,6 +8,7 @@ import type { DayWarningsController } from './day_warnings_controller';
 import { Day7view } from './day7_view';
 import { IotWarningRow } from './iot_warning_row';
 import { getLableTitle } from './lable_title';
+import { rowAt } from './list_row';
 import { RefreshView } from './refresh_view';
 import { WarningTypeDropdown } from './warning_type_dropdown';
 import { WindowedList } from './windowed_list';
@@ -57,7 +58,7 @@ const WarningList = observer(function WarningList({ controller }: Props) {
           count={list.length}
           estimateSize={() => h(ROW_ESTIMATE)}
           // Pages may repeat a warning, so rows go by index.
-          renderRow={(index) => <IotWarningRow record={list[index]} />}
+          renderRow={(index) => rowAt(list, index, (record) => <IotWarningRow record={record} />)}
         />
       )}
     </RefreshView>

@@ -30,6 +30,7 @@ import type {
 import { ColorUtil } from '../util/color_util';
 import { MyEvent } from '../util/msg_event';
 import { h, scaledStyle, sp, w } from '../util/screen_util';
+import { rowAt } from './list_row';
 import { WindowedList, WindowScroller } from './windowed_list';
 import './dept_drawer.css';
 
@@ -128,17 +129,18 @@ function useEdgeSwipe(
   return {
     onTouchStart: (event) => {
       const touch = event.touches[0];
+      if (event.touches.length !== 1 || touch === undefined) {
+        start.current = null;
+        return;
+      }
       const bounds = container().getBoundingClientRect();
       const fromEdge = side === 'left' ? touch.clientX - bounds.left : bounds.right - touch.clientX;
-      start.current =
-        event.touches.length === 1 && fromEdge <= EDGE_ZONE_PX
-          ? { x: touch.clientX, y: touch.clientY }
-          : null;
+      start.current = fromEdge <= EDGE_ZONE_PX ? { x: touch.clientX, y: touch.clientY } : null;
     },
     onTouchMove: (event) => {
       const from = start.current;
-      if (from === null) return;
       const touch = event.touches[0];
+      if (from === null || touch === undefined) return;
       const inwards = side === 'left' ? touch.clientX - from.x : from.x - touch.clientX;
       if (inwards >= SWIPE_OPEN_PX && inwards > Math.abs(touch.clientY - from.y)) {
         start.current = null;
@@ -186,9 +188,9 @@ const DeptDrawerPanel = observer(function DeptDrawerPanel({ callback }: { callba
         <WindowScroller className="vv-dept-list" testId="dept-drawer-list">
           <WindowedList
             count={lines.length}
-            estimateSize={(index) => styles[lines[index].level].row.height}
+            estimateSize={(index) => styles[lines[index]?.level ?? 1].row.height}
             fixedSize
-            renderRow={(index) => <DeptRow line={lines[index]} callback={callback} />}
+            renderRow={(index) => rowAt(lines, index, (line) => <DeptRow line={line} callback={callback} />)}
           />
         </WindowScroller>
       </div>

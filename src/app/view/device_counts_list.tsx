@@ -8,6 +8,7 @@ import { ColorUtil } from '../util/color_util';
 import { h } from '../util/screen_util';
 import { DeptDrawerHost, useDeptDrawer } from './dept_drawer';
 import type { DeviceCountsListController } from './device_counts_list_controller';
+import { rowAt } from './list_row';
 import { deviceCountColumns, OrganisationHeader } from './organisation_header';
 import { RefreshView } from './refresh_view';
 import { TallTitleBar } from './tall_title_bar';
@@ -65,7 +66,7 @@ export function DeviceCountsList<T>({
                     count={list.length}
                     estimateSize={() => h(cardEstimate)}
                     // The server may list a device twice, so rows go by index.
-                    renderRow={(index) => renderCard(list[index])}
+                    renderRow={(index) => rowAt(list, index, renderCard)}
                   />
                 );
               }}

@@ -50,7 +50,7 @@ export function MonthCalendar({ onSelect, initialMonth }: MonthCalendarProps) {
   const canGoOn = month.isBefore(LAST_MONTH);
 
   const onTouchStart = (event: TouchEvent) => {
-    swipeStart.current = event.touches.length === 1 ? event.touches[0].clientX : null;
+    swipeStart.current = event.touches.length === 1 ? (event.touches[0]?.clientX ?? null) : null;
   };
   const onTouchEnd = (event: TouchEvent) => {
     const start = swipeStart.current;

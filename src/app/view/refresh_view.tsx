@@ -113,19 +113,19 @@ export const RefreshView = observer(function RefreshView({
 
   const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
     const element = scroller.current;
-    if (element === null || event.touches.length !== 1) {
+    const y = event.touches[0]?.clientY;
+    if (element === null || event.touches.length !== 1 || y === undefined) {
       touch.current = null;
       return;
     }
-    const y = event.touches[0].clientY;
     touch.current = { lastY: y, anchorY: isAtEnd(element) ? y : null };
   };
 
   const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
     const element = scroller.current;
     const state = touch.current;
-    if (element === null || state === null || event.touches.length !== 1) return;
-    const y = event.touches[0].clientY;
+    const y = event.touches[0]?.clientY;
+    if (element === null || state === null || event.touches.length !== 1 || y === undefined) return;
     // A drag that scrolls the list to its end becomes a pull from where the end was reached.
     if (state.anchorY === null && y < state.lastY && isAtEnd(element)) state.anchorY = state.lastY;
     state.lastY = y;

@@ -7,8 +7,13 @@ import { useBackHandler, usePageContainer } from '../core/page_context';
 import { ColorUtil } from '../util/color_util';
 import { h, sp, w } from '../util/screen_util';
 
-/** What the drop-down shows and the rule type sent for it (empty = every type). */
-export const IOT_WARNING_TYPES: readonly { readonly label: string; readonly ruleBaseType: string }[] = [
+interface IotWarningType {
+  readonly label: string;
+  readonly ruleBaseType: string;
+}
+
+/** What the drop-down shows and the rule type sent for it (empty = every type); "every type" comes first. */
+export const IOT_WARNING_TYPES: readonly [IotWarningType, ...IotWarningType[]] = [
   { label: '全部', ruleBaseType: '' },
   { label: '超限', ruleBaseType: 'TransfiniteWarning' },
   { label: '范围', ruleBaseType: 'Scope' },

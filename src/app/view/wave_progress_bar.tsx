@@ -107,8 +107,8 @@ export function stepWaveOffset(offset: number, advance: number): number {
  */
 export function wholePercent(progress: number): number {
   if (!Number.isFinite(progress)) return 0;
-  const [mantissa, exponent = '0'] = Math.abs(progress).toString().split('e');
-  const [integerDigits, fractionDigits = ''] = mantissa.split('.');
+  const [mantissa = '0', exponent = '0'] = Math.abs(progress).toString().split('e');
+  const [integerDigits = '0', fractionDigits = ''] = mantissa.split('.');
   const digits = integerDigits + fractionDigits;
   const pointAt = integerDigits.length + Number(exponent) + 2;
   if (pointAt <= 0) return 0;

@@ -32,7 +32,8 @@ export function zhilijiPoints(
   ref2List: readonly string[],
 ): ZhilijiData[] {
   const value = (list: readonly string[], i: number) => {
-    const read = i < list.length ? parseDecimalReal(list[i]) : null;
+    const text = list[i];
+    const read = text === undefined ? null : parseDecimalReal(text);
     return read !== null && Number.isFinite(read) ? read + 0 : Number.NaN;
   };
   return timeList.map(
@@ -49,10 +50,9 @@ const HOUR_MINUTE = /^(\d{1,2}):(\d{1,2})/;
 export function hourMinuteLabel(time: string): string {
   const match = HOUR_MINUTE.exec(time.trim());
   if (match === null) return time;
-  const hours = Number(match[1]);
-  const minutes = Number(match[2]);
-  if (hours > 23 || minutes > 59) return time;
-  return `${match[1].padStart(2, '0')}:${match[2].padStart(2, '0')}`;
+  const [, hourDigits = '', minuteDigits = ''] = match;
+  if (Number(hourDigits) > 23 || Number(minuteDigits) > 59) return time;
+  return `${hourDigits.padStart(2, '0')}:${minuteDigits.padStart(2, '0')}`;
 }
 
 export interface ZhilijiChartColors {

@@ -37,13 +37,13 @@ function tab(key: string, page: ComponentType, name: string, icon: string): Home
   };
 }
 
+/** The mine tab, shown alone to a user who holds none of the five keys. */
+export const MINE_TAB = tab('mobile:mine', WodeView, '我的', 'wode');
+
 export const HOME_TABS: readonly HomeTab[] = [
   tab('mobile:home', ShouyeView, '首页', 'shouye'),
   tab('mobile:warn', YujingView, '预警', 'yujing'),
   tab('mobile:gongzuotai', GongzuotaiView, '工作台', 'gongzuotai'),
   tab('mobile:message', XiaoxiView, '消息', 'xiaoxi'),
-  tab('mobile:mine', WodeView, '我的', 'wode'),
+  MINE_TAB,
 ];
-
-/** The mine tab, shown alone to a user who holds none of the five keys. */
-export const MINE_TAB = HOME_TABS[4];

@@ -20,9 +20,10 @@ export class HuankongData {
  * number gives 0). A value list shorter than `timeList` leaves gaps rather than made-up 0s.
  */
 export function huankongPoints(timeList: readonly string[], valueList: readonly string[]): HuankongData[] {
-  return timeList.map(
-    (time, i) => new HuankongData(time, i < valueList.length ? stringToDouble(valueList[i]) : Number.NaN),
-  );
+  return timeList.map((time, i) => {
+    const text = valueList[i];
+    return new HuankongData(time, text === undefined ? Number.NaN : stringToDouble(text));
+  });
 }
 
 /** The x axis is asked for at most this many label intervals. */

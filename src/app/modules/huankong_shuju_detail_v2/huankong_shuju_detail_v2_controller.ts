@@ -57,7 +57,7 @@ export class HuankongShujuDetailV2Controller extends DayWarningsController {
       runInAction(() => {
         this.currentValueList = values;
         // A key from the route or a tile stays, also on another day.
-        if (values.length > 0 && this.recordKey === '') this.recordKey = values[0].recordKey;
+        if (this.recordKey === '') this.recordKey = values[0]?.recordKey ?? '';
       });
       await this.getChartDataList();
       if (superseded()) return;

@@ -40,10 +40,10 @@ export class LiaotaShujuController extends ScreenController {
 
   /** The two tabs, the real-time one current. */
   addTabs(): void {
-    const tabs = [new Option(REALTIME_TAB), new Option(HISTORY_TAB)];
-    tabs[0].selected = true;
-    this.optionList = tabs;
-    this.currentOption = tabs[0];
+    const realtime = new Option(REALTIME_TAB);
+    realtime.selected = true;
+    this.optionList = [realtime, new Option(HISTORY_TAB)];
+    this.currentOption = realtime;
   }
 
   addTowerCards(): void {

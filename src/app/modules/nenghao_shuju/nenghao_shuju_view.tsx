@@ -181,7 +181,7 @@ const EnergyTable = observer(function EnergyTable({
         }}
       >
         {columns.map((title, index) => (
-          <span key={title} style={{ ...cellStyle(weights[index]), fontWeight: 700 }}>
+          <span key={title} style={{ ...cellStyle(weights[index] ?? 1), fontWeight: 700 }}>
             {title}
           </span>
         ))}
@@ -205,7 +205,7 @@ const EnergyTable = observer(function EnergyTable({
               // biome-ignore lint/suspicious/noArrayIndexKey: cells are fixed columns
               key={index}
               style={{
-                ...cellStyle(weights[index]),
+                ...cellStyle(weights[index] ?? 1),
                 ...(index === oneLineColumn
                   ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
                   : { overflowWrap: 'anywhere' }),

@@ -24,8 +24,8 @@ export class RenyuanRuchangShenqingController extends ScreenController {
 
   override init(): void {
     this.optionList = STATUS_TABS.map((label) => new Option(label));
-    this.optionList[0].selected = true;
-    this.currentOption = this.optionList[0];
+    const first = this.optionList[0];
+    if (first !== undefined) this.selectOption(first);
   }
 
   /** Moves the highlight; the sample list itself does not change. */

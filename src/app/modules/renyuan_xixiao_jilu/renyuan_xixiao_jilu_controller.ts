@@ -63,7 +63,8 @@ export class RenyuanXixiaoJiluController extends ScreenController implements Dat
   }
 
   override init(): void {
-    this.highlight(this.optionList[0]);
+    const [shishi] = this.optionList;
+    if (shishi) this.highlight(shishi);
     const now = dayjs();
     this.setRange(now.subtract(24, 'hour').format(DAY_FORMAT), now.format(DAY_FORMAT));
     this.doNetWork();

@@ -11,6 +11,7 @@ import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
 import { getBarTitle } from '../../util/view_util';
 import { DateRangeBox, KeywordSearchBox } from '../../view/history_filter';
+import { rowAt } from '../../view/list_row';
 import { OptionTabRow } from '../../view/option_tab_row';
 import { OrganisationHeader } from '../../view/organisation_header';
 import { CardLine, PictureRecordCard } from '../../view/picture_record_card';
@@ -78,7 +79,7 @@ const ShishiCards = observer(function ShishiCards({
         // A card is 100 h high under a 10 h margin.
         estimateSize={() => h(110)}
         fixedSize
-        renderRow={(index) => getXixiaoShishiItem(devices[index])}
+        renderRow={(index) => rowAt(devices, index, getXixiaoShishiItem)}
       />
     </div>
   );
@@ -211,7 +212,7 @@ const JiluView = observer(function JiluView({ controller }: { controller: Renyua
         count={records.length}
         estimateSize={() => h(RECORD_CARD_ESTIMATE)}
         // Records are shown page after page as received, so rows go by index.
-        renderRow={(index) => getXixiaoRenyuanItem(records[index])}
+        renderRow={(index) => rowAt(records, index, getXixiaoRenyuanItem)}
       />
     </div>
   );

@@ -15,6 +15,7 @@ import { h, scaledStyle, sp, w } from '../../util/screen_util';
 import { getTitleTextWhite } from '../../util/view_util';
 import { DeptDrawerHost, useDeptDrawer } from '../../view/dept_drawer';
 import { getLableTitle } from '../../view/lable_title';
+import { rowAt } from '../../view/list_row';
 import { deviceCountColumns } from '../../view/organisation_header';
 import { HeaderFigure, OrganisationName } from '../../view/organisation_name';
 import { WindowedList, WindowScroller } from '../../view/windowed_list';
@@ -163,23 +164,24 @@ const CameraGroups = observer(function CameraGroups({
       <WindowedList
         count={rows.length}
         estimateSize={(index) =>
-          rows[index].cameras === undefined ? h(TITLE_ESTIMATE) : w(CAMERA_ROW_ESTIMATE)
+          rows[index]?.cameras === undefined ? h(TITLE_ESTIMATE) : w(CAMERA_ROW_ESTIMATE)
         }
         // Groups are replaced as a whole by each load, so rows go by index.
-        renderRow={(index) => {
-          const row = rows[index];
-          if (row.cameras === undefined) {
-            return <div data-testid="camera-group">{getLableTitle(row.group.deptName)}</div>;
-          }
-          return (
-            <div className="vv-camera-row" style={row.first ? cellRow.first : cellRow.next}>
-              {row.cameras.map((camera, cameraIndex) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: see above
-                <div key={cameraIndex}>{getVideoItem(camera, () => controller.onCameraTap(camera))}</div>
-              ))}
-            </div>
-          );
-        }}
+        renderRow={(index) =>
+          rowAt(rows, index, (row) => {
+            if (row.cameras === undefined) {
+              return <div data-testid="camera-group">{getLableTitle(row.group.deptName)}</div>;
+            }
+            return (
+              <div className="vv-camera-row" style={row.first ? cellRow.first : cellRow.next}>
+                {row.cameras.map((camera, cameraIndex) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                  <div key={cameraIndex}>{getVideoItem(camera, () => controller.onCameraTap(camera))}</div>
+                ))}
+              </div>
+            );
+          })
+        }
       />
     </WindowScroller>
   );

@@ -12,6 +12,7 @@ import { getBarTitle } from '../../util/view_util';
 import { DeptDrawerHost, useDeptDrawer } from '../../view/dept_drawer';
 import { dispensedAgainstPlan, feedingHeaderColumns, feedRing } from '../../view/feeding_figures';
 import { FeedingListBody } from '../../view/feeding_search_bar';
+import { rowAt } from '../../view/list_row';
 import { OrganisationHeader } from '../../view/organisation_header';
 import { WindowedList } from '../../view/windowed_list';
 import { SiweiShujuController } from './siwei_shuju_controller';
@@ -70,7 +71,7 @@ const UnitCards = observer(function UnitCards({ controller }: { controller: Siwe
         count={list.length}
         estimateSize={() => h(CARD_ESTIMATE)}
         // A unit may come twice across pages, so rows go by index.
-        renderRow={(index) => getItem(list[index], () => controller.openUnit(list[index]))}
+        renderRow={(index) => rowAt(list, index, (unit) => getItem(unit, () => controller.openUnit(unit)))}
       />
     </div>
   );

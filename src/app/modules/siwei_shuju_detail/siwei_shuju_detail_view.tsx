@@ -13,6 +13,7 @@ import { TapBox } from '../../util/tappable';
 import { getBarTitle } from '../../util/view_util';
 import { feedingHeaderColumns } from '../../view/feeding_figures';
 import { FeedingListBody } from '../../view/feeding_search_bar';
+import { rowAt } from '../../view/list_row';
 import { OrganisationHeader } from '../../view/organisation_header';
 import { showDateSelect } from '../../view/popup';
 import { WindowedList } from '../../view/windowed_list';
@@ -147,7 +148,7 @@ const RecordTable = observer(function RecordTable({
         estimateSize={() => h(30)}
         fixedSize
         // Record ids may repeat across pages, so rows go by index.
-        renderRow={(index) => <RecordRow record={list[index]} />}
+        renderRow={(index) => rowAt(list, index, (record) => <RecordRow record={record} />)}
       />
     </div>
   );

@@ -8,6 +8,7 @@ import type { XiaoXiListResultData } from '../../data/xiao_xi_list_result_entity
 import { NetWork } from '../../net/network';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
+import { rowAt } from '../../view/list_row';
 import { getRefreshView } from '../../view/refresh_view';
 import { TabTitleBar } from '../../view/tab_title_bar';
 import { WindowedList } from '../../view/windowed_list';
@@ -40,10 +41,12 @@ export const XiaoxiView = observer(function XiaoxiView() {
         count={list.length}
         estimateSize={() => h(CARD_ESTIMATE)}
         // Ids may repeat across pages; the list only grows or is replaced.
-        rowKey={(index) => `${index}:${list[index].userWarnId}`}
-        renderRow={(index) => (
-          <XiaoxiCard record={list[index]} onTap={() => onXiaoxiTap(controller, list[index])} />
-        )}
+        rowKey={(index) => `${index}:${list[index]?.userWarnId ?? ''}`}
+        renderRow={(index) =>
+          rowAt(list, index, (record) => (
+            <XiaoxiCard record={record} onTap={() => onXiaoxiTap(controller, record)} />
+          ))
+        }
       />
     </div>
   );

@@ -9,6 +9,7 @@ import { h, sp, w, wpx } from '../../util/screen_util';
 import { DeptDrawerHost, useDeptDrawer } from '../../view/dept_drawer';
 import { getLableTitle } from '../../view/lable_title';
 import { feedWaterRatio, NoData, TABBED_TEXT, TapCard, YetaiTitleBar } from '../../view/liquid_feeding_parts';
+import { rowAt } from '../../view/list_row';
 import { type HeaderColumn, OrganisationHeader } from '../../view/organisation_header';
 import { WindowedList, WindowScroller } from '../../view/windowed_list';
 import { YetaiSiweiController } from './yetai_siwei_controller';
@@ -78,9 +79,11 @@ const DeviceCards = observer(function DeviceCards({ controller }: { controller: 
       count={list.length}
       estimateSize={() => h(CARD_ESTIMATE)}
       // The answer may repeat a device, so rows go by index.
-      renderRow={(index) => (
-        <DeviceCard device={list[index]} onTap={() => controller.openDevice(list[index])} />
-      )}
+      renderRow={(index) =>
+        rowAt(list, index, (device) => (
+          <DeviceCard device={device} onTap={() => controller.openDevice(device)} />
+        ))
+      }
     />
   );
 });

@@ -182,9 +182,11 @@ export class YetaiSiweiDetailController extends ScreenController {
   }
 
   private stepTo(index: number): void {
+    const feeder = this.deviceData.data[index];
+    if (feeder === undefined) return;
     this.feederIndex = index;
-    this.currentFeeder = this.deviceData.data[index];
-    void this.getSwData(this.rangeStart(), { id: this.currentFeeder.id });
+    this.currentFeeder = feeder;
+    void this.getSwData(this.rangeStart(), { id: feeder.id });
   }
 
   private rangeStart(): string {

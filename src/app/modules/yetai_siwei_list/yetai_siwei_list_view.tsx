@@ -20,6 +20,7 @@ import {
   TapCard,
   YetaiTitleBar,
 } from '../../view/liquid_feeding_parts';
+import { rowAt } from '../../view/list_row';
 import { WaveProgressBar } from '../../view/wave_progress_bar';
 import { WindowedList, WindowScroller } from '../../view/windowed_list';
 import { YetaiSiweiListController } from './yetai_siwei_list_controller';
@@ -71,9 +72,11 @@ export const YetaiSiweiListView = observer(function YetaiSiweiListView() {
             // A card is 220 h high under a 10 h margin.
             estimateSize={() => h(230)}
             // The answer may repeat a feeder, so rows go by index.
-            renderRow={(index) => (
-              <FeederCard feeder={feeders[index]} onTap={() => controller.openFeeder(feeders[index])} />
-            )}
+            renderRow={(index) =>
+              rowAt(feeders, index, (feeder) => (
+                <FeederCard feeder={feeder} onTap={() => controller.openFeeder(feeder)} />
+              ))
+            }
           />
         )}
       </WindowScroller>

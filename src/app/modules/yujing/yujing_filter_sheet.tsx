@@ -57,12 +57,13 @@ function useDragToClose(onClose: () => void) {
         const list = (event.target as HTMLElement).closest('[data-filter-groups]');
         start.current =
           event.touches.length === 1 && (list === null || list.scrollTop <= 0)
-            ? event.touches[0].clientY
+            ? (event.touches[0]?.clientY ?? null)
             : null;
       },
       onTouchMove: (event: TouchEvent<HTMLElement>) => {
-        if (start.current === null) return;
-        setOffset(Math.max(0, event.touches[0].clientY - start.current));
+        const touch = event.touches[0];
+        if (start.current === null || touch === undefined) return;
+        setOffset(Math.max(0, touch.clientY - start.current));
       },
       onTouchEnd: () => {
         const dragged = offset;

@@ -10,6 +10,7 @@ import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
 import { TapBox } from '../../util/tappable';
 import { useDeptDrawer } from '../../view/dept_drawer';
+import { rowAt } from '../../view/list_row';
 import { OptionTabRow } from '../../view/option_tab_row';
 import { OrganisationName } from '../../view/organisation_name';
 import { showDateSelect } from '../../view/popup';
@@ -226,9 +227,11 @@ const WarningList = observer(function WarningList({ controller }: { controller: 
             testId="warning-list"
             count={records.length}
             estimateSize={() => h(CARD_ESTIMATE)}
-            rowKey={(index) => `${records[index].warningCheckId}-${index}`}
+            rowKey={(index) => `${records[index]?.warningCheckId ?? ''}-${index}`}
             renderRow={(index) =>
-              isAi ? getWarningAIItem(records[index]) : getWarningHuankongItem(records[index])
+              rowAt(records, index, (record) =>
+                isAi ? getWarningAIItem(record) : getWarningHuankongItem(record),
+              )
             }
           />
         )}

@@ -49,12 +49,12 @@ export class ZhilijiShujuListController extends DeviceCountsListController<Zhili
 
   override init(): void {
     runInAction(() => {
-      this.optionList = STATUS_TABS.map((tab) => new Option(tab.label));
-      this.optionList[0].selected = true;
-      STATUS_TABS.forEach((tab, i) => {
-        this.optionList[i].value = tab.value;
+      this.optionList = STATUS_TABS.map((tab) => {
+        const option = new Option(tab.label);
+        option.value = tab.value;
+        return option;
       });
-      this.currentOption = this.optionList[0];
+      this.highlight(0);
     });
     void this.doNetwrok();
   }
@@ -116,9 +116,9 @@ export class ZhilijiShujuListController extends DeviceCountsListController<Zhili
 
   /** Highlights tab `index` alone and makes it current; a new list redraws the row. */
   private highlight(index: number): void {
-    if (this.optionList.length === 0) return;
-    for (const option of this.optionList) option.selected = false;
     const chosen = this.optionList[index];
+    if (chosen === undefined) return;
+    for (const option of this.optionList) option.selected = false;
     chosen.selected = true;
     this.currentOption = chosen;
     this.optionList = [...this.optionList];

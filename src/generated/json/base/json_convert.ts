@@ -111,7 +111,9 @@ const ISO_DATE_TIME =
 function parseIsoDateTime(text: string): Date {
   const match = ISO_DATE_TIME.exec(text);
   if (match === null) throw new RangeError('not an ISO 8601 date and time');
-  const [year, month, day, hour, minute, second] = match.slice(1, 7).map((part) => Number(part ?? '0'));
+  const [year = 0, month = 0, day = 0, hour = 0, minute = 0, second = 0] = match
+    .slice(1, 7)
+    .map((part) => Number(part ?? '0'));
   const millisecond = Math.floor(Number(`0.${match[7] ?? '0'}`) * 1000);
   const zone = match[8];
   const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
