@@ -134,8 +134,10 @@ describe('WindowedList', () => {
     expect(rows).toContain(500);
     expect(rows).not.toContain(0);
     expect(rows.length).toBeLessThan(20);
-    const row = screen.getByText('record 500').parentElement as HTMLElement;
-    expect(row.style.transform).toBe(`translateY(${500 * ROW_HEIGHT}px)`);
+    // The drawn rows follow each other from the first one's place.
+    const drawn = document.querySelector('.vv-window-rows') as HTMLElement;
+    expect(drawn.style.transform).toBe(`translateY(${rows[0] * ROW_HEIGHT}px)`);
+    expect(rows).toEqual(rows.map((_, i) => rows[0] + i));
 
     act(() => scrollTo(scroller, 0));
     expect(shownRows()[0]).toBe(0);
