@@ -17,8 +17,32 @@ function readExpression(record: RecordDescription, field: FieldDescription): str
     }
     case 'record':
       return `jsonConvert.convert(${value}, ${type.name})`;
+    default: {
+      const convert = `jsonConvert.convert(${value}, ${literal(type.kind)})`;
+      const plain = plainValue(value, type.kind);
+      return plain === undefined ? convert : `${plain.test} ? ${plain.value} : ${convert}`;
+    }
+  }
+}
+
+/**
+ * The test for a decoded value that converts to itself (or, for an integer, to its bigint),
+ * and that value: most fields of a reply come so, and a list of many records reads them
+ * without a call per field. Anything else goes through the converter, with the same result.
+ */
+function plainValue(value: string, kind: string): { test: string; value: string } | undefined {
+  switch (kind) {
+    case 'text':
+      return { test: `typeof ${value} === 'string'`, value };
+    case 'bool':
+      return { test: `typeof ${value} === 'boolean'`, value };
+    case 'int':
+      return {
+        test: `typeof ${value} === 'number' && Number.isSafeInteger(${value})`,
+        value: `BigInt(${value})`,
+      };
     default:
-      return `jsonConvert.convert(${value}, ${literal(type.kind)})`;
+      return undefined;
   }
 }
 

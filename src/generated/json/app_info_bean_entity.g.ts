@@ -4,11 +4,26 @@ import { jsonConvert } from './base/json_convert_content';
 
 export function $AppInfoBeanEntityFromJson(json: Record<string, unknown>): AppInfoBeanEntity {
   const record = new AppInfoBeanEntity();
-  record.isForce = jsonConvert.convert(json.isForce, 'text') ?? record.isForce;
-  record.packageName = jsonConvert.convert(json.package_name, 'text') ?? record.packageName;
-  record.versionCode = jsonConvert.convert(json.version_code, 'int') ?? record.versionCode;
-  record.versionName = jsonConvert.convert(json.version_name, 'text') ?? record.versionName;
-  record.apkUrl = jsonConvert.convert(json.apk_url, 'text') ?? record.apkUrl;
+  record.isForce =
+    typeof json.isForce === 'string'
+      ? json.isForce
+      : (jsonConvert.convert(json.isForce, 'text') ?? record.isForce);
+  record.packageName =
+    typeof json.package_name === 'string'
+      ? json.package_name
+      : (jsonConvert.convert(json.package_name, 'text') ?? record.packageName);
+  record.versionCode =
+    typeof json.version_code === 'number' && Number.isSafeInteger(json.version_code)
+      ? BigInt(json.version_code)
+      : (jsonConvert.convert(json.version_code, 'int') ?? record.versionCode);
+  record.versionName =
+    typeof json.version_name === 'string'
+      ? json.version_name
+      : (jsonConvert.convert(json.version_name, 'text') ?? record.versionName);
+  record.apkUrl =
+    typeof json.apk_url === 'string'
+      ? json.apk_url
+      : (jsonConvert.convert(json.apk_url, 'text') ?? record.apkUrl);
   return record;
 }
 

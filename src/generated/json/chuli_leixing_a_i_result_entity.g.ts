@@ -10,8 +10,12 @@ export function $ChuliLeixingAIResultEntityFromJson(
   json: Record<string, unknown>,
 ): ChuliLeixingAIResultEntity {
   const record = new ChuliLeixingAIResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg =
+    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
+  record.code =
+    typeof json.code === 'number' && Number.isSafeInteger(json.code)
+      ? BigInt(json.code)
+      : (jsonConvert.convert(json.code, 'int') ?? record.code);
   record.data =
     jsonConvert.convertList<ChuliLeixingAIResultData>(
       json.data,
@@ -33,8 +37,12 @@ export function $ChuliLeixingAIResultEntityToJson(
 
 export function $ChuliLeixingAIResultDataFromJson(json: Record<string, unknown>): ChuliLeixingAIResultData {
   const record = new ChuliLeixingAIResultData();
-  record.name = jsonConvert.convert(json.name, 'text') ?? record.name;
-  record.choose = jsonConvert.convert(json.choose, 'int') ?? record.choose;
+  record.name =
+    typeof json.name === 'string' ? json.name : (jsonConvert.convert(json.name, 'text') ?? record.name);
+  record.choose =
+    typeof json.choose === 'number' && Number.isSafeInteger(json.choose)
+      ? BigInt(json.choose)
+      : (jsonConvert.convert(json.choose, 'int') ?? record.choose);
   record.list =
     jsonConvert.convertList<ChuliLeixingAIResultDataList>(
       json.list,
@@ -56,8 +64,14 @@ export function $ChuliLeixingAIResultDataListFromJson(
   json: Record<string, unknown>,
 ): ChuliLeixingAIResultDataList {
   const record = new ChuliLeixingAIResultDataList();
-  record.dictLabel = jsonConvert.convert(json.dictLabel, 'text') ?? record.dictLabel;
-  record.dictValue = jsonConvert.convert(json.dictValue, 'text') ?? record.dictValue;
+  record.dictLabel =
+    typeof json.dictLabel === 'string'
+      ? json.dictLabel
+      : (jsonConvert.convert(json.dictLabel, 'text') ?? record.dictLabel);
+  record.dictValue =
+    typeof json.dictValue === 'string'
+      ? json.dictValue
+      : (jsonConvert.convert(json.dictValue, 'text') ?? record.dictValue);
   return record;
 }
 

@@ -10,8 +10,12 @@ import { jsonConvert } from './base/json_convert_content';
 
 export function $DeviceBeanEntityFromJson(json: Record<string, unknown>): DeviceBeanEntity {
   const record = new DeviceBeanEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg =
+    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
+  record.code =
+    typeof json.code === 'number' && Number.isSafeInteger(json.code)
+      ? BigInt(json.code)
+      : (jsonConvert.convert(json.code, 'int') ?? record.code);
   const data = jsonConvert.convert(json.data, DeviceBeanData);
   if (data !== null) record.data = data;
   return record;
@@ -46,9 +50,18 @@ export function $DeviceBeanDataToJson(record: DeviceBeanData): Record<string, un
 
 export function $DeviceBeanDataDevStatusFromJson(json: Record<string, unknown>): DeviceBeanDataDevStatus {
   const record = new DeviceBeanDataDevStatus();
-  record.deviceTotal = jsonConvert.convert(json.deviceTotal, 'int') ?? record.deviceTotal;
-  record.deviceOffline = jsonConvert.convert(json.deviceOffline, 'int') ?? record.deviceOffline;
-  record.deviceOnline = jsonConvert.convert(json.deviceOnline, 'int') ?? record.deviceOnline;
+  record.deviceTotal =
+    typeof json.deviceTotal === 'number' && Number.isSafeInteger(json.deviceTotal)
+      ? BigInt(json.deviceTotal)
+      : (jsonConvert.convert(json.deviceTotal, 'int') ?? record.deviceTotal);
+  record.deviceOffline =
+    typeof json.deviceOffline === 'number' && Number.isSafeInteger(json.deviceOffline)
+      ? BigInt(json.deviceOffline)
+      : (jsonConvert.convert(json.deviceOffline, 'int') ?? record.deviceOffline);
+  record.deviceOnline =
+    typeof json.deviceOnline === 'number' && Number.isSafeInteger(json.deviceOnline)
+      ? BigInt(json.deviceOnline)
+      : (jsonConvert.convert(json.deviceOnline, 'int') ?? record.deviceOnline);
   return record;
 }
 
@@ -62,9 +75,18 @@ export function $DeviceBeanDataDevStatusToJson(record: DeviceBeanDataDevStatus):
 
 export function $DeviceBeanDataDeviceListFromJson(json: Record<string, unknown>): DeviceBeanDataDeviceList {
   const record = new DeviceBeanDataDeviceList();
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
-  record.breadState = jsonConvert.convert(json.breadState, 'text') ?? record.breadState;
+  record.deptId =
+    typeof json.deptId === 'number' && Number.isSafeInteger(json.deptId)
+      ? BigInt(json.deptId)
+      : (jsonConvert.convert(json.deptId, 'int') ?? record.deptId);
+  record.deptName =
+    typeof json.deptName === 'string'
+      ? json.deptName
+      : (jsonConvert.convert(json.deptName, 'text') ?? record.deptName);
+  record.breadState =
+    typeof json.breadState === 'string'
+      ? json.breadState
+      : (jsonConvert.convert(json.breadState, 'text') ?? record.breadState);
   record.deviceList =
     jsonConvert.convertList<DeviceBeanDataDeviceListDeviceList>(
       json.deviceList,
@@ -87,25 +109,70 @@ export function $DeviceBeanDataDeviceListDeviceListFromJson(
   json: Record<string, unknown>,
 ): DeviceBeanDataDeviceListDeviceList {
   const record = new DeviceBeanDataDeviceListDeviceList();
-  record.deviceId = jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId;
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.deviceCode = jsonConvert.convert(json.deviceCode, 'text') ?? record.deviceCode;
-  record.productModel = jsonConvert.convert(json.productModel, 'text') ?? record.productModel;
-  record.deviceUuid = jsonConvert.convert(json.deviceUuid, 'text') ?? record.deviceUuid;
-  record.deviceName = jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName;
-  record.hkAccount = jsonConvert.convert(json.hkAccount, 'text') ?? record.hkAccount;
-  record.hkPlatform = jsonConvert.convert(json.hkPlatform, 'text') ?? record.hkPlatform;
-  record.driveVersion = jsonConvert.convert(json.driveVersion, 'text') ?? record.driveVersion;
+  record.deviceId =
+    typeof json.deviceId === 'number' && Number.isSafeInteger(json.deviceId)
+      ? BigInt(json.deviceId)
+      : (jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId);
+  record.deptId =
+    typeof json.deptId === 'number' && Number.isSafeInteger(json.deptId)
+      ? BigInt(json.deptId)
+      : (jsonConvert.convert(json.deptId, 'int') ?? record.deptId);
+  record.deviceCode =
+    typeof json.deviceCode === 'string'
+      ? json.deviceCode
+      : (jsonConvert.convert(json.deviceCode, 'text') ?? record.deviceCode);
+  record.productModel =
+    typeof json.productModel === 'string'
+      ? json.productModel
+      : (jsonConvert.convert(json.productModel, 'text') ?? record.productModel);
+  record.deviceUuid =
+    typeof json.deviceUuid === 'string'
+      ? json.deviceUuid
+      : (jsonConvert.convert(json.deviceUuid, 'text') ?? record.deviceUuid);
+  record.deviceName =
+    typeof json.deviceName === 'string'
+      ? json.deviceName
+      : (jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName);
+  record.hkAccount =
+    typeof json.hkAccount === 'string'
+      ? json.hkAccount
+      : (jsonConvert.convert(json.hkAccount, 'text') ?? record.hkAccount);
+  record.hkPlatform =
+    typeof json.hkPlatform === 'string'
+      ? json.hkPlatform
+      : (jsonConvert.convert(json.hkPlatform, 'text') ?? record.hkPlatform);
+  record.driveVersion =
+    typeof json.driveVersion === 'string'
+      ? json.driveVersion
+      : (jsonConvert.convert(json.driveVersion, 'text') ?? record.driveVersion);
   record.deviceNickname = json.deviceNickname ?? null;
-  record.productSubtypeId = jsonConvert.convert(json.productSubtypeId, 'text') ?? record.productSubtypeId;
+  record.productSubtypeId =
+    typeof json.productSubtypeId === 'string'
+      ? json.productSubtypeId
+      : (jsonConvert.convert(json.productSubtypeId, 'text') ?? record.productSubtypeId);
   record.connectMethod = json.connectMethod ?? null;
   record.videoStoreType = json.videoStoreType ?? null;
   record.deviceSeat = json.deviceSeat ?? null;
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
-  record.breadState = jsonConvert.convert(json.breadState, 'text') ?? record.breadState;
-  record.onlineStatus = jsonConvert.convert(json.onlineStatus, 'text') ?? record.onlineStatus;
-  record.nvrUUID = jsonConvert.convert(json.nvrUUID, 'text') ?? record.nvrUUID;
-  record.nvrChannel = jsonConvert.convert(json.nvrChannel, 'text') ?? record.nvrChannel;
+  record.deptName =
+    typeof json.deptName === 'string'
+      ? json.deptName
+      : (jsonConvert.convert(json.deptName, 'text') ?? record.deptName);
+  record.breadState =
+    typeof json.breadState === 'string'
+      ? json.breadState
+      : (jsonConvert.convert(json.breadState, 'text') ?? record.breadState);
+  record.onlineStatus =
+    typeof json.onlineStatus === 'string'
+      ? json.onlineStatus
+      : (jsonConvert.convert(json.onlineStatus, 'text') ?? record.onlineStatus);
+  record.nvrUUID =
+    typeof json.nvrUUID === 'string'
+      ? json.nvrUUID
+      : (jsonConvert.convert(json.nvrUUID, 'text') ?? record.nvrUUID);
+  record.nvrChannel =
+    typeof json.nvrChannel === 'string'
+      ? json.nvrChannel
+      : (jsonConvert.convert(json.nvrChannel, 'text') ?? record.nvrChannel);
   record.liveAddressFlv = json.liveAddressFlv ?? null;
   return record;
 }

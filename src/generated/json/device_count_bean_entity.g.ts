@@ -4,8 +4,12 @@ import { jsonConvert } from './base/json_convert_content';
 
 export function $DeviceCountBeanEntityFromJson(json: Record<string, unknown>): DeviceCountBeanEntity {
   const record = new DeviceCountBeanEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg =
+    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
+  record.code =
+    typeof json.code === 'number' && Number.isSafeInteger(json.code)
+      ? BigInt(json.code)
+      : (jsonConvert.convert(json.code, 'int') ?? record.code);
   const data = jsonConvert.convert(json.data, DeviceCountBeanData);
   if (data !== null) record.data = data;
   return record;
@@ -21,10 +25,22 @@ export function $DeviceCountBeanEntityToJson(record: DeviceCountBeanEntity): Rec
 
 export function $DeviceCountBeanDataFromJson(json: Record<string, unknown>): DeviceCountBeanData {
   const record = new DeviceCountBeanData();
-  record.noHandleAmount = jsonConvert.convert(json.noHandleAmount, 'text') ?? record.noHandleAmount;
-  record.handleAmount = jsonConvert.convert(json.handleAmount, 'text') ?? record.handleAmount;
-  record.onlineAmount = jsonConvert.convert(json.onlineAmount, 'text') ?? record.onlineAmount;
-  record.outlineAmount = jsonConvert.convert(json.outlineAmount, 'text') ?? record.outlineAmount;
+  record.noHandleAmount =
+    typeof json.noHandleAmount === 'string'
+      ? json.noHandleAmount
+      : (jsonConvert.convert(json.noHandleAmount, 'text') ?? record.noHandleAmount);
+  record.handleAmount =
+    typeof json.handleAmount === 'string'
+      ? json.handleAmount
+      : (jsonConvert.convert(json.handleAmount, 'text') ?? record.handleAmount);
+  record.onlineAmount =
+    typeof json.onlineAmount === 'string'
+      ? json.onlineAmount
+      : (jsonConvert.convert(json.onlineAmount, 'text') ?? record.onlineAmount);
+  record.outlineAmount =
+    typeof json.outlineAmount === 'string'
+      ? json.outlineAmount
+      : (jsonConvert.convert(json.outlineAmount, 'text') ?? record.outlineAmount);
   record.data = json.data ?? null;
   return record;
 }

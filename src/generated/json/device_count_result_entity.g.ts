@@ -8,8 +8,12 @@ import { jsonConvert } from './base/json_convert_content';
 
 export function $DeviceCountResultEntityFromJson(json: Record<string, unknown>): DeviceCountResultEntity {
   const record = new DeviceCountResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg =
+    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
+  record.code =
+    typeof json.code === 'number' && Number.isSafeInteger(json.code)
+      ? BigInt(json.code)
+      : (jsonConvert.convert(json.code, 'int') ?? record.code);
   const data = jsonConvert.convert(json.data, DeviceCountResultData);
   if (data !== null) record.data = data;
   return record;
@@ -39,9 +43,18 @@ export function $DeviceCountResultDataDevStatusFromJson(
   json: Record<string, unknown>,
 ): DeviceCountResultDataDevStatus {
   const record = new DeviceCountResultDataDevStatus();
-  record.deviceTotal = jsonConvert.convert(json.deviceTotal, 'int') ?? record.deviceTotal;
-  record.deviceOffline = jsonConvert.convert(json.deviceOffline, 'int') ?? record.deviceOffline;
-  record.deviceOnline = jsonConvert.convert(json.deviceOnline, 'int') ?? record.deviceOnline;
+  record.deviceTotal =
+    typeof json.deviceTotal === 'number' && Number.isSafeInteger(json.deviceTotal)
+      ? BigInt(json.deviceTotal)
+      : (jsonConvert.convert(json.deviceTotal, 'int') ?? record.deviceTotal);
+  record.deviceOffline =
+    typeof json.deviceOffline === 'number' && Number.isSafeInteger(json.deviceOffline)
+      ? BigInt(json.deviceOffline)
+      : (jsonConvert.convert(json.deviceOffline, 'int') ?? record.deviceOffline);
+  record.deviceOnline =
+    typeof json.deviceOnline === 'number' && Number.isSafeInteger(json.deviceOnline)
+      ? BigInt(json.deviceOnline)
+      : (jsonConvert.convert(json.deviceOnline, 'int') ?? record.deviceOnline);
   return record;
 }
 

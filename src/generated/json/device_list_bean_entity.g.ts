@@ -4,8 +4,12 @@ import { jsonConvert } from './base/json_convert_content';
 
 export function $DeviceListBeanEntityFromJson(json: Record<string, unknown>): DeviceListBeanEntity {
   const record = new DeviceListBeanEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg =
+    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
+  record.code =
+    typeof json.code === 'number' && Number.isSafeInteger(json.code)
+      ? BigInt(json.code)
+      : (jsonConvert.convert(json.code, 'int') ?? record.code);
   record.data =
     jsonConvert.convertList<DeviceListBeanData>(json.data, DeviceListBeanData, 'DeviceListBeanEntity.data') ??
     record.data;
@@ -22,41 +26,126 @@ export function $DeviceListBeanEntityToJson(record: DeviceListBeanEntity): Recor
 
 export function $DeviceListBeanDataFromJson(json: Record<string, unknown>): DeviceListBeanData {
   const record = new DeviceListBeanData();
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
-  record.deviceId = jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId;
-  record.deviceName = jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName;
-  record.place = jsonConvert.convert(json.place, 'text') ?? record.place;
-  record.warnRuleSendId = jsonConvert.convert(json.warnRuleSendId, 'text') ?? record.warnRuleSendId;
-  record.warningCheckId = jsonConvert.convert(json.warningCheckId, 'int') ?? record.warningCheckId;
+  record.deptId =
+    typeof json.deptId === 'number' && Number.isSafeInteger(json.deptId)
+      ? BigInt(json.deptId)
+      : (jsonConvert.convert(json.deptId, 'int') ?? record.deptId);
+  record.deptName =
+    typeof json.deptName === 'string'
+      ? json.deptName
+      : (jsonConvert.convert(json.deptName, 'text') ?? record.deptName);
+  record.deviceId =
+    typeof json.deviceId === 'number' && Number.isSafeInteger(json.deviceId)
+      ? BigInt(json.deviceId)
+      : (jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId);
+  record.deviceName =
+    typeof json.deviceName === 'string'
+      ? json.deviceName
+      : (jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName);
+  record.place =
+    typeof json.place === 'string' ? json.place : (jsonConvert.convert(json.place, 'text') ?? record.place);
+  record.warnRuleSendId =
+    typeof json.warnRuleSendId === 'string'
+      ? json.warnRuleSendId
+      : (jsonConvert.convert(json.warnRuleSendId, 'text') ?? record.warnRuleSendId);
+  record.warningCheckId =
+    typeof json.warningCheckId === 'number' && Number.isSafeInteger(json.warningCheckId)
+      ? BigInt(json.warningCheckId)
+      : (jsonConvert.convert(json.warningCheckId, 'int') ?? record.warningCheckId);
   record.warningDisposeStatus =
-    jsonConvert.convert(json.warningDisposeStatus, 'text') ?? record.warningDisposeStatus;
-  record.warningTime = jsonConvert.convert(json.warningTime, 'text') ?? record.warningTime;
-  record.ruleBaseName = jsonConvert.convert(json.ruleBaseName, 'text') ?? record.ruleBaseName;
-  record.ruleBaseType = jsonConvert.convert(json.ruleBaseType, 'text') ?? record.ruleBaseType;
-  record.ruleGradeName = jsonConvert.convert(json.ruleGradeName, 'text') ?? record.ruleGradeName;
+    typeof json.warningDisposeStatus === 'string'
+      ? json.warningDisposeStatus
+      : (jsonConvert.convert(json.warningDisposeStatus, 'text') ?? record.warningDisposeStatus);
+  record.warningTime =
+    typeof json.warningTime === 'string'
+      ? json.warningTime
+      : (jsonConvert.convert(json.warningTime, 'text') ?? record.warningTime);
+  record.ruleBaseName =
+    typeof json.ruleBaseName === 'string'
+      ? json.ruleBaseName
+      : (jsonConvert.convert(json.ruleBaseName, 'text') ?? record.ruleBaseName);
+  record.ruleBaseType =
+    typeof json.ruleBaseType === 'string'
+      ? json.ruleBaseType
+      : (jsonConvert.convert(json.ruleBaseType, 'text') ?? record.ruleBaseType);
+  record.ruleGradeName =
+    typeof json.ruleGradeName === 'string'
+      ? json.ruleGradeName
+      : (jsonConvert.convert(json.ruleGradeName, 'text') ?? record.ruleGradeName);
   record.startDisinfectPhoto =
-    jsonConvert.convert(json.startDisinfectPhoto, 'text') ?? record.startDisinfectPhoto;
-  record.endDisinfectPhoto = jsonConvert.convert(json.endDisinfectPhoto, 'text') ?? record.endDisinfectPhoto;
+    typeof json.startDisinfectPhoto === 'string'
+      ? json.startDisinfectPhoto
+      : (jsonConvert.convert(json.startDisinfectPhoto, 'text') ?? record.startDisinfectPhoto);
+  record.endDisinfectPhoto =
+    typeof json.endDisinfectPhoto === 'string'
+      ? json.endDisinfectPhoto
+      : (jsonConvert.convert(json.endDisinfectPhoto, 'text') ?? record.endDisinfectPhoto);
   record.endDisinfectPhotoUrl =
-    jsonConvert.convert(json.endDisinfectPhotoUrl, 'text') ?? record.endDisinfectPhotoUrl;
+    typeof json.endDisinfectPhotoUrl === 'string'
+      ? json.endDisinfectPhotoUrl
+      : (jsonConvert.convert(json.endDisinfectPhotoUrl, 'text') ?? record.endDisinfectPhotoUrl);
   record.startDisinfectPhotoUrl =
-    jsonConvert.convert(json.startDisinfectPhotoUrl, 'text') ?? record.startDisinfectPhotoUrl;
-  record.hkPhotoUrl = jsonConvert.convert(json.hkPhotoUrl, 'text') ?? record.hkPhotoUrl;
-  record.hkPhoto = jsonConvert.convert(json.hkPhoto, 'text') ?? record.hkPhoto;
-  record.photo = jsonConvert.convert(json.photo, 'text') ?? record.photo;
-  record.ruleGradeKey = jsonConvert.convert(json.ruleGradeKey, 'text') ?? record.ruleGradeKey;
-  record.ruleBaseTypeName = jsonConvert.convert(json.ruleBaseTypeName, 'text') ?? record.ruleBaseTypeName;
-  record.userWarnId = jsonConvert.convert(json.userWarnId, 'text') ?? record.userWarnId;
-  record.message = jsonConvert.convert(json.message, 'text') ?? record.message;
-  record.createTime = jsonConvert.convert(json.createTime, 'text') ?? record.createTime;
-  record.readStatus = jsonConvert.convert(json.readStatus, 'text') ?? record.readStatus;
-  record.warningInfoType = jsonConvert.convert(json.warningInfoType, 'text') ?? record.warningInfoType;
-  record.disposeTypeDict = jsonConvert.convert(json.disposeTypeDict, 'text') ?? record.disposeTypeDict;
-  record.indicators = jsonConvert.convert(json.indicators, 'text') ?? record.indicators;
-  record.personName = jsonConvert.convert(json.personName, 'text') ?? record.personName;
-  record.reservedField3 = jsonConvert.convert(json.reservedField3, 'text') ?? record.reservedField3;
-  record.reservedField4 = jsonConvert.convert(json.reservedField4, 'text') ?? record.reservedField4;
+    typeof json.startDisinfectPhotoUrl === 'string'
+      ? json.startDisinfectPhotoUrl
+      : (jsonConvert.convert(json.startDisinfectPhotoUrl, 'text') ?? record.startDisinfectPhotoUrl);
+  record.hkPhotoUrl =
+    typeof json.hkPhotoUrl === 'string'
+      ? json.hkPhotoUrl
+      : (jsonConvert.convert(json.hkPhotoUrl, 'text') ?? record.hkPhotoUrl);
+  record.hkPhoto =
+    typeof json.hkPhoto === 'string'
+      ? json.hkPhoto
+      : (jsonConvert.convert(json.hkPhoto, 'text') ?? record.hkPhoto);
+  record.photo =
+    typeof json.photo === 'string' ? json.photo : (jsonConvert.convert(json.photo, 'text') ?? record.photo);
+  record.ruleGradeKey =
+    typeof json.ruleGradeKey === 'string'
+      ? json.ruleGradeKey
+      : (jsonConvert.convert(json.ruleGradeKey, 'text') ?? record.ruleGradeKey);
+  record.ruleBaseTypeName =
+    typeof json.ruleBaseTypeName === 'string'
+      ? json.ruleBaseTypeName
+      : (jsonConvert.convert(json.ruleBaseTypeName, 'text') ?? record.ruleBaseTypeName);
+  record.userWarnId =
+    typeof json.userWarnId === 'string'
+      ? json.userWarnId
+      : (jsonConvert.convert(json.userWarnId, 'text') ?? record.userWarnId);
+  record.message =
+    typeof json.message === 'string'
+      ? json.message
+      : (jsonConvert.convert(json.message, 'text') ?? record.message);
+  record.createTime =
+    typeof json.createTime === 'string'
+      ? json.createTime
+      : (jsonConvert.convert(json.createTime, 'text') ?? record.createTime);
+  record.readStatus =
+    typeof json.readStatus === 'string'
+      ? json.readStatus
+      : (jsonConvert.convert(json.readStatus, 'text') ?? record.readStatus);
+  record.warningInfoType =
+    typeof json.warningInfoType === 'string'
+      ? json.warningInfoType
+      : (jsonConvert.convert(json.warningInfoType, 'text') ?? record.warningInfoType);
+  record.disposeTypeDict =
+    typeof json.disposeTypeDict === 'string'
+      ? json.disposeTypeDict
+      : (jsonConvert.convert(json.disposeTypeDict, 'text') ?? record.disposeTypeDict);
+  record.indicators =
+    typeof json.indicators === 'string'
+      ? json.indicators
+      : (jsonConvert.convert(json.indicators, 'text') ?? record.indicators);
+  record.personName =
+    typeof json.personName === 'string'
+      ? json.personName
+      : (jsonConvert.convert(json.personName, 'text') ?? record.personName);
+  record.reservedField3 =
+    typeof json.reservedField3 === 'string'
+      ? json.reservedField3
+      : (jsonConvert.convert(json.reservedField3, 'text') ?? record.reservedField3);
+  record.reservedField4 =
+    typeof json.reservedField4 === 'string'
+      ? json.reservedField4
+      : (jsonConvert.convert(json.reservedField4, 'text') ?? record.reservedField4);
   return record;
 }
 

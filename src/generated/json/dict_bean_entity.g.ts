@@ -4,8 +4,12 @@ import { jsonConvert } from './base/json_convert_content';
 
 export function $DictBeanEntityFromJson(json: Record<string, unknown>): DictBeanEntity {
   const record = new DictBeanEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg =
+    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
+  record.code =
+    typeof json.code === 'number' && Number.isSafeInteger(json.code)
+      ? BigInt(json.code)
+      : (jsonConvert.convert(json.code, 'int') ?? record.code);
   record.data =
     jsonConvert.convertList<DictBeanData>(json.data, DictBeanData, 'DictBeanEntity.data') ?? record.data;
   return record;
@@ -22,23 +26,53 @@ export function $DictBeanEntityToJson(record: DictBeanEntity): Record<string, un
 export function $DictBeanDataFromJson(json: Record<string, unknown>): DictBeanData {
   const record = new DictBeanData();
   record.searchValue = json.searchValue ?? null;
-  record.createBy = jsonConvert.convert(json.createBy, 'text') ?? record.createBy;
-  record.createTime = jsonConvert.convert(json.createTime, 'text') ?? record.createTime;
+  record.createBy =
+    typeof json.createBy === 'string'
+      ? json.createBy
+      : (jsonConvert.convert(json.createBy, 'text') ?? record.createBy);
+  record.createTime =
+    typeof json.createTime === 'string'
+      ? json.createTime
+      : (jsonConvert.convert(json.createTime, 'text') ?? record.createTime);
   record.updateBy = json.updateBy ?? null;
   record.updateTime = json.updateTime ?? null;
   record.remark = json.remark ?? null;
   const params = jsonConvert.convert(json.params, DictBeanDataParams);
   if (params !== null) record.params = params;
-  record.dictCode = jsonConvert.convert(json.dictCode, 'int') ?? record.dictCode;
-  record.dictSort = jsonConvert.convert(json.dictSort, 'int') ?? record.dictSort;
-  record.dictLabel = jsonConvert.convert(json.dictLabel, 'text') ?? record.dictLabel;
-  record.dictValue = jsonConvert.convert(json.dictValue, 'text') ?? record.dictValue;
-  record.dictType = jsonConvert.convert(json.dictType, 'text') ?? record.dictType;
+  record.dictCode =
+    typeof json.dictCode === 'number' && Number.isSafeInteger(json.dictCode)
+      ? BigInt(json.dictCode)
+      : (jsonConvert.convert(json.dictCode, 'int') ?? record.dictCode);
+  record.dictSort =
+    typeof json.dictSort === 'number' && Number.isSafeInteger(json.dictSort)
+      ? BigInt(json.dictSort)
+      : (jsonConvert.convert(json.dictSort, 'int') ?? record.dictSort);
+  record.dictLabel =
+    typeof json.dictLabel === 'string'
+      ? json.dictLabel
+      : (jsonConvert.convert(json.dictLabel, 'text') ?? record.dictLabel);
+  record.dictValue =
+    typeof json.dictValue === 'string'
+      ? json.dictValue
+      : (jsonConvert.convert(json.dictValue, 'text') ?? record.dictValue);
+  record.dictType =
+    typeof json.dictType === 'string'
+      ? json.dictType
+      : (jsonConvert.convert(json.dictType, 'text') ?? record.dictType);
   record.cssClass = json.cssClass ?? null;
   record.listClass = json.listClass ?? null;
-  record.isDefault = jsonConvert.convert(json.isDefault, 'text') ?? record.isDefault;
-  record.status = jsonConvert.convert(json.status, 'text') ?? record.status;
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
+  record.isDefault =
+    typeof json.isDefault === 'string'
+      ? json.isDefault
+      : (jsonConvert.convert(json.isDefault, 'text') ?? record.isDefault);
+  record.status =
+    typeof json.status === 'string'
+      ? json.status
+      : (jsonConvert.convert(json.status, 'text') ?? record.status);
+  record.deptId =
+    typeof json.deptId === 'number' && Number.isSafeInteger(json.deptId)
+      ? BigInt(json.deptId)
+      : (jsonConvert.convert(json.deptId, 'int') ?? record.deptId);
   record.list = json.list ?? null;
   return record;
 }

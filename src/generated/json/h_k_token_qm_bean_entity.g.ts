@@ -8,8 +8,12 @@ import { jsonConvert } from './base/json_convert_content';
 
 export function $HKTokenQmBeanEntityFromJson(json: Record<string, unknown>): HKTokenQmBeanEntity {
   const record = new HKTokenQmBeanEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg =
+    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
+  record.code =
+    typeof json.code === 'number' && Number.isSafeInteger(json.code)
+      ? BigInt(json.code)
+      : (jsonConvert.convert(json.code, 'int') ?? record.code);
   record.data =
     jsonConvert.convertList<HKTokenQmBeanData>(json.data, HKTokenQmBeanData, 'HKTokenQmBeanEntity.data') ??
     record.data;
@@ -28,7 +32,8 @@ export function $HKTokenQmBeanDataFromJson(json: Record<string, unknown>): HKTok
   const record = new HKTokenQmBeanData();
   const data = jsonConvert.convert(json.data, HKTokenQmBeanDataData);
   if (data !== null) record.data = data;
-  record.type = jsonConvert.convert(json.type, 'text') ?? record.type;
+  record.type =
+    typeof json.type === 'string' ? json.type : (jsonConvert.convert(json.type, 'text') ?? record.type);
   return record;
 }
 
@@ -41,8 +46,14 @@ export function $HKTokenQmBeanDataToJson(record: HKTokenQmBeanData): Record<stri
 
 export function $HKTokenQmBeanDataDataFromJson(json: Record<string, unknown>): HKTokenQmBeanDataData {
   const record = new HKTokenQmBeanDataData();
-  record.tokenMarowind = jsonConvert.convert(json.token_marowind, 'text') ?? record.tokenMarowind;
-  record.tokenChain = jsonConvert.convert(json.token_chain, 'text') ?? record.tokenChain;
+  record.tokenMarowind =
+    typeof json.token_marowind === 'string'
+      ? json.token_marowind
+      : (jsonConvert.convert(json.token_marowind, 'text') ?? record.tokenMarowind);
+  record.tokenChain =
+    typeof json.token_chain === 'string'
+      ? json.token_chain
+      : (jsonConvert.convert(json.token_chain, 'text') ?? record.tokenChain);
   return record;
 }
 

@@ -8,8 +8,12 @@ import { jsonConvert } from './base/json_convert_content';
 
 export function $HikTokenBeanEntityFromJson(json: Record<string, unknown>): HikTokenBeanEntity {
   const record = new HikTokenBeanEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg =
+    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
+  record.code =
+    typeof json.code === 'number' && Number.isSafeInteger(json.code)
+      ? BigInt(json.code)
+      : (jsonConvert.convert(json.code, 'int') ?? record.code);
   record.data =
     jsonConvert.convertList<HikTokenBeanData>(json.data, HikTokenBeanData, 'HikTokenBeanEntity.data') ??
     record.data;
@@ -28,7 +32,8 @@ export function $HikTokenBeanDataFromJson(json: Record<string, unknown>): HikTok
   const record = new HikTokenBeanData();
   const data = jsonConvert.convert(json.data, HikTokenBeanDataData);
   if (data !== null) record.data = data;
-  record.type = jsonConvert.convert(json.type, 'text') ?? record.type;
+  record.type =
+    typeof json.type === 'string' ? json.type : (jsonConvert.convert(json.type, 'text') ?? record.type);
   return record;
 }
 
@@ -41,8 +46,12 @@ export function $HikTokenBeanDataToJson(record: HikTokenBeanData): Record<string
 
 export function $HikTokenBeanDataDataFromJson(json: Record<string, unknown>): HikTokenBeanDataData {
   const record = new HikTokenBeanDataData();
-  record.token = jsonConvert.convert(json.token, 'text') ?? record.token;
-  record.token1 = jsonConvert.convert(json.token1, 'text') ?? record.token1;
+  record.token =
+    typeof json.token === 'string' ? json.token : (jsonConvert.convert(json.token, 'text') ?? record.token);
+  record.token1 =
+    typeof json.token1 === 'string'
+      ? json.token1
+      : (jsonConvert.convert(json.token1, 'text') ?? record.token1);
   return record;
 }
 

@@ -4,8 +4,12 @@ import { jsonConvert } from './base/json_convert_content';
 
 export function $HttpResultEntityFromJson(json: Record<string, unknown>): HttpResultEntity {
   const record = new HttpResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg =
+    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
+  record.code =
+    typeof json.code === 'number' && Number.isSafeInteger(json.code)
+      ? BigInt(json.code)
+      : (jsonConvert.convert(json.code, 'int') ?? record.code);
   const data = jsonConvert.convert(json.data, HttpResultData);
   if (data !== null) record.data = data;
   return record;

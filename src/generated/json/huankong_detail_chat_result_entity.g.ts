@@ -9,8 +9,12 @@ export function $HuankongDetailChatResultEntityFromJson(
   json: Record<string, unknown>,
 ): HuankongDetailChatResultEntity {
   const record = new HuankongDetailChatResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg =
+    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
+  record.code =
+    typeof json.code === 'number' && Number.isSafeInteger(json.code)
+      ? BigInt(json.code)
+      : (jsonConvert.convert(json.code, 'int') ?? record.code);
   const data = jsonConvert.convert(json.data, HuankongDetailChatResultData);
   if (data !== null) record.data = data;
   return record;
@@ -36,9 +40,18 @@ export function $HuankongDetailChatResultDataFromJson(
   record.valueList =
     jsonConvert.convertList<string>(json.valueList, 'text', 'HuankongDetailChatResultData.valueList') ??
     record.valueList;
-  record.recordUnit = jsonConvert.convert(json.recordUnit, 'text') ?? record.recordUnit;
-  record.deviceId = jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId;
-  record.recordType = jsonConvert.convert(json.recordType, 'text') ?? record.recordType;
+  record.recordUnit =
+    typeof json.recordUnit === 'string'
+      ? json.recordUnit
+      : (jsonConvert.convert(json.recordUnit, 'text') ?? record.recordUnit);
+  record.deviceId =
+    typeof json.deviceId === 'number' && Number.isSafeInteger(json.deviceId)
+      ? BigInt(json.deviceId)
+      : (jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId);
+  record.recordType =
+    typeof json.recordType === 'string'
+      ? json.recordType
+      : (jsonConvert.convert(json.recordType, 'text') ?? record.recordType);
   return record;
 }
 

@@ -12,8 +12,12 @@ export function $HuankongListDataResultEntityFromJson(
   json: Record<string, unknown>,
 ): HuankongListDataResultEntity {
   const record = new HuankongListDataResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg =
+    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
+  record.code =
+    typeof json.code === 'number' && Number.isSafeInteger(json.code)
+      ? BigInt(json.code)
+      : (jsonConvert.convert(json.code, 'int') ?? record.code);
   const data = jsonConvert.convert(json.data, HuankongListDataResultData);
   if (data !== null) record.data = data;
   return record;
@@ -57,9 +61,18 @@ export function $HuankongListDataResultDataDevStatusFromJson(
   json: Record<string, unknown>,
 ): HuankongListDataResultDataDevStatus {
   const record = new HuankongListDataResultDataDevStatus();
-  record.deviceTotal = jsonConvert.convert(json.deviceTotal, 'int') ?? record.deviceTotal;
-  record.deviceOffline = jsonConvert.convert(json.deviceOffline, 'int') ?? record.deviceOffline;
-  record.deviceOnline = jsonConvert.convert(json.deviceOnline, 'int') ?? record.deviceOnline;
+  record.deviceTotal =
+    typeof json.deviceTotal === 'number' && Number.isSafeInteger(json.deviceTotal)
+      ? BigInt(json.deviceTotal)
+      : (jsonConvert.convert(json.deviceTotal, 'int') ?? record.deviceTotal);
+  record.deviceOffline =
+    typeof json.deviceOffline === 'number' && Number.isSafeInteger(json.deviceOffline)
+      ? BigInt(json.deviceOffline)
+      : (jsonConvert.convert(json.deviceOffline, 'int') ?? record.deviceOffline);
+  record.deviceOnline =
+    typeof json.deviceOnline === 'number' && Number.isSafeInteger(json.deviceOnline)
+      ? BigInt(json.deviceOnline)
+      : (jsonConvert.convert(json.deviceOnline, 'int') ?? record.deviceOnline);
   return record;
 }
 
@@ -77,9 +90,18 @@ export function $HuankongListDataResultDataDeviceListFromJson(
   json: Record<string, unknown>,
 ): HuankongListDataResultDataDeviceList {
   const record = new HuankongListDataResultDataDeviceList();
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
-  record.breadState = jsonConvert.convert(json.breadState, 'text') ?? record.breadState;
+  record.deptId =
+    typeof json.deptId === 'number' && Number.isSafeInteger(json.deptId)
+      ? BigInt(json.deptId)
+      : (jsonConvert.convert(json.deptId, 'int') ?? record.deptId);
+  record.deptName =
+    typeof json.deptName === 'string'
+      ? json.deptName
+      : (jsonConvert.convert(json.deptName, 'text') ?? record.deptName);
+  record.breadState =
+    typeof json.breadState === 'string'
+      ? json.breadState
+      : (jsonConvert.convert(json.breadState, 'text') ?? record.breadState);
   record.deviceList =
     jsonConvert.convertList<HuankongListDataResultDataDeviceListDeviceList>(
       json.deviceList,
@@ -104,20 +126,47 @@ export function $HuankongListDataResultDataDeviceListDeviceListFromJson(
   json: Record<string, unknown>,
 ): HuankongListDataResultDataDeviceListDeviceList {
   const record = new HuankongListDataResultDataDeviceListDeviceList();
-  record.deviceId = jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId;
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.deviceCode = jsonConvert.convert(json.deviceCode, 'text') ?? record.deviceCode;
-  record.productModel = jsonConvert.convert(json.productModel, 'text') ?? record.productModel;
-  record.deviceUuid = jsonConvert.convert(json.deviceUuid, 'text') ?? record.deviceUuid;
-  record.deviceName = jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName;
+  record.deviceId =
+    typeof json.deviceId === 'number' && Number.isSafeInteger(json.deviceId)
+      ? BigInt(json.deviceId)
+      : (jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId);
+  record.deptId =
+    typeof json.deptId === 'number' && Number.isSafeInteger(json.deptId)
+      ? BigInt(json.deptId)
+      : (jsonConvert.convert(json.deptId, 'int') ?? record.deptId);
+  record.deviceCode =
+    typeof json.deviceCode === 'string'
+      ? json.deviceCode
+      : (jsonConvert.convert(json.deviceCode, 'text') ?? record.deviceCode);
+  record.productModel =
+    typeof json.productModel === 'string'
+      ? json.productModel
+      : (jsonConvert.convert(json.productModel, 'text') ?? record.productModel);
+  record.deviceUuid =
+    typeof json.deviceUuid === 'string'
+      ? json.deviceUuid
+      : (jsonConvert.convert(json.deviceUuid, 'text') ?? record.deviceUuid);
+  record.deviceName =
+    typeof json.deviceName === 'string'
+      ? json.deviceName
+      : (jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName);
   record.deviceNickname = json.deviceNickname ?? null;
-  record.productSubtypeId = jsonConvert.convert(json.productSubtypeId, 'text') ?? record.productSubtypeId;
+  record.productSubtypeId =
+    typeof json.productSubtypeId === 'string'
+      ? json.productSubtypeId
+      : (jsonConvert.convert(json.productSubtypeId, 'text') ?? record.productSubtypeId);
   record.connectMethod = json.connectMethod ?? null;
   record.videoStoreType = json.videoStoreType ?? null;
   record.deviceSeat = json.deviceSeat ?? null;
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
+  record.deptName =
+    typeof json.deptName === 'string'
+      ? json.deptName
+      : (jsonConvert.convert(json.deptName, 'text') ?? record.deptName);
   record.breadState = json.breadState ?? null;
-  record.onlineStatus = jsonConvert.convert(json.onlineStatus, 'text') ?? record.onlineStatus;
+  record.onlineStatus =
+    typeof json.onlineStatus === 'string'
+      ? json.onlineStatus
+      : (jsonConvert.convert(json.onlineStatus, 'text') ?? record.onlineStatus);
   record.liveAddressFlv = json.liveAddressFlv ?? null;
   record.hkAccount = json.hkAccount ?? null;
   record.hkPlatform = json.hkPlatform ?? null;

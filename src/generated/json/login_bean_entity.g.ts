@@ -11,23 +11,37 @@ import { jsonConvert } from './base/json_convert_content';
 
 export function $LoginBeanEntityFromJson(json: Record<string, unknown>): LoginBeanEntity {
   const record = new LoginBeanEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg =
+    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
+  record.code =
+    typeof json.code === 'number' && Number.isSafeInteger(json.code)
+      ? BigInt(json.code)
+      : (jsonConvert.convert(json.code, 'int') ?? record.code);
   record.deptList =
     jsonConvert.convertList<LoginBeanDeptList>(
       json.deptList,
       LoginBeanDeptList,
       'LoginBeanEntity.deptList',
     ) ?? record.deptList;
-  record.phoneNumber = jsonConvert.convert(json.phoneNumber, 'text') ?? record.phoneNumber;
+  record.phoneNumber =
+    typeof json.phoneNumber === 'string'
+      ? json.phoneNumber
+      : (jsonConvert.convert(json.phoneNumber, 'text') ?? record.phoneNumber);
   const devStatus = jsonConvert.convert(json.devStatus, LoginBeanDevStatus);
   if (devStatus !== null) record.devStatus = devStatus;
-  record.nickName = jsonConvert.convert(json.nickName, 'text') ?? record.nickName;
+  record.nickName =
+    typeof json.nickName === 'string'
+      ? json.nickName
+      : (jsonConvert.convert(json.nickName, 'text') ?? record.nickName);
   const dept = jsonConvert.convert(json.dept, LoginBeanDept);
   if (dept !== null) record.dept = dept;
   record.menu = jsonConvert.convertList<string>(json.menu, 'text', 'LoginBeanEntity.menu') ?? record.menu;
-  record.userId = jsonConvert.convert(json.userId, 'text') ?? record.userId;
-  record.token = jsonConvert.convert(json.token, 'text') ?? record.token;
+  record.userId =
+    typeof json.userId === 'string'
+      ? json.userId
+      : (jsonConvert.convert(json.userId, 'text') ?? record.userId);
+  record.token =
+    typeof json.token === 'string' ? json.token : (jsonConvert.convert(json.token, 'text') ?? record.token);
   return record;
 }
 
@@ -48,9 +62,18 @@ export function $LoginBeanEntityToJson(record: LoginBeanEntity): Record<string, 
 
 export function $LoginBeanDeptListFromJson(json: Record<string, unknown>): LoginBeanDeptList {
   const record = new LoginBeanDeptList();
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
-  record.appFlag = jsonConvert.convert(json.appFlag, 'text') ?? record.appFlag;
+  record.deptId =
+    typeof json.deptId === 'number' && Number.isSafeInteger(json.deptId)
+      ? BigInt(json.deptId)
+      : (jsonConvert.convert(json.deptId, 'int') ?? record.deptId);
+  record.deptName =
+    typeof json.deptName === 'string'
+      ? json.deptName
+      : (jsonConvert.convert(json.deptName, 'text') ?? record.deptName);
+  record.appFlag =
+    typeof json.appFlag === 'string'
+      ? json.appFlag
+      : (jsonConvert.convert(json.appFlag, 'text') ?? record.appFlag);
   record.children =
     jsonConvert.convertList<LoginBeanDeptListChildren>(
       json.children,
@@ -71,9 +94,18 @@ export function $LoginBeanDeptListToJson(record: LoginBeanDeptList): Record<stri
 
 export function $LoginBeanDeptListChildrenFromJson(json: Record<string, unknown>): LoginBeanDeptListChildren {
   const record = new LoginBeanDeptListChildren();
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
-  record.appFlag = jsonConvert.convert(json.appFlag, 'text') ?? record.appFlag;
+  record.deptId =
+    typeof json.deptId === 'number' && Number.isSafeInteger(json.deptId)
+      ? BigInt(json.deptId)
+      : (jsonConvert.convert(json.deptId, 'int') ?? record.deptId);
+  record.deptName =
+    typeof json.deptName === 'string'
+      ? json.deptName
+      : (jsonConvert.convert(json.deptName, 'text') ?? record.deptName);
+  record.appFlag =
+    typeof json.appFlag === 'string'
+      ? json.appFlag
+      : (jsonConvert.convert(json.appFlag, 'text') ?? record.appFlag);
   return record;
 }
 
@@ -87,9 +119,18 @@ export function $LoginBeanDeptListChildrenToJson(record: LoginBeanDeptListChildr
 
 export function $LoginBeanDevStatusFromJson(json: Record<string, unknown>): LoginBeanDevStatus {
   const record = new LoginBeanDevStatus();
-  record.deviceTotal = jsonConvert.convert(json.deviceTotal, 'int') ?? record.deviceTotal;
-  record.deviceOffline = jsonConvert.convert(json.deviceOffline, 'int') ?? record.deviceOffline;
-  record.deviceOnline = jsonConvert.convert(json.deviceOnline, 'int') ?? record.deviceOnline;
+  record.deviceTotal =
+    typeof json.deviceTotal === 'number' && Number.isSafeInteger(json.deviceTotal)
+      ? BigInt(json.deviceTotal)
+      : (jsonConvert.convert(json.deviceTotal, 'int') ?? record.deviceTotal);
+  record.deviceOffline =
+    typeof json.deviceOffline === 'number' && Number.isSafeInteger(json.deviceOffline)
+      ? BigInt(json.deviceOffline)
+      : (jsonConvert.convert(json.deviceOffline, 'int') ?? record.deviceOffline);
+  record.deviceOnline =
+    typeof json.deviceOnline === 'number' && Number.isSafeInteger(json.deviceOnline)
+      ? BigInt(json.deviceOnline)
+      : (jsonConvert.convert(json.deviceOnline, 'int') ?? record.deviceOnline);
   return record;
 }
 
@@ -111,15 +152,33 @@ export function $LoginBeanDeptFromJson(json: Record<string, unknown>): LoginBean
   record.remark = json.remark ?? null;
   const params = jsonConvert.convert(json.params, LoginBeanDeptParams);
   if (params !== null) record.params = params;
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.parentId = jsonConvert.convert(json.parentId, 'int') ?? record.parentId;
+  record.deptId =
+    typeof json.deptId === 'number' && Number.isSafeInteger(json.deptId)
+      ? BigInt(json.deptId)
+      : (jsonConvert.convert(json.deptId, 'int') ?? record.deptId);
+  record.parentId =
+    typeof json.parentId === 'number' && Number.isSafeInteger(json.parentId)
+      ? BigInt(json.parentId)
+      : (jsonConvert.convert(json.parentId, 'int') ?? record.parentId);
   record.ancestors = json.ancestors ?? null;
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
-  record.orderNum = jsonConvert.convert(json.orderNum, 'text') ?? record.orderNum;
-  record.leader = jsonConvert.convert(json.leader, 'text') ?? record.leader;
+  record.deptName =
+    typeof json.deptName === 'string'
+      ? json.deptName
+      : (jsonConvert.convert(json.deptName, 'text') ?? record.deptName);
+  record.orderNum =
+    typeof json.orderNum === 'string'
+      ? json.orderNum
+      : (jsonConvert.convert(json.orderNum, 'text') ?? record.orderNum);
+  record.leader =
+    typeof json.leader === 'string'
+      ? json.leader
+      : (jsonConvert.convert(json.leader, 'text') ?? record.leader);
   record.phone = json.phone ?? null;
   record.email = json.email ?? null;
-  record.status = jsonConvert.convert(json.status, 'text') ?? record.status;
+  record.status =
+    typeof json.status === 'string'
+      ? json.status
+      : (jsonConvert.convert(json.status, 'text') ?? record.status);
   record.delFlag = json.delFlag ?? null;
   record.tissueType = json.tissueType ?? null;
   record.feedMethod = json.feedMethod ?? null;
@@ -141,8 +200,14 @@ export function $LoginBeanDeptFromJson(json: Record<string, unknown>): LoginBean
   record.photoName = json.photoName ?? null;
   record.photoChange = json.photoChange ?? null;
   record.fileList = json.fileList ?? null;
-  record.vqhkUserName = jsonConvert.convert(json.vqhkUserName, 'text') ?? record.vqhkUserName;
-  record.vqhkPassWord = jsonConvert.convert(json.vqhkPassWord, 'text') ?? record.vqhkPassWord;
+  record.vqhkUserName =
+    typeof json.vqhkUserName === 'string'
+      ? json.vqhkUserName
+      : (jsonConvert.convert(json.vqhkUserName, 'text') ?? record.vqhkUserName);
+  record.vqhkPassWord =
+    typeof json.vqhkPassWord === 'string'
+      ? json.vqhkPassWord
+      : (jsonConvert.convert(json.vqhkPassWord, 'text') ?? record.vqhkPassWord);
   record.leaderId = json.leaderId ?? null;
   record.propertyCode = json.propertyCode ?? null;
   record.companyId = json.companyId ?? null;

@@ -10,8 +10,12 @@ export function $RenyuanXixiaoInfoResultEntityFromJson(
   json: Record<string, unknown>,
 ): RenyuanXixiaoInfoResultEntity {
   const record = new RenyuanXixiaoInfoResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg =
+    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
+  record.code =
+    typeof json.code === 'number' && Number.isSafeInteger(json.code)
+      ? BigInt(json.code)
+      : (jsonConvert.convert(json.code, 'int') ?? record.code);
   const data = jsonConvert.convert(json.data, RenyuanXixiaoInfoResultData);
   if (data !== null) record.data = data;
   return record;
@@ -31,15 +35,24 @@ export function $RenyuanXixiaoInfoResultDataFromJson(
   json: Record<string, unknown>,
 ): RenyuanXixiaoInfoResultData {
   const record = new RenyuanXixiaoInfoResultData();
-  record.warnRecords = jsonConvert.convert(json.warnRecords, 'int') ?? record.warnRecords;
+  record.warnRecords =
+    typeof json.warnRecords === 'number' && Number.isSafeInteger(json.warnRecords)
+      ? BigInt(json.warnRecords)
+      : (jsonConvert.convert(json.warnRecords, 'int') ?? record.warnRecords);
   record.deviceList =
     jsonConvert.convertList<RenyuanXixiaoInfoResultDataDeviceList>(
       json.deviceList,
       RenyuanXixiaoInfoResultDataDeviceList,
       'RenyuanXixiaoInfoResultData.deviceList',
     ) ?? record.deviceList;
-  record.washRecords = jsonConvert.convert(json.washRecords, 'int') ?? record.washRecords;
-  record.deviceAmount = jsonConvert.convert(json.deviceAmount, 'int') ?? record.deviceAmount;
+  record.washRecords =
+    typeof json.washRecords === 'number' && Number.isSafeInteger(json.washRecords)
+      ? BigInt(json.washRecords)
+      : (jsonConvert.convert(json.washRecords, 'int') ?? record.washRecords);
+  record.deviceAmount =
+    typeof json.deviceAmount === 'number' && Number.isSafeInteger(json.deviceAmount)
+      ? BigInt(json.deviceAmount)
+      : (jsonConvert.convert(json.deviceAmount, 'int') ?? record.deviceAmount);
   return record;
 }
 
@@ -58,21 +71,66 @@ export function $RenyuanXixiaoInfoResultDataDeviceListFromJson(
   json: Record<string, unknown>,
 ): RenyuanXixiaoInfoResultDataDeviceList {
   const record = new RenyuanXixiaoInfoResultDataDeviceList();
-  record.deviceId = jsonConvert.convert(json.deviceId, 'text') ?? record.deviceId;
-  record.deptId = jsonConvert.convert(json.deptId, 'text') ?? record.deptId;
-  record.deviceName = jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName;
-  record.deviceUuid = jsonConvert.convert(json.deviceUuid, 'text') ?? record.deviceUuid;
-  record.userName = jsonConvert.convert(json.userName, 'text') ?? record.userName;
-  record.temperature = jsonConvert.convert(json.temperature, 'text') ?? record.temperature;
-  record.consumption = jsonConvert.convert(json.consumption, 'text') ?? record.consumption;
-  record.startTime = jsonConvert.convert(json.startTime, 'text') ?? record.startTime;
-  record.finishTime = jsonConvert.convert(json.finishTime, 'text') ?? record.finishTime;
-  record.onlineStatus = jsonConvert.convert(json.onlineStatus, 'text') ?? record.onlineStatus;
-  record.xyTime = jsonConvert.convert(json.xyTime, 'text') ?? record.xyTime;
-  record.pmTime = jsonConvert.convert(json.pmTime, 'text') ?? record.pmTime;
-  record.slTime = jsonConvert.convert(json.slTime, 'text') ?? record.slTime;
-  record.syTime = jsonConvert.convert(json.syTime, 'text') ?? record.syTime;
-  record.status = jsonConvert.convert(json.status, 'text') ?? record.status;
+  record.deviceId =
+    typeof json.deviceId === 'string'
+      ? json.deviceId
+      : (jsonConvert.convert(json.deviceId, 'text') ?? record.deviceId);
+  record.deptId =
+    typeof json.deptId === 'string'
+      ? json.deptId
+      : (jsonConvert.convert(json.deptId, 'text') ?? record.deptId);
+  record.deviceName =
+    typeof json.deviceName === 'string'
+      ? json.deviceName
+      : (jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName);
+  record.deviceUuid =
+    typeof json.deviceUuid === 'string'
+      ? json.deviceUuid
+      : (jsonConvert.convert(json.deviceUuid, 'text') ?? record.deviceUuid);
+  record.userName =
+    typeof json.userName === 'string'
+      ? json.userName
+      : (jsonConvert.convert(json.userName, 'text') ?? record.userName);
+  record.temperature =
+    typeof json.temperature === 'string'
+      ? json.temperature
+      : (jsonConvert.convert(json.temperature, 'text') ?? record.temperature);
+  record.consumption =
+    typeof json.consumption === 'string'
+      ? json.consumption
+      : (jsonConvert.convert(json.consumption, 'text') ?? record.consumption);
+  record.startTime =
+    typeof json.startTime === 'string'
+      ? json.startTime
+      : (jsonConvert.convert(json.startTime, 'text') ?? record.startTime);
+  record.finishTime =
+    typeof json.finishTime === 'string'
+      ? json.finishTime
+      : (jsonConvert.convert(json.finishTime, 'text') ?? record.finishTime);
+  record.onlineStatus =
+    typeof json.onlineStatus === 'string'
+      ? json.onlineStatus
+      : (jsonConvert.convert(json.onlineStatus, 'text') ?? record.onlineStatus);
+  record.xyTime =
+    typeof json.xyTime === 'string'
+      ? json.xyTime
+      : (jsonConvert.convert(json.xyTime, 'text') ?? record.xyTime);
+  record.pmTime =
+    typeof json.pmTime === 'string'
+      ? json.pmTime
+      : (jsonConvert.convert(json.pmTime, 'text') ?? record.pmTime);
+  record.slTime =
+    typeof json.slTime === 'string'
+      ? json.slTime
+      : (jsonConvert.convert(json.slTime, 'text') ?? record.slTime);
+  record.syTime =
+    typeof json.syTime === 'string'
+      ? json.syTime
+      : (jsonConvert.convert(json.syTime, 'text') ?? record.syTime);
+  record.status =
+    typeof json.status === 'string'
+      ? json.status
+      : (jsonConvert.convert(json.status, 'text') ?? record.status);
   return record;
 }
 

@@ -4,8 +4,12 @@ import { jsonConvert } from './base/json_convert_content';
 
 export function $ServiceListResultEntityFromJson(json: Record<string, unknown>): ServiceListResultEntity {
   const record = new ServiceListResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg =
+    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
+  record.code =
+    typeof json.code === 'number' && Number.isSafeInteger(json.code)
+      ? BigInt(json.code)
+      : (jsonConvert.convert(json.code, 'int') ?? record.code);
   record.data =
     jsonConvert.convertList<ServiceListResultData>(
       json.data,
@@ -25,8 +29,10 @@ export function $ServiceListResultEntityToJson(record: ServiceListResultEntity):
 
 export function $ServiceListResultDataFromJson(json: Record<string, unknown>): ServiceListResultData {
   const record = new ServiceListResultData();
-  record.name = jsonConvert.convert(json.name, 'text') ?? record.name;
-  record.url = jsonConvert.convert(json.url, 'text') ?? record.url;
+  record.name =
+    typeof json.name === 'string' ? json.name : (jsonConvert.convert(json.name, 'text') ?? record.name);
+  record.url =
+    typeof json.url === 'string' ? json.url : (jsonConvert.convert(json.url, 'text') ?? record.url);
   return record;
 }
 

@@ -11,8 +11,12 @@ import { jsonConvert } from './base/json_convert_content';
 
 export function $SiweiListResultEntityFromJson(json: Record<string, unknown>): SiweiListResultEntity {
   const record = new SiweiListResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg =
+    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
+  record.code =
+    typeof json.code === 'number' && Number.isSafeInteger(json.code)
+      ? BigInt(json.code)
+      : (jsonConvert.convert(json.code, 'int') ?? record.code);
   const data = jsonConvert.convert(json.data, SiweiListResultData);
   if (data !== null) record.data = data;
   return record;
@@ -66,21 +70,39 @@ export function $SiweiListResultDataAllFromJson(json: Record<string, unknown>): 
   record.status = json.status ?? null;
   record.statusTime = json.statusTime ?? null;
   record.feedingStandName = json.feedingStandName ?? null;
-  record.feedAmount = jsonConvert.convert(json.feedAmount, 'text') ?? record.feedAmount;
-  record.waterAmount = jsonConvert.convert(json.waterAmount, 'text') ?? record.waterAmount;
+  record.feedAmount =
+    typeof json.feedAmount === 'string'
+      ? json.feedAmount
+      : (jsonConvert.convert(json.feedAmount, 'text') ?? record.feedAmount);
+  record.waterAmount =
+    typeof json.waterAmount === 'string'
+      ? json.waterAmount
+      : (jsonConvert.convert(json.waterAmount, 'text') ?? record.waterAmount);
   record.standEffectTime = json.standEffectTime ?? null;
   record.standEffectStatus = json.standEffectStatus ?? null;
   record.standEffectBy = json.standEffectBy ?? null;
   record.enableStatus = json.enableStatus ?? null;
   record.feedAmountStandard = json.feedAmountStandard ?? null;
-  record.shuiliaobi = jsonConvert.convert(json.shuiliaobi, 'text') ?? record.shuiliaobi;
+  record.shuiliaobi =
+    typeof json.shuiliaobi === 'string'
+      ? json.shuiliaobi
+      : (jsonConvert.convert(json.shuiliaobi, 'text') ?? record.shuiliaobi);
   record.feedPlanPencent = json.feedPlanPencent ?? null;
   record.num = json.num ?? null;
   record.feedingAge = json.feedingAge ?? null;
   record.cunlanAmount = json.cunlanAmount ?? null;
-  record.onlineNum = jsonConvert.convert(json.onlineNum, 'int') ?? record.onlineNum;
-  record.outlineNum = jsonConvert.convert(json.outlineNum, 'int') ?? record.outlineNum;
-  record.allNum = jsonConvert.convert(json.allNum, 'int') ?? record.allNum;
+  record.onlineNum =
+    typeof json.onlineNum === 'number' && Number.isSafeInteger(json.onlineNum)
+      ? BigInt(json.onlineNum)
+      : (jsonConvert.convert(json.onlineNum, 'int') ?? record.onlineNum);
+  record.outlineNum =
+    typeof json.outlineNum === 'number' && Number.isSafeInteger(json.outlineNum)
+      ? BigInt(json.outlineNum)
+      : (jsonConvert.convert(json.outlineNum, 'int') ?? record.outlineNum);
+  record.allNum =
+    typeof json.allNum === 'number' && Number.isSafeInteger(json.allNum)
+      ? BigInt(json.allNum)
+      : (jsonConvert.convert(json.allNum, 'int') ?? record.allNum);
   record.effectDateStr = json.effectDateStr ?? null;
   record.effectDate = json.effectDate ?? null;
   record.startDate = json.startDate ?? null;
@@ -154,36 +176,71 @@ export function $SiweiListResultDataDataFromJson(json: Record<string, unknown>):
   const params = jsonConvert.convert(json.params, SiweiListResultDataDataParams);
   if (params !== null) record.params = params;
   record.id = json.id ?? null;
-  record.deviceId = jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId;
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
+  record.deviceId =
+    typeof json.deviceId === 'number' && Number.isSafeInteger(json.deviceId)
+      ? BigInt(json.deviceId)
+      : (jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId);
+  record.deptId =
+    typeof json.deptId === 'number' && Number.isSafeInteger(json.deptId)
+      ? BigInt(json.deptId)
+      : (jsonConvert.convert(json.deptId, 'int') ?? record.deptId);
   record.passage = json.passage ?? null;
   record.feederUuid = json.feederUuid ?? null;
-  record.feederName = jsonConvert.convert(json.feederName, 'text') ?? record.feederName;
+  record.feederName =
+    typeof json.feederName === 'string'
+      ? json.feederName
+      : (jsonConvert.convert(json.feederName, 'text') ?? record.feederName);
   record.sort = json.sort ?? null;
   record.status = json.status ?? null;
   record.statusTime = json.statusTime ?? null;
-  record.feedingStandName = jsonConvert.convert(json.feedingStandName, 'text') ?? record.feedingStandName;
-  record.feedAmount = jsonConvert.convert(json.feedAmount, 'text') ?? record.feedAmount;
-  record.waterAmount = jsonConvert.convert(json.waterAmount, 'text') ?? record.waterAmount;
+  record.feedingStandName =
+    typeof json.feedingStandName === 'string'
+      ? json.feedingStandName
+      : (jsonConvert.convert(json.feedingStandName, 'text') ?? record.feedingStandName);
+  record.feedAmount =
+    typeof json.feedAmount === 'string'
+      ? json.feedAmount
+      : (jsonConvert.convert(json.feedAmount, 'text') ?? record.feedAmount);
+  record.waterAmount =
+    typeof json.waterAmount === 'string'
+      ? json.waterAmount
+      : (jsonConvert.convert(json.waterAmount, 'text') ?? record.waterAmount);
   record.standEffectTime = json.standEffectTime ?? null;
   record.standEffectStatus = json.standEffectStatus ?? null;
   record.standEffectBy = json.standEffectBy ?? null;
   record.enableStatus = json.enableStatus ?? null;
   record.feedAmountStandard =
-    jsonConvert.convert(json.feedAmountStandard, 'text') ?? record.feedAmountStandard;
-  record.shuiliaobi = jsonConvert.convert(json.shuiliaobi, 'text') ?? record.shuiliaobi;
-  record.feedPlanPencent = jsonConvert.convert(json.feedPlanPencent, 'int') ?? record.feedPlanPencent;
+    typeof json.feedAmountStandard === 'string'
+      ? json.feedAmountStandard
+      : (jsonConvert.convert(json.feedAmountStandard, 'text') ?? record.feedAmountStandard);
+  record.shuiliaobi =
+    typeof json.shuiliaobi === 'string'
+      ? json.shuiliaobi
+      : (jsonConvert.convert(json.shuiliaobi, 'text') ?? record.shuiliaobi);
+  record.feedPlanPencent =
+    typeof json.feedPlanPencent === 'number' && Number.isSafeInteger(json.feedPlanPencent)
+      ? BigInt(json.feedPlanPencent)
+      : (jsonConvert.convert(json.feedPlanPencent, 'int') ?? record.feedPlanPencent);
   record.num = json.num ?? null;
   record.feedingAge = json.feedingAge ?? null;
   record.cunlanAmount = json.cunlanAmount ?? null;
-  record.onlineNum = jsonConvert.convert(json.onlineNum, 'int') ?? record.onlineNum;
-  record.outlineNum = jsonConvert.convert(json.outlineNum, 'int') ?? record.outlineNum;
+  record.onlineNum =
+    typeof json.onlineNum === 'number' && Number.isSafeInteger(json.onlineNum)
+      ? BigInt(json.onlineNum)
+      : (jsonConvert.convert(json.onlineNum, 'int') ?? record.onlineNum);
+  record.outlineNum =
+    typeof json.outlineNum === 'number' && Number.isSafeInteger(json.outlineNum)
+      ? BigInt(json.outlineNum)
+      : (jsonConvert.convert(json.outlineNum, 'int') ?? record.outlineNum);
   record.allNum = json.allNum ?? null;
   record.effectDateStr = json.effectDateStr ?? null;
   record.effectDate = json.effectDate ?? null;
   record.startDate = json.startDate ?? null;
   record.endDate = json.endDate ?? null;
-  record.deviceName = jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName;
+  record.deviceName =
+    typeof json.deviceName === 'string'
+      ? json.deviceName
+      : (jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName);
   return record;
 }
 

@@ -9,8 +9,12 @@ export function $SiweiShujuInfoResultEntityFromJson(
   json: Record<string, unknown>,
 ): SiweiShujuInfoResultEntity {
   const record = new SiweiShujuInfoResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg =
+    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
+  record.code =
+    typeof json.code === 'number' && Number.isSafeInteger(json.code)
+      ? BigInt(json.code)
+      : (jsonConvert.convert(json.code, 'int') ?? record.code);
   record.data = jsonConvert.convert(json.data, SiweiShujuInfoResultData) ?? record.data;
   return record;
 }
@@ -28,7 +32,10 @@ export function $SiweiShujuInfoResultEntityToJson(
 export function $SiweiShujuInfoResultDataFromJson(json: Record<string, unknown>): SiweiShujuInfoResultData {
   const record = new SiweiShujuInfoResultData();
   record.weight = jsonConvert.convert(json.weight, 'real') ?? record.weight;
-  record.deviceAmount = jsonConvert.convert(json.deviceAmount, 'int') ?? record.deviceAmount;
+  record.deviceAmount =
+    typeof json.deviceAmount === 'number' && Number.isSafeInteger(json.deviceAmount)
+      ? BigInt(json.deviceAmount)
+      : (jsonConvert.convert(json.deviceAmount, 'int') ?? record.deviceAmount);
   return record;
 }
 

@@ -11,8 +11,12 @@ export function $SiweiShujuListResultEntityFromJson(
   json: Record<string, unknown>,
 ): SiweiShujuListResultEntity {
   const record = new SiweiShujuListResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg =
+    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
+  record.code =
+    typeof json.code === 'number' && Number.isSafeInteger(json.code)
+      ? BigInt(json.code)
+      : (jsonConvert.convert(json.code, 'int') ?? record.code);
   record.data =
     jsonConvert.convertList<SiweiShujuListResultData>(
       json.data,
@@ -34,14 +38,26 @@ export function $SiweiShujuListResultEntityToJson(
 
 export function $SiweiShujuListResultDataFromJson(json: Record<string, unknown>): SiweiShujuListResultData {
   const record = new SiweiShujuListResultData();
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
-  record.offline = jsonConvert.convert(json.offline, 'int') ?? record.offline;
+  record.deptName =
+    typeof json.deptName === 'string'
+      ? json.deptName
+      : (jsonConvert.convert(json.deptName, 'text') ?? record.deptName);
+  record.offline =
+    typeof json.offline === 'number' && Number.isSafeInteger(json.offline)
+      ? BigInt(json.offline)
+      : (jsonConvert.convert(json.offline, 'int') ?? record.offline);
   const planWeight = jsonConvert.convert(json.planWeight, 'real');
   if (planWeight !== null) record.planWeight = planWeight;
-  record.deviceCount = jsonConvert.convert(json.deviceCount, 'int') ?? record.deviceCount;
+  record.deviceCount =
+    typeof json.deviceCount === 'number' && Number.isSafeInteger(json.deviceCount)
+      ? BigInt(json.deviceCount)
+      : (jsonConvert.convert(json.deviceCount, 'int') ?? record.deviceCount);
   const weightCount = jsonConvert.convert(json.weightCount, 'real');
   if (weightCount !== null) record.weightCount = weightCount;
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
+  record.deptId =
+    typeof json.deptId === 'number' && Number.isSafeInteger(json.deptId)
+      ? BigInt(json.deptId)
+      : (jsonConvert.convert(json.deptId, 'int') ?? record.deptId);
   const weight = jsonConvert.convert(json.weight, 'real');
   if (weight !== null) record.weight = weight;
   record.deviceView =
@@ -50,7 +66,10 @@ export function $SiweiShujuListResultDataFromJson(json: Record<string, unknown>)
       SiweiShujuListResultDataDeviceView,
       'SiweiShujuListResultData.deviceView',
     ) ?? record.deviceView;
-  record.qmWeightCount = jsonConvert.convert(json.qmWeightCount, 'int') ?? record.qmWeightCount;
+  record.qmWeightCount =
+    typeof json.qmWeightCount === 'number' && Number.isSafeInteger(json.qmWeightCount)
+      ? BigInt(json.qmWeightCount)
+      : (jsonConvert.convert(json.qmWeightCount, 'int') ?? record.qmWeightCount);
   return record;
 }
 
@@ -84,8 +103,14 @@ export function $SiweiShujuListResultDataDeviceViewFromJson(
     ) ?? record.deviceList;
   const planWeightCount = jsonConvert.convert(json.planWeightCount, 'real');
   if (planWeightCount !== null) record.planWeightCount = planWeightCount;
-  record.deviceName = jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName;
-  record.qmWeightCount = jsonConvert.convert(json.qmWeightCount, 'int') ?? record.qmWeightCount;
+  record.deviceName =
+    typeof json.deviceName === 'string'
+      ? json.deviceName
+      : (jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName);
+  record.qmWeightCount =
+    typeof json.qmWeightCount === 'number' && Number.isSafeInteger(json.qmWeightCount)
+      ? BigInt(json.qmWeightCount)
+      : (jsonConvert.convert(json.qmWeightCount, 'int') ?? record.qmWeightCount);
   return record;
 }
 
@@ -110,13 +135,34 @@ export function $SiweiShujuListResultDataDeviceViewDeviceListFromJson(
   if (count !== null) record.count = count;
   const planCount = jsonConvert.convert(json.planCount, 'real');
   if (planCount !== null) record.planCount = planCount;
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
-  record.onlineStatus = jsonConvert.convert(json.onlineStatus, 'text') ?? record.onlineStatus;
-  record.deviceName = jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName;
-  record.deviceId = jsonConvert.convert(json.deviceId, 'text') ?? record.deviceId;
-  record.deviceUuid = jsonConvert.convert(json.deviceUuid, 'text') ?? record.deviceUuid;
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.deviceCount = jsonConvert.convert(json.deviceCount, 'int') ?? record.deviceCount;
+  record.deptName =
+    typeof json.deptName === 'string'
+      ? json.deptName
+      : (jsonConvert.convert(json.deptName, 'text') ?? record.deptName);
+  record.onlineStatus =
+    typeof json.onlineStatus === 'string'
+      ? json.onlineStatus
+      : (jsonConvert.convert(json.onlineStatus, 'text') ?? record.onlineStatus);
+  record.deviceName =
+    typeof json.deviceName === 'string'
+      ? json.deviceName
+      : (jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName);
+  record.deviceId =
+    typeof json.deviceId === 'string'
+      ? json.deviceId
+      : (jsonConvert.convert(json.deviceId, 'text') ?? record.deviceId);
+  record.deviceUuid =
+    typeof json.deviceUuid === 'string'
+      ? json.deviceUuid
+      : (jsonConvert.convert(json.deviceUuid, 'text') ?? record.deviceUuid);
+  record.deptId =
+    typeof json.deptId === 'number' && Number.isSafeInteger(json.deptId)
+      ? BigInt(json.deptId)
+      : (jsonConvert.convert(json.deptId, 'int') ?? record.deptId);
+  record.deviceCount =
+    typeof json.deviceCount === 'number' && Number.isSafeInteger(json.deviceCount)
+      ? BigInt(json.deviceCount)
+      : (jsonConvert.convert(json.deviceCount, 'int') ?? record.deviceCount);
   return record;
 }
 

@@ -10,8 +10,12 @@ export function $SwCompanyOrFamerHouseResultEntityFromJson(
   json: Record<string, unknown>,
 ): SwCompanyOrFamerHouseResultEntity {
   const record = new SwCompanyOrFamerHouseResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg =
+    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
+  record.code =
+    typeof json.code === 'number' && Number.isSafeInteger(json.code)
+      ? BigInt(json.code)
+      : (jsonConvert.convert(json.code, 'int') ?? record.code);
   record.data =
     jsonConvert.convertList<SwCompanyOrFamerHouseResultData>(
       json.data,
@@ -35,9 +39,16 @@ export function $SwCompanyOrFamerHouseResultDataFromJson(
   json: Record<string, unknown>,
 ): SwCompanyOrFamerHouseResultData {
   const record = new SwCompanyOrFamerHouseResultData();
-  record.id = jsonConvert.convert(json.id, 'int') ?? record.id;
-  record.label = jsonConvert.convert(json.label, 'text') ?? record.label;
-  record.tissueType = jsonConvert.convert(json.tissueType, 'text') ?? record.tissueType;
+  record.id =
+    typeof json.id === 'number' && Number.isSafeInteger(json.id)
+      ? BigInt(json.id)
+      : (jsonConvert.convert(json.id, 'int') ?? record.id);
+  record.label =
+    typeof json.label === 'string' ? json.label : (jsonConvert.convert(json.label, 'text') ?? record.label);
+  record.tissueType =
+    typeof json.tissueType === 'string'
+      ? json.tissueType
+      : (jsonConvert.convert(json.tissueType, 'text') ?? record.tissueType);
   record.children =
     jsonConvert.convertList<SwCompanyOrFamerHouseResultDataChildren>(
       json.children,
@@ -62,9 +73,16 @@ export function $SwCompanyOrFamerHouseResultDataChildrenFromJson(
   json: Record<string, unknown>,
 ): SwCompanyOrFamerHouseResultDataChildren {
   const record = new SwCompanyOrFamerHouseResultDataChildren();
-  record.id = jsonConvert.convert(json.id, 'int') ?? record.id;
-  record.label = jsonConvert.convert(json.label, 'text') ?? record.label;
-  record.tissueType = jsonConvert.convert(json.tissueType, 'text') ?? record.tissueType;
+  record.id =
+    typeof json.id === 'number' && Number.isSafeInteger(json.id)
+      ? BigInt(json.id)
+      : (jsonConvert.convert(json.id, 'int') ?? record.id);
+  record.label =
+    typeof json.label === 'string' ? json.label : (jsonConvert.convert(json.label, 'text') ?? record.label);
+  record.tissueType =
+    typeof json.tissueType === 'string'
+      ? json.tissueType
+      : (jsonConvert.convert(json.tissueType, 'text') ?? record.tissueType);
   return record;
 }
 

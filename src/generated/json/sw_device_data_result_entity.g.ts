@@ -11,8 +11,12 @@ import { jsonConvert } from './base/json_convert_content';
 
 export function $SwDeviceDataResultEntityFromJson(json: Record<string, unknown>): SwDeviceDataResultEntity {
   const record = new SwDeviceDataResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg =
+    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
+  record.code =
+    typeof json.code === 'number' && Number.isSafeInteger(json.code)
+      ? BigInt(json.code)
+      : (jsonConvert.convert(json.code, 'int') ?? record.code);
   const data = jsonConvert.convert(json.data, SwDeviceDataResultData);
   if (data !== null) record.data = data;
   return record;
@@ -55,7 +59,7 @@ export function $SwDeviceDataResultDataAllFromJson(json: Record<string, unknown>
   record.remark = json.remark ?? null;
   const params = jsonConvert.convert(json.params, SwDeviceDataResultDataAllParams);
   if (params !== null) record.params = params;
-  record.id = jsonConvert.convert(json.id, 'text') ?? record.id;
+  record.id = typeof json.id === 'string' ? json.id : (jsonConvert.convert(json.id, 'text') ?? record.id);
   record.deviceId = json.deviceId ?? null;
   record.deptId = json.deptId ?? null;
   record.passage = json.passage ?? null;
@@ -65,22 +69,46 @@ export function $SwDeviceDataResultDataAllFromJson(json: Record<string, unknown>
   record.status = json.status ?? null;
   record.statusTime = json.statusTime ?? null;
   record.feedingStandName = json.feedingStandName ?? null;
-  record.feedAmount = jsonConvert.convert(json.feedAmount, 'text') ?? record.feedAmount;
-  record.waterAmount = jsonConvert.convert(json.waterAmount, 'text') ?? record.waterAmount;
+  record.feedAmount =
+    typeof json.feedAmount === 'string'
+      ? json.feedAmount
+      : (jsonConvert.convert(json.feedAmount, 'text') ?? record.feedAmount);
+  record.waterAmount =
+    typeof json.waterAmount === 'string'
+      ? json.waterAmount
+      : (jsonConvert.convert(json.waterAmount, 'text') ?? record.waterAmount);
   record.standEffectTime = json.standEffectTime ?? null;
   record.standEffectStatus = json.standEffectStatus ?? null;
   record.standEffectBy = json.standEffectBy ?? null;
   record.enableStatus = json.enableStatus ?? null;
   record.feedAmountStandard = json.feedAmountStandard ?? null;
-  record.shuiliaobi = jsonConvert.convert(json.shuiliaobi, 'text') ?? record.shuiliaobi;
-  record.deviceName = jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName;
+  record.shuiliaobi =
+    typeof json.shuiliaobi === 'string'
+      ? json.shuiliaobi
+      : (jsonConvert.convert(json.shuiliaobi, 'text') ?? record.shuiliaobi);
+  record.deviceName =
+    typeof json.deviceName === 'string'
+      ? json.deviceName
+      : (jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName);
   record.feedPlanPencent = json.feedPlanPencent ?? null;
   record.num = json.num ?? null;
-  record.feedingAge = jsonConvert.convert(json.feedingAge, 'text') ?? record.feedingAge;
+  record.feedingAge =
+    typeof json.feedingAge === 'string'
+      ? json.feedingAge
+      : (jsonConvert.convert(json.feedingAge, 'text') ?? record.feedingAge);
   record.cunlanAmount = json.cunlanAmount ?? null;
-  record.onlineNum = jsonConvert.convert(json.onlineNum, 'int') ?? record.onlineNum;
-  record.outlineNum = jsonConvert.convert(json.outlineNum, 'int') ?? record.outlineNum;
-  record.allNum = jsonConvert.convert(json.allNum, 'int') ?? record.allNum;
+  record.onlineNum =
+    typeof json.onlineNum === 'number' && Number.isSafeInteger(json.onlineNum)
+      ? BigInt(json.onlineNum)
+      : (jsonConvert.convert(json.onlineNum, 'int') ?? record.onlineNum);
+  record.outlineNum =
+    typeof json.outlineNum === 'number' && Number.isSafeInteger(json.outlineNum)
+      ? BigInt(json.outlineNum)
+      : (jsonConvert.convert(json.outlineNum, 'int') ?? record.outlineNum);
+  record.allNum =
+    typeof json.allNum === 'number' && Number.isSafeInteger(json.allNum)
+      ? BigInt(json.allNum)
+      : (jsonConvert.convert(json.allNum, 'int') ?? record.allNum);
   record.effectDateStr = json.effectDateStr ?? null;
   record.effectDate = json.effectDate ?? null;
   record.startDate = json.startDate ?? null;
@@ -154,32 +182,80 @@ export function $SwDeviceDataResultDataDataFromJson(
   record.remark = json.remark ?? null;
   const params = jsonConvert.convert(json.params, SwDeviceDataResultDataDataParams);
   if (params !== null) record.params = params;
-  record.id = jsonConvert.convert(json.id, 'text') ?? record.id;
-  record.deviceId = jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId;
-  record.deviceName = jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName;
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.passage = jsonConvert.convert(json.passage, 'text') ?? record.passage;
+  record.id = typeof json.id === 'string' ? json.id : (jsonConvert.convert(json.id, 'text') ?? record.id);
+  record.deviceId =
+    typeof json.deviceId === 'number' && Number.isSafeInteger(json.deviceId)
+      ? BigInt(json.deviceId)
+      : (jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId);
+  record.deviceName =
+    typeof json.deviceName === 'string'
+      ? json.deviceName
+      : (jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName);
+  record.deptId =
+    typeof json.deptId === 'number' && Number.isSafeInteger(json.deptId)
+      ? BigInt(json.deptId)
+      : (jsonConvert.convert(json.deptId, 'int') ?? record.deptId);
+  record.passage =
+    typeof json.passage === 'string'
+      ? json.passage
+      : (jsonConvert.convert(json.passage, 'text') ?? record.passage);
   record.feederUuid = json.feederUuid ?? null;
-  record.feederName = jsonConvert.convert(json.feederName, 'text') ?? record.feederName;
+  record.feederName =
+    typeof json.feederName === 'string'
+      ? json.feederName
+      : (jsonConvert.convert(json.feederName, 'text') ?? record.feederName);
   record.sort = json.sort ?? null;
   record.status = json.status ?? null;
   record.statusTime = json.statusTime ?? null;
-  record.feedingStandName = jsonConvert.convert(json.feedingStandName, 'text') ?? record.feedingStandName;
-  record.feedAmount = jsonConvert.convert(json.feedAmount, 'text') ?? record.feedAmount;
-  record.waterAmount = jsonConvert.convert(json.waterAmount, 'text') ?? record.waterAmount;
+  record.feedingStandName =
+    typeof json.feedingStandName === 'string'
+      ? json.feedingStandName
+      : (jsonConvert.convert(json.feedingStandName, 'text') ?? record.feedingStandName);
+  record.feedAmount =
+    typeof json.feedAmount === 'string'
+      ? json.feedAmount
+      : (jsonConvert.convert(json.feedAmount, 'text') ?? record.feedAmount);
+  record.waterAmount =
+    typeof json.waterAmount === 'string'
+      ? json.waterAmount
+      : (jsonConvert.convert(json.waterAmount, 'text') ?? record.waterAmount);
   record.standEffectTime = json.standEffectTime ?? null;
   record.standEffectStatus = json.standEffectStatus ?? null;
   record.standEffectBy = json.standEffectBy ?? null;
-  record.enableStatus = jsonConvert.convert(json.enableStatus, 'int') ?? record.enableStatus;
+  record.enableStatus =
+    typeof json.enableStatus === 'number' && Number.isSafeInteger(json.enableStatus)
+      ? BigInt(json.enableStatus)
+      : (jsonConvert.convert(json.enableStatus, 'int') ?? record.enableStatus);
   record.feedAmountStandard =
-    jsonConvert.convert(json.feedAmountStandard, 'text') ?? record.feedAmountStandard;
-  record.shuiliaobi = jsonConvert.convert(json.shuiliaobi, 'text') ?? record.shuiliaobi;
-  record.feedPlanPencent = jsonConvert.convert(json.feedPlanPencent, 'int') ?? record.feedPlanPencent;
-  record.num = jsonConvert.convert(json.num, 'text') ?? record.num;
-  record.feedingAge = jsonConvert.convert(json.feedingAge, 'text') ?? record.feedingAge;
-  record.cunlanAmount = jsonConvert.convert(json.cunlanAmount, 'text') ?? record.cunlanAmount;
-  record.onlineNum = jsonConvert.convert(json.onlineNum, 'int') ?? record.onlineNum;
-  record.outlineNum = jsonConvert.convert(json.outlineNum, 'int') ?? record.outlineNum;
+    typeof json.feedAmountStandard === 'string'
+      ? json.feedAmountStandard
+      : (jsonConvert.convert(json.feedAmountStandard, 'text') ?? record.feedAmountStandard);
+  record.shuiliaobi =
+    typeof json.shuiliaobi === 'string'
+      ? json.shuiliaobi
+      : (jsonConvert.convert(json.shuiliaobi, 'text') ?? record.shuiliaobi);
+  record.feedPlanPencent =
+    typeof json.feedPlanPencent === 'number' && Number.isSafeInteger(json.feedPlanPencent)
+      ? BigInt(json.feedPlanPencent)
+      : (jsonConvert.convert(json.feedPlanPencent, 'int') ?? record.feedPlanPencent);
+  record.num =
+    typeof json.num === 'string' ? json.num : (jsonConvert.convert(json.num, 'text') ?? record.num);
+  record.feedingAge =
+    typeof json.feedingAge === 'string'
+      ? json.feedingAge
+      : (jsonConvert.convert(json.feedingAge, 'text') ?? record.feedingAge);
+  record.cunlanAmount =
+    typeof json.cunlanAmount === 'string'
+      ? json.cunlanAmount
+      : (jsonConvert.convert(json.cunlanAmount, 'text') ?? record.cunlanAmount);
+  record.onlineNum =
+    typeof json.onlineNum === 'number' && Number.isSafeInteger(json.onlineNum)
+      ? BigInt(json.onlineNum)
+      : (jsonConvert.convert(json.onlineNum, 'int') ?? record.onlineNum);
+  record.outlineNum =
+    typeof json.outlineNum === 'number' && Number.isSafeInteger(json.outlineNum)
+      ? BigInt(json.outlineNum)
+      : (jsonConvert.convert(json.outlineNum, 'int') ?? record.outlineNum);
   record.allNum = json.allNum ?? null;
   record.effectDateStr = json.effectDateStr ?? null;
   record.effectDate = json.effectDate ?? null;

@@ -10,8 +10,12 @@ export function $SwFeedingChartResultEntityFromJson(
   json: Record<string, unknown>,
 ): SwFeedingChartResultEntity {
   const record = new SwFeedingChartResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg =
+    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
+  record.code =
+    typeof json.code === 'number' && Number.isSafeInteger(json.code)
+      ? BigInt(json.code)
+      : (jsonConvert.convert(json.code, 'int') ?? record.code);
   record.data =
     jsonConvert.convertList<SwFeedingChartResultData>(
       json.data,
@@ -51,23 +55,37 @@ export function $SwFeedingChartResultDataFromJson(json: Record<string, unknown>)
   record.status = json.status ?? null;
   record.statusTime = json.statusTime ?? null;
   record.feedingStandName = json.feedingStandName ?? null;
-  record.feedAmount = jsonConvert.convert(json.feedAmount, 'text') ?? record.feedAmount;
-  record.waterAmount = jsonConvert.convert(json.waterAmount, 'text') ?? record.waterAmount;
+  record.feedAmount =
+    typeof json.feedAmount === 'string'
+      ? json.feedAmount
+      : (jsonConvert.convert(json.feedAmount, 'text') ?? record.feedAmount);
+  record.waterAmount =
+    typeof json.waterAmount === 'string'
+      ? json.waterAmount
+      : (jsonConvert.convert(json.waterAmount, 'text') ?? record.waterAmount);
   record.standEffectTime = json.standEffectTime ?? null;
   record.standEffectStatus = json.standEffectStatus ?? null;
   record.standEffectBy = json.standEffectBy ?? null;
   record.enableStatus = json.enableStatus ?? null;
   record.feedAmountStandard =
-    jsonConvert.convert(json.feedAmountStandard, 'text') ?? record.feedAmountStandard;
+    typeof json.feedAmountStandard === 'string'
+      ? json.feedAmountStandard
+      : (jsonConvert.convert(json.feedAmountStandard, 'text') ?? record.feedAmountStandard);
   record.shuiliaobi = json.shuiliaobi ?? null;
   record.feedPlanPencent = json.feedPlanPencent ?? null;
   record.num = json.num ?? null;
   record.feedingAge = json.feedingAge ?? null;
-  record.cunlanAmount = jsonConvert.convert(json.cunlanAmount, 'text') ?? record.cunlanAmount;
+  record.cunlanAmount =
+    typeof json.cunlanAmount === 'string'
+      ? json.cunlanAmount
+      : (jsonConvert.convert(json.cunlanAmount, 'text') ?? record.cunlanAmount);
   record.onlineNum = json.onlineNum ?? null;
   record.outlineNum = json.outlineNum ?? null;
   record.allNum = json.allNum ?? null;
-  record.effectDateStr = jsonConvert.convert(json.effectDateStr, 'text') ?? record.effectDateStr;
+  record.effectDateStr =
+    typeof json.effectDateStr === 'string'
+      ? json.effectDateStr
+      : (jsonConvert.convert(json.effectDateStr, 'text') ?? record.effectDateStr);
   record.effectDate = json.effectDate ?? null;
   record.startDate = json.startDate ?? null;
   record.endDate = json.endDate ?? null;

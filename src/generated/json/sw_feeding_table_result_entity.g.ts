@@ -10,8 +10,12 @@ export function $SwFeedingTableResultEntityFromJson(
   json: Record<string, unknown>,
 ): SwFeedingTableResultEntity {
   const record = new SwFeedingTableResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg =
+    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
+  record.code =
+    typeof json.code === 'number' && Number.isSafeInteger(json.code)
+      ? BigInt(json.code)
+      : (jsonConvert.convert(json.code, 'int') ?? record.code);
   record.data =
     jsonConvert.convertList<SwFeedingTableResultData>(
       json.data,
@@ -41,7 +45,10 @@ export function $SwFeedingTableResultDataFromJson(json: Record<string, unknown>)
   record.remark = json.remark ?? null;
   const params = jsonConvert.convert(json.params, SwFeedingTableResultDataParams);
   if (params !== null) record.params = params;
-  record.id = jsonConvert.convert(json.id, 'int') ?? record.id;
+  record.id =
+    typeof json.id === 'number' && Number.isSafeInteger(json.id)
+      ? BigInt(json.id)
+      : (jsonConvert.convert(json.id, 'int') ?? record.id);
   record.deviceId = json.deviceId ?? null;
   record.deptId = json.deptId ?? null;
   record.passage = json.passage ?? null;
@@ -51,19 +58,30 @@ export function $SwFeedingTableResultDataFromJson(json: Record<string, unknown>)
   record.status = json.status ?? null;
   record.statusTime = json.statusTime ?? null;
   record.feedingStandName = json.feedingStandName ?? null;
-  record.feedAmount = jsonConvert.convert(json.feedAmount, 'text') ?? record.feedAmount;
-  record.waterAmount = jsonConvert.convert(json.waterAmount, 'text') ?? record.waterAmount;
+  record.feedAmount =
+    typeof json.feedAmount === 'string'
+      ? json.feedAmount
+      : (jsonConvert.convert(json.feedAmount, 'text') ?? record.feedAmount);
+  record.waterAmount =
+    typeof json.waterAmount === 'string'
+      ? json.waterAmount
+      : (jsonConvert.convert(json.waterAmount, 'text') ?? record.waterAmount);
   record.standEffectTime = json.standEffectTime ?? null;
   record.standEffectStatus = json.standEffectStatus ?? null;
   record.standEffectBy = json.standEffectBy ?? null;
   record.enableStatus = json.enableStatus ?? null;
   record.feedAmountStandard =
-    jsonConvert.convert(json.feedAmountStandard, 'text') ?? record.feedAmountStandard;
+    typeof json.feedAmountStandard === 'string'
+      ? json.feedAmountStandard
+      : (jsonConvert.convert(json.feedAmountStandard, 'text') ?? record.feedAmountStandard);
   record.shuiliaobi = json.shuiliaobi ?? null;
   record.feedPlanPencent = json.feedPlanPencent ?? null;
   record.num = json.num ?? null;
   record.feedingAge = json.feedingAge ?? null;
-  record.cunlanAmount = jsonConvert.convert(json.cunlanAmount, 'text') ?? record.cunlanAmount;
+  record.cunlanAmount =
+    typeof json.cunlanAmount === 'string'
+      ? json.cunlanAmount
+      : (jsonConvert.convert(json.cunlanAmount, 'text') ?? record.cunlanAmount);
   record.onlineNum = json.onlineNum ?? null;
   record.outlineNum = json.outlineNum ?? null;
   record.allNum = json.allNum ?? null;

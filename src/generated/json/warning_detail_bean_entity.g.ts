@@ -9,8 +9,12 @@ import { jsonConvert } from './base/json_convert_content';
 
 export function $WarningDetailBeanEntityFromJson(json: Record<string, unknown>): WarningDetailBeanEntity {
   const record = new WarningDetailBeanEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg =
+    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
+  record.code =
+    typeof json.code === 'number' && Number.isSafeInteger(json.code)
+      ? BigInt(json.code)
+      : (jsonConvert.convert(json.code, 'int') ?? record.code);
   record.data = jsonConvert.convert(json.data, WarningDetailBeanData) ?? record.data;
   return record;
 }
@@ -27,68 +31,219 @@ export function $WarningDetailBeanDataFromJson(json: Record<string, unknown>): W
   const record = new WarningDetailBeanData();
   record.searchValue = json.searchValue ?? null;
   record.createBy = json.createBy ?? null;
-  record.createTime = jsonConvert.convert(json.createTime, 'text') ?? record.createTime;
-  record.updateBy = jsonConvert.convert(json.updateBy, 'text') ?? record.updateBy;
-  record.updateTime = jsonConvert.convert(json.updateTime, 'text') ?? record.updateTime;
-  record.remark = jsonConvert.convert(json.remark, 'text') ?? record.remark;
+  record.createTime =
+    typeof json.createTime === 'string'
+      ? json.createTime
+      : (jsonConvert.convert(json.createTime, 'text') ?? record.createTime);
+  record.updateBy =
+    typeof json.updateBy === 'string'
+      ? json.updateBy
+      : (jsonConvert.convert(json.updateBy, 'text') ?? record.updateBy);
+  record.updateTime =
+    typeof json.updateTime === 'string'
+      ? json.updateTime
+      : (jsonConvert.convert(json.updateTime, 'text') ?? record.updateTime);
+  record.remark =
+    typeof json.remark === 'string'
+      ? json.remark
+      : (jsonConvert.convert(json.remark, 'text') ?? record.remark);
   record.params = jsonConvert.convert(json.params, WarningDetailBeanDataParams) ?? record.params;
-  record.warningCheckId = jsonConvert.convert(json.warningCheckId, 'int') ?? record.warningCheckId;
-  record.warningCheckCode = jsonConvert.convert(json.warningCheckCode, 'text') ?? record.warningCheckCode;
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
-  record.deviceId = jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId;
-  record.deviceName = jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName;
-  record.deviceCode = jsonConvert.convert(json.deviceCode, 'text') ?? record.deviceCode;
-  record.ruleBaseId = jsonConvert.convert(json.ruleBaseId, 'int') ?? record.ruleBaseId;
-  record.ruleBaseName = jsonConvert.convert(json.ruleBaseName, 'text') ?? record.ruleBaseName;
-  record.ruleGradeId = jsonConvert.convert(json.ruleGradeId, 'int') ?? record.ruleGradeId;
-  record.ruleGradeKey = jsonConvert.convert(json.ruleGradeKey, 'int') ?? record.ruleGradeKey;
-  record.ruleGradeName = jsonConvert.convert(json.ruleGradeName, 'text') ?? record.ruleGradeName;
-  record.warningParam = jsonConvert.convert(json.warningParam, 'text') ?? record.warningParam;
-  record.ruleBaseType = jsonConvert.convert(json.ruleBaseType, 'text') ?? record.ruleBaseType;
-  record.maxVal = jsonConvert.convert(json.maxVal, 'text') ?? record.maxVal;
-  record.minVal = jsonConvert.convert(json.minVal, 'text') ?? record.minVal;
-  record.warningVal = jsonConvert.convert(json.warningVal, 'text') ?? record.warningVal;
-  record.unit = jsonConvert.convert(json.unit, 'text') ?? record.unit;
-  record.faceOrgId = jsonConvert.convert(json.faceOrgId, 'text') ?? record.faceOrgId;
-  record.personName = jsonConvert.convert(json.personName, 'text') ?? record.personName;
-  record.startDeviceId = jsonConvert.convert(json.startDeviceId, 'text') ?? record.startDeviceId;
-  record.startDeviceName = jsonConvert.convert(json.startDeviceName, 'text') ?? record.startDeviceName;
-  record.endDeviceId = jsonConvert.convert(json.endDeviceId, 'text') ?? record.endDeviceId;
-  record.endDeviceName = jsonConvert.convert(json.endDeviceName, 'text') ?? record.endDeviceName;
+  record.warningCheckId =
+    typeof json.warningCheckId === 'number' && Number.isSafeInteger(json.warningCheckId)
+      ? BigInt(json.warningCheckId)
+      : (jsonConvert.convert(json.warningCheckId, 'int') ?? record.warningCheckId);
+  record.warningCheckCode =
+    typeof json.warningCheckCode === 'string'
+      ? json.warningCheckCode
+      : (jsonConvert.convert(json.warningCheckCode, 'text') ?? record.warningCheckCode);
+  record.deptId =
+    typeof json.deptId === 'number' && Number.isSafeInteger(json.deptId)
+      ? BigInt(json.deptId)
+      : (jsonConvert.convert(json.deptId, 'int') ?? record.deptId);
+  record.deptName =
+    typeof json.deptName === 'string'
+      ? json.deptName
+      : (jsonConvert.convert(json.deptName, 'text') ?? record.deptName);
+  record.deviceId =
+    typeof json.deviceId === 'number' && Number.isSafeInteger(json.deviceId)
+      ? BigInt(json.deviceId)
+      : (jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId);
+  record.deviceName =
+    typeof json.deviceName === 'string'
+      ? json.deviceName
+      : (jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName);
+  record.deviceCode =
+    typeof json.deviceCode === 'string'
+      ? json.deviceCode
+      : (jsonConvert.convert(json.deviceCode, 'text') ?? record.deviceCode);
+  record.ruleBaseId =
+    typeof json.ruleBaseId === 'number' && Number.isSafeInteger(json.ruleBaseId)
+      ? BigInt(json.ruleBaseId)
+      : (jsonConvert.convert(json.ruleBaseId, 'int') ?? record.ruleBaseId);
+  record.ruleBaseName =
+    typeof json.ruleBaseName === 'string'
+      ? json.ruleBaseName
+      : (jsonConvert.convert(json.ruleBaseName, 'text') ?? record.ruleBaseName);
+  record.ruleGradeId =
+    typeof json.ruleGradeId === 'number' && Number.isSafeInteger(json.ruleGradeId)
+      ? BigInt(json.ruleGradeId)
+      : (jsonConvert.convert(json.ruleGradeId, 'int') ?? record.ruleGradeId);
+  record.ruleGradeKey =
+    typeof json.ruleGradeKey === 'number' && Number.isSafeInteger(json.ruleGradeKey)
+      ? BigInt(json.ruleGradeKey)
+      : (jsonConvert.convert(json.ruleGradeKey, 'int') ?? record.ruleGradeKey);
+  record.ruleGradeName =
+    typeof json.ruleGradeName === 'string'
+      ? json.ruleGradeName
+      : (jsonConvert.convert(json.ruleGradeName, 'text') ?? record.ruleGradeName);
+  record.warningParam =
+    typeof json.warningParam === 'string'
+      ? json.warningParam
+      : (jsonConvert.convert(json.warningParam, 'text') ?? record.warningParam);
+  record.ruleBaseType =
+    typeof json.ruleBaseType === 'string'
+      ? json.ruleBaseType
+      : (jsonConvert.convert(json.ruleBaseType, 'text') ?? record.ruleBaseType);
+  record.maxVal =
+    typeof json.maxVal === 'string'
+      ? json.maxVal
+      : (jsonConvert.convert(json.maxVal, 'text') ?? record.maxVal);
+  record.minVal =
+    typeof json.minVal === 'string'
+      ? json.minVal
+      : (jsonConvert.convert(json.minVal, 'text') ?? record.minVal);
+  record.warningVal =
+    typeof json.warningVal === 'string'
+      ? json.warningVal
+      : (jsonConvert.convert(json.warningVal, 'text') ?? record.warningVal);
+  record.unit =
+    typeof json.unit === 'string' ? json.unit : (jsonConvert.convert(json.unit, 'text') ?? record.unit);
+  record.faceOrgId =
+    typeof json.faceOrgId === 'string'
+      ? json.faceOrgId
+      : (jsonConvert.convert(json.faceOrgId, 'text') ?? record.faceOrgId);
+  record.personName =
+    typeof json.personName === 'string'
+      ? json.personName
+      : (jsonConvert.convert(json.personName, 'text') ?? record.personName);
+  record.startDeviceId =
+    typeof json.startDeviceId === 'string'
+      ? json.startDeviceId
+      : (jsonConvert.convert(json.startDeviceId, 'text') ?? record.startDeviceId);
+  record.startDeviceName =
+    typeof json.startDeviceName === 'string'
+      ? json.startDeviceName
+      : (jsonConvert.convert(json.startDeviceName, 'text') ?? record.startDeviceName);
+  record.endDeviceId =
+    typeof json.endDeviceId === 'string'
+      ? json.endDeviceId
+      : (jsonConvert.convert(json.endDeviceId, 'text') ?? record.endDeviceId);
+  record.endDeviceName =
+    typeof json.endDeviceName === 'string'
+      ? json.endDeviceName
+      : (jsonConvert.convert(json.endDeviceName, 'text') ?? record.endDeviceName);
   record.startDisinfectTime =
-    jsonConvert.convert(json.startDisinfectTime, 'text') ?? record.startDisinfectTime;
-  record.endDisinfectTime = jsonConvert.convert(json.endDisinfectTime, 'text') ?? record.endDisinfectTime;
+    typeof json.startDisinfectTime === 'string'
+      ? json.startDisinfectTime
+      : (jsonConvert.convert(json.startDisinfectTime, 'text') ?? record.startDisinfectTime);
+  record.endDisinfectTime =
+    typeof json.endDisinfectTime === 'string'
+      ? json.endDisinfectTime
+      : (jsonConvert.convert(json.endDisinfectTime, 'text') ?? record.endDisinfectTime);
   record.startDisinfectPhoto =
-    jsonConvert.convert(json.startDisinfectPhoto, 'text') ?? record.startDisinfectPhoto;
-  record.endDisinfectPhoto = jsonConvert.convert(json.endDisinfectPhoto, 'text') ?? record.endDisinfectPhoto;
+    typeof json.startDisinfectPhoto === 'string'
+      ? json.startDisinfectPhoto
+      : (jsonConvert.convert(json.startDisinfectPhoto, 'text') ?? record.startDisinfectPhoto);
+  record.endDisinfectPhoto =
+    typeof json.endDisinfectPhoto === 'string'
+      ? json.endDisinfectPhoto
+      : (jsonConvert.convert(json.endDisinfectPhoto, 'text') ?? record.endDisinfectPhoto);
   record.endDisinfectPhotoUrl =
-    jsonConvert.convert(json.endDisinfectPhotoUrl, 'text') ?? record.endDisinfectPhotoUrl;
+    typeof json.endDisinfectPhotoUrl === 'string'
+      ? json.endDisinfectPhotoUrl
+      : (jsonConvert.convert(json.endDisinfectPhotoUrl, 'text') ?? record.endDisinfectPhotoUrl);
   record.startDisinfectPhotoUrl =
-    jsonConvert.convert(json.startDisinfectPhotoUrl, 'text') ?? record.startDisinfectPhotoUrl;
-  record.hkPhotoUrl = jsonConvert.convert(json.hkPhotoUrl, 'text') ?? record.hkPhotoUrl;
-  record.hkPhoto = jsonConvert.convert(json.hkPhoto, 'text') ?? record.hkPhoto;
-  record.captureTime = jsonConvert.convert(json.captureTime, 'text') ?? record.captureTime;
-  record.warningTime = jsonConvert.convert(json.warningTime, 'text') ?? record.warningTime;
+    typeof json.startDisinfectPhotoUrl === 'string'
+      ? json.startDisinfectPhotoUrl
+      : (jsonConvert.convert(json.startDisinfectPhotoUrl, 'text') ?? record.startDisinfectPhotoUrl);
+  record.hkPhotoUrl =
+    typeof json.hkPhotoUrl === 'string'
+      ? json.hkPhotoUrl
+      : (jsonConvert.convert(json.hkPhotoUrl, 'text') ?? record.hkPhotoUrl);
+  record.hkPhoto =
+    typeof json.hkPhoto === 'string'
+      ? json.hkPhoto
+      : (jsonConvert.convert(json.hkPhoto, 'text') ?? record.hkPhoto);
+  record.captureTime =
+    typeof json.captureTime === 'string'
+      ? json.captureTime
+      : (jsonConvert.convert(json.captureTime, 'text') ?? record.captureTime);
+  record.warningTime =
+    typeof json.warningTime === 'string'
+      ? json.warningTime
+      : (jsonConvert.convert(json.warningTime, 'text') ?? record.warningTime);
   record.warningDisposeType =
-    jsonConvert.convert(json.warningDisposeType, 'text') ?? record.warningDisposeType;
+    typeof json.warningDisposeType === 'string'
+      ? json.warningDisposeType
+      : (jsonConvert.convert(json.warningDisposeType, 'text') ?? record.warningDisposeType);
   record.warningDisposeLabel =
-    jsonConvert.convert(json.warningDisposeLabel, 'text') ?? record.warningDisposeLabel;
+    typeof json.warningDisposeLabel === 'string'
+      ? json.warningDisposeLabel
+      : (jsonConvert.convert(json.warningDisposeLabel, 'text') ?? record.warningDisposeLabel);
   record.warningDisposeStatus =
-    jsonConvert.convert(json.warningDisposeStatus, 'text') ?? record.warningDisposeStatus;
-  record.place = jsonConvert.convert(json.place, 'text') ?? record.place;
-  record.reservedField1 = jsonConvert.convert(json.reservedField1, 'text') ?? record.reservedField1;
-  record.hkPlatform = jsonConvert.convert(json.hkPlatform, 'text') ?? record.hkPlatform;
-  record.hkAccount = jsonConvert.convert(json.hkAccount, 'text') ?? record.hkAccount;
-  record.videoStoreType = jsonConvert.convert(json.videoStoreType, 'text') ?? record.videoStoreType;
-  record.nvrUUID = jsonConvert.convert(json.nvrUUID, 'text') ?? record.nvrUUID;
-  record.nvrChannel = jsonConvert.convert(json.nvrChannel, 'text') ?? record.nvrChannel;
-  record.reservedField2 = jsonConvert.convert(json.reservedField2, 'text') ?? record.reservedField2;
-  record.reservedField3 = jsonConvert.convert(json.reservedField3, 'text') ?? record.reservedField3;
-  record.disposeTypeDict = jsonConvert.convert(json.disposeTypeDict, 'text') ?? record.disposeTypeDict;
-  record.ruleBaseTypeName = jsonConvert.convert(json.ruleBaseTypeName, 'text') ?? record.ruleBaseTypeName;
-  record.statisticalTime = jsonConvert.convert(json.statisticalTime, 'text') ?? record.statisticalTime;
-  record.deviceUuid = jsonConvert.convert(json.deviceUuid, 'text') ?? record.deviceUuid;
+    typeof json.warningDisposeStatus === 'string'
+      ? json.warningDisposeStatus
+      : (jsonConvert.convert(json.warningDisposeStatus, 'text') ?? record.warningDisposeStatus);
+  record.place =
+    typeof json.place === 'string' ? json.place : (jsonConvert.convert(json.place, 'text') ?? record.place);
+  record.reservedField1 =
+    typeof json.reservedField1 === 'string'
+      ? json.reservedField1
+      : (jsonConvert.convert(json.reservedField1, 'text') ?? record.reservedField1);
+  record.hkPlatform =
+    typeof json.hkPlatform === 'string'
+      ? json.hkPlatform
+      : (jsonConvert.convert(json.hkPlatform, 'text') ?? record.hkPlatform);
+  record.hkAccount =
+    typeof json.hkAccount === 'string'
+      ? json.hkAccount
+      : (jsonConvert.convert(json.hkAccount, 'text') ?? record.hkAccount);
+  record.videoStoreType =
+    typeof json.videoStoreType === 'string'
+      ? json.videoStoreType
+      : (jsonConvert.convert(json.videoStoreType, 'text') ?? record.videoStoreType);
+  record.nvrUUID =
+    typeof json.nvrUUID === 'string'
+      ? json.nvrUUID
+      : (jsonConvert.convert(json.nvrUUID, 'text') ?? record.nvrUUID);
+  record.nvrChannel =
+    typeof json.nvrChannel === 'string'
+      ? json.nvrChannel
+      : (jsonConvert.convert(json.nvrChannel, 'text') ?? record.nvrChannel);
+  record.reservedField2 =
+    typeof json.reservedField2 === 'string'
+      ? json.reservedField2
+      : (jsonConvert.convert(json.reservedField2, 'text') ?? record.reservedField2);
+  record.reservedField3 =
+    typeof json.reservedField3 === 'string'
+      ? json.reservedField3
+      : (jsonConvert.convert(json.reservedField3, 'text') ?? record.reservedField3);
+  record.disposeTypeDict =
+    typeof json.disposeTypeDict === 'string'
+      ? json.disposeTypeDict
+      : (jsonConvert.convert(json.disposeTypeDict, 'text') ?? record.disposeTypeDict);
+  record.ruleBaseTypeName =
+    typeof json.ruleBaseTypeName === 'string'
+      ? json.ruleBaseTypeName
+      : (jsonConvert.convert(json.ruleBaseTypeName, 'text') ?? record.ruleBaseTypeName);
+  record.statisticalTime =
+    typeof json.statisticalTime === 'string'
+      ? json.statisticalTime
+      : (jsonConvert.convert(json.statisticalTime, 'text') ?? record.statisticalTime);
+  record.deviceUuid =
+    typeof json.deviceUuid === 'string'
+      ? json.deviceUuid
+      : (jsonConvert.convert(json.deviceUuid, 'text') ?? record.deviceUuid);
   record.viewList =
     jsonConvert.convertList<WarningDetailBeanDataViewList>(
       json.viewList,
@@ -177,8 +332,14 @@ export function $WarningDetailBeanDataViewListFromJson(
   json: Record<string, unknown>,
 ): WarningDetailBeanDataViewList {
   const record = new WarningDetailBeanDataViewList();
-  record.dictLabel = jsonConvert.convert(json.dictLabel, 'text') ?? record.dictLabel;
-  record.dictValue = jsonConvert.convert(json.dictValue, 'text') ?? record.dictValue;
+  record.dictLabel =
+    typeof json.dictLabel === 'string'
+      ? json.dictLabel
+      : (jsonConvert.convert(json.dictLabel, 'text') ?? record.dictLabel);
+  record.dictValue =
+    typeof json.dictValue === 'string'
+      ? json.dictValue
+      : (jsonConvert.convert(json.dictValue, 'text') ?? record.dictValue);
   return record;
 }
 

@@ -8,8 +8,12 @@ import { jsonConvert } from './base/json_convert_content';
 
 export function $WarningTypeBeanEntityFromJson(json: Record<string, unknown>): WarningTypeBeanEntity {
   const record = new WarningTypeBeanEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg =
+    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
+  record.code =
+    typeof json.code === 'number' && Number.isSafeInteger(json.code)
+      ? BigInt(json.code)
+      : (jsonConvert.convert(json.code, 'int') ?? record.code);
   record.data =
     jsonConvert.convertList<WarningTypeBeanData>(
       json.data,
@@ -29,9 +33,14 @@ export function $WarningTypeBeanEntityToJson(record: WarningTypeBeanEntity): Rec
 
 export function $WarningTypeBeanDataFromJson(json: Record<string, unknown>): WarningTypeBeanData {
   const record = new WarningTypeBeanData();
-  record.name = jsonConvert.convert(json.name, 'text') ?? record.name;
-  record.type = jsonConvert.convert(json.type, 'text') ?? record.type;
-  record.choose = jsonConvert.convert(json.choose, 'int') ?? record.choose;
+  record.name =
+    typeof json.name === 'string' ? json.name : (jsonConvert.convert(json.name, 'text') ?? record.name);
+  record.type =
+    typeof json.type === 'string' ? json.type : (jsonConvert.convert(json.type, 'text') ?? record.type);
+  record.choose =
+    typeof json.choose === 'number' && Number.isSafeInteger(json.choose)
+      ? BigInt(json.choose)
+      : (jsonConvert.convert(json.choose, 'int') ?? record.choose);
   record.list =
     jsonConvert.convertList<WarningTypeBeanDataList>(
       json.list,
@@ -52,8 +61,14 @@ export function $WarningTypeBeanDataToJson(record: WarningTypeBeanData): Record<
 
 export function $WarningTypeBeanDataListFromJson(json: Record<string, unknown>): WarningTypeBeanDataList {
   const record = new WarningTypeBeanDataList();
-  record.dictLabel = jsonConvert.convert(json.dictLabel, 'text') ?? record.dictLabel;
-  record.dictValue = jsonConvert.convert(json.dictValue, 'text') ?? record.dictValue;
+  record.dictLabel =
+    typeof json.dictLabel === 'string'
+      ? json.dictLabel
+      : (jsonConvert.convert(json.dictLabel, 'text') ?? record.dictLabel);
+  record.dictValue =
+    typeof json.dictValue === 'string'
+      ? json.dictValue
+      : (jsonConvert.convert(json.dictValue, 'text') ?? record.dictValue);
   return record;
 }
 

@@ -8,8 +8,12 @@ import { jsonConvert } from './base/json_convert_content';
 
 export function $XiaoXiListResultEntityFromJson(json: Record<string, unknown>): XiaoXiListResultEntity {
   const record = new XiaoXiListResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg =
+    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
+  record.code =
+    typeof json.code === 'number' && Number.isSafeInteger(json.code)
+      ? BigInt(json.code)
+      : (jsonConvert.convert(json.code, 'int') ?? record.code);
   record.data =
     jsonConvert.convertList<XiaoXiListResultData>(
       json.data,
@@ -29,54 +33,156 @@ export function $XiaoXiListResultEntityToJson(record: XiaoXiListResultEntity): R
 
 export function $XiaoXiListResultDataFromJson(json: Record<string, unknown>): XiaoXiListResultData {
   const record = new XiaoXiListResultData();
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
-  record.personName = jsonConvert.convert(json.personName, 'text') ?? record.personName;
-  record.deviceId = jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId;
-  record.deviceName = jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName;
-  record.place = jsonConvert.convert(json.place, 'text') ?? record.place;
-  record.warnRuleSendId = jsonConvert.convert(json.warnRuleSendId, 'text') ?? record.warnRuleSendId;
-  record.warningCheckId = jsonConvert.convert(json.warningCheckId, 'int') ?? record.warningCheckId;
+  record.deptId =
+    typeof json.deptId === 'number' && Number.isSafeInteger(json.deptId)
+      ? BigInt(json.deptId)
+      : (jsonConvert.convert(json.deptId, 'int') ?? record.deptId);
+  record.deptName =
+    typeof json.deptName === 'string'
+      ? json.deptName
+      : (jsonConvert.convert(json.deptName, 'text') ?? record.deptName);
+  record.personName =
+    typeof json.personName === 'string'
+      ? json.personName
+      : (jsonConvert.convert(json.personName, 'text') ?? record.personName);
+  record.deviceId =
+    typeof json.deviceId === 'number' && Number.isSafeInteger(json.deviceId)
+      ? BigInt(json.deviceId)
+      : (jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId);
+  record.deviceName =
+    typeof json.deviceName === 'string'
+      ? json.deviceName
+      : (jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName);
+  record.place =
+    typeof json.place === 'string' ? json.place : (jsonConvert.convert(json.place, 'text') ?? record.place);
+  record.warnRuleSendId =
+    typeof json.warnRuleSendId === 'string'
+      ? json.warnRuleSendId
+      : (jsonConvert.convert(json.warnRuleSendId, 'text') ?? record.warnRuleSendId);
+  record.warningCheckId =
+    typeof json.warningCheckId === 'number' && Number.isSafeInteger(json.warningCheckId)
+      ? BigInt(json.warningCheckId)
+      : (jsonConvert.convert(json.warningCheckId, 'int') ?? record.warningCheckId);
   record.warningDisposeStatus =
-    jsonConvert.convert(json.warningDisposeStatus, 'text') ?? record.warningDisposeStatus;
-  record.warningTime = jsonConvert.convert(json.warningTime, 'text') ?? record.warningTime;
-  record.ruleBaseName = jsonConvert.convert(json.ruleBaseName, 'text') ?? record.ruleBaseName;
-  record.ruleBaseType = jsonConvert.convert(json.ruleBaseType, 'text') ?? record.ruleBaseType;
-  record.ruleGradeName = jsonConvert.convert(json.ruleGradeName, 'text') ?? record.ruleGradeName;
+    typeof json.warningDisposeStatus === 'string'
+      ? json.warningDisposeStatus
+      : (jsonConvert.convert(json.warningDisposeStatus, 'text') ?? record.warningDisposeStatus);
+  record.warningTime =
+    typeof json.warningTime === 'string'
+      ? json.warningTime
+      : (jsonConvert.convert(json.warningTime, 'text') ?? record.warningTime);
+  record.ruleBaseName =
+    typeof json.ruleBaseName === 'string'
+      ? json.ruleBaseName
+      : (jsonConvert.convert(json.ruleBaseName, 'text') ?? record.ruleBaseName);
+  record.ruleBaseType =
+    typeof json.ruleBaseType === 'string'
+      ? json.ruleBaseType
+      : (jsonConvert.convert(json.ruleBaseType, 'text') ?? record.ruleBaseType);
+  record.ruleGradeName =
+    typeof json.ruleGradeName === 'string'
+      ? json.ruleGradeName
+      : (jsonConvert.convert(json.ruleGradeName, 'text') ?? record.ruleGradeName);
   record.startDisinfectPhoto =
-    jsonConvert.convert(json.startDisinfectPhoto, 'text') ?? record.startDisinfectPhoto;
-  record.endDisinfectPhoto = jsonConvert.convert(json.endDisinfectPhoto, 'text') ?? record.endDisinfectPhoto;
+    typeof json.startDisinfectPhoto === 'string'
+      ? json.startDisinfectPhoto
+      : (jsonConvert.convert(json.startDisinfectPhoto, 'text') ?? record.startDisinfectPhoto);
+  record.endDisinfectPhoto =
+    typeof json.endDisinfectPhoto === 'string'
+      ? json.endDisinfectPhoto
+      : (jsonConvert.convert(json.endDisinfectPhoto, 'text') ?? record.endDisinfectPhoto);
   record.endDisinfectPhotoUrl =
-    jsonConvert.convert(json.endDisinfectPhotoUrl, 'text') ?? record.endDisinfectPhotoUrl;
+    typeof json.endDisinfectPhotoUrl === 'string'
+      ? json.endDisinfectPhotoUrl
+      : (jsonConvert.convert(json.endDisinfectPhotoUrl, 'text') ?? record.endDisinfectPhotoUrl);
   record.startDisinfectPhotoUrl =
-    jsonConvert.convert(json.startDisinfectPhotoUrl, 'text') ?? record.startDisinfectPhotoUrl;
-  record.hkPhotoUrl = jsonConvert.convert(json.hkPhotoUrl, 'text') ?? record.hkPhotoUrl;
-  record.hkPhoto = jsonConvert.convert(json.hkPhoto, 'text') ?? record.hkPhoto;
-  record.photo = jsonConvert.convert(json.photo, 'text') ?? record.photo;
-  record.ruleGradeKey = jsonConvert.convert(json.ruleGradeKey, 'text') ?? record.ruleGradeKey;
-  record.ruleBaseTypeName = jsonConvert.convert(json.ruleBaseTypeName, 'text') ?? record.ruleBaseTypeName;
-  record.reservedField3 = jsonConvert.convert(json.reservedField3, 'text') ?? record.reservedField3;
-  record.updateTime = jsonConvert.convert(json.updateTime, 'text') ?? record.updateTime;
-  record.updateBy = jsonConvert.convert(json.updateBy, 'text') ?? record.updateBy;
+    typeof json.startDisinfectPhotoUrl === 'string'
+      ? json.startDisinfectPhotoUrl
+      : (jsonConvert.convert(json.startDisinfectPhotoUrl, 'text') ?? record.startDisinfectPhotoUrl);
+  record.hkPhotoUrl =
+    typeof json.hkPhotoUrl === 'string'
+      ? json.hkPhotoUrl
+      : (jsonConvert.convert(json.hkPhotoUrl, 'text') ?? record.hkPhotoUrl);
+  record.hkPhoto =
+    typeof json.hkPhoto === 'string'
+      ? json.hkPhoto
+      : (jsonConvert.convert(json.hkPhoto, 'text') ?? record.hkPhoto);
+  record.photo =
+    typeof json.photo === 'string' ? json.photo : (jsonConvert.convert(json.photo, 'text') ?? record.photo);
+  record.ruleGradeKey =
+    typeof json.ruleGradeKey === 'string'
+      ? json.ruleGradeKey
+      : (jsonConvert.convert(json.ruleGradeKey, 'text') ?? record.ruleGradeKey);
+  record.ruleBaseTypeName =
+    typeof json.ruleBaseTypeName === 'string'
+      ? json.ruleBaseTypeName
+      : (jsonConvert.convert(json.ruleBaseTypeName, 'text') ?? record.ruleBaseTypeName);
+  record.reservedField3 =
+    typeof json.reservedField3 === 'string'
+      ? json.reservedField3
+      : (jsonConvert.convert(json.reservedField3, 'text') ?? record.reservedField3);
+  record.updateTime =
+    typeof json.updateTime === 'string'
+      ? json.updateTime
+      : (jsonConvert.convert(json.updateTime, 'text') ?? record.updateTime);
+  record.updateBy =
+    typeof json.updateBy === 'string'
+      ? json.updateBy
+      : (jsonConvert.convert(json.updateBy, 'text') ?? record.updateBy);
   record.warningDisposeType =
-    jsonConvert.convert(json.warningDisposeType, 'text') ?? record.warningDisposeType;
-  record.remark = jsonConvert.convert(json.remark, 'text') ?? record.remark;
-  record.disposeTypeDict = jsonConvert.convert(json.disposeTypeDict, 'text') ?? record.disposeTypeDict;
-  record.captureTime = jsonConvert.convert(json.captureTime, 'text') ?? record.captureTime;
-  record.deviceUuid = jsonConvert.convert(json.deviceUuid, 'text') ?? record.deviceUuid;
+    typeof json.warningDisposeType === 'string'
+      ? json.warningDisposeType
+      : (jsonConvert.convert(json.warningDisposeType, 'text') ?? record.warningDisposeType);
+  record.remark =
+    typeof json.remark === 'string'
+      ? json.remark
+      : (jsonConvert.convert(json.remark, 'text') ?? record.remark);
+  record.disposeTypeDict =
+    typeof json.disposeTypeDict === 'string'
+      ? json.disposeTypeDict
+      : (jsonConvert.convert(json.disposeTypeDict, 'text') ?? record.disposeTypeDict);
+  record.captureTime =
+    typeof json.captureTime === 'string'
+      ? json.captureTime
+      : (jsonConvert.convert(json.captureTime, 'text') ?? record.captureTime);
+  record.deviceUuid =
+    typeof json.deviceUuid === 'string'
+      ? json.deviceUuid
+      : (jsonConvert.convert(json.deviceUuid, 'text') ?? record.deviceUuid);
   record.viewList =
     jsonConvert.convertList<XiaoXiListResultDataViewList>(
       json.viewList,
       XiaoXiListResultDataViewList,
       'XiaoXiListResultData.viewList',
     ) ?? record.viewList;
-  record.userWarnId = jsonConvert.convert(json.userWarnId, 'text') ?? record.userWarnId;
-  record.message = jsonConvert.convert(json.message, 'text') ?? record.message;
-  record.createTime = jsonConvert.convert(json.createTime, 'text') ?? record.createTime;
-  record.readStatus = jsonConvert.convert(json.readStatus, 'text') ?? record.readStatus;
-  record.warningInfoType = jsonConvert.convert(json.warningInfoType, 'text') ?? record.warningInfoType;
-  record.indicators = jsonConvert.convert(json.indicators, 'text') ?? record.indicators;
-  record.channelNo = jsonConvert.convert(json.channelNo, 'text') ?? record.channelNo;
+  record.userWarnId =
+    typeof json.userWarnId === 'string'
+      ? json.userWarnId
+      : (jsonConvert.convert(json.userWarnId, 'text') ?? record.userWarnId);
+  record.message =
+    typeof json.message === 'string'
+      ? json.message
+      : (jsonConvert.convert(json.message, 'text') ?? record.message);
+  record.createTime =
+    typeof json.createTime === 'string'
+      ? json.createTime
+      : (jsonConvert.convert(json.createTime, 'text') ?? record.createTime);
+  record.readStatus =
+    typeof json.readStatus === 'string'
+      ? json.readStatus
+      : (jsonConvert.convert(json.readStatus, 'text') ?? record.readStatus);
+  record.warningInfoType =
+    typeof json.warningInfoType === 'string'
+      ? json.warningInfoType
+      : (jsonConvert.convert(json.warningInfoType, 'text') ?? record.warningInfoType);
+  record.indicators =
+    typeof json.indicators === 'string'
+      ? json.indicators
+      : (jsonConvert.convert(json.indicators, 'text') ?? record.indicators);
+  record.channelNo =
+    typeof json.channelNo === 'string'
+      ? json.channelNo
+      : (jsonConvert.convert(json.channelNo, 'text') ?? record.channelNo);
   return record;
 }
 
@@ -127,9 +233,18 @@ export function $XiaoXiListResultDataViewListFromJson(
   json: Record<string, unknown>,
 ): XiaoXiListResultDataViewList {
   const record = new XiaoXiListResultDataViewList();
-  record.dictId = jsonConvert.convert(json.dictId, 'int') ?? record.dictId;
-  record.dictName = jsonConvert.convert(json.dictName, 'text') ?? record.dictName;
-  record.dictValue = jsonConvert.convert(json.dictValue, 'text') ?? record.dictValue;
+  record.dictId =
+    typeof json.dictId === 'number' && Number.isSafeInteger(json.dictId)
+      ? BigInt(json.dictId)
+      : (jsonConvert.convert(json.dictId, 'int') ?? record.dictId);
+  record.dictName =
+    typeof json.dictName === 'string'
+      ? json.dictName
+      : (jsonConvert.convert(json.dictName, 'text') ?? record.dictName);
+  record.dictValue =
+    typeof json.dictValue === 'string'
+      ? json.dictValue
+      : (jsonConvert.convert(json.dictValue, 'text') ?? record.dictValue);
   return record;
 }
 

@@ -9,8 +9,12 @@ export function $ZhilijiShujuListResultEntityFromJson(
   json: Record<string, unknown>,
 ): ZhilijiShujuListResultEntity {
   const record = new ZhilijiShujuListResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg =
+    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
+  record.code =
+    typeof json.code === 'number' && Number.isSafeInteger(json.code)
+      ? BigInt(json.code)
+      : (jsonConvert.convert(json.code, 'int') ?? record.code);
   record.data =
     jsonConvert.convertList<ZhilijiShujuListResultData>(
       json.data,
@@ -34,17 +38,50 @@ export function $ZhilijiShujuListResultDataFromJson(
   json: Record<string, unknown>,
 ): ZhilijiShujuListResultData {
   const record = new ZhilijiShujuListResultData();
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
-  record.deviceId = jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId;
-  record.deviceName = jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName;
-  record.deviceCode = jsonConvert.convert(json.deviceCode, 'text') ?? record.deviceCode;
-  record.currentValue = jsonConvert.convert(json.currentValue, 'text') ?? record.currentValue;
-  record.averageValue = jsonConvert.convert(json.averageValue, 'text') ?? record.averageValue;
-  record.warnValue = jsonConvert.convert(json.warnValue, 'text') ?? record.warnValue;
-  record.warnStatus = jsonConvert.convert(json.warnStatus, 'text') ?? record.warnStatus;
-  record.recordUnit = jsonConvert.convert(json.recordUnit, 'text') ?? record.recordUnit;
-  record.onlineStatus = jsonConvert.convert(json.onlineStatus, 'text') ?? record.onlineStatus;
+  record.deptId =
+    typeof json.deptId === 'number' && Number.isSafeInteger(json.deptId)
+      ? BigInt(json.deptId)
+      : (jsonConvert.convert(json.deptId, 'int') ?? record.deptId);
+  record.deptName =
+    typeof json.deptName === 'string'
+      ? json.deptName
+      : (jsonConvert.convert(json.deptName, 'text') ?? record.deptName);
+  record.deviceId =
+    typeof json.deviceId === 'number' && Number.isSafeInteger(json.deviceId)
+      ? BigInt(json.deviceId)
+      : (jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId);
+  record.deviceName =
+    typeof json.deviceName === 'string'
+      ? json.deviceName
+      : (jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName);
+  record.deviceCode =
+    typeof json.deviceCode === 'string'
+      ? json.deviceCode
+      : (jsonConvert.convert(json.deviceCode, 'text') ?? record.deviceCode);
+  record.currentValue =
+    typeof json.currentValue === 'string'
+      ? json.currentValue
+      : (jsonConvert.convert(json.currentValue, 'text') ?? record.currentValue);
+  record.averageValue =
+    typeof json.averageValue === 'string'
+      ? json.averageValue
+      : (jsonConvert.convert(json.averageValue, 'text') ?? record.averageValue);
+  record.warnValue =
+    typeof json.warnValue === 'string'
+      ? json.warnValue
+      : (jsonConvert.convert(json.warnValue, 'text') ?? record.warnValue);
+  record.warnStatus =
+    typeof json.warnStatus === 'string'
+      ? json.warnStatus
+      : (jsonConvert.convert(json.warnStatus, 'text') ?? record.warnStatus);
+  record.recordUnit =
+    typeof json.recordUnit === 'string'
+      ? json.recordUnit
+      : (jsonConvert.convert(json.recordUnit, 'text') ?? record.recordUnit);
+  record.onlineStatus =
+    typeof json.onlineStatus === 'string'
+      ? json.onlineStatus
+      : (jsonConvert.convert(json.onlineStatus, 'text') ?? record.onlineStatus);
   return record;
 }
 
