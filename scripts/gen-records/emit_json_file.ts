@@ -18,33 +18,20 @@ function readExpression(record: RecordDescription, field: FieldDescription): str
     case 'record':
       return `jsonConvert.convert(${value}, ${type.name})`;
     default: {
-      const convert = `jsonConvert.convert(${value}, ${literal(type.kind)})`;
-      const plain = plainValue(value, type.kind);
-      return plain === undefined ? convert : `${plain.test} ? ${plain.value} : ${convert}`;
+      const reader = PLAIN_READERS[type.kind];
+      return reader === undefined
+        ? `jsonConvert.convert(${value}, ${literal(type.kind)})`
+        : `${reader}(${value})`;
     }
   }
 }
 
 /**
- * The test for a decoded value that converts to itself (or, for an integer, to its bigint),
- * and that value: most fields of a reply come so, and a list of many records reads them
- * without a call per field. Anything else goes through the converter, with the same result.
+ * The readers of the converter module for kinds whose decoded values mostly convert to
+ * themselves (or an integer to its bigint): they take such a value without the converter's
+ * general path, and give what the converter gives for any other.
  */
-function plainValue(value: string, kind: string): { test: string; value: string } | undefined {
-  switch (kind) {
-    case 'text':
-      return { test: `typeof ${value} === 'string'`, value };
-    case 'bool':
-      return { test: `typeof ${value} === 'boolean'`, value };
-    case 'int':
-      return {
-        test: `typeof ${value} === 'number' && Number.isSafeInteger(${value})`,
-        value: `BigInt(${value})`,
-      };
-    default:
-      return undefined;
-  }
-}
+const PLAIN_READERS: Partial<Record<string, string>> = { text: 'readText', int: 'readInt', bool: 'readBool' };
 
 function readStatements(record: RecordDescription, field: FieldDescription): string[] {
   const target = `record.${field.name}`;
@@ -109,14 +96,22 @@ export function emitJsonFile(family: FamilyDescription, source: string, context:
     if (!foreign.has(file)) foreign.set(file, new Set());
     foreign.get(file)?.add(name);
   }
-  const usesConvert = family.records.some((r) => r.fields.some((f) => f.type.kind !== 'any'));
+  const fieldKinds = new Set(family.records.flatMap((r) => r.fields.map((f) => f.type.kind)));
+  const converterNames = [
+    ...([...fieldKinds].some((kind) => kind !== 'any' && PLAIN_READERS[kind] === undefined)
+      ? ['jsonConvert']
+      : []),
+    ...[...fieldKinds].flatMap((kind) => PLAIN_READERS[kind] ?? []),
+  ].sort();
   const imports = [
     `import { ${own.join(', ')} } from '${importPath(path, dataFile(layout, family.file))}';`,
     ...[...foreign].map(
       ([file, names]) =>
         `import { ${[...names].sort().join(', ')} } from '${importPath(path, dataFile(layout, file))}';`,
     ),
-    ...(usesConvert ? [`import { jsonConvert } from '${importPath(path, layout.converterModule)}';`] : []),
+    ...(converterNames.length > 0
+      ? [`import { ${converterNames.join(', ')} } from '${importPath(path, layout.converterModule)}';`]
+      : []),
   ];
   const functions = family.records.map((r) => readerAndWriter(r).join('\n'));
   return [headerFor(source), ...imports, '', functions.join('\n\n'), ''].join('\n');

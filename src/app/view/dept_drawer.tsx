@@ -108,8 +108,9 @@ export const DeptDrawerHost = observer(function DeptDrawerHost({
   const context = useMemo(() => ({ open, close }), [open, close]);
   useBackHandler(visible, close);
   const swipe = useEdgeSwipe(side, edgeSwipe && !visible, container, open);
-  // The rows are ready before the first tap opens the drawer.
-  useEffect(() => whenIdle(() => void deptLines(MainConfig.userinfo.deptList)), []);
+  // The panel is drawn (hidden) once the page is idle, so that a tap only shows it.
+  const [prepared, setPrepared] = useState(false);
+  useEffect(() => whenIdle(() => setPrepared(true)), []);
 
   return (
     <DeptDrawerContext.Provider value={context}>
@@ -122,6 +123,7 @@ export const DeptDrawerHost = observer(function DeptDrawerHost({
         position={side}
         onMaskClick={close}
         getContainer={container}
+        forceRender={prepared}
         bodyStyle={{ width: w(200), height: '100%' }}
       >
         {deptDrawer(callback)}

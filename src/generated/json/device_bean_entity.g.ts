@@ -6,16 +6,12 @@ import {
   DeviceBeanDataDevStatus,
   DeviceBeanEntity,
 } from '../../app/data/device_bean_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $DeviceBeanEntityFromJson(json: Record<string, unknown>): DeviceBeanEntity {
   const record = new DeviceBeanEntity();
-  record.msg =
-    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
-  record.code =
-    typeof json.code === 'number' && Number.isSafeInteger(json.code)
-      ? BigInt(json.code)
-      : (jsonConvert.convert(json.code, 'int') ?? record.code);
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   const data = jsonConvert.convert(json.data, DeviceBeanData);
   if (data !== null) record.data = data;
   return record;
@@ -50,18 +46,9 @@ export function $DeviceBeanDataToJson(record: DeviceBeanData): Record<string, un
 
 export function $DeviceBeanDataDevStatusFromJson(json: Record<string, unknown>): DeviceBeanDataDevStatus {
   const record = new DeviceBeanDataDevStatus();
-  record.deviceTotal =
-    typeof json.deviceTotal === 'number' && Number.isSafeInteger(json.deviceTotal)
-      ? BigInt(json.deviceTotal)
-      : (jsonConvert.convert(json.deviceTotal, 'int') ?? record.deviceTotal);
-  record.deviceOffline =
-    typeof json.deviceOffline === 'number' && Number.isSafeInteger(json.deviceOffline)
-      ? BigInt(json.deviceOffline)
-      : (jsonConvert.convert(json.deviceOffline, 'int') ?? record.deviceOffline);
-  record.deviceOnline =
-    typeof json.deviceOnline === 'number' && Number.isSafeInteger(json.deviceOnline)
-      ? BigInt(json.deviceOnline)
-      : (jsonConvert.convert(json.deviceOnline, 'int') ?? record.deviceOnline);
+  record.deviceTotal = readInt(json.deviceTotal) ?? record.deviceTotal;
+  record.deviceOffline = readInt(json.deviceOffline) ?? record.deviceOffline;
+  record.deviceOnline = readInt(json.deviceOnline) ?? record.deviceOnline;
   return record;
 }
 
@@ -75,18 +62,9 @@ export function $DeviceBeanDataDevStatusToJson(record: DeviceBeanDataDevStatus):
 
 export function $DeviceBeanDataDeviceListFromJson(json: Record<string, unknown>): DeviceBeanDataDeviceList {
   const record = new DeviceBeanDataDeviceList();
-  record.deptId =
-    typeof json.deptId === 'number' && Number.isSafeInteger(json.deptId)
-      ? BigInt(json.deptId)
-      : (jsonConvert.convert(json.deptId, 'int') ?? record.deptId);
-  record.deptName =
-    typeof json.deptName === 'string'
-      ? json.deptName
-      : (jsonConvert.convert(json.deptName, 'text') ?? record.deptName);
-  record.breadState =
-    typeof json.breadState === 'string'
-      ? json.breadState
-      : (jsonConvert.convert(json.breadState, 'text') ?? record.breadState);
+  record.deptId = readInt(json.deptId) ?? record.deptId;
+  record.deptName = readText(json.deptName) ?? record.deptName;
+  record.breadState = readText(json.breadState) ?? record.breadState;
   record.deviceList =
     jsonConvert.convertList<DeviceBeanDataDeviceListDeviceList>(
       json.deviceList,
@@ -109,70 +87,25 @@ export function $DeviceBeanDataDeviceListDeviceListFromJson(
   json: Record<string, unknown>,
 ): DeviceBeanDataDeviceListDeviceList {
   const record = new DeviceBeanDataDeviceListDeviceList();
-  record.deviceId =
-    typeof json.deviceId === 'number' && Number.isSafeInteger(json.deviceId)
-      ? BigInt(json.deviceId)
-      : (jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId);
-  record.deptId =
-    typeof json.deptId === 'number' && Number.isSafeInteger(json.deptId)
-      ? BigInt(json.deptId)
-      : (jsonConvert.convert(json.deptId, 'int') ?? record.deptId);
-  record.deviceCode =
-    typeof json.deviceCode === 'string'
-      ? json.deviceCode
-      : (jsonConvert.convert(json.deviceCode, 'text') ?? record.deviceCode);
-  record.productModel =
-    typeof json.productModel === 'string'
-      ? json.productModel
-      : (jsonConvert.convert(json.productModel, 'text') ?? record.productModel);
-  record.deviceUuid =
-    typeof json.deviceUuid === 'string'
-      ? json.deviceUuid
-      : (jsonConvert.convert(json.deviceUuid, 'text') ?? record.deviceUuid);
-  record.deviceName =
-    typeof json.deviceName === 'string'
-      ? json.deviceName
-      : (jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName);
-  record.hkAccount =
-    typeof json.hkAccount === 'string'
-      ? json.hkAccount
-      : (jsonConvert.convert(json.hkAccount, 'text') ?? record.hkAccount);
-  record.hkPlatform =
-    typeof json.hkPlatform === 'string'
-      ? json.hkPlatform
-      : (jsonConvert.convert(json.hkPlatform, 'text') ?? record.hkPlatform);
-  record.driveVersion =
-    typeof json.driveVersion === 'string'
-      ? json.driveVersion
-      : (jsonConvert.convert(json.driveVersion, 'text') ?? record.driveVersion);
+  record.deviceId = readInt(json.deviceId) ?? record.deviceId;
+  record.deptId = readInt(json.deptId) ?? record.deptId;
+  record.deviceCode = readText(json.deviceCode) ?? record.deviceCode;
+  record.productModel = readText(json.productModel) ?? record.productModel;
+  record.deviceUuid = readText(json.deviceUuid) ?? record.deviceUuid;
+  record.deviceName = readText(json.deviceName) ?? record.deviceName;
+  record.hkAccount = readText(json.hkAccount) ?? record.hkAccount;
+  record.hkPlatform = readText(json.hkPlatform) ?? record.hkPlatform;
+  record.driveVersion = readText(json.driveVersion) ?? record.driveVersion;
   record.deviceNickname = json.deviceNickname ?? null;
-  record.productSubtypeId =
-    typeof json.productSubtypeId === 'string'
-      ? json.productSubtypeId
-      : (jsonConvert.convert(json.productSubtypeId, 'text') ?? record.productSubtypeId);
+  record.productSubtypeId = readText(json.productSubtypeId) ?? record.productSubtypeId;
   record.connectMethod = json.connectMethod ?? null;
   record.videoStoreType = json.videoStoreType ?? null;
   record.deviceSeat = json.deviceSeat ?? null;
-  record.deptName =
-    typeof json.deptName === 'string'
-      ? json.deptName
-      : (jsonConvert.convert(json.deptName, 'text') ?? record.deptName);
-  record.breadState =
-    typeof json.breadState === 'string'
-      ? json.breadState
-      : (jsonConvert.convert(json.breadState, 'text') ?? record.breadState);
-  record.onlineStatus =
-    typeof json.onlineStatus === 'string'
-      ? json.onlineStatus
-      : (jsonConvert.convert(json.onlineStatus, 'text') ?? record.onlineStatus);
-  record.nvrUUID =
-    typeof json.nvrUUID === 'string'
-      ? json.nvrUUID
-      : (jsonConvert.convert(json.nvrUUID, 'text') ?? record.nvrUUID);
-  record.nvrChannel =
-    typeof json.nvrChannel === 'string'
-      ? json.nvrChannel
-      : (jsonConvert.convert(json.nvrChannel, 'text') ?? record.nvrChannel);
+  record.deptName = readText(json.deptName) ?? record.deptName;
+  record.breadState = readText(json.breadState) ?? record.breadState;
+  record.onlineStatus = readText(json.onlineStatus) ?? record.onlineStatus;
+  record.nvrUUID = readText(json.nvrUUID) ?? record.nvrUUID;
+  record.nvrChannel = readText(json.nvrChannel) ?? record.nvrChannel;
   record.liveAddressFlv = json.liveAddressFlv ?? null;
   return record;
 }

@@ -4,16 +4,12 @@ import {
   DeviceTimeLineBeanDataWarningData,
   DeviceTimeLineBeanEntity,
 } from '../../app/data/device_time_line_bean_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $DeviceTimeLineBeanEntityFromJson(json: Record<string, unknown>): DeviceTimeLineBeanEntity {
   const record = new DeviceTimeLineBeanEntity();
-  record.msg =
-    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
-  record.code =
-    typeof json.code === 'number' && Number.isSafeInteger(json.code)
-      ? BigInt(json.code)
-      : (jsonConvert.convert(json.code, 'int') ?? record.code);
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   record.data =
     jsonConvert.convertList<DeviceTimeLineBeanData>(
       json.data,
@@ -33,10 +29,7 @@ export function $DeviceTimeLineBeanEntityToJson(record: DeviceTimeLineBeanEntity
 
 export function $DeviceTimeLineBeanDataFromJson(json: Record<string, unknown>): DeviceTimeLineBeanData {
   const record = new DeviceTimeLineBeanData();
-  record.dateName =
-    typeof json.dateName === 'string'
-      ? json.dateName
-      : (jsonConvert.convert(json.dateName, 'text') ?? record.dateName);
+  record.dateName = readText(json.dateName) ?? record.dateName;
   record.warningData =
     jsonConvert.convertList<DeviceTimeLineBeanDataWarningData>(
       json.warningData,
@@ -57,83 +50,33 @@ export function $DeviceTimeLineBeanDataWarningDataFromJson(
   json: Record<string, unknown>,
 ): DeviceTimeLineBeanDataWarningData {
   const record = new DeviceTimeLineBeanDataWarningData();
-  record.deptId =
-    typeof json.deptId === 'number' && Number.isSafeInteger(json.deptId)
-      ? BigInt(json.deptId)
-      : (jsonConvert.convert(json.deptId, 'int') ?? record.deptId);
-  record.deptName =
-    typeof json.deptName === 'string'
-      ? json.deptName
-      : (jsonConvert.convert(json.deptName, 'text') ?? record.deptName);
-  record.deviceId =
-    typeof json.deviceId === 'number' && Number.isSafeInteger(json.deviceId)
-      ? BigInt(json.deviceId)
-      : (jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId);
-  record.deviceName =
-    typeof json.deviceName === 'string'
-      ? json.deviceName
-      : (jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName);
-  record.place =
-    typeof json.place === 'string' ? json.place : (jsonConvert.convert(json.place, 'text') ?? record.place);
-  record.warnRuleSendId =
-    typeof json.warnRuleSendId === 'string'
-      ? json.warnRuleSendId
-      : (jsonConvert.convert(json.warnRuleSendId, 'text') ?? record.warnRuleSendId);
-  record.warningCheckId =
-    typeof json.warningCheckId === 'number' && Number.isSafeInteger(json.warningCheckId)
-      ? BigInt(json.warningCheckId)
-      : (jsonConvert.convert(json.warningCheckId, 'int') ?? record.warningCheckId);
-  record.warningDisposeStatus =
-    typeof json.warningDisposeStatus === 'string'
-      ? json.warningDisposeStatus
-      : (jsonConvert.convert(json.warningDisposeStatus, 'text') ?? record.warningDisposeStatus);
-  record.warningTime =
-    typeof json.warningTime === 'string'
-      ? json.warningTime
-      : (jsonConvert.convert(json.warningTime, 'text') ?? record.warningTime);
-  record.ruleBaseName =
-    typeof json.ruleBaseName === 'string'
-      ? json.ruleBaseName
-      : (jsonConvert.convert(json.ruleBaseName, 'text') ?? record.ruleBaseName);
-  record.ruleBaseType =
-    typeof json.ruleBaseType === 'string'
-      ? json.ruleBaseType
-      : (jsonConvert.convert(json.ruleBaseType, 'text') ?? record.ruleBaseType);
-  record.ruleGradeName =
-    typeof json.ruleGradeName === 'string'
-      ? json.ruleGradeName
-      : (jsonConvert.convert(json.ruleGradeName, 'text') ?? record.ruleGradeName);
+  record.deptId = readInt(json.deptId) ?? record.deptId;
+  record.deptName = readText(json.deptName) ?? record.deptName;
+  record.deviceId = readInt(json.deviceId) ?? record.deviceId;
+  record.deviceName = readText(json.deviceName) ?? record.deviceName;
+  record.place = readText(json.place) ?? record.place;
+  record.warnRuleSendId = readText(json.warnRuleSendId) ?? record.warnRuleSendId;
+  record.warningCheckId = readInt(json.warningCheckId) ?? record.warningCheckId;
+  record.warningDisposeStatus = readText(json.warningDisposeStatus) ?? record.warningDisposeStatus;
+  record.warningTime = readText(json.warningTime) ?? record.warningTime;
+  record.ruleBaseName = readText(json.ruleBaseName) ?? record.ruleBaseName;
+  record.ruleBaseType = readText(json.ruleBaseType) ?? record.ruleBaseType;
+  record.ruleGradeName = readText(json.ruleGradeName) ?? record.ruleGradeName;
   record.startDisinfectPhoto = json.startDisinfectPhoto ?? null;
   record.endDisinfectPhoto = json.endDisinfectPhoto ?? null;
   record.endDisinfectPhotoUrl = json.endDisinfectPhotoUrl ?? null;
   record.startDisinfectPhotoUrl = json.startDisinfectPhotoUrl ?? null;
-  record.hkPhotoUrl =
-    typeof json.hkPhotoUrl === 'string'
-      ? json.hkPhotoUrl
-      : (jsonConvert.convert(json.hkPhotoUrl, 'text') ?? record.hkPhotoUrl);
-  record.hkPhoto =
-    typeof json.hkPhoto === 'string'
-      ? json.hkPhoto
-      : (jsonConvert.convert(json.hkPhoto, 'text') ?? record.hkPhoto);
-  record.photo =
-    typeof json.photo === 'string' ? json.photo : (jsonConvert.convert(json.photo, 'text') ?? record.photo);
-  record.ruleGradeKey =
-    typeof json.ruleGradeKey === 'string'
-      ? json.ruleGradeKey
-      : (jsonConvert.convert(json.ruleGradeKey, 'text') ?? record.ruleGradeKey);
-  record.ruleBaseTypeName =
-    typeof json.ruleBaseTypeName === 'string'
-      ? json.ruleBaseTypeName
-      : (jsonConvert.convert(json.ruleBaseTypeName, 'text') ?? record.ruleBaseTypeName);
+  record.hkPhotoUrl = readText(json.hkPhotoUrl) ?? record.hkPhotoUrl;
+  record.hkPhoto = readText(json.hkPhoto) ?? record.hkPhoto;
+  record.photo = readText(json.photo) ?? record.photo;
+  record.ruleGradeKey = readText(json.ruleGradeKey) ?? record.ruleGradeKey;
+  record.ruleBaseTypeName = readText(json.ruleBaseTypeName) ?? record.ruleBaseTypeName;
   record.userWarnId = json.userWarnId ?? null;
   record.message = json.message ?? null;
   record.createTime = json.createTime ?? null;
   record.readStatus = json.readStatus ?? null;
   record.warningInfoType = json.warningInfoType ?? null;
-  record.disposeTypeDict =
-    typeof json.disposeTypeDict === 'string'
-      ? json.disposeTypeDict
-      : (jsonConvert.convert(json.disposeTypeDict, 'text') ?? record.disposeTypeDict);
+  record.disposeTypeDict = readText(json.disposeTypeDict) ?? record.disposeTypeDict;
   record.indicators = json.indicators ?? null;
   record.personName = json.personName ?? null;
   return record;

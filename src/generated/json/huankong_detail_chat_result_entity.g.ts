@@ -3,18 +3,14 @@ import {
   HuankongDetailChatResultData,
   HuankongDetailChatResultEntity,
 } from '../../app/data/huankong_detail_chat_result_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $HuankongDetailChatResultEntityFromJson(
   json: Record<string, unknown>,
 ): HuankongDetailChatResultEntity {
   const record = new HuankongDetailChatResultEntity();
-  record.msg =
-    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
-  record.code =
-    typeof json.code === 'number' && Number.isSafeInteger(json.code)
-      ? BigInt(json.code)
-      : (jsonConvert.convert(json.code, 'int') ?? record.code);
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   const data = jsonConvert.convert(json.data, HuankongDetailChatResultData);
   if (data !== null) record.data = data;
   return record;
@@ -40,18 +36,9 @@ export function $HuankongDetailChatResultDataFromJson(
   record.valueList =
     jsonConvert.convertList<string>(json.valueList, 'text', 'HuankongDetailChatResultData.valueList') ??
     record.valueList;
-  record.recordUnit =
-    typeof json.recordUnit === 'string'
-      ? json.recordUnit
-      : (jsonConvert.convert(json.recordUnit, 'text') ?? record.recordUnit);
-  record.deviceId =
-    typeof json.deviceId === 'number' && Number.isSafeInteger(json.deviceId)
-      ? BigInt(json.deviceId)
-      : (jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId);
-  record.recordType =
-    typeof json.recordType === 'string'
-      ? json.recordType
-      : (jsonConvert.convert(json.recordType, 'text') ?? record.recordType);
+  record.recordUnit = readText(json.recordUnit) ?? record.recordUnit;
+  record.deviceId = readInt(json.deviceId) ?? record.deviceId;
+  record.recordType = readText(json.recordType) ?? record.recordType;
   return record;
 }
 

@@ -3,18 +3,14 @@ import {
   HuankongDetailInfoResultData,
   HuankongDetailInfoResultEntity,
 } from '../../app/data/huankong_detail_info_result_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readBool, readInt, readText } from './base/json_convert_content';
 
 export function $HuankongDetailInfoResultEntityFromJson(
   json: Record<string, unknown>,
 ): HuankongDetailInfoResultEntity {
   const record = new HuankongDetailInfoResultEntity();
-  record.msg =
-    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
-  record.code =
-    typeof json.code === 'number' && Number.isSafeInteger(json.code)
-      ? BigInt(json.code)
-      : (jsonConvert.convert(json.code, 'int') ?? record.code);
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   record.data =
     jsonConvert.convertList<HuankongDetailInfoResultData>(
       json.data,
@@ -38,50 +34,17 @@ export function $HuankongDetailInfoResultDataFromJson(
   json: Record<string, unknown>,
 ): HuankongDetailInfoResultData {
   const record = new HuankongDetailInfoResultData();
-  record.deviceId =
-    typeof json.deviceId === 'number' && Number.isSafeInteger(json.deviceId)
-      ? BigInt(json.deviceId)
-      : (jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId);
-  record.deviceCode =
-    typeof json.deviceCode === 'string'
-      ? json.deviceCode
-      : (jsonConvert.convert(json.deviceCode, 'text') ?? record.deviceCode);
-  record.recordKey =
-    typeof json.recordKey === 'string'
-      ? json.recordKey
-      : (jsonConvert.convert(json.recordKey, 'text') ?? record.recordKey);
-  record.recordType =
-    typeof json.recordType === 'string'
-      ? json.recordType
-      : (jsonConvert.convert(json.recordType, 'text') ?? record.recordType);
-  record.recordValue =
-    typeof json.recordValue === 'string'
-      ? json.recordValue
-      : (jsonConvert.convert(json.recordValue, 'text') ?? record.recordValue);
-  record.recordUnit =
-    typeof json.recordUnit === 'string'
-      ? json.recordUnit
-      : (jsonConvert.convert(json.recordUnit, 'text') ?? record.recordUnit);
-  record.onlineStatus =
-    typeof json.onlineStatus === 'string'
-      ? json.onlineStatus
-      : (jsonConvert.convert(json.onlineStatus, 'text') ?? record.onlineStatus);
-  record.warnFlag =
-    typeof json.warnFlag === 'boolean'
-      ? json.warnFlag
-      : (jsonConvert.convert(json.warnFlag, 'bool') ?? record.warnFlag);
-  record.recordClass =
-    typeof json.recordClass === 'string'
-      ? json.recordClass
-      : (jsonConvert.convert(json.recordClass, 'text') ?? record.recordClass);
-  record.sort =
-    typeof json.sort === 'number' && Number.isSafeInteger(json.sort)
-      ? BigInt(json.sort)
-      : (jsonConvert.convert(json.sort, 'int') ?? record.sort);
-  record.recordTimestamp =
-    typeof json.recordTimestamp === 'number' && Number.isSafeInteger(json.recordTimestamp)
-      ? BigInt(json.recordTimestamp)
-      : (jsonConvert.convert(json.recordTimestamp, 'int') ?? record.recordTimestamp);
+  record.deviceId = readInt(json.deviceId) ?? record.deviceId;
+  record.deviceCode = readText(json.deviceCode) ?? record.deviceCode;
+  record.recordKey = readText(json.recordKey) ?? record.recordKey;
+  record.recordType = readText(json.recordType) ?? record.recordType;
+  record.recordValue = readText(json.recordValue) ?? record.recordValue;
+  record.recordUnit = readText(json.recordUnit) ?? record.recordUnit;
+  record.onlineStatus = readText(json.onlineStatus) ?? record.onlineStatus;
+  record.warnFlag = readBool(json.warnFlag) ?? record.warnFlag;
+  record.recordClass = readText(json.recordClass) ?? record.recordClass;
+  record.sort = readInt(json.sort) ?? record.sort;
+  record.recordTimestamp = readInt(json.recordTimestamp) ?? record.recordTimestamp;
   return record;
 }
 

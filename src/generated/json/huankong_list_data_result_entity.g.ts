@@ -6,18 +6,14 @@ import {
   HuankongListDataResultDataDevStatus,
   HuankongListDataResultEntity,
 } from '../../app/data/huankong_list_data_result_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $HuankongListDataResultEntityFromJson(
   json: Record<string, unknown>,
 ): HuankongListDataResultEntity {
   const record = new HuankongListDataResultEntity();
-  record.msg =
-    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
-  record.code =
-    typeof json.code === 'number' && Number.isSafeInteger(json.code)
-      ? BigInt(json.code)
-      : (jsonConvert.convert(json.code, 'int') ?? record.code);
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   const data = jsonConvert.convert(json.data, HuankongListDataResultData);
   if (data !== null) record.data = data;
   return record;
@@ -61,18 +57,9 @@ export function $HuankongListDataResultDataDevStatusFromJson(
   json: Record<string, unknown>,
 ): HuankongListDataResultDataDevStatus {
   const record = new HuankongListDataResultDataDevStatus();
-  record.deviceTotal =
-    typeof json.deviceTotal === 'number' && Number.isSafeInteger(json.deviceTotal)
-      ? BigInt(json.deviceTotal)
-      : (jsonConvert.convert(json.deviceTotal, 'int') ?? record.deviceTotal);
-  record.deviceOffline =
-    typeof json.deviceOffline === 'number' && Number.isSafeInteger(json.deviceOffline)
-      ? BigInt(json.deviceOffline)
-      : (jsonConvert.convert(json.deviceOffline, 'int') ?? record.deviceOffline);
-  record.deviceOnline =
-    typeof json.deviceOnline === 'number' && Number.isSafeInteger(json.deviceOnline)
-      ? BigInt(json.deviceOnline)
-      : (jsonConvert.convert(json.deviceOnline, 'int') ?? record.deviceOnline);
+  record.deviceTotal = readInt(json.deviceTotal) ?? record.deviceTotal;
+  record.deviceOffline = readInt(json.deviceOffline) ?? record.deviceOffline;
+  record.deviceOnline = readInt(json.deviceOnline) ?? record.deviceOnline;
   return record;
 }
 
@@ -90,18 +77,9 @@ export function $HuankongListDataResultDataDeviceListFromJson(
   json: Record<string, unknown>,
 ): HuankongListDataResultDataDeviceList {
   const record = new HuankongListDataResultDataDeviceList();
-  record.deptId =
-    typeof json.deptId === 'number' && Number.isSafeInteger(json.deptId)
-      ? BigInt(json.deptId)
-      : (jsonConvert.convert(json.deptId, 'int') ?? record.deptId);
-  record.deptName =
-    typeof json.deptName === 'string'
-      ? json.deptName
-      : (jsonConvert.convert(json.deptName, 'text') ?? record.deptName);
-  record.breadState =
-    typeof json.breadState === 'string'
-      ? json.breadState
-      : (jsonConvert.convert(json.breadState, 'text') ?? record.breadState);
+  record.deptId = readInt(json.deptId) ?? record.deptId;
+  record.deptName = readText(json.deptName) ?? record.deptName;
+  record.breadState = readText(json.breadState) ?? record.breadState;
   record.deviceList =
     jsonConvert.convertList<HuankongListDataResultDataDeviceListDeviceList>(
       json.deviceList,
@@ -126,47 +104,20 @@ export function $HuankongListDataResultDataDeviceListDeviceListFromJson(
   json: Record<string, unknown>,
 ): HuankongListDataResultDataDeviceListDeviceList {
   const record = new HuankongListDataResultDataDeviceListDeviceList();
-  record.deviceId =
-    typeof json.deviceId === 'number' && Number.isSafeInteger(json.deviceId)
-      ? BigInt(json.deviceId)
-      : (jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId);
-  record.deptId =
-    typeof json.deptId === 'number' && Number.isSafeInteger(json.deptId)
-      ? BigInt(json.deptId)
-      : (jsonConvert.convert(json.deptId, 'int') ?? record.deptId);
-  record.deviceCode =
-    typeof json.deviceCode === 'string'
-      ? json.deviceCode
-      : (jsonConvert.convert(json.deviceCode, 'text') ?? record.deviceCode);
-  record.productModel =
-    typeof json.productModel === 'string'
-      ? json.productModel
-      : (jsonConvert.convert(json.productModel, 'text') ?? record.productModel);
-  record.deviceUuid =
-    typeof json.deviceUuid === 'string'
-      ? json.deviceUuid
-      : (jsonConvert.convert(json.deviceUuid, 'text') ?? record.deviceUuid);
-  record.deviceName =
-    typeof json.deviceName === 'string'
-      ? json.deviceName
-      : (jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName);
+  record.deviceId = readInt(json.deviceId) ?? record.deviceId;
+  record.deptId = readInt(json.deptId) ?? record.deptId;
+  record.deviceCode = readText(json.deviceCode) ?? record.deviceCode;
+  record.productModel = readText(json.productModel) ?? record.productModel;
+  record.deviceUuid = readText(json.deviceUuid) ?? record.deviceUuid;
+  record.deviceName = readText(json.deviceName) ?? record.deviceName;
   record.deviceNickname = json.deviceNickname ?? null;
-  record.productSubtypeId =
-    typeof json.productSubtypeId === 'string'
-      ? json.productSubtypeId
-      : (jsonConvert.convert(json.productSubtypeId, 'text') ?? record.productSubtypeId);
+  record.productSubtypeId = readText(json.productSubtypeId) ?? record.productSubtypeId;
   record.connectMethod = json.connectMethod ?? null;
   record.videoStoreType = json.videoStoreType ?? null;
   record.deviceSeat = json.deviceSeat ?? null;
-  record.deptName =
-    typeof json.deptName === 'string'
-      ? json.deptName
-      : (jsonConvert.convert(json.deptName, 'text') ?? record.deptName);
+  record.deptName = readText(json.deptName) ?? record.deptName;
   record.breadState = json.breadState ?? null;
-  record.onlineStatus =
-    typeof json.onlineStatus === 'string'
-      ? json.onlineStatus
-      : (jsonConvert.convert(json.onlineStatus, 'text') ?? record.onlineStatus);
+  record.onlineStatus = readText(json.onlineStatus) ?? record.onlineStatus;
   record.liveAddressFlv = json.liveAddressFlv ?? null;
   record.hkAccount = json.hkAccount ?? null;
   record.hkPlatform = json.hkPlatform ?? null;

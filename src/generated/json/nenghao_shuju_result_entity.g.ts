@@ -4,16 +4,12 @@ import {
   NenghaoShujuResultDataRecordList,
   NenghaoShujuResultEntity,
 } from '../../app/data/nenghao_shuju_result_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $NenghaoShujuResultEntityFromJson(json: Record<string, unknown>): NenghaoShujuResultEntity {
   const record = new NenghaoShujuResultEntity();
-  record.msg =
-    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
-  record.code =
-    typeof json.code === 'number' && Number.isSafeInteger(json.code)
-      ? BigInt(json.code)
-      : (jsonConvert.convert(json.code, 'int') ?? record.code);
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   const data = jsonConvert.convert(json.data, NenghaoShujuResultData);
   if (data !== null) record.data = data;
   return record;
@@ -35,18 +31,10 @@ export function $NenghaoShujuResultDataFromJson(json: Record<string, unknown>): 
       NenghaoShujuResultDataRecordList,
       'NenghaoShujuResultData.recordList',
     ) ?? record.recordList;
-  record.power =
-    typeof json.power === 'string' ? json.power : (jsonConvert.convert(json.power, 'text') ?? record.power);
-  record.water =
-    typeof json.water === 'string' ? json.water : (jsonConvert.convert(json.water, 'text') ?? record.water);
-  record.deviceAmount =
-    typeof json.deviceAmount === 'string'
-      ? json.deviceAmount
-      : (jsonConvert.convert(json.deviceAmount, 'text') ?? record.deviceAmount);
-  record.deptId =
-    typeof json.deptId === 'number' && Number.isSafeInteger(json.deptId)
-      ? BigInt(json.deptId)
-      : (jsonConvert.convert(json.deptId, 'int') ?? record.deptId);
+  record.power = readText(json.power) ?? record.power;
+  record.water = readText(json.water) ?? record.water;
+  record.deviceAmount = readText(json.deviceAmount) ?? record.deviceAmount;
+  record.deptId = readInt(json.deptId) ?? record.deptId;
   return record;
 }
 
@@ -64,46 +52,16 @@ export function $NenghaoShujuResultDataRecordListFromJson(
   json: Record<string, unknown>,
 ): NenghaoShujuResultDataRecordList {
   const record = new NenghaoShujuResultDataRecordList();
-  record.deptId =
-    typeof json.deptId === 'number' && Number.isSafeInteger(json.deptId)
-      ? BigInt(json.deptId)
-      : (jsonConvert.convert(json.deptId, 'int') ?? record.deptId);
-  record.deviceId =
-    typeof json.deviceId === 'number' && Number.isSafeInteger(json.deviceId)
-      ? BigInt(json.deviceId)
-      : (jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId);
-  record.deviceCode =
-    typeof json.deviceCode === 'string'
-      ? json.deviceCode
-      : (jsonConvert.convert(json.deviceCode, 'text') ?? record.deviceCode);
-  record.deviceName =
-    typeof json.deviceName === 'string'
-      ? json.deviceName
-      : (jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName);
-  record.recordType =
-    typeof json.recordType === 'string'
-      ? json.recordType
-      : (jsonConvert.convert(json.recordType, 'text') ?? record.recordType);
-  record.recordValue =
-    typeof json.recordValue === 'string'
-      ? json.recordValue
-      : (jsonConvert.convert(json.recordValue, 'text') ?? record.recordValue);
-  record.totalAmount =
-    typeof json.totalAmount === 'string'
-      ? json.totalAmount
-      : (jsonConvert.convert(json.totalAmount, 'text') ?? record.totalAmount);
-  record.todayAmount =
-    typeof json.todayAmount === 'string'
-      ? json.todayAmount
-      : (jsonConvert.convert(json.todayAmount, 'text') ?? record.todayAmount);
-  record.recordCurrent =
-    typeof json.recordCurrent === 'string'
-      ? json.recordCurrent
-      : (jsonConvert.convert(json.recordCurrent, 'text') ?? record.recordCurrent);
-  record.dateTime =
-    typeof json.dateTime === 'string'
-      ? json.dateTime
-      : (jsonConvert.convert(json.dateTime, 'text') ?? record.dateTime);
+  record.deptId = readInt(json.deptId) ?? record.deptId;
+  record.deviceId = readInt(json.deviceId) ?? record.deviceId;
+  record.deviceCode = readText(json.deviceCode) ?? record.deviceCode;
+  record.deviceName = readText(json.deviceName) ?? record.deviceName;
+  record.recordType = readText(json.recordType) ?? record.recordType;
+  record.recordValue = readText(json.recordValue) ?? record.recordValue;
+  record.totalAmount = readText(json.totalAmount) ?? record.totalAmount;
+  record.todayAmount = readText(json.todayAmount) ?? record.todayAmount;
+  record.recordCurrent = readText(json.recordCurrent) ?? record.recordCurrent;
+  record.dateTime = readText(json.dateTime) ?? record.dateTime;
   return record;
 }
 

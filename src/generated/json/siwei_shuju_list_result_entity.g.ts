@@ -5,18 +5,14 @@ import {
   SiweiShujuListResultDataDeviceViewDeviceList,
   SiweiShujuListResultEntity,
 } from '../../app/data/siwei_shuju_list_result_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $SiweiShujuListResultEntityFromJson(
   json: Record<string, unknown>,
 ): SiweiShujuListResultEntity {
   const record = new SiweiShujuListResultEntity();
-  record.msg =
-    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
-  record.code =
-    typeof json.code === 'number' && Number.isSafeInteger(json.code)
-      ? BigInt(json.code)
-      : (jsonConvert.convert(json.code, 'int') ?? record.code);
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   record.data =
     jsonConvert.convertList<SiweiShujuListResultData>(
       json.data,
@@ -38,26 +34,14 @@ export function $SiweiShujuListResultEntityToJson(
 
 export function $SiweiShujuListResultDataFromJson(json: Record<string, unknown>): SiweiShujuListResultData {
   const record = new SiweiShujuListResultData();
-  record.deptName =
-    typeof json.deptName === 'string'
-      ? json.deptName
-      : (jsonConvert.convert(json.deptName, 'text') ?? record.deptName);
-  record.offline =
-    typeof json.offline === 'number' && Number.isSafeInteger(json.offline)
-      ? BigInt(json.offline)
-      : (jsonConvert.convert(json.offline, 'int') ?? record.offline);
+  record.deptName = readText(json.deptName) ?? record.deptName;
+  record.offline = readInt(json.offline) ?? record.offline;
   const planWeight = jsonConvert.convert(json.planWeight, 'real');
   if (planWeight !== null) record.planWeight = planWeight;
-  record.deviceCount =
-    typeof json.deviceCount === 'number' && Number.isSafeInteger(json.deviceCount)
-      ? BigInt(json.deviceCount)
-      : (jsonConvert.convert(json.deviceCount, 'int') ?? record.deviceCount);
+  record.deviceCount = readInt(json.deviceCount) ?? record.deviceCount;
   const weightCount = jsonConvert.convert(json.weightCount, 'real');
   if (weightCount !== null) record.weightCount = weightCount;
-  record.deptId =
-    typeof json.deptId === 'number' && Number.isSafeInteger(json.deptId)
-      ? BigInt(json.deptId)
-      : (jsonConvert.convert(json.deptId, 'int') ?? record.deptId);
+  record.deptId = readInt(json.deptId) ?? record.deptId;
   const weight = jsonConvert.convert(json.weight, 'real');
   if (weight !== null) record.weight = weight;
   record.deviceView =
@@ -66,10 +50,7 @@ export function $SiweiShujuListResultDataFromJson(json: Record<string, unknown>)
       SiweiShujuListResultDataDeviceView,
       'SiweiShujuListResultData.deviceView',
     ) ?? record.deviceView;
-  record.qmWeightCount =
-    typeof json.qmWeightCount === 'number' && Number.isSafeInteger(json.qmWeightCount)
-      ? BigInt(json.qmWeightCount)
-      : (jsonConvert.convert(json.qmWeightCount, 'int') ?? record.qmWeightCount);
+  record.qmWeightCount = readInt(json.qmWeightCount) ?? record.qmWeightCount;
   return record;
 }
 
@@ -103,14 +84,8 @@ export function $SiweiShujuListResultDataDeviceViewFromJson(
     ) ?? record.deviceList;
   const planWeightCount = jsonConvert.convert(json.planWeightCount, 'real');
   if (planWeightCount !== null) record.planWeightCount = planWeightCount;
-  record.deviceName =
-    typeof json.deviceName === 'string'
-      ? json.deviceName
-      : (jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName);
-  record.qmWeightCount =
-    typeof json.qmWeightCount === 'number' && Number.isSafeInteger(json.qmWeightCount)
-      ? BigInt(json.qmWeightCount)
-      : (jsonConvert.convert(json.qmWeightCount, 'int') ?? record.qmWeightCount);
+  record.deviceName = readText(json.deviceName) ?? record.deviceName;
+  record.qmWeightCount = readInt(json.qmWeightCount) ?? record.qmWeightCount;
   return record;
 }
 
@@ -135,34 +110,13 @@ export function $SiweiShujuListResultDataDeviceViewDeviceListFromJson(
   if (count !== null) record.count = count;
   const planCount = jsonConvert.convert(json.planCount, 'real');
   if (planCount !== null) record.planCount = planCount;
-  record.deptName =
-    typeof json.deptName === 'string'
-      ? json.deptName
-      : (jsonConvert.convert(json.deptName, 'text') ?? record.deptName);
-  record.onlineStatus =
-    typeof json.onlineStatus === 'string'
-      ? json.onlineStatus
-      : (jsonConvert.convert(json.onlineStatus, 'text') ?? record.onlineStatus);
-  record.deviceName =
-    typeof json.deviceName === 'string'
-      ? json.deviceName
-      : (jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName);
-  record.deviceId =
-    typeof json.deviceId === 'string'
-      ? json.deviceId
-      : (jsonConvert.convert(json.deviceId, 'text') ?? record.deviceId);
-  record.deviceUuid =
-    typeof json.deviceUuid === 'string'
-      ? json.deviceUuid
-      : (jsonConvert.convert(json.deviceUuid, 'text') ?? record.deviceUuid);
-  record.deptId =
-    typeof json.deptId === 'number' && Number.isSafeInteger(json.deptId)
-      ? BigInt(json.deptId)
-      : (jsonConvert.convert(json.deptId, 'int') ?? record.deptId);
-  record.deviceCount =
-    typeof json.deviceCount === 'number' && Number.isSafeInteger(json.deviceCount)
-      ? BigInt(json.deviceCount)
-      : (jsonConvert.convert(json.deviceCount, 'int') ?? record.deviceCount);
+  record.deptName = readText(json.deptName) ?? record.deptName;
+  record.onlineStatus = readText(json.onlineStatus) ?? record.onlineStatus;
+  record.deviceName = readText(json.deviceName) ?? record.deviceName;
+  record.deviceId = readText(json.deviceId) ?? record.deviceId;
+  record.deviceUuid = readText(json.deviceUuid) ?? record.deviceUuid;
+  record.deptId = readInt(json.deptId) ?? record.deptId;
+  record.deviceCount = readInt(json.deviceCount) ?? record.deviceCount;
   return record;
 }
 

@@ -4,18 +4,14 @@ import {
   SwCompanyOrFamerHouseResultDataChildren,
   SwCompanyOrFamerHouseResultEntity,
 } from '../../app/data/sw_company_or_famer_house_result_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $SwCompanyOrFamerHouseResultEntityFromJson(
   json: Record<string, unknown>,
 ): SwCompanyOrFamerHouseResultEntity {
   const record = new SwCompanyOrFamerHouseResultEntity();
-  record.msg =
-    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
-  record.code =
-    typeof json.code === 'number' && Number.isSafeInteger(json.code)
-      ? BigInt(json.code)
-      : (jsonConvert.convert(json.code, 'int') ?? record.code);
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   record.data =
     jsonConvert.convertList<SwCompanyOrFamerHouseResultData>(
       json.data,
@@ -39,16 +35,9 @@ export function $SwCompanyOrFamerHouseResultDataFromJson(
   json: Record<string, unknown>,
 ): SwCompanyOrFamerHouseResultData {
   const record = new SwCompanyOrFamerHouseResultData();
-  record.id =
-    typeof json.id === 'number' && Number.isSafeInteger(json.id)
-      ? BigInt(json.id)
-      : (jsonConvert.convert(json.id, 'int') ?? record.id);
-  record.label =
-    typeof json.label === 'string' ? json.label : (jsonConvert.convert(json.label, 'text') ?? record.label);
-  record.tissueType =
-    typeof json.tissueType === 'string'
-      ? json.tissueType
-      : (jsonConvert.convert(json.tissueType, 'text') ?? record.tissueType);
+  record.id = readInt(json.id) ?? record.id;
+  record.label = readText(json.label) ?? record.label;
+  record.tissueType = readText(json.tissueType) ?? record.tissueType;
   record.children =
     jsonConvert.convertList<SwCompanyOrFamerHouseResultDataChildren>(
       json.children,
@@ -73,16 +62,9 @@ export function $SwCompanyOrFamerHouseResultDataChildrenFromJson(
   json: Record<string, unknown>,
 ): SwCompanyOrFamerHouseResultDataChildren {
   const record = new SwCompanyOrFamerHouseResultDataChildren();
-  record.id =
-    typeof json.id === 'number' && Number.isSafeInteger(json.id)
-      ? BigInt(json.id)
-      : (jsonConvert.convert(json.id, 'int') ?? record.id);
-  record.label =
-    typeof json.label === 'string' ? json.label : (jsonConvert.convert(json.label, 'text') ?? record.label);
-  record.tissueType =
-    typeof json.tissueType === 'string'
-      ? json.tissueType
-      : (jsonConvert.convert(json.tissueType, 'text') ?? record.tissueType);
+  record.id = readInt(json.id) ?? record.id;
+  record.label = readText(json.label) ?? record.label;
+  record.tissueType = readText(json.tissueType) ?? record.tissueType;
   return record;
 }
 

@@ -7,16 +7,12 @@ import {
   SwDeviceDataResultDataDataParams,
   SwDeviceDataResultEntity,
 } from '../../app/data/sw_device_data_result_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $SwDeviceDataResultEntityFromJson(json: Record<string, unknown>): SwDeviceDataResultEntity {
   const record = new SwDeviceDataResultEntity();
-  record.msg =
-    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
-  record.code =
-    typeof json.code === 'number' && Number.isSafeInteger(json.code)
-      ? BigInt(json.code)
-      : (jsonConvert.convert(json.code, 'int') ?? record.code);
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   const data = jsonConvert.convert(json.data, SwDeviceDataResultData);
   if (data !== null) record.data = data;
   return record;
@@ -59,7 +55,7 @@ export function $SwDeviceDataResultDataAllFromJson(json: Record<string, unknown>
   record.remark = json.remark ?? null;
   const params = jsonConvert.convert(json.params, SwDeviceDataResultDataAllParams);
   if (params !== null) record.params = params;
-  record.id = typeof json.id === 'string' ? json.id : (jsonConvert.convert(json.id, 'text') ?? record.id);
+  record.id = readText(json.id) ?? record.id;
   record.deviceId = json.deviceId ?? null;
   record.deptId = json.deptId ?? null;
   record.passage = json.passage ?? null;
@@ -69,46 +65,22 @@ export function $SwDeviceDataResultDataAllFromJson(json: Record<string, unknown>
   record.status = json.status ?? null;
   record.statusTime = json.statusTime ?? null;
   record.feedingStandName = json.feedingStandName ?? null;
-  record.feedAmount =
-    typeof json.feedAmount === 'string'
-      ? json.feedAmount
-      : (jsonConvert.convert(json.feedAmount, 'text') ?? record.feedAmount);
-  record.waterAmount =
-    typeof json.waterAmount === 'string'
-      ? json.waterAmount
-      : (jsonConvert.convert(json.waterAmount, 'text') ?? record.waterAmount);
+  record.feedAmount = readText(json.feedAmount) ?? record.feedAmount;
+  record.waterAmount = readText(json.waterAmount) ?? record.waterAmount;
   record.standEffectTime = json.standEffectTime ?? null;
   record.standEffectStatus = json.standEffectStatus ?? null;
   record.standEffectBy = json.standEffectBy ?? null;
   record.enableStatus = json.enableStatus ?? null;
   record.feedAmountStandard = json.feedAmountStandard ?? null;
-  record.shuiliaobi =
-    typeof json.shuiliaobi === 'string'
-      ? json.shuiliaobi
-      : (jsonConvert.convert(json.shuiliaobi, 'text') ?? record.shuiliaobi);
-  record.deviceName =
-    typeof json.deviceName === 'string'
-      ? json.deviceName
-      : (jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName);
+  record.shuiliaobi = readText(json.shuiliaobi) ?? record.shuiliaobi;
+  record.deviceName = readText(json.deviceName) ?? record.deviceName;
   record.feedPlanPencent = json.feedPlanPencent ?? null;
   record.num = json.num ?? null;
-  record.feedingAge =
-    typeof json.feedingAge === 'string'
-      ? json.feedingAge
-      : (jsonConvert.convert(json.feedingAge, 'text') ?? record.feedingAge);
+  record.feedingAge = readText(json.feedingAge) ?? record.feedingAge;
   record.cunlanAmount = json.cunlanAmount ?? null;
-  record.onlineNum =
-    typeof json.onlineNum === 'number' && Number.isSafeInteger(json.onlineNum)
-      ? BigInt(json.onlineNum)
-      : (jsonConvert.convert(json.onlineNum, 'int') ?? record.onlineNum);
-  record.outlineNum =
-    typeof json.outlineNum === 'number' && Number.isSafeInteger(json.outlineNum)
-      ? BigInt(json.outlineNum)
-      : (jsonConvert.convert(json.outlineNum, 'int') ?? record.outlineNum);
-  record.allNum =
-    typeof json.allNum === 'number' && Number.isSafeInteger(json.allNum)
-      ? BigInt(json.allNum)
-      : (jsonConvert.convert(json.allNum, 'int') ?? record.allNum);
+  record.onlineNum = readInt(json.onlineNum) ?? record.onlineNum;
+  record.outlineNum = readInt(json.outlineNum) ?? record.outlineNum;
+  record.allNum = readInt(json.allNum) ?? record.allNum;
   record.effectDateStr = json.effectDateStr ?? null;
   record.effectDate = json.effectDate ?? null;
   record.startDate = json.startDate ?? null;
@@ -182,80 +154,31 @@ export function $SwDeviceDataResultDataDataFromJson(
   record.remark = json.remark ?? null;
   const params = jsonConvert.convert(json.params, SwDeviceDataResultDataDataParams);
   if (params !== null) record.params = params;
-  record.id = typeof json.id === 'string' ? json.id : (jsonConvert.convert(json.id, 'text') ?? record.id);
-  record.deviceId =
-    typeof json.deviceId === 'number' && Number.isSafeInteger(json.deviceId)
-      ? BigInt(json.deviceId)
-      : (jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId);
-  record.deviceName =
-    typeof json.deviceName === 'string'
-      ? json.deviceName
-      : (jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName);
-  record.deptId =
-    typeof json.deptId === 'number' && Number.isSafeInteger(json.deptId)
-      ? BigInt(json.deptId)
-      : (jsonConvert.convert(json.deptId, 'int') ?? record.deptId);
-  record.passage =
-    typeof json.passage === 'string'
-      ? json.passage
-      : (jsonConvert.convert(json.passage, 'text') ?? record.passage);
+  record.id = readText(json.id) ?? record.id;
+  record.deviceId = readInt(json.deviceId) ?? record.deviceId;
+  record.deviceName = readText(json.deviceName) ?? record.deviceName;
+  record.deptId = readInt(json.deptId) ?? record.deptId;
+  record.passage = readText(json.passage) ?? record.passage;
   record.feederUuid = json.feederUuid ?? null;
-  record.feederName =
-    typeof json.feederName === 'string'
-      ? json.feederName
-      : (jsonConvert.convert(json.feederName, 'text') ?? record.feederName);
+  record.feederName = readText(json.feederName) ?? record.feederName;
   record.sort = json.sort ?? null;
   record.status = json.status ?? null;
   record.statusTime = json.statusTime ?? null;
-  record.feedingStandName =
-    typeof json.feedingStandName === 'string'
-      ? json.feedingStandName
-      : (jsonConvert.convert(json.feedingStandName, 'text') ?? record.feedingStandName);
-  record.feedAmount =
-    typeof json.feedAmount === 'string'
-      ? json.feedAmount
-      : (jsonConvert.convert(json.feedAmount, 'text') ?? record.feedAmount);
-  record.waterAmount =
-    typeof json.waterAmount === 'string'
-      ? json.waterAmount
-      : (jsonConvert.convert(json.waterAmount, 'text') ?? record.waterAmount);
+  record.feedingStandName = readText(json.feedingStandName) ?? record.feedingStandName;
+  record.feedAmount = readText(json.feedAmount) ?? record.feedAmount;
+  record.waterAmount = readText(json.waterAmount) ?? record.waterAmount;
   record.standEffectTime = json.standEffectTime ?? null;
   record.standEffectStatus = json.standEffectStatus ?? null;
   record.standEffectBy = json.standEffectBy ?? null;
-  record.enableStatus =
-    typeof json.enableStatus === 'number' && Number.isSafeInteger(json.enableStatus)
-      ? BigInt(json.enableStatus)
-      : (jsonConvert.convert(json.enableStatus, 'int') ?? record.enableStatus);
-  record.feedAmountStandard =
-    typeof json.feedAmountStandard === 'string'
-      ? json.feedAmountStandard
-      : (jsonConvert.convert(json.feedAmountStandard, 'text') ?? record.feedAmountStandard);
-  record.shuiliaobi =
-    typeof json.shuiliaobi === 'string'
-      ? json.shuiliaobi
-      : (jsonConvert.convert(json.shuiliaobi, 'text') ?? record.shuiliaobi);
-  record.feedPlanPencent =
-    typeof json.feedPlanPencent === 'number' && Number.isSafeInteger(json.feedPlanPencent)
-      ? BigInt(json.feedPlanPencent)
-      : (jsonConvert.convert(json.feedPlanPencent, 'int') ?? record.feedPlanPencent);
-  record.num =
-    typeof json.num === 'string' ? json.num : (jsonConvert.convert(json.num, 'text') ?? record.num);
-  record.feedingAge =
-    typeof json.feedingAge === 'string'
-      ? json.feedingAge
-      : (jsonConvert.convert(json.feedingAge, 'text') ?? record.feedingAge);
-  record.cunlanAmount =
-    typeof json.cunlanAmount === 'string'
-      ? json.cunlanAmount
-      : (jsonConvert.convert(json.cunlanAmount, 'text') ?? record.cunlanAmount);
-  record.onlineNum =
-    typeof json.onlineNum === 'number' && Number.isSafeInteger(json.onlineNum)
-      ? BigInt(json.onlineNum)
-      : (jsonConvert.convert(json.onlineNum, 'int') ?? record.onlineNum);
-  record.outlineNum =
-    typeof json.outlineNum === 'number' && Number.isSafeInteger(json.outlineNum)
-      ? BigInt(json.outlineNum)
-      : (jsonConvert.convert(json.outlineNum, 'int') ?? record.outlineNum);
+  record.enableStatus = readInt(json.enableStatus) ?? record.enableStatus;
+  record.feedAmountStandard = readText(json.feedAmountStandard) ?? record.feedAmountStandard;
+  record.shuiliaobi = readText(json.shuiliaobi) ?? record.shuiliaobi;
+  record.feedPlanPencent = readInt(json.feedPlanPencent) ?? record.feedPlanPencent;
+  record.num = readText(json.num) ?? record.num;
+  record.feedingAge = readText(json.feedingAge) ?? record.feedingAge;
+  record.cunlanAmount = readText(json.cunlanAmount) ?? record.cunlanAmount;
+  record.onlineNum = readInt(json.onlineNum) ?? record.onlineNum;
+  record.outlineNum = readInt(json.outlineNum) ?? record.outlineNum;
   record.allNum = json.allNum ?? null;
   record.effectDateStr = json.effectDateStr ?? null;
   record.effectDate = json.effectDate ?? null;

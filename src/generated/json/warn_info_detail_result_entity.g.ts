@@ -4,18 +4,14 @@ import {
   WarnInfoDetailResultDataViewList,
   WarnInfoDetailResultEntity,
 } from '../../app/data/warn_info_detail_result_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $WarnInfoDetailResultEntityFromJson(
   json: Record<string, unknown>,
 ): WarnInfoDetailResultEntity {
   const record = new WarnInfoDetailResultEntity();
-  record.msg =
-    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
-  record.code =
-    typeof json.code === 'number' && Number.isSafeInteger(json.code)
-      ? BigInt(json.code)
-      : (jsonConvert.convert(json.code, 'int') ?? record.code);
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   const data = jsonConvert.convert(json.data, WarnInfoDetailResultData);
   if (data !== null) record.data = data;
   return record;
@@ -34,137 +30,49 @@ export function $WarnInfoDetailResultEntityToJson(
 export function $WarnInfoDetailResultDataFromJson(json: Record<string, unknown>): WarnInfoDetailResultData {
   const record = new WarnInfoDetailResultData();
   record.searchValue = json.searchValue ?? null;
-  record.createBy =
-    typeof json.createBy === 'string'
-      ? json.createBy
-      : (jsonConvert.convert(json.createBy, 'text') ?? record.createBy);
-  record.createTime =
-    typeof json.createTime === 'string'
-      ? json.createTime
-      : (jsonConvert.convert(json.createTime, 'text') ?? record.createTime);
-  record.updateBy =
-    typeof json.updateBy === 'string'
-      ? json.updateBy
-      : (jsonConvert.convert(json.updateBy, 'text') ?? record.updateBy);
-  record.updateTime =
-    typeof json.updateTime === 'string'
-      ? json.updateTime
-      : (jsonConvert.convert(json.updateTime, 'text') ?? record.updateTime);
+  record.createBy = readText(json.createBy) ?? record.createBy;
+  record.createTime = readText(json.createTime) ?? record.createTime;
+  record.updateBy = readText(json.updateBy) ?? record.updateBy;
+  record.updateTime = readText(json.updateTime) ?? record.updateTime;
   record.remark = json.remark ?? null;
-  record.warningCheckId =
-    typeof json.warningCheckId === 'number' && Number.isSafeInteger(json.warningCheckId)
-      ? BigInt(json.warningCheckId)
-      : (jsonConvert.convert(json.warningCheckId, 'int') ?? record.warningCheckId);
-  record.deptId =
-    typeof json.deptId === 'number' && Number.isSafeInteger(json.deptId)
-      ? BigInt(json.deptId)
-      : (jsonConvert.convert(json.deptId, 'int') ?? record.deptId);
-  record.deptName =
-    typeof json.deptName === 'string'
-      ? json.deptName
-      : (jsonConvert.convert(json.deptName, 'text') ?? record.deptName);
-  record.deviceId =
-    typeof json.deviceId === 'number' && Number.isSafeInteger(json.deviceId)
-      ? BigInt(json.deviceId)
-      : (jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId);
-  record.deviceName =
-    typeof json.deviceName === 'string'
-      ? json.deviceName
-      : (jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName);
-  record.deviceCode =
-    typeof json.deviceCode === 'string'
-      ? json.deviceCode
-      : (jsonConvert.convert(json.deviceCode, 'text') ?? record.deviceCode);
-  record.ruleBaseId =
-    typeof json.ruleBaseId === 'number' && Number.isSafeInteger(json.ruleBaseId)
-      ? BigInt(json.ruleBaseId)
-      : (jsonConvert.convert(json.ruleBaseId, 'int') ?? record.ruleBaseId);
-  record.ruleBaseName =
-    typeof json.ruleBaseName === 'string'
-      ? json.ruleBaseName
-      : (jsonConvert.convert(json.ruleBaseName, 'text') ?? record.ruleBaseName);
-  record.ruleGradeId =
-    typeof json.ruleGradeId === 'number' && Number.isSafeInteger(json.ruleGradeId)
-      ? BigInt(json.ruleGradeId)
-      : (jsonConvert.convert(json.ruleGradeId, 'int') ?? record.ruleGradeId);
-  record.ruleGradeKey =
-    typeof json.ruleGradeKey === 'number' && Number.isSafeInteger(json.ruleGradeKey)
-      ? BigInt(json.ruleGradeKey)
-      : (jsonConvert.convert(json.ruleGradeKey, 'int') ?? record.ruleGradeKey);
-  record.ruleGradeName =
-    typeof json.ruleGradeName === 'string'
-      ? json.ruleGradeName
-      : (jsonConvert.convert(json.ruleGradeName, 'text') ?? record.ruleGradeName);
-  record.ruleBaseType =
-    typeof json.ruleBaseType === 'string'
-      ? json.ruleBaseType
-      : (jsonConvert.convert(json.ruleBaseType, 'text') ?? record.ruleBaseType);
-  record.maxVal =
-    typeof json.maxVal === 'string'
-      ? json.maxVal
-      : (jsonConvert.convert(json.maxVal, 'text') ?? record.maxVal);
-  record.minVal =
-    typeof json.minVal === 'string'
-      ? json.minVal
-      : (jsonConvert.convert(json.minVal, 'text') ?? record.minVal);
-  record.warningVal =
-    typeof json.warningVal === 'string'
-      ? json.warningVal
-      : (jsonConvert.convert(json.warningVal, 'text') ?? record.warningVal);
-  record.unit =
-    typeof json.unit === 'string' ? json.unit : (jsonConvert.convert(json.unit, 'text') ?? record.unit);
-  record.warningParam =
-    typeof json.warningParam === 'string'
-      ? json.warningParam
-      : (jsonConvert.convert(json.warningParam, 'text') ?? record.warningParam);
-  record.statisticalTime =
-    typeof json.statisticalTime === 'string'
-      ? json.statisticalTime
-      : (jsonConvert.convert(json.statisticalTime, 'text') ?? record.statisticalTime);
+  record.warningCheckId = readInt(json.warningCheckId) ?? record.warningCheckId;
+  record.deptId = readInt(json.deptId) ?? record.deptId;
+  record.deptName = readText(json.deptName) ?? record.deptName;
+  record.deviceId = readInt(json.deviceId) ?? record.deviceId;
+  record.deviceName = readText(json.deviceName) ?? record.deviceName;
+  record.deviceCode = readText(json.deviceCode) ?? record.deviceCode;
+  record.ruleBaseId = readInt(json.ruleBaseId) ?? record.ruleBaseId;
+  record.ruleBaseName = readText(json.ruleBaseName) ?? record.ruleBaseName;
+  record.ruleGradeId = readInt(json.ruleGradeId) ?? record.ruleGradeId;
+  record.ruleGradeKey = readInt(json.ruleGradeKey) ?? record.ruleGradeKey;
+  record.ruleGradeName = readText(json.ruleGradeName) ?? record.ruleGradeName;
+  record.ruleBaseType = readText(json.ruleBaseType) ?? record.ruleBaseType;
+  record.maxVal = readText(json.maxVal) ?? record.maxVal;
+  record.minVal = readText(json.minVal) ?? record.minVal;
+  record.warningVal = readText(json.warningVal) ?? record.warningVal;
+  record.unit = readText(json.unit) ?? record.unit;
+  record.warningParam = readText(json.warningParam) ?? record.warningParam;
+  record.statisticalTime = readText(json.statisticalTime) ?? record.statisticalTime;
   record.changeVal = json.changeVal ?? null;
   record.differenceVal = json.differenceVal ?? null;
-  record.warningTime =
-    typeof json.warningTime === 'string'
-      ? json.warningTime
-      : (jsonConvert.convert(json.warningTime, 'text') ?? record.warningTime);
+  record.warningTime = readText(json.warningTime) ?? record.warningTime;
   record.warningDisposeType = json.warningDisposeType ?? null;
-  record.warningDisposeStatus =
-    typeof json.warningDisposeStatus === 'string'
-      ? json.warningDisposeStatus
-      : (jsonConvert.convert(json.warningDisposeStatus, 'text') ?? record.warningDisposeStatus);
-  record.isPush =
-    typeof json.isPush === 'string'
-      ? json.isPush
-      : (jsonConvert.convert(json.isPush, 'text') ?? record.isPush);
-  record.sendUserName =
-    typeof json.sendUserName === 'string'
-      ? json.sendUserName
-      : (jsonConvert.convert(json.sendUserName, 'text') ?? record.sendUserName);
-  record.reservedField3 =
-    typeof json.reservedField3 === 'string'
-      ? json.reservedField3
-      : (jsonConvert.convert(json.reservedField3, 'text') ?? record.reservedField3);
-  record.reservedField4 =
-    typeof json.reservedField4 === 'string'
-      ? json.reservedField4
-      : (jsonConvert.convert(json.reservedField4, 'text') ?? record.reservedField4);
+  record.warningDisposeStatus = readText(json.warningDisposeStatus) ?? record.warningDisposeStatus;
+  record.isPush = readText(json.isPush) ?? record.isPush;
+  record.sendUserName = readText(json.sendUserName) ?? record.sendUserName;
+  record.reservedField3 = readText(json.reservedField3) ?? record.reservedField3;
+  record.reservedField4 = readText(json.reservedField4) ?? record.reservedField4;
   record.reservedField5 = json.reservedField5 ?? null;
   record.reservedField6 = json.reservedField6 ?? null;
   record.deviceType = json.deviceType ?? null;
-  record.disposeTypeDict =
-    typeof json.disposeTypeDict === 'string'
-      ? json.disposeTypeDict
-      : (jsonConvert.convert(json.disposeTypeDict, 'text') ?? record.disposeTypeDict);
+  record.disposeTypeDict = readText(json.disposeTypeDict) ?? record.disposeTypeDict;
   record.viewList =
     jsonConvert.convertList<WarnInfoDetailResultDataViewList>(
       json.viewList,
       WarnInfoDetailResultDataViewList,
       'WarnInfoDetailResultData.viewList',
     ) ?? record.viewList;
-  record.ruleBaseTypeName =
-    typeof json.ruleBaseTypeName === 'string'
-      ? json.ruleBaseTypeName
-      : (jsonConvert.convert(json.ruleBaseTypeName, 'text') ?? record.ruleBaseTypeName);
+  record.ruleBaseTypeName = readText(json.ruleBaseTypeName) ?? record.ruleBaseTypeName;
   return record;
 }
 
@@ -216,14 +124,8 @@ export function $WarnInfoDetailResultDataViewListFromJson(
   json: Record<string, unknown>,
 ): WarnInfoDetailResultDataViewList {
   const record = new WarnInfoDetailResultDataViewList();
-  record.dictLabel =
-    typeof json.dictLabel === 'string'
-      ? json.dictLabel
-      : (jsonConvert.convert(json.dictLabel, 'text') ?? record.dictLabel);
-  record.dictValue =
-    typeof json.dictValue === 'string'
-      ? json.dictValue
-      : (jsonConvert.convert(json.dictValue, 'text') ?? record.dictValue);
+  record.dictLabel = readText(json.dictLabel) ?? record.dictLabel;
+  record.dictValue = readText(json.dictValue) ?? record.dictValue;
   return record;
 }
 

@@ -3,18 +3,14 @@ import {
   XixiaoJiluLishiResultData,
   XixiaoJiluLishiResultEntity,
 } from '../../app/data/xixiao_jilu_lishi_result_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $XixiaoJiluLishiResultEntityFromJson(
   json: Record<string, unknown>,
 ): XixiaoJiluLishiResultEntity {
   const record = new XixiaoJiluLishiResultEntity();
-  record.msg =
-    typeof json.msg === 'string' ? json.msg : (jsonConvert.convert(json.msg, 'text') ?? record.msg);
-  record.code =
-    typeof json.code === 'number' && Number.isSafeInteger(json.code)
-      ? BigInt(json.code)
-      : (jsonConvert.convert(json.code, 'int') ?? record.code);
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   record.data =
     jsonConvert.convertList<XixiaoJiluLishiResultData>(
       json.data,
@@ -36,66 +32,21 @@ export function $XixiaoJiluLishiResultEntityToJson(
 
 export function $XixiaoJiluLishiResultDataFromJson(json: Record<string, unknown>): XixiaoJiluLishiResultData {
   const record = new XixiaoJiluLishiResultData();
-  record.deviceId =
-    typeof json.deviceId === 'string'
-      ? json.deviceId
-      : (jsonConvert.convert(json.deviceId, 'text') ?? record.deviceId);
-  record.deptId =
-    typeof json.deptId === 'string'
-      ? json.deptId
-      : (jsonConvert.convert(json.deptId, 'text') ?? record.deptId);
-  record.deviceName =
-    typeof json.deviceName === 'string'
-      ? json.deviceName
-      : (jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName);
-  record.deviceUuid =
-    typeof json.deviceUuid === 'string'
-      ? json.deviceUuid
-      : (jsonConvert.convert(json.deviceUuid, 'text') ?? record.deviceUuid);
-  record.userName =
-    typeof json.userName === 'string'
-      ? json.userName
-      : (jsonConvert.convert(json.userName, 'text') ?? record.userName);
-  record.temperature =
-    typeof json.temperature === 'string'
-      ? json.temperature
-      : (jsonConvert.convert(json.temperature, 'text') ?? record.temperature);
-  record.consumption =
-    typeof json.consumption === 'string'
-      ? json.consumption
-      : (jsonConvert.convert(json.consumption, 'text') ?? record.consumption);
-  record.startTime =
-    typeof json.startTime === 'string'
-      ? json.startTime
-      : (jsonConvert.convert(json.startTime, 'text') ?? record.startTime);
-  record.finishTime =
-    typeof json.finishTime === 'string'
-      ? json.finishTime
-      : (jsonConvert.convert(json.finishTime, 'text') ?? record.finishTime);
-  record.onlineStatus =
-    typeof json.onlineStatus === 'string'
-      ? json.onlineStatus
-      : (jsonConvert.convert(json.onlineStatus, 'text') ?? record.onlineStatus);
-  record.xyTime =
-    typeof json.xyTime === 'string'
-      ? json.xyTime
-      : (jsonConvert.convert(json.xyTime, 'text') ?? record.xyTime);
-  record.pmTime =
-    typeof json.pmTime === 'string'
-      ? json.pmTime
-      : (jsonConvert.convert(json.pmTime, 'text') ?? record.pmTime);
-  record.slTime =
-    typeof json.slTime === 'string'
-      ? json.slTime
-      : (jsonConvert.convert(json.slTime, 'text') ?? record.slTime);
-  record.syTime =
-    typeof json.syTime === 'string'
-      ? json.syTime
-      : (jsonConvert.convert(json.syTime, 'text') ?? record.syTime);
-  record.status =
-    typeof json.status === 'string'
-      ? json.status
-      : (jsonConvert.convert(json.status, 'text') ?? record.status);
+  record.deviceId = readText(json.deviceId) ?? record.deviceId;
+  record.deptId = readText(json.deptId) ?? record.deptId;
+  record.deviceName = readText(json.deviceName) ?? record.deviceName;
+  record.deviceUuid = readText(json.deviceUuid) ?? record.deviceUuid;
+  record.userName = readText(json.userName) ?? record.userName;
+  record.temperature = readText(json.temperature) ?? record.temperature;
+  record.consumption = readText(json.consumption) ?? record.consumption;
+  record.startTime = readText(json.startTime) ?? record.startTime;
+  record.finishTime = readText(json.finishTime) ?? record.finishTime;
+  record.onlineStatus = readText(json.onlineStatus) ?? record.onlineStatus;
+  record.xyTime = readText(json.xyTime) ?? record.xyTime;
+  record.pmTime = readText(json.pmTime) ?? record.pmTime;
+  record.slTime = readText(json.slTime) ?? record.slTime;
+  record.syTime = readText(json.syTime) ?? record.syTime;
+  record.status = readText(json.status) ?? record.status;
   return record;
 }
 
