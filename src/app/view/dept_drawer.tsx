@@ -108,9 +108,8 @@ export const DeptDrawerHost = observer(function DeptDrawerHost({
   const context = useMemo(() => ({ open, close }), [open, close]);
   useBackHandler(visible, close);
   const swipe = useEdgeSwipe(side, edgeSwipe && !visible, container, open);
-  // The panel is drawn (hidden) once the page is idle, so that a tap only shows it.
-  const [prepared, setPrepared] = useState(false);
-  useEffect(() => whenIdle(() => setPrepared(true)), []);
+  // The rows are ready before the first tap opens the drawer.
+  useEffect(() => whenIdle(() => void deptLines(MainConfig.userinfo.deptList)), []);
 
   return (
     <DeptDrawerContext.Provider value={context}>
@@ -123,7 +122,6 @@ export const DeptDrawerHost = observer(function DeptDrawerHost({
         position={side}
         onMaskClick={close}
         getContainer={container}
-        forceRender={prepared}
         bodyStyle={{ width: w(200), height: '100%' }}
       >
         {deptDrawer(callback)}
