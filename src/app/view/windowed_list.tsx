@@ -197,12 +197,27 @@ export const WindowedList = observer(function WindowedList({
             // In flow, a fixed row takes its size itself.
             style={fixedSize ? { height: item.size } : undefined}
           >
-            {renderRow(item.index)}
+            <WindowRow index={item.index} renderRow={renderRow} />
           </div>
         ))}
       </div>
     </div>
   );
+});
+
+/**
+ * A row's content. The list draws itself again whenever the window moves or a row is
+ * measured; a row whose index and drawing function stayed the same is left as it is. As an
+ * observer, a row also follows what it reads itself.
+ */
+const WindowRow = observer(function WindowRow({
+  index,
+  renderRow,
+}: {
+  index: number;
+  renderRow: (index: number) => ReactNode;
+}) {
+  return renderRow(index);
 });
 
 /** A scroll box for windowed lists that have no pull-to-refresh list around them. */
