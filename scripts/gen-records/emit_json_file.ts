@@ -17,10 +17,21 @@ function readExpression(record: RecordDescription, field: FieldDescription): str
     }
     case 'record':
       return `jsonConvert.convert(${value}, ${type.name})`;
-    default:
-      return `jsonConvert.convert(${value}, ${literal(type.kind)})`;
+    default: {
+      const reader = PLAIN_READERS[type.kind];
+      return reader === undefined
+        ? `jsonConvert.convert(${value}, ${literal(type.kind)})`
+        : `${reader}(${value})`;
+    }
   }
 }
+
+/**
+ * The readers of the converter module for kinds whose decoded values mostly convert to
+ * themselves (or an integer to its bigint): they take such a value without the converter's
+ * general path, and give what the converter gives for any other.
+ */
+const PLAIN_READERS: Partial<Record<string, string>> = { text: 'readText', int: 'readInt', bool: 'readBool' };
 
 function readStatements(record: RecordDescription, field: FieldDescription): string[] {
   const target = `record.${field.name}`;
@@ -85,14 +96,22 @@ export function emitJsonFile(family: FamilyDescription, source: string, context:
     if (!foreign.has(file)) foreign.set(file, new Set());
     foreign.get(file)?.add(name);
   }
-  const usesConvert = family.records.some((r) => r.fields.some((f) => f.type.kind !== 'any'));
+  const fieldKinds = new Set(family.records.flatMap((r) => r.fields.map((f) => f.type.kind)));
+  const converterNames = [
+    ...([...fieldKinds].some((kind) => kind !== 'any' && PLAIN_READERS[kind] === undefined)
+      ? ['jsonConvert']
+      : []),
+    ...[...fieldKinds].flatMap((kind) => PLAIN_READERS[kind] ?? []),
+  ].sort();
   const imports = [
     `import { ${own.join(', ')} } from '${importPath(path, dataFile(layout, family.file))}';`,
     ...[...foreign].map(
       ([file, names]) =>
         `import { ${[...names].sort().join(', ')} } from '${importPath(path, dataFile(layout, file))}';`,
     ),
-    ...(usesConvert ? [`import { jsonConvert } from '${importPath(path, layout.converterModule)}';`] : []),
+    ...(converterNames.length > 0
+      ? [`import { ${converterNames.join(', ')} } from '${importPath(path, layout.converterModule)}';`]
+      : []),
   ];
   const functions = family.records.map((r) => readerAndWriter(r).join('\n'));
   return [headerFor(source), ...imports, '', functions.join('\n\n'), ''].join('\n');

@@ -16,6 +16,7 @@ import {
   text,
 } from '../../records/dsl';
 import { decodeJson } from '../../src/app/util/json_codec';
+import { jsonConvert } from '../../src/generated/json/base/json_convert_content';
 import { generateFiles } from './generate';
 import { GENERATED_MARK, type Layout } from './layout';
 import type { LoadedFamily } from './load_families';
@@ -256,6 +257,37 @@ describe('generated code of a synthetic family', () => {
     expect(() => sample.weight).toThrow();
     expect([sample.ratio, sample.count, sample.extra, sample.items]).toEqual([0.5, null, null, null]);
     expect(() => readSample('{"ids":[1,"x"]}')).toThrow('SampleEntity.ids: element 1 is no int');
+  });
+
+  // Readers take plain values without the converter; every value must read as the converter reads it.
+  it.each([
+    '"x"',
+    '""',
+    '12',
+    '-3',
+    '12.5',
+    '1.0',
+    '1e3',
+    '-0',
+    '9007199254740993',
+    '9223372036854775808',
+    'true',
+    'false',
+    '"1"',
+    '"0"',
+    '"12abc"',
+    'null',
+    '{}',
+    '[1]',
+  ])('reads %s into text, bool and integer fields as the converter does', (written) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const sample = readSample(`{"label":${written},"enabled":${written},"rank":${written}}`);
+    const value = decodeJson(written);
+    expect([sample.label, sample.enabled, sample.rank]).toEqual([
+      jsonConvert.convert(value, 'text') ?? '-',
+      jsonConvert.convert(value, 'bool') ?? false,
+      jsonConvert.convert(value, 'int') ?? -1n,
+    ]);
   });
 
   it('gives the text forms: a field, or the JSON text of the writer', () => {

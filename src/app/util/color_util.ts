@@ -58,6 +58,18 @@ function parseCss(color: Color): ColorChannels {
   };
 }
 
+/** The palette's colours, parsed once: rows of long lists ask for them many times a frame. */
+const paletteColors = new Map<string, Color>();
+
+function palette(text: string): Color {
+  let color = paletteColors.get(text);
+  if (color === undefined) {
+    color = ColorUtil.ADColor(text);
+    paletteColors.set(text, color);
+  }
+  return color;
+}
+
 export class ColorUtil {
   /**
    * A colour from six hex digits, alone or after "#", "0x" or "0xff" (or "0x" + eight digits).
@@ -81,62 +93,62 @@ export class ColorUtil {
   }
 
   static getMainColor(): Color {
-    return ColorUtil.ADColor('#0e42d2');
+    return palette('#0e42d2');
   }
 
   static getMainColor2(): Color {
-    return ColorUtil.ADColor('#165dff');
+    return palette('#165dff');
   }
 
   static getMainColor4(): Color {
-    return ColorUtil.ADColor('#BEDAFF');
+    return palette('#BEDAFF');
   }
 
   static getMainColor5(): Color {
-    return ColorUtil.ADColor('#EBF3FF');
+    return palette('#EBF3FF');
   }
 
   static getMainFontColor(): Color {
-    return ColorUtil.ADColor('#1d2129');
+    return palette('#1d2129');
   }
 
   static getMainFontColor2(): Color {
-    return ColorUtil.ADColor('#4e5969');
+    return palette('#4e5969');
   }
 
   static getMainFontColor3(): Color {
-    return ColorUtil.ADColor('#86909c');
+    return palette('#86909c');
   }
 
   static getMainFontContentColor(): Color {
-    return ColorUtil.ADColor('#666666');
+    return palette('#666666');
   }
 
   static getMainFontDefaultColor(): Color {
-    return ColorUtil.ADColor('#999999');
+    return palette('#999999');
   }
 
   static getMainFontUnClickColor(): Color {
-    return ColorUtil.ADColor('#75b0b0');
+    return palette('#75b0b0');
   }
 
   static getSolideColor(): Color {
-    return ColorUtil.ADColor('#E5E6EB');
+    return palette('#E5E6EB');
   }
 
   static getBg(): Color {
-    return ColorUtil.ADColor('#f2f2f2');
+    return palette('#f2f2f2');
   }
 
   static getBg2(): Color {
-    return ColorUtil.ADColor('#f8f8f8');
+    return palette('#f8f8f8');
   }
 
   static getDefalutBg(): Color {
-    return ColorUtil.ADColor('#f5f6f8');
+    return palette('#f5f6f8');
   }
 
   static getWhite(): Color {
-    return ColorUtil.ADColor('#ffffff');
+    return palette('#ffffff');
   }
 }

@@ -13,7 +13,14 @@ import { ShouyeView } from '../modules/shouye/shouye_view';
 import { YujingController } from '../modules/yujing/yujing_controller';
 import { BASE, PendingReplies, setUpRequestTests } from '../net/test_support';
 import { MyEvent } from '../util/msg_event';
-import { DEPT_DRAWER_TITLE, DeptDrawerHost, pickOrganisation, useDeptDrawer } from './dept_drawer';
+import {
+  DEPT_DRAWER_TITLE,
+  DeptDrawerHost,
+  deptLines,
+  getDeptItem01,
+  pickOrganisation,
+  useDeptDrawer,
+} from './dept_drawer';
 import { setViewportWithoutLayout } from './windowed_list';
 
 vi.mock('../util/view_util', async (importOriginal) => ({
@@ -350,6 +357,19 @@ describe('a large tree', () => {
       })),
     })),
   }));
+
+  it('flattens a tree into the rows of its blocks in reply order, once per tree', () => {
+    signIn(LARGE);
+    const tree = MainConfig.userinfo.deptList;
+    const lines = deptLines(tree);
+    expect(lines).toEqual(tree.flatMap(getDeptItem01));
+    expect(lines.map((line) => line.level).slice(0, 14)).toEqual([1, 2, 3, 4, 4, 4, 4, 4, 4, 4, 4, 4, 4, 3]);
+    expect(deptLines(tree)).toBe(lines);
+    signIn(TREE);
+    expect(deptLines(MainConfig.userinfo.deptList)).toEqual(
+      MainConfig.userinfo.deptList.flatMap(getDeptItem01),
+    );
+  });
 
   it('draws only the rows near the viewport, and scrolls to the last unit', async () => {
     const restore = setViewportWithoutLayout(() => 400);

@@ -14,6 +14,7 @@ import {
   type TouchEvent,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -30,6 +31,7 @@ import type {
 import { ColorUtil } from '../util/color_util';
 import { MyEvent } from '../util/msg_event';
 import { h, scaledStyle, sp, w } from '../util/screen_util';
+import { whenIdle } from '../util/when_idle';
 import { rowAt } from './list_row';
 import { WindowedList, WindowScroller } from './windowed_list';
 import './dept_drawer.css';
@@ -98,6 +100,8 @@ export const DeptDrawerHost = observer(function DeptDrawerHost({
   const context = useMemo(() => ({ open, close }), [open, close]);
   useBackHandler(visible, close);
   const swipe = useEdgeSwipe(side, edgeSwipe && !visible, container, open);
+  // The rows are ready before the first tap opens the drawer.
+  useEffect(() => whenIdle(() => void deptLines(MainConfig.userinfo.deptList)), []);
 
   return (
     <DeptDrawerContext.Provider value={context}>
@@ -156,10 +160,8 @@ export function deptDrawer(callback: HostCallback): ReactElement {
 }
 
 const DeptDrawerPanel = observer(function DeptDrawerPanel({ callback }: { callback: HostCallback }) {
-  const deptList = MainConfig.userinfo.deptList;
-  // The tree is written only by the sign-in; a large one is flattened once, and only the rows
-  // near the viewport are drawn.
-  const lines = useMemo(() => deptList.flatMap(getDeptItem01), [deptList]);
+  // Only the rows near the viewport are drawn.
+  const lines = deptLines(MainConfig.userinfo.deptList);
   const styles = levelStyles();
   return (
     <div style={{ width: w(200), height: '100%', background: ColorUtil.getWhite(), overflow: 'hidden' }}>
@@ -238,6 +240,32 @@ function DeptRow({ line, callback }: { line: DeptLine; callback: HostCallback })
       </span>
     </button>
   );
+}
+
+/**
+ * The rows of a tree, flattened once per tree: the tree is written only by the sign-in, and
+ * every page's drawer shows the same one.
+ */
+const flattened = new WeakMap<readonly LoginBeanV2DeptList[], DeptLine[]>();
+
+export function deptLines(deptList: readonly LoginBeanV2DeptList[]): DeptLine[] {
+  let lines = flattened.get(deptList);
+  if (lines === undefined) {
+    lines = [];
+    for (const node of deptList) appendLines(lines, node, 1);
+    flattened.set(deptList, lines);
+  }
+  return lines;
+}
+
+type TreeNode = DeptNode & { readonly children?: readonly TreeNode[] };
+
+/** The same rows as getDeptItem01 and its kin, into one array. */
+function appendLines(lines: DeptLine[], node: TreeNode, level: RowLevel): void {
+  lines.push({ node, level });
+  if (level === 4 || node.children === undefined) return;
+  const next = (level + 1) as RowLevel;
+  for (const child of node.children) appendLines(lines, child, next);
 }
 
 // Each level's block: its row, then its children's blocks, in the order of the reply.

@@ -1,6 +1,9 @@
 // A device's connection state: a Wi-Fi icon in green when online, crossed out in red otherwise.
 
+import { scaledCss } from '../util/scaled_css';
 import { sp } from '../util/screen_util';
+
+scaledCss(() => `.vv-online-icon { width: ${sp(20)}px; height: ${sp(20)}px; flex: none; }`);
 
 export const ONLINE_STATUS = 'online_status_1';
 const ONLINE_COLOR = '#50b142';
@@ -19,7 +22,7 @@ export function OnlineIcon({ onlineStatus }: { onlineStatus: string }) {
       role="img"
       aria-label={online ? '在线' : '离线'}
       data-online={online}
-      style={{ width: sp(20), height: sp(20), flex: 'none' }}
+      className="vv-online-icon"
       fill={online ? ONLINE_COLOR : OFFLINE_COLOR}
     >
       {online ? (

@@ -3,7 +3,9 @@
 
 import type { MouseEvent } from 'react';
 import { ColorUtil } from '../util/color_util';
+import { scaledCss } from '../util/scaled_css';
 import { h, sp, sw, w } from '../util/screen_util';
+import './record_value_tiles.css';
 
 /** What a tile shows of one measured parameter. */
 export interface RecordValue {
@@ -30,28 +32,30 @@ export interface RecordValueTilesProps {
   centred?: boolean;
 }
 
+scaledCss(
+  () => `
+.vv-value-tiles { column-gap: ${w(GAP)}px; row-gap: ${h(GAP)}px; padding: ${h(6)}px ${w(4)}px; background: ${ColorUtil.getBg2()}; border-radius: ${w(6)}px; }
+.vv-value-tile { min-height: ${h(52)}px; padding: ${h(6)}px ${w(2)}px; border-radius: ${w(6)}px; background: ${ColorUtil.getWhite()}; }
+.vv-value-tile-value { font-size: ${sp(13)}px; color: ${ColorUtil.getMainFontColor()}; }
+.vv-value-tile-name { margin-top: ${h(4)}px; font-size: ${sp(13)}px; color: ${ColorUtil.getMainFontColor2()}; }
+.vv-no-values { padding: ${h(10)}px 0; font-size: ${sp(14)}px; color: ${ColorUtil.getMainFontDefaultColor()}; }
+`,
+);
+
 export function RecordValueTiles({ values, reserved, onTap, centred = false }: RecordValueTilesProps) {
-  const width = tileWidth(values.length, reserved);
+  // One style object for the tiles of a card.
+  const tileStyle = { width: tileWidth(values.length, reserved) };
   return (
     <div
       data-testid="record-value-tiles"
-      style={{
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexWrap: 'wrap',
-        justifyContent: centred ? 'center' : 'flex-start',
-        columnGap: w(GAP),
-        rowGap: h(GAP),
-        padding: `${h(6)}px ${w(4)}px`,
-        background: ColorUtil.getBg2(),
-        borderRadius: w(6),
-      }}
+      className={centred ? 'vv-value-tiles is-centred' : 'vv-value-tiles'}
     >
       {values.map((value, index) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: a device may report a key twice
           key={index}
           type="button"
+          className="vv-value-tile"
           data-testid="record-value-tile"
           data-record-key={value.recordKey}
           onClick={(event: MouseEvent) => {
@@ -59,44 +63,10 @@ export function RecordValueTiles({ values, reserved, onTap, centred = false }: R
             event.stopPropagation();
             onTap(value);
           }}
-          style={{
-            boxSizing: 'border-box',
-            width,
-            minHeight: h(52),
-            padding: `${h(6)}px ${w(2)}px`,
-            border: 'none',
-            borderRadius: w(6),
-            background: ColorUtil.getWhite(),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-            font: 'inherit',
-          }}
+          style={tileStyle}
         >
-          <span
-            style={{
-              fontSize: sp(13),
-              fontWeight: 700,
-              color: ColorUtil.getMainFontColor(),
-              maxWidth: '100%',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {`${value.recordValue}${value.recordUnit}`}
-          </span>
-          <span
-            style={{
-              marginTop: h(4),
-              fontSize: sp(13),
-              color: ColorUtil.getMainFontColor2(),
-              maxWidth: '100%',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {value.recordType}
-          </span>
+          <span className="vv-value-tile-value">{`${value.recordValue}${value.recordUnit}`}</span>
+          <span className="vv-value-tile-name">{value.recordType}</span>
         </button>
       ))}
     </div>
@@ -105,16 +75,5 @@ export function RecordValueTiles({ values, reserved, onTap, centred = false }: R
 
 /** The grey "暂无数据" shown in place of the tiles of a device without values. */
 export function NoValues() {
-  return (
-    <div
-      style={{
-        padding: `${h(10)}px 0`,
-        textAlign: 'center',
-        fontSize: sp(14),
-        color: ColorUtil.getMainFontDefaultColor(),
-      }}
-    >
-      暂无数据
-    </div>
-  );
+  return <div className="vv-no-values">暂无数据</div>;
 }

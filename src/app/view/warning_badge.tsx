@@ -3,7 +3,9 @@
 
 import type { CSSProperties } from 'react';
 import { ColorUtil } from '../util/color_util';
+import { scaledCss } from '../util/scaled_css';
 import { h, sp, w } from '../util/screen_util';
+import './warning_badge.css';
 
 export interface WarningBadgeProps {
   text: string;
@@ -14,25 +16,18 @@ export interface WarningBadgeProps {
   style?: CSSProperties;
 }
 
+scaledCss(
+  () => `
+.vv-warning-badge { width: ${w(50)}px; height: ${h(18)}px; border-top-left-radius: ${h(9)}px; border-bottom-left-radius: ${h(9)}px; color: ${ColorUtil.getWhite()}; font-size: ${sp(10)}px; }
+`,
+);
+
 export function WarningBadge({ text, color, testId, style }: WarningBadgeProps) {
   return (
     <span
       data-testid={testId}
-      style={{
-        ...style,
-        width: w(50),
-        height: h(18),
-        borderTopLeftRadius: h(9),
-        borderBottomLeftRadius: h(9),
-        background: color,
-        color: ColorUtil.getWhite(),
-        fontSize: sp(10),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-      }}
+      className="vv-warning-badge"
+      style={style === undefined ? { background: color } : { ...style, background: color }}
     >
       {text}
     </span>

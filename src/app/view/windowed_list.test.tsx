@@ -6,6 +6,7 @@ vi.hoisted(() => {
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { nth } from '../../test/nth';
 import { screenMetrics } from '../util/screen_util';
 import { RefreshController, RefreshView } from './refresh_view';
 import { setViewportWithoutLayout, WindowedList, WindowScroller } from './windowed_list';
@@ -134,8 +135,11 @@ describe('WindowedList', () => {
     expect(rows).toContain(500);
     expect(rows).not.toContain(0);
     expect(rows.length).toBeLessThan(20);
-    const row = screen.getByText('record 500').parentElement as HTMLElement;
-    expect(row.style.transform).toBe(`translateY(${500 * ROW_HEIGHT}px)`);
+    // The drawn rows follow each other from the first one's place.
+    const drawn = document.querySelector('.vv-window-rows') as HTMLElement;
+    const first = nth(rows, 0);
+    expect(drawn.style.transform).toBe(`translateY(${first * ROW_HEIGHT}px)`);
+    expect(rows).toEqual(rows.map((_, i) => first + i));
 
     act(() => scrollTo(scroller, 0));
     expect(shownRows()[0]).toBe(0);

@@ -3,12 +3,12 @@ import {
   AiWarningResultBeanData,
   AiWarningResultBeanEntity,
 } from '../../app/data/ai_warning_result_bean_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $AiWarningResultBeanEntityFromJson(json: Record<string, unknown>): AiWarningResultBeanEntity {
   const record = new AiWarningResultBeanEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   record.data =
     jsonConvert.convertList<AiWarningResultBeanData>(
       json.data,
@@ -28,39 +28,38 @@ export function $AiWarningResultBeanEntityToJson(record: AiWarningResultBeanEnti
 
 export function $AiWarningResultBeanDataFromJson(json: Record<string, unknown>): AiWarningResultBeanData {
   const record = new AiWarningResultBeanData();
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
-  record.deviceId = jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId;
-  record.deviceName = jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName;
-  record.place = jsonConvert.convert(json.place, 'text') ?? record.place;
-  record.warnRuleSendId = jsonConvert.convert(json.warnRuleSendId, 'text') ?? record.warnRuleSendId;
-  record.warningCheckId = jsonConvert.convert(json.warningCheckId, 'int') ?? record.warningCheckId;
-  record.warningDisposeStatus =
-    jsonConvert.convert(json.warningDisposeStatus, 'text') ?? record.warningDisposeStatus;
-  record.warningTime = jsonConvert.convert(json.warningTime, 'text') ?? record.warningTime;
-  record.ruleBaseName = jsonConvert.convert(json.ruleBaseName, 'text') ?? record.ruleBaseName;
-  record.ruleBaseType = jsonConvert.convert(json.ruleBaseType, 'text') ?? record.ruleBaseType;
-  record.ruleGradeName = jsonConvert.convert(json.ruleGradeName, 'text') ?? record.ruleGradeName;
-  record.statisticalTime = jsonConvert.convert(json.statisticalTime, 'text') ?? record.statisticalTime;
-  record.reservedField4 = jsonConvert.convert(json.reservedField4, 'text') ?? record.reservedField4;
+  record.deptId = readInt(json.deptId) ?? record.deptId;
+  record.deptName = readText(json.deptName) ?? record.deptName;
+  record.deviceId = readInt(json.deviceId) ?? record.deviceId;
+  record.deviceName = readText(json.deviceName) ?? record.deviceName;
+  record.place = readText(json.place) ?? record.place;
+  record.warnRuleSendId = readText(json.warnRuleSendId) ?? record.warnRuleSendId;
+  record.warningCheckId = readInt(json.warningCheckId) ?? record.warningCheckId;
+  record.warningDisposeStatus = readText(json.warningDisposeStatus) ?? record.warningDisposeStatus;
+  record.warningTime = readText(json.warningTime) ?? record.warningTime;
+  record.ruleBaseName = readText(json.ruleBaseName) ?? record.ruleBaseName;
+  record.ruleBaseType = readText(json.ruleBaseType) ?? record.ruleBaseType;
+  record.ruleGradeName = readText(json.ruleGradeName) ?? record.ruleGradeName;
+  record.statisticalTime = readText(json.statisticalTime) ?? record.statisticalTime;
+  record.reservedField4 = readText(json.reservedField4) ?? record.reservedField4;
   record.startDisinfectPhoto = json.startDisinfectPhoto ?? null;
   record.endDisinfectPhoto = json.endDisinfectPhoto ?? null;
   record.endDisinfectPhotoUrl = json.endDisinfectPhotoUrl ?? null;
   record.startDisinfectPhotoUrl = json.startDisinfectPhotoUrl ?? null;
-  record.hkPhotoUrl = jsonConvert.convert(json.hkPhotoUrl, 'text') ?? record.hkPhotoUrl;
-  record.hkPhoto = jsonConvert.convert(json.hkPhoto, 'text') ?? record.hkPhoto;
-  record.photo = jsonConvert.convert(json.photo, 'text') ?? record.photo;
-  record.ruleGradeKey = jsonConvert.convert(json.ruleGradeKey, 'text') ?? record.ruleGradeKey;
-  record.ruleBaseTypeName = jsonConvert.convert(json.ruleBaseTypeName, 'text') ?? record.ruleBaseTypeName;
-  record.warningVal = jsonConvert.convert(json.warningVal, 'text') ?? record.warningVal;
-  record.unit = jsonConvert.convert(json.unit, 'text') ?? record.unit;
+  record.hkPhotoUrl = readText(json.hkPhotoUrl) ?? record.hkPhotoUrl;
+  record.hkPhoto = readText(json.hkPhoto) ?? record.hkPhoto;
+  record.photo = readText(json.photo) ?? record.photo;
+  record.ruleGradeKey = readText(json.ruleGradeKey) ?? record.ruleGradeKey;
+  record.ruleBaseTypeName = readText(json.ruleBaseTypeName) ?? record.ruleBaseTypeName;
+  record.warningVal = readText(json.warningVal) ?? record.warningVal;
+  record.unit = readText(json.unit) ?? record.unit;
   record.userWarnId = json.userWarnId ?? null;
   record.message = json.message ?? null;
   record.createTime = json.createTime ?? null;
   record.readStatus = json.readStatus ?? null;
   record.warningInfoType = json.warningInfoType ?? null;
-  record.disposeTypeDict = jsonConvert.convert(json.disposeTypeDict, 'text') ?? record.disposeTypeDict;
-  record.indicators = jsonConvert.convert(json.indicators, 'text') ?? record.indicators;
+  record.disposeTypeDict = readText(json.disposeTypeDict) ?? record.disposeTypeDict;
+  record.indicators = readText(json.indicators) ?? record.indicators;
   record.personName = json.personName ?? null;
   return record;
 }

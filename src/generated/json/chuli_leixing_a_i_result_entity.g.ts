@@ -4,14 +4,14 @@ import {
   ChuliLeixingAIResultDataList,
   ChuliLeixingAIResultEntity,
 } from '../../app/data/chuli_leixing_a_i_result_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $ChuliLeixingAIResultEntityFromJson(
   json: Record<string, unknown>,
 ): ChuliLeixingAIResultEntity {
   const record = new ChuliLeixingAIResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   record.data =
     jsonConvert.convertList<ChuliLeixingAIResultData>(
       json.data,
@@ -33,8 +33,8 @@ export function $ChuliLeixingAIResultEntityToJson(
 
 export function $ChuliLeixingAIResultDataFromJson(json: Record<string, unknown>): ChuliLeixingAIResultData {
   const record = new ChuliLeixingAIResultData();
-  record.name = jsonConvert.convert(json.name, 'text') ?? record.name;
-  record.choose = jsonConvert.convert(json.choose, 'int') ?? record.choose;
+  record.name = readText(json.name) ?? record.name;
+  record.choose = readInt(json.choose) ?? record.choose;
   record.list =
     jsonConvert.convertList<ChuliLeixingAIResultDataList>(
       json.list,
@@ -56,8 +56,8 @@ export function $ChuliLeixingAIResultDataListFromJson(
   json: Record<string, unknown>,
 ): ChuliLeixingAIResultDataList {
   const record = new ChuliLeixingAIResultDataList();
-  record.dictLabel = jsonConvert.convert(json.dictLabel, 'text') ?? record.dictLabel;
-  record.dictValue = jsonConvert.convert(json.dictValue, 'text') ?? record.dictValue;
+  record.dictLabel = readText(json.dictLabel) ?? record.dictLabel;
+  record.dictValue = readText(json.dictValue) ?? record.dictValue;
   return record;
 }
 

@@ -6,12 +6,12 @@ import {
   DeviceBeanDataDevStatus,
   DeviceBeanEntity,
 } from '../../app/data/device_bean_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $DeviceBeanEntityFromJson(json: Record<string, unknown>): DeviceBeanEntity {
   const record = new DeviceBeanEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   const data = jsonConvert.convert(json.data, DeviceBeanData);
   if (data !== null) record.data = data;
   return record;
@@ -46,9 +46,9 @@ export function $DeviceBeanDataToJson(record: DeviceBeanData): Record<string, un
 
 export function $DeviceBeanDataDevStatusFromJson(json: Record<string, unknown>): DeviceBeanDataDevStatus {
   const record = new DeviceBeanDataDevStatus();
-  record.deviceTotal = jsonConvert.convert(json.deviceTotal, 'int') ?? record.deviceTotal;
-  record.deviceOffline = jsonConvert.convert(json.deviceOffline, 'int') ?? record.deviceOffline;
-  record.deviceOnline = jsonConvert.convert(json.deviceOnline, 'int') ?? record.deviceOnline;
+  record.deviceTotal = readInt(json.deviceTotal) ?? record.deviceTotal;
+  record.deviceOffline = readInt(json.deviceOffline) ?? record.deviceOffline;
+  record.deviceOnline = readInt(json.deviceOnline) ?? record.deviceOnline;
   return record;
 }
 
@@ -62,9 +62,9 @@ export function $DeviceBeanDataDevStatusToJson(record: DeviceBeanDataDevStatus):
 
 export function $DeviceBeanDataDeviceListFromJson(json: Record<string, unknown>): DeviceBeanDataDeviceList {
   const record = new DeviceBeanDataDeviceList();
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
-  record.breadState = jsonConvert.convert(json.breadState, 'text') ?? record.breadState;
+  record.deptId = readInt(json.deptId) ?? record.deptId;
+  record.deptName = readText(json.deptName) ?? record.deptName;
+  record.breadState = readText(json.breadState) ?? record.breadState;
   record.deviceList =
     jsonConvert.convertList<DeviceBeanDataDeviceListDeviceList>(
       json.deviceList,
@@ -87,25 +87,25 @@ export function $DeviceBeanDataDeviceListDeviceListFromJson(
   json: Record<string, unknown>,
 ): DeviceBeanDataDeviceListDeviceList {
   const record = new DeviceBeanDataDeviceListDeviceList();
-  record.deviceId = jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId;
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.deviceCode = jsonConvert.convert(json.deviceCode, 'text') ?? record.deviceCode;
-  record.productModel = jsonConvert.convert(json.productModel, 'text') ?? record.productModel;
-  record.deviceUuid = jsonConvert.convert(json.deviceUuid, 'text') ?? record.deviceUuid;
-  record.deviceName = jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName;
-  record.hkAccount = jsonConvert.convert(json.hkAccount, 'text') ?? record.hkAccount;
-  record.hkPlatform = jsonConvert.convert(json.hkPlatform, 'text') ?? record.hkPlatform;
-  record.driveVersion = jsonConvert.convert(json.driveVersion, 'text') ?? record.driveVersion;
+  record.deviceId = readInt(json.deviceId) ?? record.deviceId;
+  record.deptId = readInt(json.deptId) ?? record.deptId;
+  record.deviceCode = readText(json.deviceCode) ?? record.deviceCode;
+  record.productModel = readText(json.productModel) ?? record.productModel;
+  record.deviceUuid = readText(json.deviceUuid) ?? record.deviceUuid;
+  record.deviceName = readText(json.deviceName) ?? record.deviceName;
+  record.hkAccount = readText(json.hkAccount) ?? record.hkAccount;
+  record.hkPlatform = readText(json.hkPlatform) ?? record.hkPlatform;
+  record.driveVersion = readText(json.driveVersion) ?? record.driveVersion;
   record.deviceNickname = json.deviceNickname ?? null;
-  record.productSubtypeId = jsonConvert.convert(json.productSubtypeId, 'text') ?? record.productSubtypeId;
+  record.productSubtypeId = readText(json.productSubtypeId) ?? record.productSubtypeId;
   record.connectMethod = json.connectMethod ?? null;
   record.videoStoreType = json.videoStoreType ?? null;
   record.deviceSeat = json.deviceSeat ?? null;
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
-  record.breadState = jsonConvert.convert(json.breadState, 'text') ?? record.breadState;
-  record.onlineStatus = jsonConvert.convert(json.onlineStatus, 'text') ?? record.onlineStatus;
-  record.nvrUUID = jsonConvert.convert(json.nvrUUID, 'text') ?? record.nvrUUID;
-  record.nvrChannel = jsonConvert.convert(json.nvrChannel, 'text') ?? record.nvrChannel;
+  record.deptName = readText(json.deptName) ?? record.deptName;
+  record.breadState = readText(json.breadState) ?? record.breadState;
+  record.onlineStatus = readText(json.onlineStatus) ?? record.onlineStatus;
+  record.nvrUUID = readText(json.nvrUUID) ?? record.nvrUUID;
+  record.nvrChannel = readText(json.nvrChannel) ?? record.nvrChannel;
   record.liveAddressFlv = json.liveAddressFlv ?? null;
   return record;
 }

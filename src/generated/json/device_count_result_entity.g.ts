@@ -4,12 +4,12 @@ import {
   DeviceCountResultDataDevStatus,
   DeviceCountResultEntity,
 } from '../../app/data/device_count_result_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $DeviceCountResultEntityFromJson(json: Record<string, unknown>): DeviceCountResultEntity {
   const record = new DeviceCountResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   const data = jsonConvert.convert(json.data, DeviceCountResultData);
   if (data !== null) record.data = data;
   return record;
@@ -39,9 +39,9 @@ export function $DeviceCountResultDataDevStatusFromJson(
   json: Record<string, unknown>,
 ): DeviceCountResultDataDevStatus {
   const record = new DeviceCountResultDataDevStatus();
-  record.deviceTotal = jsonConvert.convert(json.deviceTotal, 'int') ?? record.deviceTotal;
-  record.deviceOffline = jsonConvert.convert(json.deviceOffline, 'int') ?? record.deviceOffline;
-  record.deviceOnline = jsonConvert.convert(json.deviceOnline, 'int') ?? record.deviceOnline;
+  record.deviceTotal = readInt(json.deviceTotal) ?? record.deviceTotal;
+  record.deviceOffline = readInt(json.deviceOffline) ?? record.deviceOffline;
+  record.deviceOnline = readInt(json.deviceOnline) ?? record.deviceOnline;
   return record;
 }
 

@@ -4,12 +4,12 @@ import {
   DeviceTimeLineBeanDataWarningData,
   DeviceTimeLineBeanEntity,
 } from '../../app/data/device_time_line_bean_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $DeviceTimeLineBeanEntityFromJson(json: Record<string, unknown>): DeviceTimeLineBeanEntity {
   const record = new DeviceTimeLineBeanEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   record.data =
     jsonConvert.convertList<DeviceTimeLineBeanData>(
       json.data,
@@ -29,7 +29,7 @@ export function $DeviceTimeLineBeanEntityToJson(record: DeviceTimeLineBeanEntity
 
 export function $DeviceTimeLineBeanDataFromJson(json: Record<string, unknown>): DeviceTimeLineBeanData {
   const record = new DeviceTimeLineBeanData();
-  record.dateName = jsonConvert.convert(json.dateName, 'text') ?? record.dateName;
+  record.dateName = readText(json.dateName) ?? record.dateName;
   record.warningData =
     jsonConvert.convertList<DeviceTimeLineBeanDataWarningData>(
       json.warningData,
@@ -50,34 +50,33 @@ export function $DeviceTimeLineBeanDataWarningDataFromJson(
   json: Record<string, unknown>,
 ): DeviceTimeLineBeanDataWarningData {
   const record = new DeviceTimeLineBeanDataWarningData();
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
-  record.deviceId = jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId;
-  record.deviceName = jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName;
-  record.place = jsonConvert.convert(json.place, 'text') ?? record.place;
-  record.warnRuleSendId = jsonConvert.convert(json.warnRuleSendId, 'text') ?? record.warnRuleSendId;
-  record.warningCheckId = jsonConvert.convert(json.warningCheckId, 'int') ?? record.warningCheckId;
-  record.warningDisposeStatus =
-    jsonConvert.convert(json.warningDisposeStatus, 'text') ?? record.warningDisposeStatus;
-  record.warningTime = jsonConvert.convert(json.warningTime, 'text') ?? record.warningTime;
-  record.ruleBaseName = jsonConvert.convert(json.ruleBaseName, 'text') ?? record.ruleBaseName;
-  record.ruleBaseType = jsonConvert.convert(json.ruleBaseType, 'text') ?? record.ruleBaseType;
-  record.ruleGradeName = jsonConvert.convert(json.ruleGradeName, 'text') ?? record.ruleGradeName;
+  record.deptId = readInt(json.deptId) ?? record.deptId;
+  record.deptName = readText(json.deptName) ?? record.deptName;
+  record.deviceId = readInt(json.deviceId) ?? record.deviceId;
+  record.deviceName = readText(json.deviceName) ?? record.deviceName;
+  record.place = readText(json.place) ?? record.place;
+  record.warnRuleSendId = readText(json.warnRuleSendId) ?? record.warnRuleSendId;
+  record.warningCheckId = readInt(json.warningCheckId) ?? record.warningCheckId;
+  record.warningDisposeStatus = readText(json.warningDisposeStatus) ?? record.warningDisposeStatus;
+  record.warningTime = readText(json.warningTime) ?? record.warningTime;
+  record.ruleBaseName = readText(json.ruleBaseName) ?? record.ruleBaseName;
+  record.ruleBaseType = readText(json.ruleBaseType) ?? record.ruleBaseType;
+  record.ruleGradeName = readText(json.ruleGradeName) ?? record.ruleGradeName;
   record.startDisinfectPhoto = json.startDisinfectPhoto ?? null;
   record.endDisinfectPhoto = json.endDisinfectPhoto ?? null;
   record.endDisinfectPhotoUrl = json.endDisinfectPhotoUrl ?? null;
   record.startDisinfectPhotoUrl = json.startDisinfectPhotoUrl ?? null;
-  record.hkPhotoUrl = jsonConvert.convert(json.hkPhotoUrl, 'text') ?? record.hkPhotoUrl;
-  record.hkPhoto = jsonConvert.convert(json.hkPhoto, 'text') ?? record.hkPhoto;
-  record.photo = jsonConvert.convert(json.photo, 'text') ?? record.photo;
-  record.ruleGradeKey = jsonConvert.convert(json.ruleGradeKey, 'text') ?? record.ruleGradeKey;
-  record.ruleBaseTypeName = jsonConvert.convert(json.ruleBaseTypeName, 'text') ?? record.ruleBaseTypeName;
+  record.hkPhotoUrl = readText(json.hkPhotoUrl) ?? record.hkPhotoUrl;
+  record.hkPhoto = readText(json.hkPhoto) ?? record.hkPhoto;
+  record.photo = readText(json.photo) ?? record.photo;
+  record.ruleGradeKey = readText(json.ruleGradeKey) ?? record.ruleGradeKey;
+  record.ruleBaseTypeName = readText(json.ruleBaseTypeName) ?? record.ruleBaseTypeName;
   record.userWarnId = json.userWarnId ?? null;
   record.message = json.message ?? null;
   record.createTime = json.createTime ?? null;
   record.readStatus = json.readStatus ?? null;
   record.warningInfoType = json.warningInfoType ?? null;
-  record.disposeTypeDict = jsonConvert.convert(json.disposeTypeDict, 'text') ?? record.disposeTypeDict;
+  record.disposeTypeDict = readText(json.disposeTypeDict) ?? record.disposeTypeDict;
   record.indicators = json.indicators ?? null;
   record.personName = json.personName ?? null;
   return record;

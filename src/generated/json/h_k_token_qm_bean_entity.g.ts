@@ -4,12 +4,12 @@ import {
   HKTokenQmBeanDataData,
   HKTokenQmBeanEntity,
 } from '../../app/data/h_k_token_qm_bean_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $HKTokenQmBeanEntityFromJson(json: Record<string, unknown>): HKTokenQmBeanEntity {
   const record = new HKTokenQmBeanEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   record.data =
     jsonConvert.convertList<HKTokenQmBeanData>(json.data, HKTokenQmBeanData, 'HKTokenQmBeanEntity.data') ??
     record.data;
@@ -28,7 +28,7 @@ export function $HKTokenQmBeanDataFromJson(json: Record<string, unknown>): HKTok
   const record = new HKTokenQmBeanData();
   const data = jsonConvert.convert(json.data, HKTokenQmBeanDataData);
   if (data !== null) record.data = data;
-  record.type = jsonConvert.convert(json.type, 'text') ?? record.type;
+  record.type = readText(json.type) ?? record.type;
   return record;
 }
 
@@ -41,8 +41,8 @@ export function $HKTokenQmBeanDataToJson(record: HKTokenQmBeanData): Record<stri
 
 export function $HKTokenQmBeanDataDataFromJson(json: Record<string, unknown>): HKTokenQmBeanDataData {
   const record = new HKTokenQmBeanDataData();
-  record.tokenMarowind = jsonConvert.convert(json.token_marowind, 'text') ?? record.tokenMarowind;
-  record.tokenChain = jsonConvert.convert(json.token_chain, 'text') ?? record.tokenChain;
+  record.tokenMarowind = readText(json.token_marowind) ?? record.tokenMarowind;
+  record.tokenChain = readText(json.token_chain) ?? record.tokenChain;
   return record;
 }
 

@@ -4,12 +4,12 @@ import {
   HikTokenBeanDataData,
   HikTokenBeanEntity,
 } from '../../app/data/hik_token_bean_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $HikTokenBeanEntityFromJson(json: Record<string, unknown>): HikTokenBeanEntity {
   const record = new HikTokenBeanEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   record.data =
     jsonConvert.convertList<HikTokenBeanData>(json.data, HikTokenBeanData, 'HikTokenBeanEntity.data') ??
     record.data;
@@ -28,7 +28,7 @@ export function $HikTokenBeanDataFromJson(json: Record<string, unknown>): HikTok
   const record = new HikTokenBeanData();
   const data = jsonConvert.convert(json.data, HikTokenBeanDataData);
   if (data !== null) record.data = data;
-  record.type = jsonConvert.convert(json.type, 'text') ?? record.type;
+  record.type = readText(json.type) ?? record.type;
   return record;
 }
 
@@ -41,8 +41,8 @@ export function $HikTokenBeanDataToJson(record: HikTokenBeanData): Record<string
 
 export function $HikTokenBeanDataDataFromJson(json: Record<string, unknown>): HikTokenBeanDataData {
   const record = new HikTokenBeanDataData();
-  record.token = jsonConvert.convert(json.token, 'text') ?? record.token;
-  record.token1 = jsonConvert.convert(json.token1, 'text') ?? record.token1;
+  record.token = readText(json.token) ?? record.token;
+  record.token1 = readText(json.token1) ?? record.token1;
   return record;
 }
 

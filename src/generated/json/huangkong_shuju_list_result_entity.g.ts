@@ -4,14 +4,14 @@ import {
   HuangkongShujuListResultDataRecordVO,
   HuangkongShujuListResultEntity,
 } from '../../app/data/huangkong_shuju_list_result_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readBool, readInt, readText } from './base/json_convert_content';
 
 export function $HuangkongShujuListResultEntityFromJson(
   json: Record<string, unknown>,
 ): HuangkongShujuListResultEntity {
   const record = new HuangkongShujuListResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   record.data =
     jsonConvert.convertList<HuangkongShujuListResultData>(
       json.data,
@@ -35,16 +35,16 @@ export function $HuangkongShujuListResultDataFromJson(
   json: Record<string, unknown>,
 ): HuangkongShujuListResultData {
   const record = new HuangkongShujuListResultData();
-  record.deviceId = jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId;
-  record.deviceCode = jsonConvert.convert(json.deviceCode, 'text') ?? record.deviceCode;
-  record.deviceName = jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName;
-  record.deviceSeat = jsonConvert.convert(json.deviceSeat, 'text') ?? record.deviceSeat;
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
+  record.deviceId = readInt(json.deviceId) ?? record.deviceId;
+  record.deviceCode = readText(json.deviceCode) ?? record.deviceCode;
+  record.deviceName = readText(json.deviceName) ?? record.deviceName;
+  record.deviceSeat = readText(json.deviceSeat) ?? record.deviceSeat;
+  record.deptName = readText(json.deptName) ?? record.deptName;
   record.breadState = json.breadState ?? null;
-  record.onlineStatus = jsonConvert.convert(json.onlineStatus, 'text') ?? record.onlineStatus;
-  record.productName = jsonConvert.convert(json.productName, 'text') ?? record.productName;
-  record.supplierName = jsonConvert.convert(json.supplierName, 'text') ?? record.supplierName;
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
+  record.onlineStatus = readText(json.onlineStatus) ?? record.onlineStatus;
+  record.productName = readText(json.productName) ?? record.productName;
+  record.supplierName = readText(json.supplierName) ?? record.supplierName;
+  record.deptId = readInt(json.deptId) ?? record.deptId;
   record.recordVO =
     jsonConvert.convertList<HuangkongShujuListResultDataRecordVO>(
       json.recordVO,
@@ -76,17 +76,17 @@ export function $HuangkongShujuListResultDataRecordVOFromJson(
   json: Record<string, unknown>,
 ): HuangkongShujuListResultDataRecordVO {
   const record = new HuangkongShujuListResultDataRecordVO();
-  record.deviceId = jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId;
-  record.deviceCode = jsonConvert.convert(json.deviceCode, 'text') ?? record.deviceCode;
-  record.recordKey = jsonConvert.convert(json.recordKey, 'text') ?? record.recordKey;
-  record.recordType = jsonConvert.convert(json.recordType, 'text') ?? record.recordType;
-  record.recordValue = jsonConvert.convert(json.recordValue, 'text') ?? record.recordValue;
-  record.recordUnit = jsonConvert.convert(json.recordUnit, 'text') ?? record.recordUnit;
-  record.onlineStatus = jsonConvert.convert(json.onlineStatus, 'text') ?? record.onlineStatus;
-  record.warnFlag = jsonConvert.convert(json.warnFlag, 'bool') ?? record.warnFlag;
-  record.recordClass = jsonConvert.convert(json.recordClass, 'text') ?? record.recordClass;
-  record.sort = jsonConvert.convert(json.sort, 'int') ?? record.sort;
-  record.recordTimestamp = jsonConvert.convert(json.recordTimestamp, 'int') ?? record.recordTimestamp;
+  record.deviceId = readInt(json.deviceId) ?? record.deviceId;
+  record.deviceCode = readText(json.deviceCode) ?? record.deviceCode;
+  record.recordKey = readText(json.recordKey) ?? record.recordKey;
+  record.recordType = readText(json.recordType) ?? record.recordType;
+  record.recordValue = readText(json.recordValue) ?? record.recordValue;
+  record.recordUnit = readText(json.recordUnit) ?? record.recordUnit;
+  record.onlineStatus = readText(json.onlineStatus) ?? record.onlineStatus;
+  record.warnFlag = readBool(json.warnFlag) ?? record.warnFlag;
+  record.recordClass = readText(json.recordClass) ?? record.recordClass;
+  record.sort = readInt(json.sort) ?? record.sort;
+  record.recordTimestamp = readInt(json.recordTimestamp) ?? record.recordTimestamp;
   return record;
 }
 

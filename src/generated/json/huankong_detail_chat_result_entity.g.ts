@@ -3,14 +3,14 @@ import {
   HuankongDetailChatResultData,
   HuankongDetailChatResultEntity,
 } from '../../app/data/huankong_detail_chat_result_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $HuankongDetailChatResultEntityFromJson(
   json: Record<string, unknown>,
 ): HuankongDetailChatResultEntity {
   const record = new HuankongDetailChatResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   const data = jsonConvert.convert(json.data, HuankongDetailChatResultData);
   if (data !== null) record.data = data;
   return record;
@@ -36,9 +36,9 @@ export function $HuankongDetailChatResultDataFromJson(
   record.valueList =
     jsonConvert.convertList<string>(json.valueList, 'text', 'HuankongDetailChatResultData.valueList') ??
     record.valueList;
-  record.recordUnit = jsonConvert.convert(json.recordUnit, 'text') ?? record.recordUnit;
-  record.deviceId = jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId;
-  record.recordType = jsonConvert.convert(json.recordType, 'text') ?? record.recordType;
+  record.recordUnit = readText(json.recordUnit) ?? record.recordUnit;
+  record.deviceId = readInt(json.deviceId) ?? record.deviceId;
+  record.recordType = readText(json.recordType) ?? record.recordType;
   return record;
 }
 

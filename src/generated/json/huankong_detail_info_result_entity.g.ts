@@ -3,14 +3,14 @@ import {
   HuankongDetailInfoResultData,
   HuankongDetailInfoResultEntity,
 } from '../../app/data/huankong_detail_info_result_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readBool, readInt, readText } from './base/json_convert_content';
 
 export function $HuankongDetailInfoResultEntityFromJson(
   json: Record<string, unknown>,
 ): HuankongDetailInfoResultEntity {
   const record = new HuankongDetailInfoResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   record.data =
     jsonConvert.convertList<HuankongDetailInfoResultData>(
       json.data,
@@ -34,17 +34,17 @@ export function $HuankongDetailInfoResultDataFromJson(
   json: Record<string, unknown>,
 ): HuankongDetailInfoResultData {
   const record = new HuankongDetailInfoResultData();
-  record.deviceId = jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId;
-  record.deviceCode = jsonConvert.convert(json.deviceCode, 'text') ?? record.deviceCode;
-  record.recordKey = jsonConvert.convert(json.recordKey, 'text') ?? record.recordKey;
-  record.recordType = jsonConvert.convert(json.recordType, 'text') ?? record.recordType;
-  record.recordValue = jsonConvert.convert(json.recordValue, 'text') ?? record.recordValue;
-  record.recordUnit = jsonConvert.convert(json.recordUnit, 'text') ?? record.recordUnit;
-  record.onlineStatus = jsonConvert.convert(json.onlineStatus, 'text') ?? record.onlineStatus;
-  record.warnFlag = jsonConvert.convert(json.warnFlag, 'bool') ?? record.warnFlag;
-  record.recordClass = jsonConvert.convert(json.recordClass, 'text') ?? record.recordClass;
-  record.sort = jsonConvert.convert(json.sort, 'int') ?? record.sort;
-  record.recordTimestamp = jsonConvert.convert(json.recordTimestamp, 'int') ?? record.recordTimestamp;
+  record.deviceId = readInt(json.deviceId) ?? record.deviceId;
+  record.deviceCode = readText(json.deviceCode) ?? record.deviceCode;
+  record.recordKey = readText(json.recordKey) ?? record.recordKey;
+  record.recordType = readText(json.recordType) ?? record.recordType;
+  record.recordValue = readText(json.recordValue) ?? record.recordValue;
+  record.recordUnit = readText(json.recordUnit) ?? record.recordUnit;
+  record.onlineStatus = readText(json.onlineStatus) ?? record.onlineStatus;
+  record.warnFlag = readBool(json.warnFlag) ?? record.warnFlag;
+  record.recordClass = readText(json.recordClass) ?? record.recordClass;
+  record.sort = readInt(json.sort) ?? record.sort;
+  record.recordTimestamp = readInt(json.recordTimestamp) ?? record.recordTimestamp;
   return record;
 }
 

@@ -6,14 +6,14 @@ import {
   HuankongListDataResultDataDevStatus,
   HuankongListDataResultEntity,
 } from '../../app/data/huankong_list_data_result_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $HuankongListDataResultEntityFromJson(
   json: Record<string, unknown>,
 ): HuankongListDataResultEntity {
   const record = new HuankongListDataResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   const data = jsonConvert.convert(json.data, HuankongListDataResultData);
   if (data !== null) record.data = data;
   return record;
@@ -57,9 +57,9 @@ export function $HuankongListDataResultDataDevStatusFromJson(
   json: Record<string, unknown>,
 ): HuankongListDataResultDataDevStatus {
   const record = new HuankongListDataResultDataDevStatus();
-  record.deviceTotal = jsonConvert.convert(json.deviceTotal, 'int') ?? record.deviceTotal;
-  record.deviceOffline = jsonConvert.convert(json.deviceOffline, 'int') ?? record.deviceOffline;
-  record.deviceOnline = jsonConvert.convert(json.deviceOnline, 'int') ?? record.deviceOnline;
+  record.deviceTotal = readInt(json.deviceTotal) ?? record.deviceTotal;
+  record.deviceOffline = readInt(json.deviceOffline) ?? record.deviceOffline;
+  record.deviceOnline = readInt(json.deviceOnline) ?? record.deviceOnline;
   return record;
 }
 
@@ -77,9 +77,9 @@ export function $HuankongListDataResultDataDeviceListFromJson(
   json: Record<string, unknown>,
 ): HuankongListDataResultDataDeviceList {
   const record = new HuankongListDataResultDataDeviceList();
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
-  record.breadState = jsonConvert.convert(json.breadState, 'text') ?? record.breadState;
+  record.deptId = readInt(json.deptId) ?? record.deptId;
+  record.deptName = readText(json.deptName) ?? record.deptName;
+  record.breadState = readText(json.breadState) ?? record.breadState;
   record.deviceList =
     jsonConvert.convertList<HuankongListDataResultDataDeviceListDeviceList>(
       json.deviceList,
@@ -104,20 +104,20 @@ export function $HuankongListDataResultDataDeviceListDeviceListFromJson(
   json: Record<string, unknown>,
 ): HuankongListDataResultDataDeviceListDeviceList {
   const record = new HuankongListDataResultDataDeviceListDeviceList();
-  record.deviceId = jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId;
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.deviceCode = jsonConvert.convert(json.deviceCode, 'text') ?? record.deviceCode;
-  record.productModel = jsonConvert.convert(json.productModel, 'text') ?? record.productModel;
-  record.deviceUuid = jsonConvert.convert(json.deviceUuid, 'text') ?? record.deviceUuid;
-  record.deviceName = jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName;
+  record.deviceId = readInt(json.deviceId) ?? record.deviceId;
+  record.deptId = readInt(json.deptId) ?? record.deptId;
+  record.deviceCode = readText(json.deviceCode) ?? record.deviceCode;
+  record.productModel = readText(json.productModel) ?? record.productModel;
+  record.deviceUuid = readText(json.deviceUuid) ?? record.deviceUuid;
+  record.deviceName = readText(json.deviceName) ?? record.deviceName;
   record.deviceNickname = json.deviceNickname ?? null;
-  record.productSubtypeId = jsonConvert.convert(json.productSubtypeId, 'text') ?? record.productSubtypeId;
+  record.productSubtypeId = readText(json.productSubtypeId) ?? record.productSubtypeId;
   record.connectMethod = json.connectMethod ?? null;
   record.videoStoreType = json.videoStoreType ?? null;
   record.deviceSeat = json.deviceSeat ?? null;
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
+  record.deptName = readText(json.deptName) ?? record.deptName;
   record.breadState = json.breadState ?? null;
-  record.onlineStatus = jsonConvert.convert(json.onlineStatus, 'text') ?? record.onlineStatus;
+  record.onlineStatus = readText(json.onlineStatus) ?? record.onlineStatus;
   record.liveAddressFlv = json.liveAddressFlv ?? null;
   record.hkAccount = json.hkAccount ?? null;
   record.hkPlatform = json.hkPlatform ?? null;

@@ -3,14 +3,14 @@ import {
   HuankongYujingResultData,
   HuankongYujingResultEntity,
 } from '../../app/data/huankong_yujing_result_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $HuankongYujingResultEntityFromJson(
   json: Record<string, unknown>,
 ): HuankongYujingResultEntity {
   const record = new HuankongYujingResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   record.data =
     jsonConvert.convertList<HuankongYujingResultData>(
       json.data,
@@ -32,44 +32,40 @@ export function $HuankongYujingResultEntityToJson(
 
 export function $HuankongYujingResultDataFromJson(json: Record<string, unknown>): HuankongYujingResultData {
   const record = new HuankongYujingResultData();
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
-  record.deviceId = jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId;
-  record.deviceName = jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName;
-  record.place = jsonConvert.convert(json.place, 'text') ?? record.place;
-  record.warnRuleSendId = jsonConvert.convert(json.warnRuleSendId, 'text') ?? record.warnRuleSendId;
-  record.warningCheckId = jsonConvert.convert(json.warningCheckId, 'int') ?? record.warningCheckId;
-  record.warningDisposeStatus =
-    jsonConvert.convert(json.warningDisposeStatus, 'text') ?? record.warningDisposeStatus;
-  record.warningTime = jsonConvert.convert(json.warningTime, 'text') ?? record.warningTime;
-  record.statisticalTime = jsonConvert.convert(json.statisticalTime, 'text') ?? record.statisticalTime;
-  record.ruleBaseName = jsonConvert.convert(json.ruleBaseName, 'text') ?? record.ruleBaseName;
-  record.ruleBaseType = jsonConvert.convert(json.ruleBaseType, 'text') ?? record.ruleBaseType;
-  record.ruleGradeName = jsonConvert.convert(json.ruleGradeName, 'text') ?? record.ruleGradeName;
-  record.startDisinfectPhoto =
-    jsonConvert.convert(json.startDisinfectPhoto, 'text') ?? record.startDisinfectPhoto;
-  record.endDisinfectPhoto = jsonConvert.convert(json.endDisinfectPhoto, 'text') ?? record.endDisinfectPhoto;
-  record.endDisinfectPhotoUrl =
-    jsonConvert.convert(json.endDisinfectPhotoUrl, 'text') ?? record.endDisinfectPhotoUrl;
-  record.startDisinfectPhotoUrl =
-    jsonConvert.convert(json.startDisinfectPhotoUrl, 'text') ?? record.startDisinfectPhotoUrl;
-  record.hkPhotoUrl = jsonConvert.convert(json.hkPhotoUrl, 'text') ?? record.hkPhotoUrl;
-  record.hkPhoto = jsonConvert.convert(json.hkPhoto, 'text') ?? record.hkPhoto;
-  record.photo = jsonConvert.convert(json.photo, 'text') ?? record.photo;
-  record.ruleGradeKey = jsonConvert.convert(json.ruleGradeKey, 'text') ?? record.ruleGradeKey;
-  record.ruleBaseTypeName = jsonConvert.convert(json.ruleBaseTypeName, 'text') ?? record.ruleBaseTypeName;
-  record.userWarnId = jsonConvert.convert(json.userWarnId, 'text') ?? record.userWarnId;
-  record.message = jsonConvert.convert(json.message, 'text') ?? record.message;
-  record.createTime = jsonConvert.convert(json.createTime, 'text') ?? record.createTime;
-  record.readStatus = jsonConvert.convert(json.readStatus, 'text') ?? record.readStatus;
-  record.warningInfoType = jsonConvert.convert(json.warningInfoType, 'text') ?? record.warningInfoType;
-  record.disposeTypeDict = jsonConvert.convert(json.disposeTypeDict, 'text') ?? record.disposeTypeDict;
-  record.indicators = jsonConvert.convert(json.indicators, 'text') ?? record.indicators;
-  record.warningVal = jsonConvert.convert(json.warningVal, 'text') ?? record.warningVal;
-  record.unit = jsonConvert.convert(json.unit, 'text') ?? record.unit;
-  record.personName = jsonConvert.convert(json.personName, 'text') ?? record.personName;
-  record.reservedField3 = jsonConvert.convert(json.reservedField3, 'text') ?? record.reservedField3;
-  record.reservedField4 = jsonConvert.convert(json.reservedField4, 'text') ?? record.reservedField4;
+  record.deptId = readInt(json.deptId) ?? record.deptId;
+  record.deptName = readText(json.deptName) ?? record.deptName;
+  record.deviceId = readInt(json.deviceId) ?? record.deviceId;
+  record.deviceName = readText(json.deviceName) ?? record.deviceName;
+  record.place = readText(json.place) ?? record.place;
+  record.warnRuleSendId = readText(json.warnRuleSendId) ?? record.warnRuleSendId;
+  record.warningCheckId = readInt(json.warningCheckId) ?? record.warningCheckId;
+  record.warningDisposeStatus = readText(json.warningDisposeStatus) ?? record.warningDisposeStatus;
+  record.warningTime = readText(json.warningTime) ?? record.warningTime;
+  record.statisticalTime = readText(json.statisticalTime) ?? record.statisticalTime;
+  record.ruleBaseName = readText(json.ruleBaseName) ?? record.ruleBaseName;
+  record.ruleBaseType = readText(json.ruleBaseType) ?? record.ruleBaseType;
+  record.ruleGradeName = readText(json.ruleGradeName) ?? record.ruleGradeName;
+  record.startDisinfectPhoto = readText(json.startDisinfectPhoto) ?? record.startDisinfectPhoto;
+  record.endDisinfectPhoto = readText(json.endDisinfectPhoto) ?? record.endDisinfectPhoto;
+  record.endDisinfectPhotoUrl = readText(json.endDisinfectPhotoUrl) ?? record.endDisinfectPhotoUrl;
+  record.startDisinfectPhotoUrl = readText(json.startDisinfectPhotoUrl) ?? record.startDisinfectPhotoUrl;
+  record.hkPhotoUrl = readText(json.hkPhotoUrl) ?? record.hkPhotoUrl;
+  record.hkPhoto = readText(json.hkPhoto) ?? record.hkPhoto;
+  record.photo = readText(json.photo) ?? record.photo;
+  record.ruleGradeKey = readText(json.ruleGradeKey) ?? record.ruleGradeKey;
+  record.ruleBaseTypeName = readText(json.ruleBaseTypeName) ?? record.ruleBaseTypeName;
+  record.userWarnId = readText(json.userWarnId) ?? record.userWarnId;
+  record.message = readText(json.message) ?? record.message;
+  record.createTime = readText(json.createTime) ?? record.createTime;
+  record.readStatus = readText(json.readStatus) ?? record.readStatus;
+  record.warningInfoType = readText(json.warningInfoType) ?? record.warningInfoType;
+  record.disposeTypeDict = readText(json.disposeTypeDict) ?? record.disposeTypeDict;
+  record.indicators = readText(json.indicators) ?? record.indicators;
+  record.warningVal = readText(json.warningVal) ?? record.warningVal;
+  record.unit = readText(json.unit) ?? record.unit;
+  record.personName = readText(json.personName) ?? record.personName;
+  record.reservedField3 = readText(json.reservedField3) ?? record.reservedField3;
+  record.reservedField4 = readText(json.reservedField4) ?? record.reservedField4;
   return record;
 }
 

@@ -7,27 +7,27 @@ import {
   LoginBeanDevStatus,
   LoginBeanEntity,
 } from '../../app/data/login_bean_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $LoginBeanEntityFromJson(json: Record<string, unknown>): LoginBeanEntity {
   const record = new LoginBeanEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   record.deptList =
     jsonConvert.convertList<LoginBeanDeptList>(
       json.deptList,
       LoginBeanDeptList,
       'LoginBeanEntity.deptList',
     ) ?? record.deptList;
-  record.phoneNumber = jsonConvert.convert(json.phoneNumber, 'text') ?? record.phoneNumber;
+  record.phoneNumber = readText(json.phoneNumber) ?? record.phoneNumber;
   const devStatus = jsonConvert.convert(json.devStatus, LoginBeanDevStatus);
   if (devStatus !== null) record.devStatus = devStatus;
-  record.nickName = jsonConvert.convert(json.nickName, 'text') ?? record.nickName;
+  record.nickName = readText(json.nickName) ?? record.nickName;
   const dept = jsonConvert.convert(json.dept, LoginBeanDept);
   if (dept !== null) record.dept = dept;
   record.menu = jsonConvert.convertList<string>(json.menu, 'text', 'LoginBeanEntity.menu') ?? record.menu;
-  record.userId = jsonConvert.convert(json.userId, 'text') ?? record.userId;
-  record.token = jsonConvert.convert(json.token, 'text') ?? record.token;
+  record.userId = readText(json.userId) ?? record.userId;
+  record.token = readText(json.token) ?? record.token;
   return record;
 }
 
@@ -48,9 +48,9 @@ export function $LoginBeanEntityToJson(record: LoginBeanEntity): Record<string, 
 
 export function $LoginBeanDeptListFromJson(json: Record<string, unknown>): LoginBeanDeptList {
   const record = new LoginBeanDeptList();
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
-  record.appFlag = jsonConvert.convert(json.appFlag, 'text') ?? record.appFlag;
+  record.deptId = readInt(json.deptId) ?? record.deptId;
+  record.deptName = readText(json.deptName) ?? record.deptName;
+  record.appFlag = readText(json.appFlag) ?? record.appFlag;
   record.children =
     jsonConvert.convertList<LoginBeanDeptListChildren>(
       json.children,
@@ -71,9 +71,9 @@ export function $LoginBeanDeptListToJson(record: LoginBeanDeptList): Record<stri
 
 export function $LoginBeanDeptListChildrenFromJson(json: Record<string, unknown>): LoginBeanDeptListChildren {
   const record = new LoginBeanDeptListChildren();
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
-  record.appFlag = jsonConvert.convert(json.appFlag, 'text') ?? record.appFlag;
+  record.deptId = readInt(json.deptId) ?? record.deptId;
+  record.deptName = readText(json.deptName) ?? record.deptName;
+  record.appFlag = readText(json.appFlag) ?? record.appFlag;
   return record;
 }
 
@@ -87,9 +87,9 @@ export function $LoginBeanDeptListChildrenToJson(record: LoginBeanDeptListChildr
 
 export function $LoginBeanDevStatusFromJson(json: Record<string, unknown>): LoginBeanDevStatus {
   const record = new LoginBeanDevStatus();
-  record.deviceTotal = jsonConvert.convert(json.deviceTotal, 'int') ?? record.deviceTotal;
-  record.deviceOffline = jsonConvert.convert(json.deviceOffline, 'int') ?? record.deviceOffline;
-  record.deviceOnline = jsonConvert.convert(json.deviceOnline, 'int') ?? record.deviceOnline;
+  record.deviceTotal = readInt(json.deviceTotal) ?? record.deviceTotal;
+  record.deviceOffline = readInt(json.deviceOffline) ?? record.deviceOffline;
+  record.deviceOnline = readInt(json.deviceOnline) ?? record.deviceOnline;
   return record;
 }
 
@@ -111,15 +111,15 @@ export function $LoginBeanDeptFromJson(json: Record<string, unknown>): LoginBean
   record.remark = json.remark ?? null;
   const params = jsonConvert.convert(json.params, LoginBeanDeptParams);
   if (params !== null) record.params = params;
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.parentId = jsonConvert.convert(json.parentId, 'int') ?? record.parentId;
+  record.deptId = readInt(json.deptId) ?? record.deptId;
+  record.parentId = readInt(json.parentId) ?? record.parentId;
   record.ancestors = json.ancestors ?? null;
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
-  record.orderNum = jsonConvert.convert(json.orderNum, 'text') ?? record.orderNum;
-  record.leader = jsonConvert.convert(json.leader, 'text') ?? record.leader;
+  record.deptName = readText(json.deptName) ?? record.deptName;
+  record.orderNum = readText(json.orderNum) ?? record.orderNum;
+  record.leader = readText(json.leader) ?? record.leader;
   record.phone = json.phone ?? null;
   record.email = json.email ?? null;
-  record.status = jsonConvert.convert(json.status, 'text') ?? record.status;
+  record.status = readText(json.status) ?? record.status;
   record.delFlag = json.delFlag ?? null;
   record.tissueType = json.tissueType ?? null;
   record.feedMethod = json.feedMethod ?? null;
@@ -141,8 +141,8 @@ export function $LoginBeanDeptFromJson(json: Record<string, unknown>): LoginBean
   record.photoName = json.photoName ?? null;
   record.photoChange = json.photoChange ?? null;
   record.fileList = json.fileList ?? null;
-  record.vqhkUserName = jsonConvert.convert(json.vqhkUserName, 'text') ?? record.vqhkUserName;
-  record.vqhkPassWord = jsonConvert.convert(json.vqhkPassWord, 'text') ?? record.vqhkPassWord;
+  record.vqhkUserName = readText(json.vqhkUserName) ?? record.vqhkUserName;
+  record.vqhkPassWord = readText(json.vqhkPassWord) ?? record.vqhkPassWord;
   record.leaderId = json.leaderId ?? null;
   record.propertyCode = json.propertyCode ?? null;
   record.companyId = json.companyId ?? null;

@@ -9,27 +9,27 @@ import {
   LoginBeanV2DevStatus,
   LoginBeanV2Entity,
 } from '../../app/data/login_bean_v2_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $LoginBeanV2EntityFromJson(json: Record<string, unknown>): LoginBeanV2Entity {
   const record = new LoginBeanV2Entity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   record.deptList =
     jsonConvert.convertList<LoginBeanV2DeptList>(
       json.deptList,
       LoginBeanV2DeptList,
       'LoginBeanV2Entity.deptList',
     ) ?? record.deptList;
-  record.phoneNumber = jsonConvert.convert(json.phoneNumber, 'text') ?? record.phoneNumber;
+  record.phoneNumber = readText(json.phoneNumber) ?? record.phoneNumber;
   const devStatus = jsonConvert.convert(json.devStatus, LoginBeanV2DevStatus);
   if (devStatus !== null) record.devStatus = devStatus;
-  record.nickName = jsonConvert.convert(json.nickName, 'text') ?? record.nickName;
+  record.nickName = readText(json.nickName) ?? record.nickName;
   const dept = jsonConvert.convert(json.dept, LoginBeanV2Dept);
   if (dept !== null) record.dept = dept;
   record.menu = jsonConvert.convertList<string>(json.menu, 'text', 'LoginBeanV2Entity.menu') ?? record.menu;
-  record.userId = jsonConvert.convert(json.userId, 'text') ?? record.userId;
-  record.token = jsonConvert.convert(json.token, 'text') ?? record.token;
+  record.userId = readText(json.userId) ?? record.userId;
+  record.token = readText(json.token) ?? record.token;
   return record;
 }
 
@@ -50,9 +50,9 @@ export function $LoginBeanV2EntityToJson(record: LoginBeanV2Entity): Record<stri
 
 export function $LoginBeanV2DevStatusFromJson(json: Record<string, unknown>): LoginBeanV2DevStatus {
   const record = new LoginBeanV2DevStatus();
-  record.deviceTotal = jsonConvert.convert(json.deviceTotal, 'int') ?? record.deviceTotal;
-  record.deviceOffline = jsonConvert.convert(json.deviceOffline, 'int') ?? record.deviceOffline;
-  record.deviceOnline = jsonConvert.convert(json.deviceOnline, 'int') ?? record.deviceOnline;
+  record.deviceTotal = readInt(json.deviceTotal) ?? record.deviceTotal;
+  record.deviceOffline = readInt(json.deviceOffline) ?? record.deviceOffline;
+  record.deviceOnline = readInt(json.deviceOnline) ?? record.deviceOnline;
   return record;
 }
 
@@ -74,17 +74,17 @@ export function $LoginBeanV2DeptFromJson(json: Record<string, unknown>): LoginBe
   record.remark = json.remark ?? null;
   const params = jsonConvert.convert(json.params, LoginBeanV2DeptParams);
   if (params !== null) record.params = params;
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.parentId = jsonConvert.convert(json.parentId, 'int') ?? record.parentId;
+  record.deptId = readInt(json.deptId) ?? record.deptId;
+  record.parentId = readInt(json.parentId) ?? record.parentId;
   record.ancestors = json.ancestors ?? null;
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
-  record.orderNum = jsonConvert.convert(json.orderNum, 'text') ?? record.orderNum;
-  record.leader = jsonConvert.convert(json.leader, 'text') ?? record.leader;
+  record.deptName = readText(json.deptName) ?? record.deptName;
+  record.orderNum = readText(json.orderNum) ?? record.orderNum;
+  record.leader = readText(json.leader) ?? record.leader;
   record.phone = json.phone ?? null;
   record.charger = json.charger ?? null;
   record.chargerPhone = json.chargerPhone ?? null;
   record.email = json.email ?? null;
-  record.status = jsonConvert.convert(json.status, 'text') ?? record.status;
+  record.status = readText(json.status) ?? record.status;
   record.delFlag = json.delFlag ?? null;
   record.tissueType = json.tissueType ?? null;
   record.feedMethod = json.feedMethod ?? null;
@@ -106,8 +106,8 @@ export function $LoginBeanV2DeptFromJson(json: Record<string, unknown>): LoginBe
   record.photoName = json.photoName ?? null;
   record.photoChange = json.photoChange ?? null;
   record.fileList = json.fileList ?? null;
-  record.vqhkUserName = jsonConvert.convert(json.vqhkUserName, 'text') ?? record.vqhkUserName;
-  record.vqhkPassWord = jsonConvert.convert(json.vqhkPassWord, 'text') ?? record.vqhkPassWord;
+  record.vqhkUserName = readText(json.vqhkUserName) ?? record.vqhkUserName;
+  record.vqhkPassWord = readText(json.vqhkPassWord) ?? record.vqhkPassWord;
   record.leaderId = json.leaderId ?? null;
   record.propertyCode = json.propertyCode ?? null;
   record.companyId = json.companyId ?? null;
@@ -180,9 +180,9 @@ export function $LoginBeanV2DeptParamsToJson(_record: LoginBeanV2DeptParams): Re
 
 export function $LoginBeanV2DeptListFromJson(json: Record<string, unknown>): LoginBeanV2DeptList {
   const record = new LoginBeanV2DeptList();
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
-  record.appFlag = jsonConvert.convert(json.appFlag, 'text') ?? record.appFlag;
+  record.deptId = readInt(json.deptId) ?? record.deptId;
+  record.deptName = readText(json.deptName) ?? record.deptName;
+  record.appFlag = readText(json.appFlag) ?? record.appFlag;
   record.children =
     jsonConvert.convertList<LoginBeanV2DeptListChildren>(
       json.children,
@@ -205,9 +205,9 @@ export function $LoginBeanV2DeptListChildrenFromJson(
   json: Record<string, unknown>,
 ): LoginBeanV2DeptListChildren {
   const record = new LoginBeanV2DeptListChildren();
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
-  record.appFlag = jsonConvert.convert(json.appFlag, 'text') ?? record.appFlag;
+  record.deptId = readInt(json.deptId) ?? record.deptId;
+  record.deptName = readText(json.deptName) ?? record.deptName;
+  record.appFlag = readText(json.appFlag) ?? record.appFlag;
   record.children =
     jsonConvert.convertList<LoginBeanV2DeptListChildrenChildren>(
       json.children,
@@ -232,9 +232,9 @@ export function $LoginBeanV2DeptListChildrenChildrenFromJson(
   json: Record<string, unknown>,
 ): LoginBeanV2DeptListChildrenChildren {
   const record = new LoginBeanV2DeptListChildrenChildren();
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
-  record.appFlag = jsonConvert.convert(json.appFlag, 'text') ?? record.appFlag;
+  record.deptId = readInt(json.deptId) ?? record.deptId;
+  record.deptName = readText(json.deptName) ?? record.deptName;
+  record.appFlag = readText(json.appFlag) ?? record.appFlag;
   record.children =
     jsonConvert.convertList<LoginBeanV2DeptListChildrenChildrenChildren>(
       json.children,
@@ -259,9 +259,9 @@ export function $LoginBeanV2DeptListChildrenChildrenChildrenFromJson(
   json: Record<string, unknown>,
 ): LoginBeanV2DeptListChildrenChildrenChildren {
   const record = new LoginBeanV2DeptListChildrenChildrenChildren();
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
-  record.appFlag = jsonConvert.convert(json.appFlag, 'text') ?? record.appFlag;
+  record.deptId = readInt(json.deptId) ?? record.deptId;
+  record.deptName = readText(json.deptName) ?? record.deptName;
+  record.appFlag = readText(json.appFlag) ?? record.appFlag;
   return record;
 }
 

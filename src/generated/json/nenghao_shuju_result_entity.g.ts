@@ -4,12 +4,12 @@ import {
   NenghaoShujuResultDataRecordList,
   NenghaoShujuResultEntity,
 } from '../../app/data/nenghao_shuju_result_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $NenghaoShujuResultEntityFromJson(json: Record<string, unknown>): NenghaoShujuResultEntity {
   const record = new NenghaoShujuResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   const data = jsonConvert.convert(json.data, NenghaoShujuResultData);
   if (data !== null) record.data = data;
   return record;
@@ -31,10 +31,10 @@ export function $NenghaoShujuResultDataFromJson(json: Record<string, unknown>): 
       NenghaoShujuResultDataRecordList,
       'NenghaoShujuResultData.recordList',
     ) ?? record.recordList;
-  record.power = jsonConvert.convert(json.power, 'text') ?? record.power;
-  record.water = jsonConvert.convert(json.water, 'text') ?? record.water;
-  record.deviceAmount = jsonConvert.convert(json.deviceAmount, 'text') ?? record.deviceAmount;
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
+  record.power = readText(json.power) ?? record.power;
+  record.water = readText(json.water) ?? record.water;
+  record.deviceAmount = readText(json.deviceAmount) ?? record.deviceAmount;
+  record.deptId = readInt(json.deptId) ?? record.deptId;
   return record;
 }
 
@@ -52,16 +52,16 @@ export function $NenghaoShujuResultDataRecordListFromJson(
   json: Record<string, unknown>,
 ): NenghaoShujuResultDataRecordList {
   const record = new NenghaoShujuResultDataRecordList();
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.deviceId = jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId;
-  record.deviceCode = jsonConvert.convert(json.deviceCode, 'text') ?? record.deviceCode;
-  record.deviceName = jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName;
-  record.recordType = jsonConvert.convert(json.recordType, 'text') ?? record.recordType;
-  record.recordValue = jsonConvert.convert(json.recordValue, 'text') ?? record.recordValue;
-  record.totalAmount = jsonConvert.convert(json.totalAmount, 'text') ?? record.totalAmount;
-  record.todayAmount = jsonConvert.convert(json.todayAmount, 'text') ?? record.todayAmount;
-  record.recordCurrent = jsonConvert.convert(json.recordCurrent, 'text') ?? record.recordCurrent;
-  record.dateTime = jsonConvert.convert(json.dateTime, 'text') ?? record.dateTime;
+  record.deptId = readInt(json.deptId) ?? record.deptId;
+  record.deviceId = readInt(json.deviceId) ?? record.deviceId;
+  record.deviceCode = readText(json.deviceCode) ?? record.deviceCode;
+  record.deviceName = readText(json.deviceName) ?? record.deviceName;
+  record.recordType = readText(json.recordType) ?? record.recordType;
+  record.recordValue = readText(json.recordValue) ?? record.recordValue;
+  record.totalAmount = readText(json.totalAmount) ?? record.totalAmount;
+  record.todayAmount = readText(json.todayAmount) ?? record.todayAmount;
+  record.recordCurrent = readText(json.recordCurrent) ?? record.recordCurrent;
+  record.dateTime = readText(json.dateTime) ?? record.dateTime;
   return record;
 }
 

@@ -4,14 +4,14 @@ import {
   RenyuanXixiaoInfoResultDataDeviceList,
   RenyuanXixiaoInfoResultEntity,
 } from '../../app/data/renyuan_xixiao_info_result_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $RenyuanXixiaoInfoResultEntityFromJson(
   json: Record<string, unknown>,
 ): RenyuanXixiaoInfoResultEntity {
   const record = new RenyuanXixiaoInfoResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   const data = jsonConvert.convert(json.data, RenyuanXixiaoInfoResultData);
   if (data !== null) record.data = data;
   return record;
@@ -31,15 +31,15 @@ export function $RenyuanXixiaoInfoResultDataFromJson(
   json: Record<string, unknown>,
 ): RenyuanXixiaoInfoResultData {
   const record = new RenyuanXixiaoInfoResultData();
-  record.warnRecords = jsonConvert.convert(json.warnRecords, 'int') ?? record.warnRecords;
+  record.warnRecords = readInt(json.warnRecords) ?? record.warnRecords;
   record.deviceList =
     jsonConvert.convertList<RenyuanXixiaoInfoResultDataDeviceList>(
       json.deviceList,
       RenyuanXixiaoInfoResultDataDeviceList,
       'RenyuanXixiaoInfoResultData.deviceList',
     ) ?? record.deviceList;
-  record.washRecords = jsonConvert.convert(json.washRecords, 'int') ?? record.washRecords;
-  record.deviceAmount = jsonConvert.convert(json.deviceAmount, 'int') ?? record.deviceAmount;
+  record.washRecords = readInt(json.washRecords) ?? record.washRecords;
+  record.deviceAmount = readInt(json.deviceAmount) ?? record.deviceAmount;
   return record;
 }
 
@@ -58,21 +58,21 @@ export function $RenyuanXixiaoInfoResultDataDeviceListFromJson(
   json: Record<string, unknown>,
 ): RenyuanXixiaoInfoResultDataDeviceList {
   const record = new RenyuanXixiaoInfoResultDataDeviceList();
-  record.deviceId = jsonConvert.convert(json.deviceId, 'text') ?? record.deviceId;
-  record.deptId = jsonConvert.convert(json.deptId, 'text') ?? record.deptId;
-  record.deviceName = jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName;
-  record.deviceUuid = jsonConvert.convert(json.deviceUuid, 'text') ?? record.deviceUuid;
-  record.userName = jsonConvert.convert(json.userName, 'text') ?? record.userName;
-  record.temperature = jsonConvert.convert(json.temperature, 'text') ?? record.temperature;
-  record.consumption = jsonConvert.convert(json.consumption, 'text') ?? record.consumption;
-  record.startTime = jsonConvert.convert(json.startTime, 'text') ?? record.startTime;
-  record.finishTime = jsonConvert.convert(json.finishTime, 'text') ?? record.finishTime;
-  record.onlineStatus = jsonConvert.convert(json.onlineStatus, 'text') ?? record.onlineStatus;
-  record.xyTime = jsonConvert.convert(json.xyTime, 'text') ?? record.xyTime;
-  record.pmTime = jsonConvert.convert(json.pmTime, 'text') ?? record.pmTime;
-  record.slTime = jsonConvert.convert(json.slTime, 'text') ?? record.slTime;
-  record.syTime = jsonConvert.convert(json.syTime, 'text') ?? record.syTime;
-  record.status = jsonConvert.convert(json.status, 'text') ?? record.status;
+  record.deviceId = readText(json.deviceId) ?? record.deviceId;
+  record.deptId = readText(json.deptId) ?? record.deptId;
+  record.deviceName = readText(json.deviceName) ?? record.deviceName;
+  record.deviceUuid = readText(json.deviceUuid) ?? record.deviceUuid;
+  record.userName = readText(json.userName) ?? record.userName;
+  record.temperature = readText(json.temperature) ?? record.temperature;
+  record.consumption = readText(json.consumption) ?? record.consumption;
+  record.startTime = readText(json.startTime) ?? record.startTime;
+  record.finishTime = readText(json.finishTime) ?? record.finishTime;
+  record.onlineStatus = readText(json.onlineStatus) ?? record.onlineStatus;
+  record.xyTime = readText(json.xyTime) ?? record.xyTime;
+  record.pmTime = readText(json.pmTime) ?? record.pmTime;
+  record.slTime = readText(json.slTime) ?? record.slTime;
+  record.syTime = readText(json.syTime) ?? record.syTime;
+  record.status = readText(json.status) ?? record.status;
   return record;
 }
 

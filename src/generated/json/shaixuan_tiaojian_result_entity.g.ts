@@ -5,14 +5,14 @@ import {
   ShaixuanTiaojianResultDataListParams,
   ShaixuanTiaojianResultEntity,
 } from '../../app/data/shaixuan_tiaojian_result_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $ShaixuanTiaojianResultEntityFromJson(
   json: Record<string, unknown>,
 ): ShaixuanTiaojianResultEntity {
   const record = new ShaixuanTiaojianResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   record.data =
     jsonConvert.convertList<ShaixuanTiaojianResultData>(
       json.data,
@@ -36,9 +36,9 @@ export function $ShaixuanTiaojianResultDataFromJson(
   json: Record<string, unknown>,
 ): ShaixuanTiaojianResultData {
   const record = new ShaixuanTiaojianResultData();
-  record.name = jsonConvert.convert(json.name, 'text') ?? record.name;
-  record.type = jsonConvert.convert(json.type, 'text') ?? record.type;
-  record.choose = jsonConvert.convert(json.choose, 'int') ?? record.choose;
+  record.name = readText(json.name) ?? record.name;
+  record.type = readText(json.type) ?? record.type;
+  record.choose = readInt(json.choose) ?? record.choose;
   record.list =
     jsonConvert.convertList<ShaixuanTiaojianResultDataList>(
       json.list,
@@ -64,22 +64,22 @@ export function $ShaixuanTiaojianResultDataListFromJson(
 ): ShaixuanTiaojianResultDataList {
   const record = new ShaixuanTiaojianResultDataList();
   record.searchValue = json.searchValue ?? null;
-  record.createBy = jsonConvert.convert(json.createBy, 'text') ?? record.createBy;
-  record.createTime = jsonConvert.convert(json.createTime, 'text') ?? record.createTime;
+  record.createBy = readText(json.createBy) ?? record.createBy;
+  record.createTime = readText(json.createTime) ?? record.createTime;
   record.updateBy = json.updateBy ?? null;
   record.updateTime = json.updateTime ?? null;
-  record.remark = jsonConvert.convert(json.remark, 'text') ?? record.remark;
+  record.remark = readText(json.remark) ?? record.remark;
   const params = jsonConvert.convert(json.params, ShaixuanTiaojianResultDataListParams);
   if (params !== null) record.params = params;
-  record.dictCode = jsonConvert.convert(json.dictCode, 'int') ?? record.dictCode;
-  record.dictSort = jsonConvert.convert(json.dictSort, 'int') ?? record.dictSort;
-  record.dictLabel = jsonConvert.convert(json.dictLabel, 'text') ?? record.dictLabel;
-  record.dictValue = jsonConvert.convert(json.dictValue, 'text') ?? record.dictValue;
-  record.dictType = jsonConvert.convert(json.dictType, 'text') ?? record.dictType;
+  record.dictCode = readInt(json.dictCode) ?? record.dictCode;
+  record.dictSort = readInt(json.dictSort) ?? record.dictSort;
+  record.dictLabel = readText(json.dictLabel) ?? record.dictLabel;
+  record.dictValue = readText(json.dictValue) ?? record.dictValue;
+  record.dictType = readText(json.dictType) ?? record.dictType;
   record.cssClass = json.cssClass ?? null;
   record.listClass = json.listClass ?? null;
-  record.isDefault = jsonConvert.convert(json.isDefault, 'text') ?? record.isDefault;
-  record.status = jsonConvert.convert(json.status, 'text') ?? record.status;
+  record.isDefault = readText(json.isDefault) ?? record.isDefault;
+  record.status = readText(json.status) ?? record.status;
   return record;
 }
 

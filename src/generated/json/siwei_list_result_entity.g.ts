@@ -7,12 +7,12 @@ import {
   SiweiListResultDataDataParams,
   SiweiListResultEntity,
 } from '../../app/data/siwei_list_result_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $SiweiListResultEntityFromJson(json: Record<string, unknown>): SiweiListResultEntity {
   const record = new SiweiListResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   const data = jsonConvert.convert(json.data, SiweiListResultData);
   if (data !== null) record.data = data;
   return record;
@@ -66,21 +66,21 @@ export function $SiweiListResultDataAllFromJson(json: Record<string, unknown>): 
   record.status = json.status ?? null;
   record.statusTime = json.statusTime ?? null;
   record.feedingStandName = json.feedingStandName ?? null;
-  record.feedAmount = jsonConvert.convert(json.feedAmount, 'text') ?? record.feedAmount;
-  record.waterAmount = jsonConvert.convert(json.waterAmount, 'text') ?? record.waterAmount;
+  record.feedAmount = readText(json.feedAmount) ?? record.feedAmount;
+  record.waterAmount = readText(json.waterAmount) ?? record.waterAmount;
   record.standEffectTime = json.standEffectTime ?? null;
   record.standEffectStatus = json.standEffectStatus ?? null;
   record.standEffectBy = json.standEffectBy ?? null;
   record.enableStatus = json.enableStatus ?? null;
   record.feedAmountStandard = json.feedAmountStandard ?? null;
-  record.shuiliaobi = jsonConvert.convert(json.shuiliaobi, 'text') ?? record.shuiliaobi;
+  record.shuiliaobi = readText(json.shuiliaobi) ?? record.shuiliaobi;
   record.feedPlanPencent = json.feedPlanPencent ?? null;
   record.num = json.num ?? null;
   record.feedingAge = json.feedingAge ?? null;
   record.cunlanAmount = json.cunlanAmount ?? null;
-  record.onlineNum = jsonConvert.convert(json.onlineNum, 'int') ?? record.onlineNum;
-  record.outlineNum = jsonConvert.convert(json.outlineNum, 'int') ?? record.outlineNum;
-  record.allNum = jsonConvert.convert(json.allNum, 'int') ?? record.allNum;
+  record.onlineNum = readInt(json.onlineNum) ?? record.onlineNum;
+  record.outlineNum = readInt(json.outlineNum) ?? record.outlineNum;
+  record.allNum = readInt(json.allNum) ?? record.allNum;
   record.effectDateStr = json.effectDateStr ?? null;
   record.effectDate = json.effectDate ?? null;
   record.startDate = json.startDate ?? null;
@@ -154,36 +154,35 @@ export function $SiweiListResultDataDataFromJson(json: Record<string, unknown>):
   const params = jsonConvert.convert(json.params, SiweiListResultDataDataParams);
   if (params !== null) record.params = params;
   record.id = json.id ?? null;
-  record.deviceId = jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId;
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
+  record.deviceId = readInt(json.deviceId) ?? record.deviceId;
+  record.deptId = readInt(json.deptId) ?? record.deptId;
   record.passage = json.passage ?? null;
   record.feederUuid = json.feederUuid ?? null;
-  record.feederName = jsonConvert.convert(json.feederName, 'text') ?? record.feederName;
+  record.feederName = readText(json.feederName) ?? record.feederName;
   record.sort = json.sort ?? null;
   record.status = json.status ?? null;
   record.statusTime = json.statusTime ?? null;
-  record.feedingStandName = jsonConvert.convert(json.feedingStandName, 'text') ?? record.feedingStandName;
-  record.feedAmount = jsonConvert.convert(json.feedAmount, 'text') ?? record.feedAmount;
-  record.waterAmount = jsonConvert.convert(json.waterAmount, 'text') ?? record.waterAmount;
+  record.feedingStandName = readText(json.feedingStandName) ?? record.feedingStandName;
+  record.feedAmount = readText(json.feedAmount) ?? record.feedAmount;
+  record.waterAmount = readText(json.waterAmount) ?? record.waterAmount;
   record.standEffectTime = json.standEffectTime ?? null;
   record.standEffectStatus = json.standEffectStatus ?? null;
   record.standEffectBy = json.standEffectBy ?? null;
   record.enableStatus = json.enableStatus ?? null;
-  record.feedAmountStandard =
-    jsonConvert.convert(json.feedAmountStandard, 'text') ?? record.feedAmountStandard;
-  record.shuiliaobi = jsonConvert.convert(json.shuiliaobi, 'text') ?? record.shuiliaobi;
-  record.feedPlanPencent = jsonConvert.convert(json.feedPlanPencent, 'int') ?? record.feedPlanPencent;
+  record.feedAmountStandard = readText(json.feedAmountStandard) ?? record.feedAmountStandard;
+  record.shuiliaobi = readText(json.shuiliaobi) ?? record.shuiliaobi;
+  record.feedPlanPencent = readInt(json.feedPlanPencent) ?? record.feedPlanPencent;
   record.num = json.num ?? null;
   record.feedingAge = json.feedingAge ?? null;
   record.cunlanAmount = json.cunlanAmount ?? null;
-  record.onlineNum = jsonConvert.convert(json.onlineNum, 'int') ?? record.onlineNum;
-  record.outlineNum = jsonConvert.convert(json.outlineNum, 'int') ?? record.outlineNum;
+  record.onlineNum = readInt(json.onlineNum) ?? record.onlineNum;
+  record.outlineNum = readInt(json.outlineNum) ?? record.outlineNum;
   record.allNum = json.allNum ?? null;
   record.effectDateStr = json.effectDateStr ?? null;
   record.effectDate = json.effectDate ?? null;
   record.startDate = json.startDate ?? null;
   record.endDate = json.endDate ?? null;
-  record.deviceName = jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName;
+  record.deviceName = readText(json.deviceName) ?? record.deviceName;
   return record;
 }
 

@@ -5,14 +5,14 @@ import {
   SiweiShujuDetailResultDataDataParams,
   SiweiShujuDetailResultEntity,
 } from '../../app/data/siwei_shuju_detail_result_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $SiweiShujuDetailResultEntityFromJson(
   json: Record<string, unknown>,
 ): SiweiShujuDetailResultEntity {
   const record = new SiweiShujuDetailResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   const data = jsonConvert.convert(json.data, SiweiShujuDetailResultData);
   if (data !== null) record.data = data;
   return record;
@@ -64,23 +64,23 @@ export function $SiweiShujuDetailResultDataDataFromJson(
   record.remark = json.remark ?? null;
   const params = jsonConvert.convert(json.params, SiweiShujuDetailResultDataDataParams);
   if (params !== null) record.params = params;
-  record.id = jsonConvert.convert(json.id, 'int') ?? record.id;
-  record.deviceType = jsonConvert.convert(json.deviceType, 'text') ?? record.deviceType;
-  record.pigBuildingId = jsonConvert.convert(json.pigBuildingId, 'text') ?? record.pigBuildingId;
-  record.pigpenId = jsonConvert.convert(json.pigpenId, 'text') ?? record.pigpenId;
-  record.snNumber = jsonConvert.convert(json.snNumber, 'text') ?? record.snNumber;
-  record.pattern = jsonConvert.convert(json.pattern, 'text') ?? record.pattern;
-  record.weight = jsonConvert.convert(json.weight, 'int') ?? record.weight;
-  record.xialiaoDate = jsonConvert.convert(json.xialiaoDate, 'text') ?? record.xialiaoDate;
+  record.id = readInt(json.id) ?? record.id;
+  record.deviceType = readText(json.deviceType) ?? record.deviceType;
+  record.pigBuildingId = readText(json.pigBuildingId) ?? record.pigBuildingId;
+  record.pigpenId = readText(json.pigpenId) ?? record.pigpenId;
+  record.snNumber = readText(json.snNumber) ?? record.snNumber;
+  record.pattern = readText(json.pattern) ?? record.pattern;
+  record.weight = readInt(json.weight) ?? record.weight;
+  record.xialiaoDate = readText(json.xialiaoDate) ?? record.xialiaoDate;
   record.createdBy = json.createdBy ?? null;
-  record.createdTime = jsonConvert.convert(json.createdTime, 'text') ?? record.createdTime;
+  record.createdTime = readText(json.createdTime) ?? record.createdTime;
   record.updatedBy = json.updatedBy ?? null;
   record.updatedTime = json.updatedTime ?? null;
   record.delFlag = json.delFlag ?? null;
-  record.revision = jsonConvert.convert(json.revision, 'text') ?? record.revision;
+  record.revision = readText(json.revision) ?? record.revision;
   record.deptId = json.deptId ?? null;
   record.deptName = json.deptName ?? null;
-  record.deviceName = jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName;
+  record.deviceName = readText(json.deviceName) ?? record.deviceName;
   record.startDate = json.startDate ?? null;
   record.endDate = json.endDate ?? null;
   record.count = json.count ?? null;

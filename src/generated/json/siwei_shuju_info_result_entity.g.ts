@@ -3,14 +3,14 @@ import {
   SiweiShujuInfoResultData,
   SiweiShujuInfoResultEntity,
 } from '../../app/data/siwei_shuju_info_result_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $SiweiShujuInfoResultEntityFromJson(
   json: Record<string, unknown>,
 ): SiweiShujuInfoResultEntity {
   const record = new SiweiShujuInfoResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   record.data = jsonConvert.convert(json.data, SiweiShujuInfoResultData) ?? record.data;
   return record;
 }
@@ -28,7 +28,7 @@ export function $SiweiShujuInfoResultEntityToJson(
 export function $SiweiShujuInfoResultDataFromJson(json: Record<string, unknown>): SiweiShujuInfoResultData {
   const record = new SiweiShujuInfoResultData();
   record.weight = jsonConvert.convert(json.weight, 'real') ?? record.weight;
-  record.deviceAmount = jsonConvert.convert(json.deviceAmount, 'int') ?? record.deviceAmount;
+  record.deviceAmount = readInt(json.deviceAmount) ?? record.deviceAmount;
   return record;
 }
 

@@ -5,14 +5,14 @@ import {
   SiweiShujuListResultDataDeviceViewDeviceList,
   SiweiShujuListResultEntity,
 } from '../../app/data/siwei_shuju_list_result_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $SiweiShujuListResultEntityFromJson(
   json: Record<string, unknown>,
 ): SiweiShujuListResultEntity {
   const record = new SiweiShujuListResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   record.data =
     jsonConvert.convertList<SiweiShujuListResultData>(
       json.data,
@@ -34,14 +34,14 @@ export function $SiweiShujuListResultEntityToJson(
 
 export function $SiweiShujuListResultDataFromJson(json: Record<string, unknown>): SiweiShujuListResultData {
   const record = new SiweiShujuListResultData();
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
-  record.offline = jsonConvert.convert(json.offline, 'int') ?? record.offline;
+  record.deptName = readText(json.deptName) ?? record.deptName;
+  record.offline = readInt(json.offline) ?? record.offline;
   const planWeight = jsonConvert.convert(json.planWeight, 'real');
   if (planWeight !== null) record.planWeight = planWeight;
-  record.deviceCount = jsonConvert.convert(json.deviceCount, 'int') ?? record.deviceCount;
+  record.deviceCount = readInt(json.deviceCount) ?? record.deviceCount;
   const weightCount = jsonConvert.convert(json.weightCount, 'real');
   if (weightCount !== null) record.weightCount = weightCount;
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
+  record.deptId = readInt(json.deptId) ?? record.deptId;
   const weight = jsonConvert.convert(json.weight, 'real');
   if (weight !== null) record.weight = weight;
   record.deviceView =
@@ -50,7 +50,7 @@ export function $SiweiShujuListResultDataFromJson(json: Record<string, unknown>)
       SiweiShujuListResultDataDeviceView,
       'SiweiShujuListResultData.deviceView',
     ) ?? record.deviceView;
-  record.qmWeightCount = jsonConvert.convert(json.qmWeightCount, 'int') ?? record.qmWeightCount;
+  record.qmWeightCount = readInt(json.qmWeightCount) ?? record.qmWeightCount;
   return record;
 }
 
@@ -84,8 +84,8 @@ export function $SiweiShujuListResultDataDeviceViewFromJson(
     ) ?? record.deviceList;
   const planWeightCount = jsonConvert.convert(json.planWeightCount, 'real');
   if (planWeightCount !== null) record.planWeightCount = planWeightCount;
-  record.deviceName = jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName;
-  record.qmWeightCount = jsonConvert.convert(json.qmWeightCount, 'int') ?? record.qmWeightCount;
+  record.deviceName = readText(json.deviceName) ?? record.deviceName;
+  record.qmWeightCount = readInt(json.qmWeightCount) ?? record.qmWeightCount;
   return record;
 }
 
@@ -110,13 +110,13 @@ export function $SiweiShujuListResultDataDeviceViewDeviceListFromJson(
   if (count !== null) record.count = count;
   const planCount = jsonConvert.convert(json.planCount, 'real');
   if (planCount !== null) record.planCount = planCount;
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
-  record.onlineStatus = jsonConvert.convert(json.onlineStatus, 'text') ?? record.onlineStatus;
-  record.deviceName = jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName;
-  record.deviceId = jsonConvert.convert(json.deviceId, 'text') ?? record.deviceId;
-  record.deviceUuid = jsonConvert.convert(json.deviceUuid, 'text') ?? record.deviceUuid;
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.deviceCount = jsonConvert.convert(json.deviceCount, 'int') ?? record.deviceCount;
+  record.deptName = readText(json.deptName) ?? record.deptName;
+  record.onlineStatus = readText(json.onlineStatus) ?? record.onlineStatus;
+  record.deviceName = readText(json.deviceName) ?? record.deviceName;
+  record.deviceId = readText(json.deviceId) ?? record.deviceId;
+  record.deviceUuid = readText(json.deviceUuid) ?? record.deviceUuid;
+  record.deptId = readInt(json.deptId) ?? record.deptId;
+  record.deviceCount = readInt(json.deviceCount) ?? record.deviceCount;
   return record;
 }
 

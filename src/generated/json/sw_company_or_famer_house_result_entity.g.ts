@@ -4,14 +4,14 @@ import {
   SwCompanyOrFamerHouseResultDataChildren,
   SwCompanyOrFamerHouseResultEntity,
 } from '../../app/data/sw_company_or_famer_house_result_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $SwCompanyOrFamerHouseResultEntityFromJson(
   json: Record<string, unknown>,
 ): SwCompanyOrFamerHouseResultEntity {
   const record = new SwCompanyOrFamerHouseResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   record.data =
     jsonConvert.convertList<SwCompanyOrFamerHouseResultData>(
       json.data,
@@ -35,9 +35,9 @@ export function $SwCompanyOrFamerHouseResultDataFromJson(
   json: Record<string, unknown>,
 ): SwCompanyOrFamerHouseResultData {
   const record = new SwCompanyOrFamerHouseResultData();
-  record.id = jsonConvert.convert(json.id, 'int') ?? record.id;
-  record.label = jsonConvert.convert(json.label, 'text') ?? record.label;
-  record.tissueType = jsonConvert.convert(json.tissueType, 'text') ?? record.tissueType;
+  record.id = readInt(json.id) ?? record.id;
+  record.label = readText(json.label) ?? record.label;
+  record.tissueType = readText(json.tissueType) ?? record.tissueType;
   record.children =
     jsonConvert.convertList<SwCompanyOrFamerHouseResultDataChildren>(
       json.children,
@@ -62,9 +62,9 @@ export function $SwCompanyOrFamerHouseResultDataChildrenFromJson(
   json: Record<string, unknown>,
 ): SwCompanyOrFamerHouseResultDataChildren {
   const record = new SwCompanyOrFamerHouseResultDataChildren();
-  record.id = jsonConvert.convert(json.id, 'int') ?? record.id;
-  record.label = jsonConvert.convert(json.label, 'text') ?? record.label;
-  record.tissueType = jsonConvert.convert(json.tissueType, 'text') ?? record.tissueType;
+  record.id = readInt(json.id) ?? record.id;
+  record.label = readText(json.label) ?? record.label;
+  record.tissueType = readText(json.tissueType) ?? record.tissueType;
   return record;
 }
 

@@ -4,14 +4,14 @@ import {
   SwFeedingChartResultDataParams,
   SwFeedingChartResultEntity,
 } from '../../app/data/sw_feeding_chart_result_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $SwFeedingChartResultEntityFromJson(
   json: Record<string, unknown>,
 ): SwFeedingChartResultEntity {
   const record = new SwFeedingChartResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   record.data =
     jsonConvert.convertList<SwFeedingChartResultData>(
       json.data,
@@ -51,23 +51,22 @@ export function $SwFeedingChartResultDataFromJson(json: Record<string, unknown>)
   record.status = json.status ?? null;
   record.statusTime = json.statusTime ?? null;
   record.feedingStandName = json.feedingStandName ?? null;
-  record.feedAmount = jsonConvert.convert(json.feedAmount, 'text') ?? record.feedAmount;
-  record.waterAmount = jsonConvert.convert(json.waterAmount, 'text') ?? record.waterAmount;
+  record.feedAmount = readText(json.feedAmount) ?? record.feedAmount;
+  record.waterAmount = readText(json.waterAmount) ?? record.waterAmount;
   record.standEffectTime = json.standEffectTime ?? null;
   record.standEffectStatus = json.standEffectStatus ?? null;
   record.standEffectBy = json.standEffectBy ?? null;
   record.enableStatus = json.enableStatus ?? null;
-  record.feedAmountStandard =
-    jsonConvert.convert(json.feedAmountStandard, 'text') ?? record.feedAmountStandard;
+  record.feedAmountStandard = readText(json.feedAmountStandard) ?? record.feedAmountStandard;
   record.shuiliaobi = json.shuiliaobi ?? null;
   record.feedPlanPencent = json.feedPlanPencent ?? null;
   record.num = json.num ?? null;
   record.feedingAge = json.feedingAge ?? null;
-  record.cunlanAmount = jsonConvert.convert(json.cunlanAmount, 'text') ?? record.cunlanAmount;
+  record.cunlanAmount = readText(json.cunlanAmount) ?? record.cunlanAmount;
   record.onlineNum = json.onlineNum ?? null;
   record.outlineNum = json.outlineNum ?? null;
   record.allNum = json.allNum ?? null;
-  record.effectDateStr = jsonConvert.convert(json.effectDateStr, 'text') ?? record.effectDateStr;
+  record.effectDateStr = readText(json.effectDateStr) ?? record.effectDateStr;
   record.effectDate = json.effectDate ?? null;
   record.startDate = json.startDate ?? null;
   record.endDate = json.endDate ?? null;

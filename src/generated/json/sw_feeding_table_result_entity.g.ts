@@ -4,14 +4,14 @@ import {
   SwFeedingTableResultDataParams,
   SwFeedingTableResultEntity,
 } from '../../app/data/sw_feeding_table_result_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $SwFeedingTableResultEntityFromJson(
   json: Record<string, unknown>,
 ): SwFeedingTableResultEntity {
   const record = new SwFeedingTableResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   record.data =
     jsonConvert.convertList<SwFeedingTableResultData>(
       json.data,
@@ -41,7 +41,7 @@ export function $SwFeedingTableResultDataFromJson(json: Record<string, unknown>)
   record.remark = json.remark ?? null;
   const params = jsonConvert.convert(json.params, SwFeedingTableResultDataParams);
   if (params !== null) record.params = params;
-  record.id = jsonConvert.convert(json.id, 'int') ?? record.id;
+  record.id = readInt(json.id) ?? record.id;
   record.deviceId = json.deviceId ?? null;
   record.deptId = json.deptId ?? null;
   record.passage = json.passage ?? null;
@@ -51,19 +51,18 @@ export function $SwFeedingTableResultDataFromJson(json: Record<string, unknown>)
   record.status = json.status ?? null;
   record.statusTime = json.statusTime ?? null;
   record.feedingStandName = json.feedingStandName ?? null;
-  record.feedAmount = jsonConvert.convert(json.feedAmount, 'text') ?? record.feedAmount;
-  record.waterAmount = jsonConvert.convert(json.waterAmount, 'text') ?? record.waterAmount;
+  record.feedAmount = readText(json.feedAmount) ?? record.feedAmount;
+  record.waterAmount = readText(json.waterAmount) ?? record.waterAmount;
   record.standEffectTime = json.standEffectTime ?? null;
   record.standEffectStatus = json.standEffectStatus ?? null;
   record.standEffectBy = json.standEffectBy ?? null;
   record.enableStatus = json.enableStatus ?? null;
-  record.feedAmountStandard =
-    jsonConvert.convert(json.feedAmountStandard, 'text') ?? record.feedAmountStandard;
+  record.feedAmountStandard = readText(json.feedAmountStandard) ?? record.feedAmountStandard;
   record.shuiliaobi = json.shuiliaobi ?? null;
   record.feedPlanPencent = json.feedPlanPencent ?? null;
   record.num = json.num ?? null;
   record.feedingAge = json.feedingAge ?? null;
-  record.cunlanAmount = jsonConvert.convert(json.cunlanAmount, 'text') ?? record.cunlanAmount;
+  record.cunlanAmount = readText(json.cunlanAmount) ?? record.cunlanAmount;
   record.onlineNum = json.onlineNum ?? null;
   record.outlineNum = json.outlineNum ?? null;
   record.allNum = json.allNum ?? null;

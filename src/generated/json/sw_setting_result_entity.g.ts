@@ -7,12 +7,12 @@ import {
   SwSettingResultDataSwDeviceListParams,
   SwSettingResultEntity,
 } from '../../app/data/sw_setting_result_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readBool, readInt, readText } from './base/json_convert_content';
 
 export function $SwSettingResultEntityFromJson(json: Record<string, unknown>): SwSettingResultEntity {
   const record = new SwSettingResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   const data = jsonConvert.convert(json.data, SwSettingResultData);
   if (data !== null) record.data = data;
   return record;
@@ -55,24 +55,24 @@ export function $SwSettingResultDataPlansListFromJson(
 ): SwSettingResultDataPlansList {
   const record = new SwSettingResultDataPlansList();
   record.searchValue = json.searchValue ?? null;
-  record.createBy = jsonConvert.convert(json.createBy, 'text') ?? record.createBy;
+  record.createBy = readText(json.createBy) ?? record.createBy;
   record.createTime = json.createTime ?? null;
-  record.updateBy = jsonConvert.convert(json.updateBy, 'text') ?? record.updateBy;
+  record.updateBy = readText(json.updateBy) ?? record.updateBy;
   record.updateTime = json.updateTime ?? null;
   record.remark = json.remark ?? null;
   record.params = jsonConvert.convert(json.params, SwSettingResultDataPlansListParams) ?? record.params;
-  record.id = jsonConvert.convert(json.id, 'int') ?? record.id;
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.deviceId = jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId;
+  record.id = readInt(json.id) ?? record.id;
+  record.deptId = readInt(json.deptId) ?? record.deptId;
+  record.deviceId = readInt(json.deviceId) ?? record.deviceId;
   record.feedingStandId = json.feedingStandId ?? null;
   record.feedingStandName = json.feedingStandName ?? null;
-  record.planName = jsonConvert.convert(json.planName, 'text') ?? record.planName;
-  record.feedAmount = jsonConvert.convert(json.feedAmount, 'text') ?? record.feedAmount;
-  record.waterAmount = jsonConvert.convert(json.waterAmount, 'text') ?? record.waterAmount;
-  record.effectTime = jsonConvert.convert(json.effectTime, 'text') ?? record.effectTime;
-  record.mixDuration = jsonConvert.convert(json.mixDuration, 'int') ?? record.mixDuration;
-  record.rinsingNum = jsonConvert.convert(json.rinsingNum, 'int') ?? record.rinsingNum;
-  record.rinsingDuration = jsonConvert.convert(json.rinsingDuration, 'int') ?? record.rinsingDuration;
+  record.planName = readText(json.planName) ?? record.planName;
+  record.feedAmount = readText(json.feedAmount) ?? record.feedAmount;
+  record.waterAmount = readText(json.waterAmount) ?? record.waterAmount;
+  record.effectTime = readText(json.effectTime) ?? record.effectTime;
+  record.mixDuration = readInt(json.mixDuration) ?? record.mixDuration;
+  record.rinsingNum = readInt(json.rinsingNum) ?? record.rinsingNum;
+  record.rinsingDuration = readInt(json.rinsingDuration) ?? record.rinsingDuration;
   return record;
 }
 
@@ -119,28 +119,28 @@ export function $SwSettingResultDataSwDeviceListFromJson(
 ): SwSettingResultDataSwDeviceList {
   const record = new SwSettingResultDataSwDeviceList();
   record.searchValue = json.searchValue ?? null;
-  record.createBy = jsonConvert.convert(json.createBy, 'text') ?? record.createBy;
-  record.createTime = jsonConvert.convert(json.createTime, 'text') ?? record.createTime;
+  record.createBy = readText(json.createBy) ?? record.createBy;
+  record.createTime = readText(json.createTime) ?? record.createTime;
   record.updateBy = json.updateBy ?? null;
   record.updateTime = json.updateTime ?? null;
   record.remark = json.remark ?? null;
   record.params = jsonConvert.convert(json.params, SwSettingResultDataSwDeviceListParams) ?? record.params;
-  record.id = jsonConvert.convert(json.id, 'int') ?? record.id;
-  record.deviceId = jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId;
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.passage = jsonConvert.convert(json.passage, 'text') ?? record.passage;
-  record.feederUuid = jsonConvert.convert(json.feederUuid, 'text') ?? record.feederUuid;
-  record.feederName = jsonConvert.convert(json.feederName, 'text') ?? record.feederName;
-  record.sort = jsonConvert.convert(json.sort, 'int') ?? record.sort;
-  record.status = jsonConvert.convert(json.status, 'text') ?? record.status;
+  record.id = readInt(json.id) ?? record.id;
+  record.deviceId = readInt(json.deviceId) ?? record.deviceId;
+  record.deptId = readInt(json.deptId) ?? record.deptId;
+  record.passage = readText(json.passage) ?? record.passage;
+  record.feederUuid = readText(json.feederUuid) ?? record.feederUuid;
+  record.feederName = readText(json.feederName) ?? record.feederName;
+  record.sort = readInt(json.sort) ?? record.sort;
+  record.status = readText(json.status) ?? record.status;
   record.statusTime = json.statusTime ?? null;
-  record.feedingStandName = jsonConvert.convert(json.feedingStandName, 'text') ?? record.feedingStandName;
+  record.feedingStandName = readText(json.feedingStandName) ?? record.feedingStandName;
   record.feedAmount = json.feedAmount ?? null;
   record.waterAmount = json.waterAmount ?? null;
   record.standEffectTime = json.standEffectTime ?? null;
-  record.standEffectStatus = jsonConvert.convert(json.standEffectStatus, 'int') ?? record.standEffectStatus;
+  record.standEffectStatus = readInt(json.standEffectStatus) ?? record.standEffectStatus;
   record.standEffectBy = json.standEffectBy ?? null;
-  record.enableStatus = jsonConvert.convert(json.enableStatus, 'int') ?? record.enableStatus;
+  record.enableStatus = readInt(json.enableStatus) ?? record.enableStatus;
   record.feedAmountStandard = json.feedAmountStandard ?? null;
   record.shuiliaobi = json.shuiliaobi ?? null;
   record.feedPlanPencent = json.feedPlanPencent ?? null;
@@ -154,7 +154,7 @@ export function $SwSettingResultDataSwDeviceListFromJson(
   record.effectDate = json.effectDate ?? null;
   record.startDate = json.startDate ?? null;
   record.endDate = json.endDate ?? null;
-  record.isCheck = jsonConvert.convert(json.isCheck, 'bool') ?? record.isCheck;
+  record.isCheck = readBool(json.isCheck) ?? record.isCheck;
   return record;
 }
 

@@ -3,14 +3,14 @@ import {
   WarnDetailChatDataResultData,
   WarnDetailChatDataResultEntity,
 } from '../../app/data/warn_detail_chat_data_result_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $WarnDetailChatDataResultEntityFromJson(
   json: Record<string, unknown>,
 ): WarnDetailChatDataResultEntity {
   const record = new WarnDetailChatDataResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   const data = jsonConvert.convert(json.data, WarnDetailChatDataResultData);
   if (data !== null) record.data = data;
   return record;
@@ -36,13 +36,13 @@ export function $WarnDetailChatDataResultDataFromJson(
   record.curList =
     jsonConvert.convertList<string>(json.curList, 'text', 'WarnDetailChatDataResultData.curList') ??
     record.curList;
-  record.recordType = jsonConvert.convert(json.recordType, 'text') ?? record.recordType;
+  record.recordType = readText(json.recordType) ?? record.recordType;
   record.minList =
     jsonConvert.convertList<string>(json.minList, 'text', 'WarnDetailChatDataResultData.minList') ??
     record.minList;
-  record.recordUnit = jsonConvert.convert(json.recordUnit, 'text') ?? record.recordUnit;
-  record.deviceName = jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName;
-  record.deviceId = jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId;
+  record.recordUnit = readText(json.recordUnit) ?? record.recordUnit;
+  record.deviceName = readText(json.deviceName) ?? record.deviceName;
+  record.deviceId = readInt(json.deviceId) ?? record.deviceId;
   record.maxList =
     jsonConvert.convertList<string>(json.maxList, 'text', 'WarnDetailChatDataResultData.maxList') ??
     record.maxList;

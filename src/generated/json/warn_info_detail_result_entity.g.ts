@@ -4,14 +4,14 @@ import {
   WarnInfoDetailResultDataViewList,
   WarnInfoDetailResultEntity,
 } from '../../app/data/warn_info_detail_result_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $WarnInfoDetailResultEntityFromJson(
   json: Record<string, unknown>,
 ): WarnInfoDetailResultEntity {
   const record = new WarnInfoDetailResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   const data = jsonConvert.convert(json.data, WarnInfoDetailResultData);
   if (data !== null) record.data = data;
   return record;
@@ -30,50 +30,49 @@ export function $WarnInfoDetailResultEntityToJson(
 export function $WarnInfoDetailResultDataFromJson(json: Record<string, unknown>): WarnInfoDetailResultData {
   const record = new WarnInfoDetailResultData();
   record.searchValue = json.searchValue ?? null;
-  record.createBy = jsonConvert.convert(json.createBy, 'text') ?? record.createBy;
-  record.createTime = jsonConvert.convert(json.createTime, 'text') ?? record.createTime;
-  record.updateBy = jsonConvert.convert(json.updateBy, 'text') ?? record.updateBy;
-  record.updateTime = jsonConvert.convert(json.updateTime, 'text') ?? record.updateTime;
+  record.createBy = readText(json.createBy) ?? record.createBy;
+  record.createTime = readText(json.createTime) ?? record.createTime;
+  record.updateBy = readText(json.updateBy) ?? record.updateBy;
+  record.updateTime = readText(json.updateTime) ?? record.updateTime;
   record.remark = json.remark ?? null;
-  record.warningCheckId = jsonConvert.convert(json.warningCheckId, 'int') ?? record.warningCheckId;
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
-  record.deviceId = jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId;
-  record.deviceName = jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName;
-  record.deviceCode = jsonConvert.convert(json.deviceCode, 'text') ?? record.deviceCode;
-  record.ruleBaseId = jsonConvert.convert(json.ruleBaseId, 'int') ?? record.ruleBaseId;
-  record.ruleBaseName = jsonConvert.convert(json.ruleBaseName, 'text') ?? record.ruleBaseName;
-  record.ruleGradeId = jsonConvert.convert(json.ruleGradeId, 'int') ?? record.ruleGradeId;
-  record.ruleGradeKey = jsonConvert.convert(json.ruleGradeKey, 'int') ?? record.ruleGradeKey;
-  record.ruleGradeName = jsonConvert.convert(json.ruleGradeName, 'text') ?? record.ruleGradeName;
-  record.ruleBaseType = jsonConvert.convert(json.ruleBaseType, 'text') ?? record.ruleBaseType;
-  record.maxVal = jsonConvert.convert(json.maxVal, 'text') ?? record.maxVal;
-  record.minVal = jsonConvert.convert(json.minVal, 'text') ?? record.minVal;
-  record.warningVal = jsonConvert.convert(json.warningVal, 'text') ?? record.warningVal;
-  record.unit = jsonConvert.convert(json.unit, 'text') ?? record.unit;
-  record.warningParam = jsonConvert.convert(json.warningParam, 'text') ?? record.warningParam;
-  record.statisticalTime = jsonConvert.convert(json.statisticalTime, 'text') ?? record.statisticalTime;
+  record.warningCheckId = readInt(json.warningCheckId) ?? record.warningCheckId;
+  record.deptId = readInt(json.deptId) ?? record.deptId;
+  record.deptName = readText(json.deptName) ?? record.deptName;
+  record.deviceId = readInt(json.deviceId) ?? record.deviceId;
+  record.deviceName = readText(json.deviceName) ?? record.deviceName;
+  record.deviceCode = readText(json.deviceCode) ?? record.deviceCode;
+  record.ruleBaseId = readInt(json.ruleBaseId) ?? record.ruleBaseId;
+  record.ruleBaseName = readText(json.ruleBaseName) ?? record.ruleBaseName;
+  record.ruleGradeId = readInt(json.ruleGradeId) ?? record.ruleGradeId;
+  record.ruleGradeKey = readInt(json.ruleGradeKey) ?? record.ruleGradeKey;
+  record.ruleGradeName = readText(json.ruleGradeName) ?? record.ruleGradeName;
+  record.ruleBaseType = readText(json.ruleBaseType) ?? record.ruleBaseType;
+  record.maxVal = readText(json.maxVal) ?? record.maxVal;
+  record.minVal = readText(json.minVal) ?? record.minVal;
+  record.warningVal = readText(json.warningVal) ?? record.warningVal;
+  record.unit = readText(json.unit) ?? record.unit;
+  record.warningParam = readText(json.warningParam) ?? record.warningParam;
+  record.statisticalTime = readText(json.statisticalTime) ?? record.statisticalTime;
   record.changeVal = json.changeVal ?? null;
   record.differenceVal = json.differenceVal ?? null;
-  record.warningTime = jsonConvert.convert(json.warningTime, 'text') ?? record.warningTime;
+  record.warningTime = readText(json.warningTime) ?? record.warningTime;
   record.warningDisposeType = json.warningDisposeType ?? null;
-  record.warningDisposeStatus =
-    jsonConvert.convert(json.warningDisposeStatus, 'text') ?? record.warningDisposeStatus;
-  record.isPush = jsonConvert.convert(json.isPush, 'text') ?? record.isPush;
-  record.sendUserName = jsonConvert.convert(json.sendUserName, 'text') ?? record.sendUserName;
-  record.reservedField3 = jsonConvert.convert(json.reservedField3, 'text') ?? record.reservedField3;
-  record.reservedField4 = jsonConvert.convert(json.reservedField4, 'text') ?? record.reservedField4;
+  record.warningDisposeStatus = readText(json.warningDisposeStatus) ?? record.warningDisposeStatus;
+  record.isPush = readText(json.isPush) ?? record.isPush;
+  record.sendUserName = readText(json.sendUserName) ?? record.sendUserName;
+  record.reservedField3 = readText(json.reservedField3) ?? record.reservedField3;
+  record.reservedField4 = readText(json.reservedField4) ?? record.reservedField4;
   record.reservedField5 = json.reservedField5 ?? null;
   record.reservedField6 = json.reservedField6 ?? null;
   record.deviceType = json.deviceType ?? null;
-  record.disposeTypeDict = jsonConvert.convert(json.disposeTypeDict, 'text') ?? record.disposeTypeDict;
+  record.disposeTypeDict = readText(json.disposeTypeDict) ?? record.disposeTypeDict;
   record.viewList =
     jsonConvert.convertList<WarnInfoDetailResultDataViewList>(
       json.viewList,
       WarnInfoDetailResultDataViewList,
       'WarnInfoDetailResultData.viewList',
     ) ?? record.viewList;
-  record.ruleBaseTypeName = jsonConvert.convert(json.ruleBaseTypeName, 'text') ?? record.ruleBaseTypeName;
+  record.ruleBaseTypeName = readText(json.ruleBaseTypeName) ?? record.ruleBaseTypeName;
   return record;
 }
 
@@ -125,8 +124,8 @@ export function $WarnInfoDetailResultDataViewListFromJson(
   json: Record<string, unknown>,
 ): WarnInfoDetailResultDataViewList {
   const record = new WarnInfoDetailResultDataViewList();
-  record.dictLabel = jsonConvert.convert(json.dictLabel, 'text') ?? record.dictLabel;
-  record.dictValue = jsonConvert.convert(json.dictValue, 'text') ?? record.dictValue;
+  record.dictLabel = readText(json.dictLabel) ?? record.dictLabel;
+  record.dictValue = readText(json.dictValue) ?? record.dictValue;
   return record;
 }
 

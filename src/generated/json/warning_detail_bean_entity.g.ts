@@ -5,12 +5,12 @@ import {
   WarningDetailBeanDataViewList,
   WarningDetailBeanEntity,
 } from '../../app/data/warning_detail_bean_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $WarningDetailBeanEntityFromJson(json: Record<string, unknown>): WarningDetailBeanEntity {
   const record = new WarningDetailBeanEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   record.data = jsonConvert.convert(json.data, WarningDetailBeanData) ?? record.data;
   return record;
 }
@@ -27,68 +27,61 @@ export function $WarningDetailBeanDataFromJson(json: Record<string, unknown>): W
   const record = new WarningDetailBeanData();
   record.searchValue = json.searchValue ?? null;
   record.createBy = json.createBy ?? null;
-  record.createTime = jsonConvert.convert(json.createTime, 'text') ?? record.createTime;
-  record.updateBy = jsonConvert.convert(json.updateBy, 'text') ?? record.updateBy;
-  record.updateTime = jsonConvert.convert(json.updateTime, 'text') ?? record.updateTime;
-  record.remark = jsonConvert.convert(json.remark, 'text') ?? record.remark;
+  record.createTime = readText(json.createTime) ?? record.createTime;
+  record.updateBy = readText(json.updateBy) ?? record.updateBy;
+  record.updateTime = readText(json.updateTime) ?? record.updateTime;
+  record.remark = readText(json.remark) ?? record.remark;
   record.params = jsonConvert.convert(json.params, WarningDetailBeanDataParams) ?? record.params;
-  record.warningCheckId = jsonConvert.convert(json.warningCheckId, 'int') ?? record.warningCheckId;
-  record.warningCheckCode = jsonConvert.convert(json.warningCheckCode, 'text') ?? record.warningCheckCode;
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
-  record.deviceId = jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId;
-  record.deviceName = jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName;
-  record.deviceCode = jsonConvert.convert(json.deviceCode, 'text') ?? record.deviceCode;
-  record.ruleBaseId = jsonConvert.convert(json.ruleBaseId, 'int') ?? record.ruleBaseId;
-  record.ruleBaseName = jsonConvert.convert(json.ruleBaseName, 'text') ?? record.ruleBaseName;
-  record.ruleGradeId = jsonConvert.convert(json.ruleGradeId, 'int') ?? record.ruleGradeId;
-  record.ruleGradeKey = jsonConvert.convert(json.ruleGradeKey, 'int') ?? record.ruleGradeKey;
-  record.ruleGradeName = jsonConvert.convert(json.ruleGradeName, 'text') ?? record.ruleGradeName;
-  record.warningParam = jsonConvert.convert(json.warningParam, 'text') ?? record.warningParam;
-  record.ruleBaseType = jsonConvert.convert(json.ruleBaseType, 'text') ?? record.ruleBaseType;
-  record.maxVal = jsonConvert.convert(json.maxVal, 'text') ?? record.maxVal;
-  record.minVal = jsonConvert.convert(json.minVal, 'text') ?? record.minVal;
-  record.warningVal = jsonConvert.convert(json.warningVal, 'text') ?? record.warningVal;
-  record.unit = jsonConvert.convert(json.unit, 'text') ?? record.unit;
-  record.faceOrgId = jsonConvert.convert(json.faceOrgId, 'text') ?? record.faceOrgId;
-  record.personName = jsonConvert.convert(json.personName, 'text') ?? record.personName;
-  record.startDeviceId = jsonConvert.convert(json.startDeviceId, 'text') ?? record.startDeviceId;
-  record.startDeviceName = jsonConvert.convert(json.startDeviceName, 'text') ?? record.startDeviceName;
-  record.endDeviceId = jsonConvert.convert(json.endDeviceId, 'text') ?? record.endDeviceId;
-  record.endDeviceName = jsonConvert.convert(json.endDeviceName, 'text') ?? record.endDeviceName;
-  record.startDisinfectTime =
-    jsonConvert.convert(json.startDisinfectTime, 'text') ?? record.startDisinfectTime;
-  record.endDisinfectTime = jsonConvert.convert(json.endDisinfectTime, 'text') ?? record.endDisinfectTime;
-  record.startDisinfectPhoto =
-    jsonConvert.convert(json.startDisinfectPhoto, 'text') ?? record.startDisinfectPhoto;
-  record.endDisinfectPhoto = jsonConvert.convert(json.endDisinfectPhoto, 'text') ?? record.endDisinfectPhoto;
-  record.endDisinfectPhotoUrl =
-    jsonConvert.convert(json.endDisinfectPhotoUrl, 'text') ?? record.endDisinfectPhotoUrl;
-  record.startDisinfectPhotoUrl =
-    jsonConvert.convert(json.startDisinfectPhotoUrl, 'text') ?? record.startDisinfectPhotoUrl;
-  record.hkPhotoUrl = jsonConvert.convert(json.hkPhotoUrl, 'text') ?? record.hkPhotoUrl;
-  record.hkPhoto = jsonConvert.convert(json.hkPhoto, 'text') ?? record.hkPhoto;
-  record.captureTime = jsonConvert.convert(json.captureTime, 'text') ?? record.captureTime;
-  record.warningTime = jsonConvert.convert(json.warningTime, 'text') ?? record.warningTime;
-  record.warningDisposeType =
-    jsonConvert.convert(json.warningDisposeType, 'text') ?? record.warningDisposeType;
-  record.warningDisposeLabel =
-    jsonConvert.convert(json.warningDisposeLabel, 'text') ?? record.warningDisposeLabel;
-  record.warningDisposeStatus =
-    jsonConvert.convert(json.warningDisposeStatus, 'text') ?? record.warningDisposeStatus;
-  record.place = jsonConvert.convert(json.place, 'text') ?? record.place;
-  record.reservedField1 = jsonConvert.convert(json.reservedField1, 'text') ?? record.reservedField1;
-  record.hkPlatform = jsonConvert.convert(json.hkPlatform, 'text') ?? record.hkPlatform;
-  record.hkAccount = jsonConvert.convert(json.hkAccount, 'text') ?? record.hkAccount;
-  record.videoStoreType = jsonConvert.convert(json.videoStoreType, 'text') ?? record.videoStoreType;
-  record.nvrUUID = jsonConvert.convert(json.nvrUUID, 'text') ?? record.nvrUUID;
-  record.nvrChannel = jsonConvert.convert(json.nvrChannel, 'text') ?? record.nvrChannel;
-  record.reservedField2 = jsonConvert.convert(json.reservedField2, 'text') ?? record.reservedField2;
-  record.reservedField3 = jsonConvert.convert(json.reservedField3, 'text') ?? record.reservedField3;
-  record.disposeTypeDict = jsonConvert.convert(json.disposeTypeDict, 'text') ?? record.disposeTypeDict;
-  record.ruleBaseTypeName = jsonConvert.convert(json.ruleBaseTypeName, 'text') ?? record.ruleBaseTypeName;
-  record.statisticalTime = jsonConvert.convert(json.statisticalTime, 'text') ?? record.statisticalTime;
-  record.deviceUuid = jsonConvert.convert(json.deviceUuid, 'text') ?? record.deviceUuid;
+  record.warningCheckId = readInt(json.warningCheckId) ?? record.warningCheckId;
+  record.warningCheckCode = readText(json.warningCheckCode) ?? record.warningCheckCode;
+  record.deptId = readInt(json.deptId) ?? record.deptId;
+  record.deptName = readText(json.deptName) ?? record.deptName;
+  record.deviceId = readInt(json.deviceId) ?? record.deviceId;
+  record.deviceName = readText(json.deviceName) ?? record.deviceName;
+  record.deviceCode = readText(json.deviceCode) ?? record.deviceCode;
+  record.ruleBaseId = readInt(json.ruleBaseId) ?? record.ruleBaseId;
+  record.ruleBaseName = readText(json.ruleBaseName) ?? record.ruleBaseName;
+  record.ruleGradeId = readInt(json.ruleGradeId) ?? record.ruleGradeId;
+  record.ruleGradeKey = readInt(json.ruleGradeKey) ?? record.ruleGradeKey;
+  record.ruleGradeName = readText(json.ruleGradeName) ?? record.ruleGradeName;
+  record.warningParam = readText(json.warningParam) ?? record.warningParam;
+  record.ruleBaseType = readText(json.ruleBaseType) ?? record.ruleBaseType;
+  record.maxVal = readText(json.maxVal) ?? record.maxVal;
+  record.minVal = readText(json.minVal) ?? record.minVal;
+  record.warningVal = readText(json.warningVal) ?? record.warningVal;
+  record.unit = readText(json.unit) ?? record.unit;
+  record.faceOrgId = readText(json.faceOrgId) ?? record.faceOrgId;
+  record.personName = readText(json.personName) ?? record.personName;
+  record.startDeviceId = readText(json.startDeviceId) ?? record.startDeviceId;
+  record.startDeviceName = readText(json.startDeviceName) ?? record.startDeviceName;
+  record.endDeviceId = readText(json.endDeviceId) ?? record.endDeviceId;
+  record.endDeviceName = readText(json.endDeviceName) ?? record.endDeviceName;
+  record.startDisinfectTime = readText(json.startDisinfectTime) ?? record.startDisinfectTime;
+  record.endDisinfectTime = readText(json.endDisinfectTime) ?? record.endDisinfectTime;
+  record.startDisinfectPhoto = readText(json.startDisinfectPhoto) ?? record.startDisinfectPhoto;
+  record.endDisinfectPhoto = readText(json.endDisinfectPhoto) ?? record.endDisinfectPhoto;
+  record.endDisinfectPhotoUrl = readText(json.endDisinfectPhotoUrl) ?? record.endDisinfectPhotoUrl;
+  record.startDisinfectPhotoUrl = readText(json.startDisinfectPhotoUrl) ?? record.startDisinfectPhotoUrl;
+  record.hkPhotoUrl = readText(json.hkPhotoUrl) ?? record.hkPhotoUrl;
+  record.hkPhoto = readText(json.hkPhoto) ?? record.hkPhoto;
+  record.captureTime = readText(json.captureTime) ?? record.captureTime;
+  record.warningTime = readText(json.warningTime) ?? record.warningTime;
+  record.warningDisposeType = readText(json.warningDisposeType) ?? record.warningDisposeType;
+  record.warningDisposeLabel = readText(json.warningDisposeLabel) ?? record.warningDisposeLabel;
+  record.warningDisposeStatus = readText(json.warningDisposeStatus) ?? record.warningDisposeStatus;
+  record.place = readText(json.place) ?? record.place;
+  record.reservedField1 = readText(json.reservedField1) ?? record.reservedField1;
+  record.hkPlatform = readText(json.hkPlatform) ?? record.hkPlatform;
+  record.hkAccount = readText(json.hkAccount) ?? record.hkAccount;
+  record.videoStoreType = readText(json.videoStoreType) ?? record.videoStoreType;
+  record.nvrUUID = readText(json.nvrUUID) ?? record.nvrUUID;
+  record.nvrChannel = readText(json.nvrChannel) ?? record.nvrChannel;
+  record.reservedField2 = readText(json.reservedField2) ?? record.reservedField2;
+  record.reservedField3 = readText(json.reservedField3) ?? record.reservedField3;
+  record.disposeTypeDict = readText(json.disposeTypeDict) ?? record.disposeTypeDict;
+  record.ruleBaseTypeName = readText(json.ruleBaseTypeName) ?? record.ruleBaseTypeName;
+  record.statisticalTime = readText(json.statisticalTime) ?? record.statisticalTime;
+  record.deviceUuid = readText(json.deviceUuid) ?? record.deviceUuid;
   record.viewList =
     jsonConvert.convertList<WarningDetailBeanDataViewList>(
       json.viewList,
@@ -177,8 +170,8 @@ export function $WarningDetailBeanDataViewListFromJson(
   json: Record<string, unknown>,
 ): WarningDetailBeanDataViewList {
   const record = new WarningDetailBeanDataViewList();
-  record.dictLabel = jsonConvert.convert(json.dictLabel, 'text') ?? record.dictLabel;
-  record.dictValue = jsonConvert.convert(json.dictValue, 'text') ?? record.dictValue;
+  record.dictLabel = readText(json.dictLabel) ?? record.dictLabel;
+  record.dictValue = readText(json.dictValue) ?? record.dictValue;
   return record;
 }
 

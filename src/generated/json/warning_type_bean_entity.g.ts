@@ -4,12 +4,12 @@ import {
   WarningTypeBeanDataList,
   WarningTypeBeanEntity,
 } from '../../app/data/warning_type_bean_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $WarningTypeBeanEntityFromJson(json: Record<string, unknown>): WarningTypeBeanEntity {
   const record = new WarningTypeBeanEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   record.data =
     jsonConvert.convertList<WarningTypeBeanData>(
       json.data,
@@ -29,9 +29,9 @@ export function $WarningTypeBeanEntityToJson(record: WarningTypeBeanEntity): Rec
 
 export function $WarningTypeBeanDataFromJson(json: Record<string, unknown>): WarningTypeBeanData {
   const record = new WarningTypeBeanData();
-  record.name = jsonConvert.convert(json.name, 'text') ?? record.name;
-  record.type = jsonConvert.convert(json.type, 'text') ?? record.type;
-  record.choose = jsonConvert.convert(json.choose, 'int') ?? record.choose;
+  record.name = readText(json.name) ?? record.name;
+  record.type = readText(json.type) ?? record.type;
+  record.choose = readInt(json.choose) ?? record.choose;
   record.list =
     jsonConvert.convertList<WarningTypeBeanDataList>(
       json.list,
@@ -52,8 +52,8 @@ export function $WarningTypeBeanDataToJson(record: WarningTypeBeanData): Record<
 
 export function $WarningTypeBeanDataListFromJson(json: Record<string, unknown>): WarningTypeBeanDataList {
   const record = new WarningTypeBeanDataList();
-  record.dictLabel = jsonConvert.convert(json.dictLabel, 'text') ?? record.dictLabel;
-  record.dictValue = jsonConvert.convert(json.dictValue, 'text') ?? record.dictValue;
+  record.dictLabel = readText(json.dictLabel) ?? record.dictLabel;
+  record.dictValue = readText(json.dictValue) ?? record.dictValue;
   return record;
 }
 

@@ -3,14 +3,14 @@ import {
   ZhilijiShujuChartDataResultData,
   ZhilijiShujuChartDataResultEntity,
 } from '../../app/data/zhiliji_shuju_chart_data_result_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $ZhilijiShujuChartDataResultEntityFromJson(
   json: Record<string, unknown>,
 ): ZhilijiShujuChartDataResultEntity {
   const record = new ZhilijiShujuChartDataResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   const data = jsonConvert.convert(json.data, ZhilijiShujuChartDataResultData);
   if (data !== null) record.data = data;
   return record;
@@ -33,7 +33,7 @@ export function $ZhilijiShujuChartDataResultDataFromJson(
   record.warList =
     jsonConvert.convertList<string>(json.warList, 'text', 'ZhilijiShujuChartDataResultData.warList') ??
     record.warList;
-  record.warData = jsonConvert.convert(json.warData, 'text') ?? record.warData;
+  record.warData = readText(json.warData) ?? record.warData;
   record.timeList =
     jsonConvert.convertList<string>(json.timeList, 'text', 'ZhilijiShujuChartDataResultData.timeList') ??
     record.timeList;
@@ -43,12 +43,12 @@ export function $ZhilijiShujuChartDataResultDataFromJson(
   record.aveList =
     jsonConvert.convertList<string>(json.aveList, 'text', 'ZhilijiShujuChartDataResultData.aveList') ??
     record.aveList;
-  record.recordType = jsonConvert.convert(json.recordType, 'text') ?? record.recordType;
-  record.recordUnit = jsonConvert.convert(json.recordUnit, 'text') ?? record.recordUnit;
-  record.curData = jsonConvert.convert(json.curData, 'text') ?? record.curData;
-  record.deviceName = jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName;
-  record.deviceId = jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId;
-  record.aveData = jsonConvert.convert(json.aveData, 'text') ?? record.aveData;
+  record.recordType = readText(json.recordType) ?? record.recordType;
+  record.recordUnit = readText(json.recordUnit) ?? record.recordUnit;
+  record.curData = readText(json.curData) ?? record.curData;
+  record.deviceName = readText(json.deviceName) ?? record.deviceName;
+  record.deviceId = readInt(json.deviceId) ?? record.deviceId;
+  record.aveData = readText(json.aveData) ?? record.aveData;
   return record;
 }
 

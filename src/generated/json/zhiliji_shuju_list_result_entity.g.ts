@@ -3,14 +3,14 @@ import {
   ZhilijiShujuListResultData,
   ZhilijiShujuListResultEntity,
 } from '../../app/data/zhiliji_shuju_list_result_entity';
-import { jsonConvert } from './base/json_convert_content';
+import { jsonConvert, readInt, readText } from './base/json_convert_content';
 
 export function $ZhilijiShujuListResultEntityFromJson(
   json: Record<string, unknown>,
 ): ZhilijiShujuListResultEntity {
   const record = new ZhilijiShujuListResultEntity();
-  record.msg = jsonConvert.convert(json.msg, 'text') ?? record.msg;
-  record.code = jsonConvert.convert(json.code, 'int') ?? record.code;
+  record.msg = readText(json.msg) ?? record.msg;
+  record.code = readInt(json.code) ?? record.code;
   record.data =
     jsonConvert.convertList<ZhilijiShujuListResultData>(
       json.data,
@@ -34,17 +34,17 @@ export function $ZhilijiShujuListResultDataFromJson(
   json: Record<string, unknown>,
 ): ZhilijiShujuListResultData {
   const record = new ZhilijiShujuListResultData();
-  record.deptId = jsonConvert.convert(json.deptId, 'int') ?? record.deptId;
-  record.deptName = jsonConvert.convert(json.deptName, 'text') ?? record.deptName;
-  record.deviceId = jsonConvert.convert(json.deviceId, 'int') ?? record.deviceId;
-  record.deviceName = jsonConvert.convert(json.deviceName, 'text') ?? record.deviceName;
-  record.deviceCode = jsonConvert.convert(json.deviceCode, 'text') ?? record.deviceCode;
-  record.currentValue = jsonConvert.convert(json.currentValue, 'text') ?? record.currentValue;
-  record.averageValue = jsonConvert.convert(json.averageValue, 'text') ?? record.averageValue;
-  record.warnValue = jsonConvert.convert(json.warnValue, 'text') ?? record.warnValue;
-  record.warnStatus = jsonConvert.convert(json.warnStatus, 'text') ?? record.warnStatus;
-  record.recordUnit = jsonConvert.convert(json.recordUnit, 'text') ?? record.recordUnit;
-  record.onlineStatus = jsonConvert.convert(json.onlineStatus, 'text') ?? record.onlineStatus;
+  record.deptId = readInt(json.deptId) ?? record.deptId;
+  record.deptName = readText(json.deptName) ?? record.deptName;
+  record.deviceId = readInt(json.deviceId) ?? record.deviceId;
+  record.deviceName = readText(json.deviceName) ?? record.deviceName;
+  record.deviceCode = readText(json.deviceCode) ?? record.deviceCode;
+  record.currentValue = readText(json.currentValue) ?? record.currentValue;
+  record.averageValue = readText(json.averageValue) ?? record.averageValue;
+  record.warnValue = readText(json.warnValue) ?? record.warnValue;
+  record.warnStatus = readText(json.warnStatus) ?? record.warnStatus;
+  record.recordUnit = readText(json.recordUnit) ?? record.recordUnit;
+  record.onlineStatus = readText(json.onlineStatus) ?? record.onlineStatus;
   return record;
 }
 

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/use_controller';
 import type { HuangkongShujuListResultData } from '../../data/huangkong_shuju_list_result_entity';
 import { ColorUtil } from '../../util/color_util';
+import { scaledCss } from '../../util/scaled_css';
 import { h, sp, w } from '../../util/screen_util';
 import { tapTarget } from '../../util/tappable';
 import { DeviceCountsList } from '../../view/device_counts_list';
@@ -41,33 +42,15 @@ function DeviceCard({
   return (
     <div
       data-testid="huankong-card"
+      className="vv-huankong-card"
       // A box, not a button: it holds the tile buttons.
       {...tapTarget(() => controller.openDevice(device))}
-      style={{
-        boxSizing: 'border-box',
-        margin: `${h(10)}px ${w(10)}px 0`,
-        padding: `${h(10)}px ${w(8)}px`,
-        background: ColorUtil.getWhite(),
-        borderRadius: w(8),
-        cursor: 'pointer',
-      }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', columnGap: w(8) }}>
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            fontSize: sp(14),
-            fontWeight: 700,
-            color: ColorUtil.getMainFontColor(),
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {`${device.deptName}-${device.deviceName}`}
-        </span>
+      <div className="vv-huankong-card-head">
+        <span className="vv-huankong-card-name">{`${device.deptName}-${device.deviceName}`}</span>
         <OnlineIcon onlineStatus={device.onlineStatus} />
       </div>
-      <div style={{ marginTop: h(8) }}>
+      <div className="vv-huankong-card-values">
         {device.recordVO.length === 0 ? (
           <NoValues />
         ) : (
@@ -81,6 +64,15 @@ function DeviceCard({
     </div>
   );
 }
+
+scaledCss(
+  () => `
+.vv-huankong-card { box-sizing: border-box; margin: ${h(10)}px ${w(10)}px 0; padding: ${h(10)}px ${w(8)}px; background: ${ColorUtil.getWhite()}; border-radius: ${w(8)}px; cursor: pointer; }
+.vv-huankong-card-head { display: flex; align-items: center; column-gap: ${w(8)}px; }
+.vv-huankong-card-name { flex: 1; min-width: 0; font-size: ${sp(14)}px; font-weight: 700; color: ${ColorUtil.getMainFontColor()}; overflow-wrap: anywhere; }
+.vv-huankong-card-values { margin-top: ${h(8)}px; }
+`,
+);
 
 /** One device card. */
 export function getItem(device: HuangkongShujuListResultData, controller: HuankongShujuListV2Controller) {

@@ -11,7 +11,8 @@ import type {
 } from '../../data/device_bean_entity';
 import { isCameraOnline } from '../../util/camera_rules';
 import { ColorUtil } from '../../util/color_util';
-import { h, scaledStyle, sp, w } from '../../util/screen_util';
+import { scaledCss } from '../../util/scaled_css';
+import { h, screenMetrics, sp, w } from '../../util/screen_util';
 import { getTitleTextWhite } from '../../util/view_util';
 import { DeptDrawerHost, useDeptDrawer } from '../../view/dept_drawer';
 import { getLableTitle } from '../../view/lable_title';
@@ -139,33 +140,23 @@ const CameraGroups = observer(function CameraGroups({
   controller: ShipingJiankongController;
 }) {
   const groups = controller.deviceGroupList;
-  if (groups.length === 0) {
-    return (
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: sp(14),
-          color: ColorUtil.getMainFontColor3(),
-        }}
-      >
-        暂无数据
-      </div>
-    );
-  }
   const rows = cameraRows(groups);
-  const cellRow = cameraRowStyle();
+  const titleSize = h(TITLE_ESTIMATE);
+  const cameraRowSize = cameraRowHeight();
+  // The list stays while there is nothing to show, so that the rows of a reply only add rows.
   return (
     <WindowScroller
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', paddingBottom: h(16) }}
+      className={groups.length === 0 ? 'vv-camera-groups is-empty' : 'vv-camera-groups'}
+      style={groups.length === 0 ? undefined : { paddingBottom: h(16) }}
     >
+      {groups.length === 0 && (
+        <div className="vv-camera-empty" style={{ fontSize: sp(14), color: ColorUtil.getMainFontColor3() }}>
+          暂无数据
+        </div>
+      )}
       <WindowedList
         count={rows.length}
-        estimateSize={(index) =>
-          rows[index]?.cameras === undefined ? h(TITLE_ESTIMATE) : w(CAMERA_ROW_ESTIMATE)
-        }
+        estimateSize={(index) => (rows[index]?.cameras === undefined ? titleSize : cameraRowSize)}
         // Groups are replaced as a whole by each load, so rows go by index.
         renderRow={(index) =>
           rowAt(rows, index, (row) => {
@@ -173,7 +164,7 @@ const CameraGroups = observer(function CameraGroups({
               return <div data-testid="camera-group">{getLableTitle(row.group.deptName)}</div>;
             }
             return (
-              <div className="vv-camera-row" style={row.first ? cellRow.first : cellRow.next}>
+              <div className={row.first ? 'vv-camera-row is-first' : 'vv-camera-row'}>
                 {row.cameras.map((camera, cameraIndex) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: see above
                   <div key={cameraIndex}>{getVideoItem(camera, () => controller.onCameraTap(camera))}</div>
@@ -189,9 +180,13 @@ const CameraGroups = observer(function CameraGroups({
 
 /** Cameras per row of a group's grid. */
 export const CAMERAS_PER_ROW = 3;
-// Heights before measuring: a section title, and a row of square cells with the gap above.
-const TITLE_ESTIMATE = 26;
-const CAMERA_ROW_ESTIMATE = 120;
+// A section title's height before it is measured.
+const TITLE_ESTIMATE = 28;
+
+/** A row of square cells with the gap above: a third of the width between the margins and gaps. */
+function cameraRowHeight(): number {
+  return (screenMetrics.width - w(2 * 12 + 2 * 8)) / CAMERAS_PER_ROW + w(8);
+}
 
 /** One row of the list: a group's title, or up to three of its cameras. */
 export interface CameraRow {
@@ -218,10 +213,17 @@ export function cameraRows(groups: readonly DeviceBeanDataDeviceList[]): CameraR
 }
 
 // A group's grid: 8 h below the title, 8 w between rows and columns, 12 w from the sides.
-const cameraRowStyle = scaledStyle(() => ({
-  first: { columnGap: w(8), padding: `${h(8)}px ${w(12)}px 0` },
-  next: { columnGap: w(8), padding: `${w(8)}px ${w(12)}px 0` },
-}));
+scaledCss(
+  () => `
+.vv-camera-row { column-gap: ${w(8)}px; padding: ${w(8)}px ${w(12)}px 0; }
+.vv-camera-row.is-first { padding-top: ${h(8)}px; }
+.vv-camera-card { background: ${ColorUtil.getWhite()}; }
+.vv-camera-card-body { padding: 0 ${w(4)}px; background: ${ColorUtil.getWhite()}; }
+.vv-camera-card-picture { width: ${w(80)}px; height: ${h(58)}px; }
+.vv-camera-card-name { margin-top: ${h(6)}px; font-size: ${sp(12)}px; color: ${ColorUtil.getMainFontColor()}; }
+.vv-camera-card-offline { width: ${w(24)}px; height: ${w(24)}px; }
+`,
+);
 
 /** One camera card: the picture, the name under it and, when offline, the offline badge. */
 export function getVideoItem(camera: DeviceBeanDataDeviceListDeviceList, onTap: () => void): ReactElement {
@@ -229,58 +231,15 @@ export function getVideoItem(camera: DeviceBeanDataDeviceListDeviceList, onTap: 
   return (
     <button
       type="button"
+      className="vv-camera-card"
       data-testid="camera-card"
       data-online={online}
       onClick={onTap}
-      style={{
-        display: 'block',
-        width: '100%',
-        aspectRatio: '1 / 1',
-        boxSizing: 'border-box',
-        padding: 0,
-        border: 'none',
-        background: ColorUtil.getWhite(),
-        borderRadius: 12,
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.10)',
-        cursor: 'pointer',
-      }}
     >
-      <div
-        style={{
-          position: 'relative',
-          height: '100%',
-          boxSizing: 'border-box',
-          padding: `0 ${w(4)}px`,
-          borderRadius: 12,
-          background: ColorUtil.getWhite(),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <img src={VIDEO_PICTURE} alt="" style={{ width: w(80), height: h(58), flex: 'none' }} />
-        <span
-          style={{
-            marginTop: h(6),
-            maxWidth: '100%',
-            fontSize: sp(12),
-            color: ColorUtil.getMainFontColor(),
-            textAlign: 'center',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {camera.deviceName}
-        </span>
-        {!online && (
-          <img
-            src={OFFLINE_BADGE}
-            alt=""
-            style={{ position: 'absolute', top: 0, right: 0, width: w(24), height: w(24) }}
-          />
-        )}
+      <div className="vv-camera-card-body">
+        <img src={VIDEO_PICTURE} alt="" className="vv-camera-card-picture" />
+        <span className="vv-camera-card-name">{camera.deviceName}</span>
+        {!online && <img src={OFFLINE_BADGE} alt="" className="vv-camera-card-offline" />}
       </div>
     </button>
   );

@@ -2,11 +2,13 @@
 // opens the warning's detail.
 
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { Get } from '../../core/navigation';
 import { useController } from '../../core/use_controller';
 import type { XiaoXiListResultData } from '../../data/xiao_xi_list_result_entity';
 import { NetWork } from '../../net/network';
 import { ColorUtil } from '../../util/color_util';
+import { scaledCss } from '../../util/scaled_css';
 import { h, sp, w } from '../../util/screen_util';
 import { rowAt } from '../../view/list_row';
 import { getRefreshView } from '../../view/refresh_view';
@@ -34,14 +36,17 @@ export function onXiaoxiTap(controller: XiaoxiController, record: XiaoXiListResu
 export const XiaoxiView = observer(function XiaoxiView() {
   const controller = useController(XiaoxiController);
   const list = controller.xiaoxiList;
+  const cardSize = h(CARD_ESTIMATE);
+  // Ids may repeat across pages; the list only grows or is replaced. The same function for
+  // the same list: the list lays its rows out again for a new one.
+  const rowKey = useCallback((index: number) => `${index}:${list[index]?.userWarnId ?? ''}`, [list]);
   // Cards keep 5 h between them: each has a top margin, and the list a bottom padding.
   const cards = (
     <div style={{ paddingTop: h(5), paddingBottom: h(5) }}>
       <WindowedList
         count={list.length}
-        estimateSize={() => h(CARD_ESTIMATE)}
-        // Ids may repeat across pages; the list only grows or is replaced.
-        rowKey={(index) => `${index}:${list[index]?.userWarnId ?? ''}`}
+        estimateSize={() => cardSize}
+        rowKey={rowKey}
         renderRow={(index) =>
           rowAt(list, index, (record) => (
             <XiaoxiCard record={record} onTap={() => onXiaoxiTap(controller, record)} />
@@ -71,63 +76,44 @@ export function xiaoxiView(record: XiaoXiListResultData, onTap: () => void) {
   return <XiaoxiCard record={record} onTap={onTap} />;
 }
 
+scaledCss(
+  () => `
+.vv-xiaoxi-card { width: calc(100% - ${w(20)}px); margin: ${h(5)}px ${w(10)}px 0; padding: ${w(7)}px; }
+.vv-xiaoxi-badge { width: ${w(55)}px; height: ${w(55)}px; background: ${ColorUtil.getMainColor()}; font-size: ${sp(15)}px; }
+.vv-xiaoxi-badge.is-iot { background: ${IOT_GREEN}; }
+.vv-xiaoxi-dot { width: ${w(12)}px; height: ${w(12)}px; }
+.vv-xiaoxi-text { margin-left: ${w(5)}px; }
+.vv-xiaoxi-title { font-size: ${sp(16)}px; }
+.vv-xiaoxi-time { font-size: ${sp(14)}px; margin-left: ${w(4)}px; }
+.vv-xiaoxi-arrow { width: ${w(15)}px; height: ${w(15)}px; margin-left: ${w(5)}px; }
+.vv-xiaoxi-message { margin-top: ${h(4)}px; font-size: ${sp(12)}px; color: ${ColorUtil.getMainFontColor3()}; }
+`,
+);
+
 function XiaoxiCard({ record, onTap }: { record: XiaoXiListResultData; onTap: () => void }) {
   const isAi = record.warningInfoType === 'ai';
   const title = `${record.ruleBaseTypeName === '' ? '-' : record.ruleBaseTypeName}处理`;
   return (
-    <button
-      type="button"
-      className="vv-xiaoxi-card"
-      data-testid="xiaoxi-card"
-      onClick={onTap}
-      style={{ width: `calc(100% - ${w(20)}px)`, margin: `${h(5)}px ${w(10)}px 0`, padding: w(7) }}
-    >
-      <div
-        className="vv-xiaoxi-badge"
-        style={{
-          width: w(55),
-          height: w(55),
-          background: isAi ? ColorUtil.getMainColor() : IOT_GREEN,
-          fontSize: sp(15),
-        }}
-      >
+    <button type="button" className="vv-xiaoxi-card" data-testid="xiaoxi-card" onClick={onTap}>
+      <div className={isAi ? 'vv-xiaoxi-badge' : 'vv-xiaoxi-badge is-iot'}>
         {isAi ? 'AI' : '物联网'}
-        {record.readStatus === '0' && (
-          <span
-            className="vv-xiaoxi-dot"
-            data-testid="xiaoxi-unread"
-            style={{ width: w(12), height: w(12) }}
-          />
-        )}
+        {record.readStatus === '0' && <span className="vv-xiaoxi-dot" data-testid="xiaoxi-unread" />}
       </div>
-      <div className="vv-xiaoxi-text" style={{ marginLeft: w(5) }}>
+      <div className="vv-xiaoxi-text">
         <div className="vv-xiaoxi-head">
-          <span className="vv-xiaoxi-title" style={{ fontSize: sp(16) }}>
-            {title}
-          </span>
-          <span className="vv-xiaoxi-time" style={{ fontSize: sp(14), marginLeft: w(4) }}>
-            {record.createTime}
-          </span>
-          <ForwardArrow size={w(15)} />
+          <span className="vv-xiaoxi-title">{title}</span>
+          <span className="vv-xiaoxi-time">{record.createTime}</span>
+          <ForwardArrow />
         </div>
-        <div
-          className="vv-xiaoxi-message"
-          style={{ marginTop: h(4), fontSize: sp(12), color: ColorUtil.getMainFontColor3() }}
-        >
-          {record.message}
-        </div>
+        <div className="vv-xiaoxi-message">{record.message}</div>
       </div>
     </button>
   );
 }
 
-function ForwardArrow({ size }: { size: number }) {
+function ForwardArrow() {
   return (
-    <svg
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      style={{ width: size, height: size, flex: 'none', marginLeft: w(5) }}
-    >
+    <svg viewBox="0 0 24 24" aria-hidden="true" className="vv-xiaoxi-arrow">
       <path d="M8.6 3.4 17.2 12l-8.6 8.6-1.6-1.6 7-7-7-7z" fill="#9e9e9e" />
     </svg>
   );

@@ -1,27 +1,51 @@
 // The two warning cards of the warnings tab: AI warnings with their snapshot, environment-control
 // warnings with their parameter, duration and times.
 
-import { type CSSProperties, type ReactElement, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { Get } from '../../core/navigation';
 import type { AiWarningResultBeanData } from '../../data/ai_warning_result_bean_entity';
 import { ColorUtil } from '../../util/color_util';
 import { shortDateTime } from '../../util/date_format';
+import { scaledCss } from '../../util/scaled_css';
 import { h, sp, w } from '../../util/screen_util';
 import { plainButtonClass } from '../../util/tappable';
 import { isWebImageUrl } from '../../util/web_address';
 import { WarningBadge } from '../../view/warning_badge';
+import './warning_cards.css';
 
 const GRADE_AI_COLOR = '#ff7d00';
 const DISPOSED_COLOR = '#00b42a';
 const ERROR_RED = '#f44336';
 
+/** A card's height with its divider, in design units: every card is as tall. */
+export const WARNING_CARD_HEIGHT = 81;
+
+scaledCss(
+  () => `
+.vv-yujing-card { height: ${h(WARNING_CARD_HEIGHT)}px; background: ${ColorUtil.getBg2()}; }
+.vv-yujing-card-body { height: ${h(80)}px; padding-top: ${h(5)}px; padding-bottom: ${h(5)}px; }
+.vv-yujing-card-body.is-ai { padding-left: ${w(12)}px; }
+.vv-yujing-photo { width: ${w(130)}px; height: ${h(70)}px; }
+.vv-yujing-error-icon { width: ${sp(40)}px; height: ${sp(40)}px; }
+.vv-yujing-lines { margin-left: ${w(8)}px; }
+.vv-yujing-iot-lines { height: ${h(70)}px; margin-left: ${w(12)}px; padding-left: ${w(8)}px; padding-right: ${w(12)}px; }
+.vv-yujing-name { font-size: ${sp(14)}px; color: ${ColorUtil.getMainFontColor()}; }
+.vv-yujing-iot-lines .vv-yujing-name { margin-right: ${w(50)}px; }
+.vv-yujing-rule { font-size: ${sp(13)}px; color: ${ColorUtil.getMainFontColor2()}; }
+.vv-yujing-time { font-size: ${sp(13)}px; color: ${ColorUtil.getMainFontColor3()}; }
+.vv-yujing-half { font-size: ${sp(11)}px; color: ${ColorUtil.getMainFontColor2()}; }
+.vv-yujing-half-value { color: ${ColorUtil.getMainFontColor()}; }
+.vv-yujing-iot-badges { top: ${h(5)}px; }
+.vv-yujing-divider { height: ${h(1)}px; background: ${ColorUtil.getBg()}; }
+.vv-yujing-badges .vv-warning-badge + .vv-warning-badge { margin-top: ${h(4)}px; }
+`,
+);
+
 function Badges({ record, gradeColor }: { record: AiWarningResultBeanData; gradeColor: string }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}>
+    <div className="vv-yujing-badges">
       <WarningBadge text={record.ruleGradeName} color={gradeColor} />
-      {record.warningDisposeStatus === '1' && (
-        <WarningBadge text="已处理" color={DISPOSED_COLOR} style={{ marginTop: h(4) }} />
-      )}
+      {record.warningDisposeStatus === '1' && <WarningBadge text="已处理" color={DISPOSED_COLOR} />}
     </div>
   );
 }
@@ -32,7 +56,7 @@ function ErrorIcon() {
       viewBox="0 0 24 24"
       aria-label="图片加载失败"
       role="img"
-      style={{ width: sp(40), height: sp(40) }}
+      className="vv-yujing-error-icon"
       fill={ERROR_RED}
     >
       <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" />
@@ -42,13 +66,9 @@ function ErrorIcon() {
 
 function WarningPhoto({ url }: { url: string }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const box: CSSProperties = { width: w(130), height: h(70), flex: 'none' };
   if (!isWebImageUrl(url) || failedUrl === url) {
     return (
-      <div
-        data-testid="warning-photo-error"
-        style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
+      <div data-testid="warning-photo-error" className="vv-yujing-photo is-error">
         <ErrorIcon />
       </div>
     );
@@ -59,20 +79,13 @@ function WarningPhoto({ url }: { url: string }) {
       alt=""
       referrerPolicy="no-referrer"
       onError={() => setFailedUrl(url)}
-      style={{ ...box, objectFit: 'fill', display: 'block' }}
+      className="vv-yujing-photo"
     />
   );
 }
 
-const ellipsis: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  minWidth: 0,
-};
-
 function Divider() {
-  return <div style={{ height: h(1), background: ColorUtil.getBg() }} />;
+  return <div className="vv-yujing-divider" />;
 }
 
 /** One AI warning; a tap opens its detail. */
@@ -83,44 +96,15 @@ export function getWarningAIItem(record: AiWarningResultBeanData): ReactElement 
       className={plainButtonClass(true, 'vv-yujing-card')}
       data-testid="warning-ai-card"
       onClick={() => Get.toNamed('/warning-detail', { C_PARAM_ID: record.warningCheckId })}
-      style={{ height: h(81), background: ColorUtil.getBg2(), cursor: 'pointer' }}
     >
-      <div
-        style={{
-          boxSizing: 'border-box',
-          height: h(80),
-          paddingLeft: w(12),
-          paddingTop: h(5),
-          paddingBottom: h(5),
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
+      <div className="vv-yujing-card-body is-ai">
         <WarningPhoto url={record.hkPhotoUrl} />
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: '100%',
-            marginLeft: w(8),
-            display: 'grid',
-            gridTemplateRows: 'repeat(3, 1fr)',
-            alignItems: 'center',
-          }}
-        >
-          <div
-            style={{ ...ellipsis, fontSize: sp(14), fontWeight: 700, color: ColorUtil.getMainFontColor() }}
-          >
-            {`${record.deptName}-${record.deviceName}`}
-          </div>
-          <div style={{ ...ellipsis, fontSize: sp(13), color: ColorUtil.getMainFontColor2() }}>
-            {record.ruleBaseName}
-          </div>
-          <div style={{ ...ellipsis, fontSize: sp(13), color: ColorUtil.getMainFontColor3() }}>
-            {record.warningTime}
-          </div>
+        <div className="vv-yujing-lines">
+          <div className="vv-yujing-line vv-yujing-name">{`${record.deptName}-${record.deviceName}`}</div>
+          <div className="vv-yujing-line vv-yujing-rule">{record.ruleBaseName}</div>
+          <div className="vv-yujing-line vv-yujing-time">{record.warningTime}</div>
         </div>
-        <div style={{ alignSelf: 'flex-start' }}>
+        <div className="vv-yujing-ai-badges">
           <Badges record={record} gradeColor={GRADE_AI_COLOR} />
         </div>
       </div>
@@ -129,11 +113,11 @@ export function getWarningAIItem(record: AiWarningResultBeanData): ReactElement 
   );
 }
 
-function Half({ label, value, valueColor }: { label: string; value: string; valueColor?: string }) {
+function Half({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
   return (
-    <div style={{ ...ellipsis, flex: 1, fontSize: sp(11), color: ColorUtil.getMainFontColor2() }}>
+    <div className="vv-yujing-line vv-yujing-half">
       {label}
-      <span style={valueColor === undefined ? undefined : { color: valueColor }}>{value}</span>
+      <span className={strong ? 'vv-yujing-half-value' : undefined}>{value}</span>
     </div>
   );
 }
@@ -143,62 +127,25 @@ export function getWarningHuankongItem(record: AiWarningResultBeanData): ReactEl
   return (
     <button
       type="button"
-      className={plainButtonClass(true, 'vv-yujing-card')}
+      className={plainButtonClass(true, 'vv-yujing-card is-iot')}
       data-testid="warning-iot-card"
       onClick={() => Get.toNamed('/zhiliji-warning-detail', { C_PARAM_ID: record.warningCheckId })}
-      style={{ height: h(81), background: ColorUtil.getBg2(), cursor: 'pointer', position: 'relative' }}
     >
-      <div
-        style={{
-          boxSizing: 'border-box',
-          height: h(80),
-          paddingTop: h(5),
-          paddingBottom: h(5),
-        }}
-      >
-        <div
-          style={{
-            boxSizing: 'border-box',
-            height: h(70),
-            marginLeft: w(12),
-            paddingLeft: w(8),
-            paddingRight: w(12),
-            display: 'grid',
-            gridTemplateRows: 'repeat(3, 1fr)',
-            alignItems: 'center',
-          }}
-        >
-          <div
-            style={{
-              ...ellipsis,
-              // Keeps the name clear of the badges in the corner.
-              marginRight: w(50),
-              fontSize: sp(14),
-              fontWeight: 700,
-              color: ColorUtil.getMainFontColor(),
-            }}
-          >
-            {`${record.deptName}-${record.deviceName}`}
-          </div>
-          <div style={{ display: 'flex', minWidth: 0 }}>
-            <Half
-              label="参数名称："
-              value={`${record.indicators}${record.ruleBaseTypeName}`}
-              valueColor={ColorUtil.getMainFontColor()}
-            />
+      <div className="vv-yujing-card-body">
+        <div className="vv-yujing-iot-lines">
+          {/* Keeps the name clear of the badges in the corner. */}
+          <div className="vv-yujing-line vv-yujing-name">{`${record.deptName}-${record.deviceName}`}</div>
+          <div className="vv-yujing-halves">
+            <Half label="参数名称：" value={`${record.indicators}${record.ruleBaseTypeName}`} strong />
             <Half label="持续时长：" value={`${record.statisticalTime}分钟`} />
           </div>
-          <div style={{ display: 'flex', minWidth: 0 }}>
-            <Half
-              label="开始时间："
-              value={shortDateTime(record.warningTime)}
-              valueColor={ColorUtil.getMainFontColor()}
-            />
+          <div className="vv-yujing-halves">
+            <Half label="开始时间：" value={shortDateTime(record.warningTime)} strong />
             <Half label="结束时间：" value={shortDateTime(record.reservedField4)} />
           </div>
         </div>
       </div>
-      <div style={{ position: 'absolute', top: h(5), right: 0 }}>
+      <div className="vv-yujing-iot-badges">
         <Badges record={record} gradeColor={ColorUtil.getMainColor()} />
       </div>
       <Divider />

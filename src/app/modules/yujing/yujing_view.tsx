@@ -2,7 +2,7 @@
 // the date range and the pull-to-refresh list of warning cards.
 
 import { observer } from 'mobx-react-lite';
-import { useContext, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { MainConfig } from '../../config/main_config';
 import { PageContext } from '../../core/page_context';
 import { useController } from '../../core/use_controller';
@@ -16,7 +16,7 @@ import { OrganisationName } from '../../view/organisation_name';
 import { showDateSelect } from '../../view/popup';
 import { RefreshView } from '../../view/refresh_view';
 import { WindowedList } from '../../view/windowed_list';
-import { getWarningAIItem, getWarningHuankongItem } from './warning_cards';
+import { getWarningAIItem, getWarningHuankongItem, WARNING_CARD_HEIGHT } from './warning_cards';
 import { YujingController } from './yujing_controller';
 import { YujingFilterSheet } from './yujing_filter_sheet';
 
@@ -179,9 +179,6 @@ const DateBox = observer(function DateBox({ controller }: { controller: YujingCo
   );
 });
 
-/** A card's height before it is measured. */
-const CARD_ESTIMATE = 150;
-
 const WarningList = observer(function WarningList({ controller }: { controller: YujingController }) {
   const frame = useRef<HTMLDivElement | null>(null);
   const [frameHeight, setFrameHeight] = useState(0);
@@ -201,6 +198,12 @@ const WarningList = observer(function WarningList({ controller }: { controller: 
   const isAi = controller.isAiTab;
   const records = controller.currentWarningList;
   const empty = records.length === 0;
+  const cardSize = h(WARNING_CARD_HEIGHT);
+  // The same function for the same records: the list lays its rows out again for a new one.
+  const rowKey = useCallback(
+    (index: number) => `${records[index]?.warningCheckId ?? ''}-${index}`,
+    [records],
+  );
   return (
     <div ref={frame} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <RefreshView
@@ -209,7 +212,7 @@ const WarningList = observer(function WarningList({ controller }: { controller: 
         onLoad={() => controller.loadMore()}
         footerTexts={empty ? EMPTY_FOOTER_TEXTS : FOOTER_TEXTS}
       >
-        {empty ? (
+        {empty && (
           <div
             style={{
               height: Math.max(frameHeight - 60, 120),
@@ -222,19 +225,19 @@ const WarningList = observer(function WarningList({ controller }: { controller: 
           >
             暂无数据
           </div>
-        ) : (
-          <WindowedList
-            testId="warning-list"
-            count={records.length}
-            estimateSize={() => h(CARD_ESTIMATE)}
-            rowKey={(index) => `${records[index]?.warningCheckId ?? ''}-${index}`}
-            renderRow={(index) =>
-              rowAt(records, index, (record) =>
-                isAi ? getWarningAIItem(record) : getWarningHuankongItem(record),
-              )
-            }
-          />
         )}
+        {/* Kept while empty, so that a reply's cards only add rows to a list already set up. */}
+        <WindowedList
+          testId="warning-list"
+          count={records.length}
+          estimateSize={() => cardSize}
+          rowKey={rowKey}
+          renderRow={(index) =>
+            rowAt(records, index, (record) =>
+              isAi ? getWarningAIItem(record) : getWarningHuankongItem(record),
+            )
+          }
+        />
       </RefreshView>
     </div>
   );
