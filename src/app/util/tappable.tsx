@@ -6,7 +6,7 @@ import type { HTMLAttributes, KeyboardEvent, ReactNode } from 'react';
 import './tappable.css';
 
 /** Class of a button drawn as a plain box (see tappable.css). */
-const PLAIN_BUTTON = 'vv-plain-button';
+export const PLAIN_BUTTON = 'vv-plain-button';
 /** With `PLAIN_BUTTON`: a block or flex button as wide as a div would be. */
 const PLAIN_BLOCK = 'vv-plain-block';
 

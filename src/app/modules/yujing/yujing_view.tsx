@@ -9,6 +9,7 @@ import { useController } from '../../core/use_controller';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
 import { TapBox } from '../../util/tappable';
+import { BarIconButton } from '../../view/bar_icon_button';
 import { useDeptDrawer } from '../../view/dept_drawer';
 import { rowAt } from '../../view/list_row';
 import { OptionTabRow } from '../../view/option_tab_row';
@@ -71,26 +72,13 @@ const TitleBar = observer(function TitleBar({ onFilter }: { onFilter: () => void
         >
           预警
         </span>
-        <button
-          type="button"
-          aria-label="筛选"
-          onClick={onFilter}
-          style={{
-            flex: 'none',
-            width: 48,
-            height: 48,
-            border: 'none',
-            background: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path fill={ColorUtil.getWhite()} d="M10 18h4v-2h-4v2zM3 6v2h18V6H3zm3 7h12v-2H6v2z" />
-          </svg>
-        </button>
+        <BarIconButton
+          label="筛选"
+          path="M10 18h4v-2h-4v2zM3 6v2h18V6H3zm3 7h12v-2H6v2z"
+          size={48}
+          onTap={onFilter}
+          style={{ flex: 'none' }}
+        />
       </div>
     </div>
   );
