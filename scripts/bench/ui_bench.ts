@@ -48,6 +48,11 @@ import { formatSpread, relativeSpread } from './spread';
 const CPU_SLOWDOWN = 4;
 const ROUNDS = positive(process.env.BENCH_ROUNDS, 5);
 const MINUTES = positive(process.env.BENCH_MINUTES, 4);
+/** BENCH_ONLY=launch,drawer runs only the steps whose names hold one of the words. */
+const ONLY = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((word) => word.trim())
+  .filter((word) => word !== '');
 /** Chromium sends whatever is not loopback to a closed local port, so nothing leaves the machine. */
 const LOOPBACK_ONLY = ['--proxy-server=http://127.0.0.1:9'];
 /** Long enough for a pushed page to have slid in before its reply is let through. */
@@ -540,6 +545,7 @@ function report(figures: Figure[], rounds: number, screen: FirstScreen | undefin
     for (const f of screen.files) console.log(`      ${kib(f.gzipBytes).padStart(10)}  ${f.path}`);
   }
   for (const f of figures) {
+    if (f.ms.length === 0 && f.failures.length === 0) continue;
     const noise = relativeSpread(f.ms);
     console.log(`  ${f.label}`);
     console.log(`      ${formatSpread(f.ms, 0, ' ms')}   budget ${f.budget}${verdict(f)}`);
@@ -658,9 +664,10 @@ async function measure(browser: Browser): Promise<void> {
         },
       },
     ];
+    const chosen = ONLY.length === 0 ? steps : steps.filter((s) => ONLY.some((word) => s.name.includes(word)));
     for (let round = 1; round <= ROUNDS && Date.now() < deadline; round++) {
       const took: string[] = [];
-      for (const step of steps) {
+      for (const step of chosen) {
         const stepStarted = Date.now();
         try {
           await s.slow(true);
