@@ -664,7 +664,8 @@ async function measure(browser: Browser): Promise<void> {
         },
       },
     ];
-    const chosen = ONLY.length === 0 ? steps : steps.filter((s) => ONLY.some((word) => s.name.includes(word)));
+    const chosen =
+      ONLY.length === 0 ? steps : steps.filter((s) => ONLY.some((word) => s.name.includes(word)));
     for (let round = 1; round <= ROUNDS && Date.now() < deadline; round++) {
       const took: string[] = [];
       for (const step of chosen) {
