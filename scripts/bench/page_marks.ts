@@ -20,8 +20,14 @@ export interface BenchMarks {
   /** The timestamp of the last click, on the same clock. */
   lastClick(): number | undefined;
   clearClick(): void;
-  /** When the last reply whose address contains `path` had fully arrived. */
+  /** When the last byte of the last reply whose address ends with `path` had arrived. */
   replyArrived(path: string): number | undefined;
+  /**
+   * When the browser handed that reply's whole text to the page (the request's final state
+   * change). A reply answered at once by the test's routing comes in one piece, so the body is
+   * read only after its last byte; from a real network it is read while it arrives.
+   */
+  replyHandedOver(path: string): number | undefined;
   clearReplies(): void;
 }
 
@@ -32,6 +38,16 @@ export function installPageMarks(): void {
   performance.setResourceTimingBufferSize(100_000);
   const marks = new Map<string, number>();
   let clickAt: number | undefined;
+  let handedOver: { path: string; at: number }[] = [];
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function sendWatched(this: XMLHttpRequest, body) {
+    // Listened to before the request's own handlers run on the same change.
+    this.addEventListener('readystatechange', () => {
+      if (this.readyState !== XMLHttpRequest.DONE || this.responseURL === '') return;
+      handedOver.push({ path: new URL(this.responseURL).pathname, at: performance.now() });
+    });
+    return send.call(this, body);
+  };
   window.addEventListener(
     'click',
     (event) => {
@@ -118,8 +134,12 @@ export function installPageMarks(): void {
       const last = entries.at(-1) as PerformanceResourceTiming | undefined;
       return last === undefined || last.responseEnd === 0 ? undefined : last.responseEnd;
     },
+    replyHandedOver(path) {
+      return handedOver.findLast((reply) => reply.path.endsWith(path))?.at;
+    },
     clearReplies() {
       performance.clearResourceTimings();
+      handedOver = [];
     },
   };
 }

@@ -5,6 +5,9 @@
 //
 // Everything is measured from outside, through the DOM: a list is "painted" once its first
 // row's text is drawn (see page_marks.ts), so the figures mean the same whatever renders it.
+// A list is timed from the moment the browser hands the reply's text to the page, as the bare
+// list it is held against starts from the same text; the time from the reply's last byte is
+// printed beside it.
 
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
@@ -89,10 +92,15 @@ async function lastClick(page: Page): Promise<number> {
   return at;
 }
 
-async function replyArrived(page: Page, path: string): Promise<number> {
-  const at = await page.evaluate((p) => (window as unknown as Bench).__bench.replyArrived(p), path);
-  if (at === undefined) throw new Error(`no timing for the reply of ${path}`);
-  return at;
+/** When the reply of `path` reached the page: its last byte, and its text handed over. */
+async function replyArrived(page: Page, path: string): Promise<{ lastByte: number; handedOver: number }> {
+  const [lastByte, handedOver] = await page.evaluate((p) => {
+    const bench = (window as unknown as Bench).__bench;
+    return [bench.replyArrived(p), bench.replyHandedOver(p)] as const;
+  }, path);
+  if (lastByte === undefined || handedOver === undefined)
+    throw new Error(`no timing for the reply of ${path}`);
+  return { lastByte, handedOver };
 }
 
 /** The same rows as plain DOM in the same page, timed the same way; in ms. */
@@ -284,7 +292,10 @@ async function pullDown(page: Page, testId: string): Promise<void> {
 // ---- measurements --------------------------------------------------------------------------
 
 interface ListFigure {
+  /** From the reply's text handed to the page, as the bare list starts from its text. */
   ms: number;
+  /** From the reply's last byte. */
+  fromLastByte?: number;
   /** ms against the bare DOM list of the same rows. */
   ratio: number;
 }
@@ -315,10 +326,11 @@ async function timeHeldReply(
   await page.waitForTimeout(SETTLE_MS);
   desk.release();
   const painted = await waitMark(page, 'rows');
-  const ms = painted - (await replyArrived(page, path));
+  const arrived = await replyArrived(page, path);
   const bare = await bareListMs(page, reply);
   await session.slow(false);
-  return { ms, ratio: ms / bare };
+  const ms = painted - arrived.handedOver;
+  return { ms, fromLastByte: painted - arrived.lastByte, ratio: ms / bare };
 }
 
 /** A list page opened from the home menu whose reply is `reply`. */
@@ -515,11 +527,14 @@ interface Figure {
   limit?: number;
   ms: number[];
   ratios?: number[];
+  /** Lists: the same rounds timed from the reply's last byte. */
+  fromLastByte?: number[];
   failures: string[];
 }
 
 function figure(label: string, budget: string, limit?: number, withRatio = false): Figure {
-  return { label, budget, limit, ms: [], ratios: withRatio ? [] : undefined, failures: [] };
+  const lists = withRatio ? { ratios: [], fromLastByte: [] } : {};
+  return { label, budget, limit, ms: [], ...lists, failures: [] };
 }
 
 function verdict(f: Figure): string {
@@ -549,6 +564,9 @@ function report(figures: Figure[], rounds: number, screen: FirstScreen | undefin
     const noise = relativeSpread(f.ms);
     console.log(`  ${f.label}`);
     console.log(`      ${formatSpread(f.ms, 0, ' ms')}   budget ${f.budget}${verdict(f)}`);
+    if (f.fromLastByte !== undefined && f.fromLastByte.length > 0) {
+      console.log(`      ${formatSpread(f.fromLastByte, 0, ' ms')} from the reply's last byte`);
+    }
     if (f.ratios !== undefined) {
       console.log(`      ${formatSpread(f.ratios, 1, '×')} the bare DOM list of the same rows`);
     }
@@ -606,6 +624,7 @@ async function measure(browser: Browser): Promise<void> {
     const addList = (f: Figure) => (r: ListFigure) => {
       f.ms.push(r.ms);
       f.ratios?.push(r.ratio);
+      if (r.fromLastByte !== undefined) f.fromLastByte?.push(r.fromLastByte);
     };
     type Step = { name: string; figures: Figure[]; run: (round: number) => Promise<void> };
     /** A list page of the home menu; each round's rows carry the round in their names. */

@@ -12,7 +12,7 @@
 
 import { elementScroll, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { screenMetrics } from '../util/screen_util';
 import './windowed_list.css';
 
@@ -21,8 +21,28 @@ const SCROLLER_ATTRIBUTE = 'data-window-scroller';
 /** Props that mark the element whose scrolling moves the windowed lists inside it. */
 export const WINDOW_SCROLLER = { [SCROLLER_ATTRIBUTE]: '' } as const;
 
-/** Rows drawn beyond each edge of the viewport, so a fling does not show blanks. */
+/**
+ * Rows drawn beyond each edge of the viewport, so a fling does not show blanks. The first rows
+ * of a list are drawn without them, which halves the work before they are on screen; the rest
+ * follow once that frame has been drawn.
+ */
 const OVERSCAN = 4;
+
+/** Runs `task` after the next frame has been drawn; returns its canceller. */
+function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(task);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 /**
  * Height taken for a scroll box that has no layout (not displayed yet, or a test document):
@@ -130,6 +150,12 @@ export const WindowedList = observer(function WindowedList({
 }: WindowedListProps) {
   const list = useRef<HTMLDivElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  const [overscan, setOverscan] = useState(0);
+  const hasRows = count > 0;
+  useEffect(() => {
+    if (!hasRows || overscan === OVERSCAN) return;
+    return afterNextFrame(() => setOverscan(OVERSCAN));
+  }, [hasRows, overscan]);
   const scale = screenMetrics.scale;
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count,
@@ -140,7 +166,7 @@ export const WindowedList = observer(function WindowedList({
     scrollToFn: scrollList,
     measureElement: measureRow,
     initialRect: { width: screenMetrics.width, height: screenMetrics.height },
-    overscan: OVERSCAN,
+    overscan,
     scrollMargin,
   });
 

@@ -143,17 +143,13 @@ const CameraGroups = observer(function CameraGroups({
   const rows = cameraRows(groups);
   const titleSize = h(TITLE_ESTIMATE);
   const cameraRowSize = cameraRowHeight();
-  // The list stays while there is nothing to show, so that the rows of a reply only add rows.
+  // The list stays while there is nothing to show, so that the rows of a reply only add rows;
+  // the empty note comes after it, so the list's place does not move when rows come.
   return (
     <WindowScroller
       className={groups.length === 0 ? 'vv-camera-groups is-empty' : 'vv-camera-groups'}
       style={groups.length === 0 ? undefined : { paddingBottom: h(16) }}
     >
-      {groups.length === 0 && (
-        <div className="vv-camera-empty" style={{ fontSize: sp(14), color: ColorUtil.getMainFontColor3() }}>
-          暂无数据
-        </div>
-      )}
       <WindowedList
         count={rows.length}
         estimateSize={(index) => (rows[index]?.cameras === undefined ? titleSize : cameraRowSize)}
@@ -174,6 +170,11 @@ const CameraGroups = observer(function CameraGroups({
           })
         }
       />
+      {groups.length === 0 && (
+        <div className="vv-camera-empty" style={{ fontSize: sp(14), color: ColorUtil.getMainFontColor3() }}>
+          暂无数据
+        </div>
+      )}
     </WindowScroller>
   );
 });

@@ -200,6 +200,19 @@ const WarningList = observer(function WarningList({ controller }: { controller: 
         onLoad={() => controller.loadMore()}
         footerTexts={empty ? EMPTY_FOOTER_TEXTS : FOOTER_TEXTS}
       >
+        {/* Kept while empty, so that a reply's cards only add rows to a list already set up;
+            the empty note comes after it, so the list's place does not move when cards come. */}
+        <WindowedList
+          testId="warning-list"
+          count={records.length}
+          estimateSize={() => cardSize}
+          rowKey={rowKey}
+          renderRow={(index) =>
+            rowAt(records, index, (record) =>
+              isAi ? getWarningAIItem(record) : getWarningHuankongItem(record),
+            )
+          }
+        />
         {empty && (
           <div
             style={{
@@ -214,18 +227,6 @@ const WarningList = observer(function WarningList({ controller }: { controller: 
             暂无数据
           </div>
         )}
-        {/* Kept while empty, so that a reply's cards only add rows to a list already set up. */}
-        <WindowedList
-          testId="warning-list"
-          count={records.length}
-          estimateSize={() => cardSize}
-          rowKey={rowKey}
-          renderRow={(index) =>
-            rowAt(records, index, (record) =>
-              isAi ? getWarningAIItem(record) : getWarningHuankongItem(record),
-            )
-          }
-        />
       </RefreshView>
     </div>
   );
