@@ -152,6 +152,8 @@ export const WindowedList = observer(function WindowedList({
   const [scrollMargin, setScrollMargin] = useState(0);
   const [overscan, setOverscan] = useState(0);
   const hasRows = count > 0;
+  // An emptied list draws its next first rows alone again.
+  if (!hasRows && overscan !== 0) setOverscan(0);
   useEffect(() => {
     if (!hasRows || overscan === OVERSCAN) return;
     return afterNextFrame(() => setOverscan(OVERSCAN));
