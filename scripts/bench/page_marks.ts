@@ -144,6 +144,28 @@ export function installPageMarks(): void {
   };
 }
 
+/**
+ * How long the browser stays busy after a request of `url` has ended (ms): with DevTools
+ * attached, as they are for the benchmark, the browser keeps its own copy of every reply's text
+ * for them, which it makes right after the request's last event, in the same task. A phone
+ * has no DevTools attached and does none of it.
+ */
+export function timeAfterReply(url: string): Promise<number> {
+  return new Promise((done, fail) => {
+    const request = new XMLHttpRequest();
+    request.onloadend = () => {
+      if (request.status !== 200) {
+        fail(new Error(`the calibration reply came with status ${request.status}`));
+        return;
+      }
+      const ended = performance.now();
+      setTimeout(() => done(performance.now() - ended));
+    };
+    request.open('POST', url);
+    request.send('{}');
+  });
+}
+
 export interface BareList {
   /** The reply text, parsed first as the app must. */
   body?: string;

@@ -6,8 +6,10 @@
 // Everything is measured from outside, through the DOM: a list is "painted" once its first
 // row's text is drawn (see page_marks.ts), so the figures mean the same whatever renders it.
 // A list is timed from the moment the browser hands the reply's text to the page, as the bare
-// list it is held against starts from the same text; the time from the reply's last byte is
-// printed beside it.
+// list it is held against starts from the same text. With DevTools attached the browser then
+// copies the reply's text for them, in the same task, before the next frame; a phone does not.
+// That copy is timed on a request of the same reply in the same page and taken off. The times
+// as taken, and from the reply's last byte, are printed beside.
 
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
@@ -36,6 +38,7 @@ import {
   buildBareList,
   installPageMarks,
   removeBareList,
+  timeAfterReply,
   type WatchTarget,
 } from './page_marks';
 import {
@@ -109,6 +112,35 @@ async function bareListMs(page: Page, list: BareList): Promise<number> {
   const painted = await waitMark(page, 'bare');
   await page.evaluate(removeBareList);
   return painted - started;
+}
+
+const CALIBRATION_PATH = '__bench/reply';
+
+/**
+ * The time DevTools' own copy of `body` adds after a request that brings it (ms): requests
+ * of the same reply, answered the same way, against ones of an empty list, in the same page.
+ */
+async function devtoolsCopyMs(page: Page, body: string): Promise<number> {
+  const matcher = (url: URL) => url.pathname.endsWith(`/${CALIBRATION_PATH}`);
+  const handler = (route: Route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json;charset=UTF-8',
+      body: new URL(route.request().url()).searchParams.has('empty') ? EMPTY_LIST : body,
+    });
+  await page.route(matcher, handler);
+  try {
+    // The least of a few: whatever else the machine does only adds to the copy's time.
+    let least = Number.POSITIVE_INFINITY;
+    for (let i = 0; i < 3; i++) {
+      const full = await page.evaluate(timeAfterReply, `${APP_URL}${CALIBRATION_PATH}`);
+      const empty = await page.evaluate(timeAfterReply, `${APP_URL}${CALIBRATION_PATH}?empty`);
+      least = Math.min(least, Math.max(0, full - empty));
+    }
+    return least;
+  } finally {
+    await page.unroute(matcher, handler);
+  }
 }
 
 /** Slows the page's CPU; the result sets it slow (true) or back to full speed (false). */
@@ -292,8 +324,14 @@ async function pullDown(page: Page, testId: string): Promise<void> {
 // ---- measurements --------------------------------------------------------------------------
 
 interface ListFigure {
-  /** From the reply's text handed to the page, as the bare list starts from its text. */
+  /**
+   * From the reply's text handed to the page, as the bare list starts from its text, less the
+   * time DevTools' copy of the reply took (lists whose rows come in a reply).
+   */
   ms: number;
+  /** Lists: as timed, with DevTools' copy in it. */
+  asTimed?: number;
+  devtoolsCopy?: number;
   /** From the reply's last byte. */
   fromLastByte?: number;
   /** ms against the bare DOM list of the same rows. */
@@ -328,9 +366,11 @@ async function timeHeldReply(
   const painted = await waitMark(page, 'rows');
   const arrived = await replyArrived(page, path);
   const bare = await bareListMs(page, reply);
+  const devtoolsCopy = await devtoolsCopyMs(page, reply.body);
   await session.slow(false);
-  const ms = painted - arrived.handedOver;
-  return { ms, fromLastByte: painted - arrived.lastByte, ratio: ms / bare };
+  const asTimed = painted - arrived.handedOver;
+  const ms = asTimed - devtoolsCopy;
+  return { ms, asTimed, devtoolsCopy, fromLastByte: painted - arrived.lastByte, ratio: ms / bare };
 }
 
 /** A list page opened from the home menu whose reply is `reply`. */
@@ -527,13 +567,15 @@ interface Figure {
   limit?: number;
   ms: number[];
   ratios?: number[];
-  /** Lists: the same rounds timed from the reply's last byte. */
+  /** Lists: the same rounds as timed, DevTools' copy of the reply in each, and from the last byte. */
+  asTimed?: number[];
+  devtoolsCopy?: number[];
   fromLastByte?: number[];
   failures: string[];
 }
 
 function figure(label: string, budget: string, limit?: number, withRatio = false): Figure {
-  const lists = withRatio ? { ratios: [], fromLastByte: [] } : {};
+  const lists = withRatio ? { ratios: [], asTimed: [], devtoolsCopy: [], fromLastByte: [] } : {};
   return { label, budget, limit, ms: [], ...lists, failures: [] };
 }
 
@@ -564,8 +606,16 @@ function report(figures: Figure[], rounds: number, screen: FirstScreen | undefin
     const noise = relativeSpread(f.ms);
     console.log(`  ${f.label}`);
     console.log(`      ${formatSpread(f.ms, 0, ' ms')}   budget ${f.budget}${verdict(f)}`);
+    if (f.asTimed !== undefined && f.asTimed.length > 0) {
+      console.log(
+        `      ${formatSpread(f.asTimed, 0, ' ms')} as timed, with DevTools' copy of the reply in it:`,
+      );
+      console.log(
+        `      ${formatSpread(f.devtoolsCopy ?? [], 0, ' ms')} DevTools' copy of the reply (no phone makes it)`,
+      );
+    }
     if (f.fromLastByte !== undefined && f.fromLastByte.length > 0) {
-      console.log(`      ${formatSpread(f.fromLastByte, 0, ' ms')} from the reply's last byte`);
+      console.log(`      ${formatSpread(f.fromLastByte, 0, ' ms')} as timed from the reply's last byte`);
     }
     if (f.ratios !== undefined) {
       console.log(`      ${formatSpread(f.ratios, 1, '×')} the bare DOM list of the same rows`);
@@ -624,6 +674,8 @@ async function measure(browser: Browser): Promise<void> {
     const addList = (f: Figure) => (r: ListFigure) => {
       f.ms.push(r.ms);
       f.ratios?.push(r.ratio);
+      if (r.asTimed !== undefined) f.asTimed?.push(r.asTimed);
+      if (r.devtoolsCopy !== undefined) f.devtoolsCopy?.push(r.devtoolsCopy);
       if (r.fromLastByte !== undefined) f.fromLastByte?.push(r.fromLastByte);
     };
     type Step = { name: string; figures: Figure[]; run: (round: number) => Promise<void> };
