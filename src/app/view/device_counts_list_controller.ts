@@ -2,7 +2,7 @@
 // per device (the environment and the granulator lists). Each page brings its own requests,
 // its card loads and what a first load does besides the counts.
 
-import { makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { ScreenController } from '../core/screen_controller';
 import { DeviceBeanData } from '../data/device_bean_entity';
 import { BaseParam } from '../param/base_param';
@@ -25,7 +25,8 @@ export abstract class DeviceCountsListController<T> extends ScreenController {
   constructor() {
     super();
     makeObservable(this, {
-      dataList: observableShallow,
+      // Replaced as a whole by every load, never changed in place: no copy into an observable list.
+      dataList: observableRef,
       deviceBean: observableRef,
     });
   }

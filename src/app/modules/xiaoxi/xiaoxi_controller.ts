@@ -1,6 +1,6 @@
 // The messages tab: the signed-in user's warning messages, page by page, in server order.
 
-import { makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { ScreenController } from '../../core/screen_controller';
 import type { XiaoXiListResultData } from '../../data/xiao_xi_list_result_entity';
 import { NetWork } from '../../net/network';
@@ -21,7 +21,8 @@ export class XiaoxiController extends ScreenController {
 
   constructor() {
     super();
-    makeObservable(this, { xiaoxiList: observableShallow, baseParam: observableRef });
+    // The list is replaced as a whole by every load, never changed in place.
+    makeObservable(this, { xiaoxiList: observableRef, baseParam: observableRef });
   }
 
   override init(): void {

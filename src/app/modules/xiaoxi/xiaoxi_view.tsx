@@ -2,7 +2,6 @@
 // opens the warning's detail.
 
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
 import { Get } from '../../core/navigation';
 import { useController } from '../../core/use_controller';
 import type { XiaoXiListResultData } from '../../data/xiao_xi_list_result_entity';
@@ -10,7 +9,7 @@ import { NetWork } from '../../net/network';
 import { ColorUtil } from '../../util/color_util';
 import { scaledCss } from '../../util/scaled_css';
 import { h, sp, w } from '../../util/screen_util';
-import { rowAt } from '../../view/list_row';
+import { rowAt, useRecordRowKeys } from '../../view/list_row';
 import { getRefreshView } from '../../view/refresh_view';
 import { TabTitleBar } from '../../view/tab_title_bar';
 import { WindowedList } from '../../view/windowed_list';
@@ -37,9 +36,8 @@ export const XiaoxiView = observer(function XiaoxiView() {
   const controller = useController(XiaoxiController);
   const list = controller.xiaoxiList;
   const cardSize = h(CARD_ESTIMATE);
-  // Ids may repeat across pages; the list only grows or is replaced. The same function for
-  // the same list: the list lays its rows out again for a new one.
-  const rowKey = useCallback((index: number) => `${index}:${list[index]?.userWarnId ?? ''}`, [list]);
+  // Ids may repeat across pages, so rows follow their records.
+  const rowKey = useRecordRowKeys(list);
   // Cards keep 5 h between them: each has a top margin, and the list a bottom padding.
   const cards = (
     <div style={{ paddingTop: h(5), paddingBottom: h(5) }}>

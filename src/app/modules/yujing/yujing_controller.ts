@@ -64,8 +64,9 @@ export class YujingController extends ScreenController {
     makeObservable<YujingController, 'applyAnswer'>(this, {
       optionList: observableShallow,
       currentOption: observableRef,
-      aiWarningList: observableShallow,
-      iotWarningList: observableShallow,
+      // Replaced as a whole by every load, never changed in place: no copy into an observable list.
+      aiWarningList: observableRef,
+      iotWarningList: observableRef,
       startDate: observable,
       endDate: observable,
       aiFilterList: observableShallow,

@@ -2,7 +2,7 @@
 // the date range and the pull-to-refresh list of warning cards.
 
 import { observer } from 'mobx-react-lite';
-import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { MainConfig } from '../../config/main_config';
 import { PageContext } from '../../core/page_context';
 import { useController } from '../../core/use_controller';
@@ -11,7 +11,7 @@ import { h, sp, w } from '../../util/screen_util';
 import { TapBox } from '../../util/tappable';
 import { BarIconButton } from '../../view/bar_icon_button';
 import { useDeptDrawer } from '../../view/dept_drawer';
-import { rowAt } from '../../view/list_row';
+import { rowAt, useRecordRowKeys } from '../../view/list_row';
 import { OptionTabRow } from '../../view/option_tab_row';
 import { OrganisationName } from '../../view/organisation_name';
 import { showDateSelect } from '../../view/popup';
@@ -187,11 +187,7 @@ const WarningList = observer(function WarningList({ controller }: { controller: 
   const records = controller.currentWarningList;
   const empty = records.length === 0;
   const cardSize = h(WARNING_CARD_HEIGHT);
-  // The same function for the same records: the list lays its rows out again for a new one.
-  const rowKey = useCallback(
-    (index: number) => `${records[index]?.warningCheckId ?? ''}-${index}`,
-    [records],
-  );
+  const rowKey = useRecordRowKeys(records);
   return (
     <div ref={frame} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <RefreshView
