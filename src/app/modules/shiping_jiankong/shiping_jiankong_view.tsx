@@ -213,16 +213,18 @@ export function cameraRows(groups: readonly DeviceBeanDataDeviceList[]): CameraR
   return rows;
 }
 
-// A group's grid: 8 h below the title, 8 w between rows and columns, 12 w from the sides.
+// A group's grid: 8 h below the title, 8 w between rows and columns, 12 w from the sides. The
+// card's pictures are backgrounds rather than image elements: a screenful of cards then makes
+// no image elements at all. Written into the document, their addresses resolve as an image's.
 scaledCss(
   () => `
 .vv-camera-row { column-gap: ${w(8)}px; padding: ${w(8)}px ${w(12)}px 0; }
 .vv-camera-row.is-first { padding-top: ${h(8)}px; }
 .vv-camera-card { background: ${ColorUtil.getWhite()}; }
 .vv-camera-card-body { padding: 0 ${w(4)}px; background: ${ColorUtil.getWhite()}; }
-.vv-camera-card-picture { width: ${w(80)}px; height: ${h(58)}px; }
+.vv-camera-card-picture { width: ${w(80)}px; height: ${h(58)}px; background-image: url(${VIDEO_PICTURE}); }
 .vv-camera-card-name { margin-top: ${h(6)}px; font-size: ${sp(12)}px; color: ${ColorUtil.getMainFontColor()}; }
-.vv-camera-card-offline { width: ${w(24)}px; height: ${w(24)}px; }
+.vv-camera-card-offline { width: ${w(24)}px; height: ${w(24)}px; background-image: url(${OFFLINE_BADGE}); }
 `,
 );
 
@@ -238,9 +240,9 @@ export function getVideoItem(camera: DeviceBeanDataDeviceListDeviceList, onTap: 
       onClick={onTap}
     >
       <div className="vv-camera-card-body">
-        <img src={VIDEO_PICTURE} alt="" className="vv-camera-card-picture" />
+        <span className="vv-camera-card-picture" aria-hidden="true" />
         <span className="vv-camera-card-name">{camera.deviceName}</span>
-        {!online && <img src={OFFLINE_BADGE} alt="" className="vv-camera-card-offline" />}
+        {!online && <span className="vv-camera-card-offline" aria-hidden="true" />}
       </div>
     </button>
   );
