@@ -1,9 +1,9 @@
 // The global loading overlay: a dark rounded box with a spinner and a status text over the
 // page. Controllers show it before a load and dismiss it when the load ends.
 
-import { SpinLoading } from 'antd-mobile';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import './loading_overlay.css';
 
 class LoadingState {
@@ -42,9 +42,24 @@ export const LoadingOverlay = observer(function LoadingOverlay() {
   return (
     <div className="vv-loading" role="status" aria-live="polite">
       <div className="vv-loading-box">
-        <SpinLoading color="white" style={{ '--size': '36px' }} />
+        <Spinner color="var(--adm-color-white)" size={36} />
         {loadingState.status !== '' && <div className="vv-loading-status">{loadingState.status}</div>}
       </div>
     </div>
   );
 });
+
+/**
+ * The spinning arc of antd-mobile's SpinLoading, drawn by CSS animations alone: the library's
+ * one runs a script on every frame, which is what a page that just opened can least afford.
+ */
+export function Spinner({ color, size = 32 }: { color: string; size?: number }) {
+  const style = { '--color': color, '--size': `${size}px` } as CSSProperties;
+  return (
+    <div className="vv-spinner" style={style}>
+      <svg className="vv-spinner-svg" viewBox="0 0 32 32" aria-hidden="true">
+        <circle className="vv-spinner-arc" r={15} cx={16} cy={16} />
+      </svg>
+    </div>
+  );
+}

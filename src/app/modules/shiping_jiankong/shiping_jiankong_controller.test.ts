@@ -26,11 +26,14 @@ function reply(deptId: number, sizes: number[]): DeviceBeanData {
 }
 
 let registry: DependencyRegistry;
+/** The steps waiting for the page's first frame. */
+let afterFrame: Array<() => void>;
 let navigation: RecordingNavigation;
 let answers: Array<{ deptId: bigint; answer: (bean: DeviceBeanData) => void }>;
 
 beforeEach(() => {
-  registry = new DependencyRegistry(() => {});
+  afterFrame = [];
+  registry = new DependencyRegistry((run) => afterFrame.push(run));
   navigation = new RecordingNavigation();
   installNavigation(navigation);
   answers = [];
@@ -49,9 +52,20 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function started(): ShipingJiankongController {
+function created(): ShipingJiankongController {
   registry.lazyPut(ShipingJiankongController, () => new ShipingJiankongController());
   return registry.find(ShipingJiankongController);
+}
+
+/** The page's first frame has been drawn. */
+function framePainted(): void {
+  for (const run of afterFrame.splice(0)) run();
+}
+
+function started(): ShipingJiankongController {
+  const controller = created();
+  framePainted();
+  return controller;
 }
 
 const names = (c: ShipingJiankongController) => c.deviceGroupList.map((g) => g.deptName);
@@ -68,6 +82,28 @@ describe('ShipingJiankongController loading', () => {
     expect(names(controller)).toEqual(['unit-111-0', 'unit-111-1']);
     expect(controller.deviceGroupList.map((g) => g.deviceList.length)).toEqual([3, 4]);
     expect(controller.deviceBean.devStatus.deviceTotal).toBe(7n);
+  });
+
+  it('shows the overlay at once but sends the requests only after the first frame', () => {
+    created();
+    expect(loadingState).toMatchObject({ visible: true, status: '加载中' });
+    expect(NetWork.getHikTokes).not.toHaveBeenCalled();
+    expect(NetWork.getDeviceList).not.toHaveBeenCalled();
+
+    framePainted();
+    expect(NetWork.getHikTokes).toHaveBeenCalledTimes(1);
+    expect(NetWork.getDeviceList).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends nothing and leaves no overlay when the page goes before its first frame', () => {
+    created();
+    registry.reset();
+    expect(loadingState.visible).toBe(false);
+
+    framePainted();
+    expect(NetWork.getHikTokes).not.toHaveBeenCalled();
+    expect(NetWork.getDeviceList).not.toHaveBeenCalled();
+    expect(loadingState.visible).toBe(false);
   });
 
   it('shows default counts while a reload is under way, keeping the groups until it answers', async () => {

@@ -38,10 +38,17 @@ export class ShipingJiankongController extends ScreenController {
   }
 
   override init(): void {
-    void NetWork.getHikTokes();
-    void this.initData();
+    // The overlay is up in the first frame; the requests wait until that frame is out, as
+    // their set-up would hold it back and their replies would compete with it.
+    this.loading = true;
+    showLoading('加载中');
     const subscription = MainConfig.eventBus.on(MyEvent, () => void this.initData());
     this.addDisposer(() => subscription.cancel());
+  }
+
+  override ready(): void {
+    void NetWork.getHikTokes();
+    void this.initData();
   }
 
   /** Loads the cameras of the current organisation (also the drawer's host callback). */
