@@ -6,7 +6,7 @@
 // lets go: no page knows its last page, so a footer that loaded by itself on coming into
 // view would ask for pages forever.
 
-import { PullToRefresh, type PullToRefreshProps, SpinLoading } from 'antd-mobile';
+import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import {
   type CSSProperties,
@@ -19,6 +19,7 @@ import {
 } from 'react';
 import { ColorUtil } from '../util/color_util';
 import { h } from '../util/screen_util';
+import { Spinner } from './loading_overlay';
 import type { RefreshController, RefreshFooterMode } from './refresh_controller';
 import { WINDOW_SCROLLER } from './windowed_list';
 import './refresh_view.css';
@@ -201,7 +202,7 @@ export const RefreshView = observer(function RefreshView({
           <div className="vv-refresh-footer" data-mode={mode}>
             <div className="vv-refresh-footer-box" style={{ height: h(55) }}>
               {mode === 'loading' ? (
-                <SpinLoading color={ColorUtil.getMainColor()} style={{ '--size': '20px' }} />
+                <Spinner color={ColorUtil.getMainColor()} size={20} />
               ) : mode === 'failed' ? (
                 <button type="button" className="vv-refresh-retry" onClick={load}>
                   {texts.failed}
@@ -224,7 +225,7 @@ function renderHeader(status: PullStatus): ReactNode {
   return (
     <span className="vv-refresh-indicator" data-status={status}>
       {status === 'refreshing' ? (
-        <SpinLoading color={ColorUtil.getMainColor()} style={{ '--size': '18px' }} />
+        <Spinner color={ColorUtil.getMainColor()} size={18} />
       ) : (
         <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
           <path

@@ -1,7 +1,6 @@
 // The camera detail: title bar with the camera's name, the live player, the three actions,
 // then the camera's warnings of the day chosen in the seven-day strip.
 
-import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { HikPlayerWidget } from '../../../hik_yunmou/hik_player';
@@ -14,6 +13,7 @@ import { tapTarget } from '../../util/tappable';
 import { getBarTitle } from '../../util/view_util';
 import { Day7view } from '../../view/day7_view';
 import { getLableTitle } from '../../view/lable_title';
+import { Spinner } from '../../view/loading_overlay';
 import { RefreshView } from '../../view/refresh_view';
 import { PLAY_FAILED_TEXT, ShipingJiankongDetailController } from './shiping_jiankong_detail_controller';
 import { gradeAndRule, pictureUrl } from './warning_row_text';
@@ -110,7 +110,7 @@ const LoadingSpinner = observer(function LoadingSpinner({
         pointerEvents: 'none',
       }}
     >
-      <SpinLoading color="white" style={{ '--size': '36px' }} />
+      <Spinner color="var(--adm-color-white)" size={36} />
     </div>
   );
 });
