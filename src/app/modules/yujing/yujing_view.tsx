@@ -201,6 +201,8 @@ const WarningList = observer(function WarningList({ controller }: { controller: 
         <WindowedList
           testId="warning-list"
           count={records.length}
+          // Every card is as tall, so rows need no measuring.
+          fixedSize
           estimateSize={() => cardSize}
           rowKey={rowKey}
           renderRow={(index) =>
