@@ -35,6 +35,9 @@ export default defineConfig(({ command, mode }) => {
             groups: [
               { name: pageChunk, includeDependenciesRecursively: false },
               { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/ },
+              // The rest of what the launch page loads comes as one chunk, not as a score of small
+              // shared ones that each cost the phone a request and a compile step.
+              { name: 'shell', tags: ['$initial'], includeDependenciesRecursively: false },
             ],
           },
         },

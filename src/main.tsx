@@ -1,9 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { afterNextFrame } from './app/core/dependency_registry';
 import { MyApp } from './app/my_app';
-import { installAntdMobileRender } from './app/util/antd_setup';
-
-installAntdMobileRender();
+import { errorText } from './app/net/error_text';
+import { preloadSpinLoading } from './app/view/lazy_spin_loading';
 
 const root = document.getElementById('root');
 if (root) {
@@ -19,4 +19,11 @@ if (root) {
       <MyApp />
     ),
   );
+  // What the launch page does without comes once its first frame is drawn: the UI kit's hook
+  // for its imperative calls (the later pages' toasts and dialogs) and its spinner.
+  afterNextFrame(() => {
+    const logged = (error: unknown) => console.log(errorText(error));
+    import('./app/util/antd_setup').then((kit) => kit.installAntdMobileRender(), logged);
+    preloadSpinLoading().catch(logged);
+  });
 }

@@ -1,7 +1,7 @@
 // Draws the navigator's stack: every page stays mounted in its own layer; only the top one
 // is shown (the one below it too while the top slides in).
 
-import { Button, NavBar, SpinLoading } from 'antd-mobile';
+import { Button, NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import {
   Component,
@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { PageContext, type PageContextValue } from '../core/page_context';
 import { NAV_BACK_NAME } from '../util/tappable';
+import { SpinLoading } from '../view/lazy_spin_loading';
 import type { PageEntry, PageNavigator } from './page_navigator';
 import './navigator_view.css';
 

@@ -1,9 +1,9 @@
 // The global loading overlay: a dark rounded box with a spinner and a status text over the
 // page. Controllers show it before a load and dismiss it when the load ends.
 
-import { SpinLoading } from 'antd-mobile';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { SpinLoading } from './lazy_spin_loading';
 import './loading_overlay.css';
 
 class LoadingState {
