@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { afterNextFrame } from './app/core/dependency_registry';
 import { MyApp } from './app/my_app';
 import { errorText } from './app/net/error_text';
+import { whenIdle } from './app/util/when_idle';
 import { preloadSpinLoading } from './app/view/lazy_spin_loading';
 
 const root = document.getElementById('root');
@@ -19,9 +19,9 @@ if (root) {
       <MyApp />
     ),
   );
-  // What the launch page does without comes once its first frame is drawn: the UI kit's hook
-  // for its imperative calls (the later pages' toasts and dialogs) and its spinner.
-  afterNextFrame(() => {
+  // What the launch page does without comes once the page has nothing else to do: the UI kit's
+  // hook for its imperative calls (the later pages' toasts and dialogs) and its spinner.
+  whenIdle(() => {
     const logged = (error: unknown) => console.log(errorText(error));
     import('./app/util/antd_setup').then((kit) => kit.installAntdMobileRender(), logged);
     preloadSpinLoading().catch(logged);

@@ -1,4 +1,4 @@
-import { wireAppAfterFirstFrame } from './deferred_wiring';
+import { wireAppWhenIdle } from './deferred_wiring';
 import { installRequestNotices, type RequestNotices, requestNotices } from './net/request_notices';
 
 /** A wiring that installs recording notices; what they were told, in order. */
@@ -12,7 +12,7 @@ function recordingWiring() {
   return { told, wireApp: () => installRequestNotices(notices) };
 }
 
-/** A frame scheduler the test runs by hand. */
+/** A scheduler the test runs by hand. */
 function manualFrames() {
   const queued: (() => void)[] = [];
   return {
@@ -27,12 +27,12 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => installRequestNotices(null));
 
-describe('wireAppAfterFirstFrame', () => {
-  it('loads the wiring only once the first frame is drawn', async () => {
+describe('wireAppWhenIdle', () => {
+  it('loads the wiring only when it is scheduled', async () => {
     const wiring = recordingWiring();
     const load = vi.fn(async () => wiring);
     const frames = manualFrames();
-    wireAppAfterFirstFrame(load, frames.schedule);
+    wireAppWhenIdle(load, frames.schedule);
     await settle();
     expect(load).not.toHaveBeenCalled();
     frames.frame();
@@ -45,7 +45,7 @@ describe('wireAppAfterFirstFrame', () => {
   it('hands notices that came before the wiring on to it, in order', async () => {
     const wiring = recordingWiring();
     const frames = manualFrames();
-    wireAppAfterFirstFrame(async () => wiring, frames.schedule);
+    wireAppWhenIdle(async () => wiring, frames.schedule);
     requestNotices().toast('拒绝');
     requestNotices().sessionExpired('登录失效，请重新登录', false);
     requestNotices().signedIn();
@@ -61,7 +61,7 @@ describe('wireAppAfterFirstFrame', () => {
     const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
     const load = vi.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(wiring);
     const frames = manualFrames();
-    wireAppAfterFirstFrame(load, frames.schedule);
+    wireAppWhenIdle(load, frames.schedule);
     frames.frame();
     await settle();
     expect(logged).toHaveBeenCalled();

@@ -1,14 +1,14 @@
 // The app's wiring (app_wiring.ts) draws its notices with the shared views, which the launch
-// page's code leaves out. The shell loads it once the first frame is drawn; a notice that
-// comes before then waits for it instead of being dropped.
+// page's code leaves out. The shell loads it once the page has nothing else to do; a notice
+// that comes before then waits for it instead of being dropped.
 
-import { afterNextFrame, type FrameScheduler } from './core/dependency_registry';
 import { errorText } from './net/error_text';
 import { installRequestNotices, type RequestNotices, requestNotices } from './net/request_notices';
+import { whenIdle } from './util/when_idle';
 
-export function wireAppAfterFirstFrame(
+export function wireAppWhenIdle(
   load: () => Promise<{ wireApp(): void }> = () => import('./app_wiring'),
-  schedule: FrameScheduler = afterNextFrame,
+  schedule: (run: () => void) => void = whenIdle,
 ): void {
   let wiring: Promise<void> | null = null;
   // A failed fetch is tried again by the next notice.
