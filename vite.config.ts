@@ -24,6 +24,9 @@ export default defineConfig(({ command, mode }) => {
     build: {
       outDir: 'dist',
       chunkSizeWarningLimit: 2000,
+      // Every WebView that runs the app knows modulepreload: the polyfill would only cost the
+      // first screen a module to run.
+      modulePreload: { polyfill: false },
       // Read by the bundle budget check (scripts/bundle-budget).
       manifest: true,
       rolldownOptions: {
