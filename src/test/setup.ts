@@ -5,9 +5,9 @@ import { PortalHost } from '../app/util/portal_store';
 import { preloadSpinLoading } from '../app/view/lazy_spin_loading';
 import { setViewportWithoutLayout } from '../app/view/windowed_list';
 
-// The app fetches the UI kit's spinner after its first frame; views tested alone find it in
-// place, as the pages do.
-await preloadSpinLoading();
+// The app fetches the UI kit's spinner once it is idle after the start; views tested alone
+// find it in place, as the pages do.
+if (typeof document !== 'undefined') await preloadSpinLoading();
 
 // jsdom lays nothing out: windowed lists draw every row, as the tests read them all. The
 // windowing tests set a viewport of their own.

@@ -1,6 +1,6 @@
 // The UI kit's spinner animates through a spring library that the first frame's code leaves
-// out. The shell fetches it once the first page is drawn (preloadSpinLoading), so a spinner
-// drawn later finds it in place; one drawn earlier shows once it has come. A failed fetch
+// out. The start-up fetches it once the page is idle (preloadSpinLoading), so a spinner drawn
+// later finds it in place; one drawn earlier shows once it has come. A failed fetch
 // leaves the place empty (never an error: a spinner must not take its page down) and is tried
 // again by the next spinner.
 
