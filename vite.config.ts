@@ -24,6 +24,9 @@ export default defineConfig(({ command, mode }) => {
     build: {
       outDir: 'dist',
       chunkSizeWarningLimit: 2000,
+      // Every WebView that runs the app knows modulepreload: the polyfill would only cost the
+      // first screen a module to run.
+      modulePreload: { polyfill: false },
       // Read by the bundle budget check (scripts/bundle-budget).
       manifest: true,
       rolldownOptions: {
@@ -35,6 +38,9 @@ export default defineConfig(({ command, mode }) => {
             groups: [
               { name: pageChunk, includeDependenciesRecursively: false },
               { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/ },
+              // The rest of what the launch page loads comes as one chunk, not as a score of small
+              // shared ones that each cost the phone a request and a compile step.
+              { name: 'shell', tags: ['$initial'], includeDependenciesRecursively: false },
             ],
           },
         },

@@ -36,14 +36,21 @@ const PASSWORD_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40
   <path d="M20 24v5" stroke="${BLUE}" stroke-width="3.2" stroke-linecap="round"/>
 </svg>`;
 
-const IMAGES: ReadonlyArray<[string, string]> = [
-  ['ic_tovrik_launch.png', LAUNCH_SVG],
+const ICONS: ReadonlyArray<[string, string]> = [
   ['ic_user_blue.png', USER_SVG],
   ['ic_password_blue.png', PASSWORD_SVG],
 ];
 
 // Twice the drawn size, so the pictures stay sharp on phone screens.
 await renderSvgPictures(
-  IMAGES.map(([file, svg]) => ({ file, svg })),
+  ICONS.map(([file, svg]) => ({ file, svg })),
   { scale: 2 },
 );
+
+// The splash is drawn 295 × 140 px on the 375-wide design screen, half its SVG size: 1.5 gives
+// three device pixels per CSS pixel, as sharp as the densest phone screens show it, and no
+// more pixels to decode before the first frame than that. It is only ever drawn on the launch
+// page's white, so it needs no transparency.
+await renderSvgPictures([{ file: 'ic_tovrik_launch.png', svg: LAUNCH_SVG, background: '#ffffff' }], {
+  scale: 1.5,
+});

@@ -1,9 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';
-import { installAntdMobileRender } from './app/util/antd_setup';
-
-installAntdMobileRender();
+import { errorText } from './app/net/error_text';
+import { whenIdle } from './app/util/when_idle';
 
 const root = document.getElementById('root');
 if (root) {
@@ -19,4 +18,10 @@ if (root) {
       <MyApp />
     ),
   );
+  // What the launch page does without comes once the page has nothing else to do: the UI kit's
+  // hook for its imperative calls (the later pages' toasts and dialogs).
+  whenIdle(() => {
+    const logged = (error: unknown) => console.log(errorText(error));
+    import('./app/util/antd_setup').then((kit) => kit.installAntdMobileRender(), logged);
+  });
 }

@@ -7,8 +7,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { type AppLifecycle, appLifecycle } from '../platform/app_lifecycle';
 import { deviceLanguages, pickLocale } from './app_locale';
-import { wireApp } from './app_wiring';
 import { installedNavigation, installNavigation } from './core/navigation';
+import { wireAppWhenIdle } from './deferred_wiring';
 import { AppPages } from './routes/app_pages';
 import { attachBrowserBack } from './routes/browser_back';
 import { NavigatorView } from './routes/navigator_view';
@@ -40,7 +40,7 @@ class Shell {
 
   constructor(props: Required<MyAppProps>) {
     document.title = APP_TITLE;
-    wireApp();
+    wireAppWhenIdle();
     this.navigator = new PageNavigator({
       routes: props.routes,
       animate: props.animate,

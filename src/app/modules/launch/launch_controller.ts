@@ -2,14 +2,13 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { appLifecycle } from '../../../platform/app_lifecycle';
 import { preferences } from '../../../platform/preferences';
 import { secureStorage } from '../../../platform/secure_storage';
-import { MainConfig } from '../../config/main_config';
 import { afterNextFrame } from '../../core/dependency_registry';
 import { Get } from '../../core/navigation';
 import { ScreenController } from '../../core/screen_controller';
 import { APP_TOKEN_KEY } from '../../net/credential_keys';
 import { errorText } from '../../net/error_text';
 import { closeAllOverlays } from '../../util/overlay_stack';
-import { type ScreenContext, ShowYingsiPopupV2 } from '../../util/view_util';
+import type { ScreenContext } from '../../util/view_util';
 import { whenIdle } from '../../util/when_idle';
 
 /** Preference flag: the user has accepted the user agreement and the privacy policy. */
@@ -57,15 +56,23 @@ export class LaunchController extends ScreenController {
     // (a key store, or the browser's crypto) must not hold the first frame back.
     await new Promise<void>((painted) => afterNextFrame(painted));
     if (this.isClosed) return;
+    // The session state and the consent popup are not part of the first frame's code: they
+    // are fetched now, beside the reads.
+    const config = loadOrNull(() => import('../../config/main_config'));
+    const views = loadOrNull(() => import('../../util/view_util'));
     const [token, agreed] = await Promise.all([readToken(), readConsent()]);
     if (this.isClosed) return;
     this.agreed = agreed;
     this.countDown();
-    runInAction(() => {
-      MainConfig.appToken = token;
-    });
-    if (!this.agreed)
-      ShowYingsiPopupV2(
+    const session = (await config)?.MainConfig;
+    if (session)
+      runInAction(() => {
+        session.appToken = token;
+      });
+    if (this.agreed) return;
+    const popup = (await views)?.ShowYingsiPopupV2;
+    if (popup && !this.isClosed)
+      popup(
         context,
         () => void this.onCancel(),
         () => void this.onAgree(),
@@ -113,6 +120,16 @@ export class LaunchController extends ScreenController {
   private stop(): void {
     this.stopTimer?.();
     this.stopTimer = null;
+  }
+}
+
+/** A module fetched on demand; a failed fetch is logged and gives null. */
+async function loadOrNull<M>(load: () => Promise<M>): Promise<M | null> {
+  try {
+    return await load();
+  } catch (error) {
+    console.log(errorText(error));
+    return null;
   }
 }
 

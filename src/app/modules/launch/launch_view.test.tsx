@@ -54,6 +54,8 @@ const FRAME_MS = 20;
 async function start(): Promise<void> {
   render(<MyApp routes={ROUTES} lifecycle={new FakeAppLifecycle()} animate={false} />);
   await act(() => vi.advanceTimersByTimeAsync(FRAME_MS));
+  // The session state and the consent popup are fetched after the first frame.
+  await act(() => vi.dynamicImportSettled());
 }
 
 async function seconds(n: number): Promise<void> {
