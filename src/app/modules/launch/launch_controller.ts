@@ -7,6 +7,7 @@ import { Get } from '../../core/navigation';
 import { ScreenController } from '../../core/screen_controller';
 import { APP_TOKEN_KEY } from '../../net/credential_keys';
 import { errorText } from '../../net/error_text';
+import { loadWithRetries } from '../../util/load_with_retries';
 import { closeAllOverlays } from '../../util/overlay_stack';
 import type { ScreenContext } from '../../util/view_util';
 import { whenIdle } from '../../util/when_idle';
@@ -58,8 +59,8 @@ export class LaunchController extends ScreenController {
     if (this.isClosed) return;
     // The session state and the consent popup are not part of the first frame's code: they
     // are fetched now, beside the reads.
-    const config = loadOrNull(() => import('../../config/main_config'));
-    const views = loadOrNull(() => import('../../util/view_util'));
+    const config = loadWithRetries(() => import('../../config/main_config'));
+    const views = loadWithRetries(() => import('../../util/view_util'));
     const [token, agreed] = await Promise.all([readToken(), readConsent()]);
     if (this.isClosed) return;
     this.agreed = agreed;
@@ -120,16 +121,6 @@ export class LaunchController extends ScreenController {
   private stop(): void {
     this.stopTimer?.();
     this.stopTimer = null;
-  }
-}
-
-/** A module fetched on demand; a failed fetch is logged and gives null. */
-async function loadOrNull<M>(load: () => Promise<M>): Promise<M | null> {
-  try {
-    return await load();
-  } catch (error) {
-    console.log(errorText(error));
-    return null;
   }
 }
 
