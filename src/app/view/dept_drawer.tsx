@@ -5,20 +5,23 @@
 // A host page wraps its content in <DeptDrawerHost callback={...}>; anything inside it opens
 // the drawer with useDeptDrawer().open().
 
-import { Popup } from 'antd-mobile';
+import { useConfig } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import {
   createContext,
+  type MouseEvent,
   type ReactElement,
   type ReactNode,
   type TouchEvent,
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
+import { createPortal } from 'react-dom';
 import { MainConfig } from '../config/main_config';
 import { homeTabReloads } from '../core/home_tab_reloads';
 import { useBackHandler, usePageContainer } from '../core/page_context';
@@ -108,19 +111,170 @@ export const DeptDrawerHost = observer(function DeptDrawerHost({
       <div style={{ display: 'contents' }} {...swipe}>
         {children}
       </div>
-      <Popup
-        visible={visible}
-        data-open={visible}
-        position={side}
-        onMaskClick={close}
-        getContainer={container}
-        bodyStyle={{ width: w(200), height: '100%' }}
-      >
+      <DrawerLayer visible={visible} side={side} onMaskClick={close} container={container}>
         {deptDrawer(callback)}
-      </Popup>
+      </DrawerLayer>
     </DeptDrawerContext.Provider>
   );
 });
+
+/**
+ * The progress of a spring released at rest towards its target, as the UI kit's popups move
+ * (1 ms steps until it is slower than a tenth of `precision` per ms and within `precision`
+ * of the end; `clamp` stops it where it first reaches the end): a CSS `linear()` easing with a
+ * point every frame, and how long it runs.
+ */
+export function springEasing(spring: {
+  mass: number;
+  tension: number;
+  friction: number;
+  precision: number;
+  clamp?: boolean;
+}): { easing: string; duration: number } {
+  const { mass, tension, friction, precision, clamp = false } = spring;
+  const points = [0];
+  let position = 0;
+  let velocity = 0;
+  let ms = 0;
+  while (ms < 5000 && !(Math.abs(velocity) <= precision / 10 && Math.abs(1 - position) <= precision)) {
+    if (clamp && position >= 1) break;
+    velocity += (-tension * 1e-6 * (position - 1) - friction * 1e-3 * velocity) / mass;
+    position += velocity;
+    ms++;
+    if (ms % SPRING_POINT_MS === 0) points.push(position);
+  }
+  points.push(1);
+  return { easing: `linear(${points.map((p) => +Math.min(p, 1).toFixed(4)).join(', ')})`, duration: ms };
+}
+
+const SPRING_POINT_MS = 16;
+
+// The popup's slide and its mask's fade, with the UI kit's springs (its mask fades over 0..1,
+// the panel slides over 0..100 %, settling within 0.1 %).
+const SLIDE = springEasing({ mass: 0.4, tension: 300, friction: 30, precision: 0.001 });
+const FADE = springEasing({ mass: 1, tension: 250, friction: 30, precision: 0.01, clamp: true });
+
+/** `easing` where the browser knows `linear()`, else the nearest plain curve. */
+function supported(easing: string): string {
+  const known = typeof CSS !== 'undefined' && CSS.supports('transition-timing-function', easing);
+  return known ? easing : 'ease-out';
+}
+
+/**
+ * Moves `element` between its closed look and its open one (its own style), run by the
+ * compositor: the main thread draws the first frame and is then free. A move that is still
+ * running turns back from where it is.
+ */
+function move(
+  element: HTMLElement | null,
+  running: Animation | undefined,
+  open: boolean,
+  [closed, opened]: readonly [Keyframe, Keyframe],
+  motion: { easing: string; duration: number },
+): Animation | undefined {
+  if (element === null || typeof element.animate !== 'function') return undefined;
+  if (running !== undefined && running.playState === 'running') {
+    running.reverse();
+    return running;
+  }
+  running?.cancel();
+  // A spring moves the same way either way, so closing runs the opening's curve from the other end.
+  return element.animate(open ? [closed, opened] : [opened, closed], {
+    duration: motion.duration,
+    easing: supported(motion.easing),
+    fill: 'both',
+  });
+}
+
+interface DrawerLayerProps {
+  visible: boolean;
+  side: 'left' | 'right';
+  onMaskClick: () => void;
+  container: () => HTMLElement;
+  children: ReactNode;
+}
+
+/**
+ * The drawer's layer over its page: a dimming mask and the panel sliding in from its side.
+ * Drawn at the first open and kept (hidden) after closing. It keeps the class names of the UI
+ * kit's popup, which the placement of native views over the page looks for. Rows take taps
+ * only once the panel has settled.
+ */
+function DrawerLayer({ visible, side, onMaskClick, container, children }: DrawerLayerProps) {
+  const { locale } = useConfig();
+  const [opened, setOpened] = useState(visible);
+  const [shown, setShown] = useState(visible);
+  if (visible && !opened) setOpened(true);
+  if (visible && !shown) setShown(true);
+  const mask = useRef<HTMLButtonElement | null>(null);
+  const body = useRef<HTMLDivElement | null>(null);
+  const moves = useRef<{ mask?: Animation; body?: Animation }>({});
+  const wasVisible = useRef(visible);
+  // Each open or close; only the last one's end settles the layer.
+  const turns = useRef(0);
+
+  useLayoutEffect(() => {
+    if (wasVisible.current === visible) return;
+    wasVisible.current = visible;
+    const panel = body.current;
+    const away = side === 'left' ? 'translate(-100%, 0)' : 'translate(100%, 0)';
+    const fade = move(mask.current, moves.current.mask, visible, [{ opacity: 0 }, { opacity: 1 }], FADE);
+    const slide = move(
+      panel,
+      moves.current.body,
+      visible,
+      [{ transform: away }, { transform: 'none' }],
+      SLIDE,
+    );
+    moves.current = { mask: fade, body: slide };
+    if (panel !== null) panel.style.pointerEvents = 'none';
+    const turn = ++turns.current;
+    const settle = () => {
+      if (turn !== turns.current) return;
+      if (visible) {
+        if (panel !== null) panel.style.pointerEvents = '';
+        // Open is the layer's own look: nothing is left running.
+        fade?.cancel();
+        slide?.cancel();
+        moves.current = {};
+      } else {
+        setShown(false);
+      }
+    };
+    Promise.all([fade?.finished, slide?.finished]).then(settle, () => {});
+  }, [visible, side]);
+
+  if (!opened) return null;
+  const stop = (event: MouseEvent) => event.stopPropagation();
+  return createPortal(
+    // Taps in the layer stay in it, as with the UI kit's popups, though it hangs in the React
+    // tree under its host's content.
+    // biome-ignore lint/a11y/noStaticElementInteractions: only stops the taps of its buttons
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
+    <div
+      className="adm-popup vv-dept-layer"
+      data-open={visible}
+      style={shown ? undefined : { display: 'none' }}
+      onClick={stop}
+    >
+      <button
+        ref={mask}
+        type="button"
+        className="adm-mask vv-dept-mask"
+        aria-label={locale.Mask.name}
+        onClick={onMaskClick}
+      />
+      <div
+        ref={body}
+        className={`adm-popup-body adm-popup-body-position-${side} vv-dept-body`}
+        style={{ width: w(200) }}
+      >
+        {children}
+      </div>
+    </div>,
+    container(),
+  );
+}
 
 function useEdgeSwipe(
   side: 'left' | 'right',
