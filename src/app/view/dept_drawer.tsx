@@ -33,7 +33,7 @@ import type {
 } from '../data/login_bean_v2_entity';
 import { ColorUtil } from '../util/color_util';
 import { MyEvent } from '../util/msg_event';
-import { h, scaledStyle, sp, w } from '../util/screen_util';
+import { h, scaledStyle, screenMetrics, sp, w } from '../util/screen_util';
 import { whenIdle } from '../util/when_idle';
 import { rowAt } from './list_row';
 import { WindowedList, WindowScroller } from './windowed_list';
@@ -334,7 +334,7 @@ const DeptDrawerPanel = observer(function DeptDrawerPanel({ callback }: { callba
           style={{
             flex: 'none',
             textAlign: 'center',
-            fontSize: 16,
+            fontSize: TITLE_SIZE,
             fontWeight: 700,
             color: ColorUtil.getMainFontColor(),
           }}
@@ -346,6 +346,7 @@ const DeptDrawerPanel = observer(function DeptDrawerPanel({ callback }: { callba
             count={lines.length}
             estimateSize={(index) => styles[lines[index]?.level ?? 1].row.height}
             fixedSize
+            viewportEstimate={screenMetrics.height - h(50) * 2 - TITLE_LINE}
             renderRow={(index) => rowAt(lines, index, (line) => <DeptRow line={line} callback={callback} />)}
           />
         </WindowScroller>
@@ -353,6 +354,10 @@ const DeptDrawerPanel = observer(function DeptDrawerPanel({ callback }: { callba
     </div>
   );
 });
+
+const TITLE_SIZE = 16;
+// The title's usual line height, for the list's height before it is laid out.
+const TITLE_LINE = TITLE_SIZE * 1.5;
 
 type RowLevel = 1 | 2 | 3 | 4;
 
