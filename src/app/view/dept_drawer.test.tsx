@@ -19,6 +19,7 @@ import {
   deptLines,
   getDeptItem01,
   pickOrganisation,
+  springEasing,
   useDeptDrawer,
 } from './dept_drawer';
 import { setViewportWithoutLayout } from './windowed_list';
@@ -319,6 +320,150 @@ describe('opening', () => {
     renderSwipeHost(false);
     swipe(4, 120);
     expect(screen.queryByText(DEPT_DRAWER_TITLE)).toBeNull();
+  });
+});
+
+describe('the layer', () => {
+  interface Move {
+    element: Element;
+    keyframes: Keyframe[];
+    options: KeyframeAnimationOptions;
+    playState: AnimationPlayState;
+    reverse: ReturnType<typeof vi.fn>;
+    cancel: ReturnType<typeof vi.fn>;
+    end(): void;
+  }
+  let moves: Move[];
+
+  // A browser's moves, which end when the test says so.
+  beforeEach(() => {
+    moves = [];
+    HTMLElement.prototype.animate = function (this: HTMLElement, keyframes, options) {
+      let end = () => {};
+      const move: Move = {
+        element: this,
+        keyframes: keyframes as Keyframe[],
+        options: options as KeyframeAnimationOptions,
+        playState: 'running',
+        reverse: vi.fn(),
+        cancel: vi.fn(() => {
+          move.playState = 'idle';
+        }),
+        end: () => end(),
+      };
+      const finished = new Promise<void>((resolve) => {
+        end = () => {
+          move.playState = 'finished';
+          resolve();
+        };
+      });
+      moves.push(move);
+      return {
+        ...move,
+        finished,
+        reverse: move.reverse,
+        cancel: move.cancel,
+        get playState() {
+          return move.playState;
+        },
+      } as unknown as Animation;
+    } as typeof HTMLElement.prototype.animate;
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(HTMLElement.prototype, 'animate');
+  });
+
+  const layer = () => document.querySelector('.vv-dept-layer') as HTMLElement;
+  const panel = () => document.querySelector('.vv-dept-body') as HTMLElement;
+  const endAll = async () => {
+    await act(async () => {
+      for (const move of moves) move.end();
+    });
+  };
+
+  it.each([
+    ['left', 'translate(-100%, 0)'],
+    ['right', 'translate(100%, 0)'],
+  ] as const)(
+    'slides in from the %s with the mask fading in; rows take taps once it has settled',
+    async (side, away) => {
+      render(
+        <Page>
+          <DeptDrawerHost callback={() => {}} side={side}>
+            <Opener />
+          </DeptDrawerHost>
+        </Page>,
+      );
+      await userEvent.click(screen.getByText('打开'));
+      const [fade, slide] = moves;
+      expect(fade?.element).toHaveClass('adm-mask');
+      expect(fade?.keyframes).toEqual([{ opacity: 0 }, { opacity: 1 }]);
+      expect(slide?.element).toBe(panel());
+      expect(slide?.element).toHaveClass(`adm-popup-body-position-${side}`);
+      expect(slide?.keyframes).toEqual([{ transform: away }, { transform: 'none' }]);
+      expect(panel().style.pointerEvents).toBe('none');
+
+      await endAll();
+      expect(panel().style.pointerEvents).toBe('');
+      // Open is the layer's own look: no move is left holding it.
+      expect(fade?.cancel).toHaveBeenCalled();
+      expect(slide?.cancel).toHaveBeenCalled();
+    },
+  );
+
+  it('stays drawn while it slides out, hides at the end, and a reopening midway turns back', async () => {
+    renderHost();
+    await openDrawer();
+    await endAll();
+
+    act(() => ctx.navigation.back());
+    const [fadeOut, slideOut] = moves.slice(2);
+    expect(slideOut?.keyframes).toEqual([{ transform: 'none' }, { transform: 'translate(-100%, 0)' }]);
+    expect(fadeOut?.keyframes).toEqual([{ opacity: 1 }, { opacity: 0 }]);
+    expect(layer()).toHaveAttribute('data-open', 'false');
+    expect(layer()).toBeVisible();
+    expect(panel().style.pointerEvents).toBe('none');
+
+    // Opened again before the slide-out ends: the same moves turn back, and it stays.
+    await userEvent.click(screen.getByText('打开'));
+    expect(moves).toHaveLength(4);
+    expect(slideOut?.reverse).toHaveBeenCalledTimes(1);
+    expect(fadeOut?.reverse).toHaveBeenCalledTimes(1);
+    await endAll();
+    expect(layer()).toBeVisible();
+    expect(panel().style.pointerEvents).toBe('');
+
+    act(() => ctx.navigation.back());
+    expect(moves).toHaveLength(6);
+    expect(layer()).toBeVisible();
+    await endAll();
+    expect(layer()).not.toBeVisible();
+  });
+
+  it('closes on a tap on the mask, without a pick', async () => {
+    const callback = vi.fn();
+    renderHost(callback);
+    await openDrawer();
+    await userEvent.click(screen.getByRole('button', { name: '背景蒙层' }));
+    await drawerClosed();
+    expect(callback).not.toHaveBeenCalled();
+    expect(MainConfig.deptId).toBe(100n);
+  });
+
+  it.each([
+    ['the panel', { mass: 0.4, tension: 300, friction: 30, precision: 0.001 }],
+    ['the mask', { mass: 1, tension: 250, friction: 30, precision: 0.01, clamp: true }],
+  ])("moves %s along its spring's curve from 0 to 1 and stops when it has settled", (_, spring) => {
+    const { easing, duration } = springEasing(spring);
+    const points = (/^linear\((.*)\)$/.exec(easing)?.[1] ?? '').split(', ').map(Number);
+    expect(points[0]).toBe(0);
+    expect(points.at(-1)).toBe(1);
+    expect(points.every((p, i) => i === 0 || p >= (points[i - 1] ?? 0))).toBe(true);
+    // Half-way within the first third; settled well within a second.
+    expect(points[Math.floor(points.length / 3)]).toBeGreaterThan(0.5);
+    expect(duration).toBeGreaterThan(200);
+    expect(duration).toBeLessThan(1000);
+    expect(points.length).toBe(Math.floor(duration / 16) + 2);
   });
 });
 

@@ -156,7 +156,10 @@ const FADE = springEasing({ mass: 1, tension: 250, friction: 30, precision: 0.01
 
 /** `easing` where the browser knows `linear()`, else the nearest plain curve. */
 function supported(easing: string): string {
-  const known = typeof CSS !== 'undefined' && CSS.supports('transition-timing-function', easing);
+  const known =
+    typeof CSS !== 'undefined' &&
+    typeof CSS.supports === 'function' &&
+    CSS.supports('transition-timing-function', easing);
   return known ? easing : 'ease-out';
 }
 
