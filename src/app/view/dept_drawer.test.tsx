@@ -162,6 +162,23 @@ describe('the tree', () => {
     ]);
   });
 
+  it.each([
+    ['禾岚农牧集团', '35px', '0px', '20px'],
+    ['华东事业部', '35px', '20px', '20px'],
+    ['眉山繁育场', '35px', '40px', '20px'],
+    ['后备舍', '30px', '40px', '40px'],
+  ])(
+    'sets %s in a row %s high, its block %s in and its name %s into the row',
+    async (name, height, block, inset) => {
+      renderHost();
+      await openDrawer();
+      const text = screen.getByText(name);
+      const row = getComputedStyle(text.parentElement as HTMLElement);
+      expect([row.height, row.marginLeft, getComputedStyle(text).marginLeft]).toEqual([height, block, inset]);
+      expect(getComputedStyle(text).fontSize).toBe('14px');
+    },
+  );
+
   it('shows the title alone for an empty tree, and a nameless unit still picks', async () => {
     signIn([]);
     renderHost();
@@ -536,7 +553,7 @@ describe('a large tree', () => {
       const row = last.parentElement as HTMLElement;
       expect(row.dataset.level).toBe('4');
       // The name sits 80 w from the panel's edge: 40 w of block and 40 w into the row.
-      expect([row.style.marginLeft, last.style.marginLeft]).toEqual(['40px', '40px']);
+      expect([getComputedStyle(row).marginLeft, getComputedStyle(last).marginLeft]).toEqual(['40px', '40px']);
       expect(drawn().length).toBeLessThan(30);
 
       await userEvent.click(row);

@@ -33,6 +33,7 @@ import type {
 } from '../data/login_bean_v2_entity';
 import { ColorUtil } from '../util/color_util';
 import { MyEvent } from '../util/msg_event';
+import { scaledCss } from '../util/scaled_css';
 import { h, scaledStyle, screenMetrics, sp, w } from '../util/screen_util';
 import { whenIdle } from '../util/when_idle';
 import { rowAt } from './list_row';
@@ -154,13 +155,20 @@ const SPRING_POINT_MS = 16;
 const SLIDE = springEasing({ mass: 0.4, tension: 300, friction: 30, precision: 0.001 });
 const FADE = springEasing({ mass: 1, tension: 250, friction: 30, precision: 0.01, clamp: true });
 
-/** `easing` where the browser knows `linear()`, else the nearest plain curve. */
+const easings = new Map<string, string>();
+
+/** `easing` where the browser knows `linear()`, else a plain ease-out. */
 function supported(easing: string): string {
-  const known =
-    typeof CSS !== 'undefined' &&
-    typeof CSS.supports === 'function' &&
-    CSS.supports('transition-timing-function', easing);
-  return known ? easing : 'ease-out';
+  let chosen = easings.get(easing);
+  if (chosen === undefined) {
+    const known =
+      typeof CSS !== 'undefined' &&
+      typeof CSS.supports === 'function' &&
+      CSS.supports('transition-timing-function', easing);
+    chosen = known ? easing : 'ease-out';
+    easings.set(easing, chosen);
+  }
+  return chosen;
 }
 
 /**
@@ -319,7 +327,9 @@ export function deptDrawer(callback: HostCallback): ReactElement {
 const DeptDrawerPanel = observer(function DeptDrawerPanel({ callback }: { callback: HostCallback }) {
   // Only the rows near the viewport are drawn.
   const lines = deptLines(MainConfig.userinfo.deptList);
-  const styles = levelStyles();
+  // Read once here: the list asks for every row's height, and each read of the scale would be
+  // one more observed read.
+  const heights = rowHeights();
   return (
     <div style={{ width: w(200), height: '100%', background: ColorUtil.getWhite(), overflow: 'hidden' }}>
       <div
@@ -347,7 +357,7 @@ const DeptDrawerPanel = observer(function DeptDrawerPanel({ callback }: { callba
         <WindowScroller className="vv-dept-list" testId="dept-drawer-list">
           <WindowedList
             count={lines.length}
-            estimateSize={(index) => styles[lines[index]?.level ?? 1].row.height}
+            estimateSize={(index) => heights[lines[index]?.level ?? 1]}
             fixedSize
             viewportEstimate={screenMetrics.height - h(50) * 2 - TITLE_LINE}
             renderRow={(index) => rowAt(lines, index, (line) => <DeptRow line={line} callback={callback} />)}
@@ -370,36 +380,50 @@ export interface DeptLine {
   level: RowLevel;
 }
 
-interface LevelStyle {
-  row: { height: number; marginLeft: number; width: string };
-  name: { marginLeft: number; fontSize: number };
-}
-
 // The names begin 20 w, 40 w, 60 w and 80 w from the panel's edge: each level's block lies
 // 20 w further in than its parent's, and a level-4 name 40 w into its row. A row spans its
 // block, so it takes what is left of the panel's width and long names end in an ellipsis.
-const levelStyles = scaledStyle((): Record<RowLevel, LevelStyle> => {
-  const level = (height: number, block: number, name: number): LevelStyle => ({
-    row: { height: h(height), marginLeft: w(block), width: `calc(100% - ${w(block)}px)` },
-    name: { marginLeft: w(name), fontSize: sp(14) },
-  });
-  return { 1: level(35, 0, 20), 2: level(35, 20, 20), 3: level(35, 40, 20), 4: level(30, 40, 40) };
-});
+// Per level: the row's height (h), its block's inset and its name's inset in the row (w).
+const LEVELS: Record<RowLevel, { height: number; block: number; name: number }> = {
+  1: { height: 35, block: 0, name: 20 },
+  2: { height: 35, block: 20, name: 20 },
+  3: { height: 35, block: 40, name: 20 },
+  4: { height: 30, block: 40, name: 40 },
+};
+
+/** Each level's row height in px, for the current scale. */
+const rowHeights = scaledStyle(
+  (): Record<RowLevel, number> => ({
+    1: h(LEVELS[1].height),
+    2: h(LEVELS[2].height),
+    3: h(LEVELS[3].height),
+    4: h(LEVELS[4].height),
+  }),
+);
+
+// Rows take their look from classes, which the browser matches once for all rows alike.
+scaledCss(() =>
+  [
+    `.vv-dept-name { font-size: ${sp(14)}px; }`,
+    ...Object.entries(LEVELS).map(
+      ([level, { block, name }]) =>
+        `.vv-dept-row[data-level="${level}"] { height: ${rowHeights()[Number(level) as RowLevel]}px; ` +
+        `margin-left: ${w(block)}px; width: calc(100% - ${w(block)}px); }\n` +
+        `.vv-dept-row[data-level="${level}"] > .vv-dept-name { margin-left: ${w(name)}px; }`,
+    ),
+  ].join('\n'),
+);
 
 function DeptRow({ line, callback }: { line: DeptLine; callback: HostCallback }) {
   const { close } = useDeptDrawer();
-  const style = levelStyles()[line.level];
   return (
     <button
       type="button"
       className="vv-dept-row"
       data-level={line.level}
       onClick={() => pickOrganisation(line.node, callback, close)}
-      style={style.row}
     >
-      <span className="vv-dept-name" style={style.name}>
-        {line.node.deptName}
-      </span>
+      <span className="vv-dept-name">{line.node.deptName}</span>
     </button>
   );
 }
