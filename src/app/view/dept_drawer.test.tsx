@@ -520,6 +520,23 @@ describe('a large tree', () => {
     })),
   }));
 
+  it('opens with the rows that fill the list and a few more, without taking in the rest', async () => {
+    // A first frame that is not over yet.
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    try {
+      signIn(LARGE);
+      renderHost();
+      await openDrawer();
+      // 824 - 2 × 50 - 24 = 700 px of list take 23 rows; with 4 beyond, 5 rows of 35 and 22
+      // of 30, and the list is as tall as those alone.
+      expect(drawerPanel().querySelectorAll('[data-level]')).toHaveLength(27);
+      const box = drawerPanel().querySelector('.vv-window') as HTMLElement;
+      expect(box.style.height).toBe(`${5 * 35 + 22 * 30}px`);
+    } finally {
+      frame.mockRestore();
+    }
+  });
+
   it('flattens a tree into the rows of its blocks in reply order, once per tree', () => {
     signIn(LARGE);
     const tree = MainConfig.userinfo.deptList;
@@ -543,8 +560,10 @@ describe('a large tree', () => {
       expect(drawn().length).toBeLessThan(30);
       expect(drawn()[0]).toHaveTextContent('集团0');
       const box = drawerPanel().querySelector('.vv-window') as HTMLElement;
-      // 10 + 100 + 900 rows of 35 and 9,000 of 30.
-      expect(box.style.height).toBe(`${1010 * 35 + 9000 * 30}px`);
+      // Once the first frame is painted, the list holds them all: 10 + 100 + 900 rows of 35
+      // and 9,000 of 30.
+      await waitFor(() => expect(box.style.height).toBe(`${1010 * 35 + 9000 * 30}px`));
+      expect(drawn()[0]).toHaveTextContent('集团0');
 
       const list = screen.getByTestId('dept-drawer-list');
       list.scrollTop = 1010 * 35 + 9000 * 30 - 400;

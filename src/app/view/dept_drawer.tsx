@@ -23,6 +23,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { MainConfig } from '../config/main_config';
+import { afterNextFrame } from '../core/dependency_registry';
 import { homeTabReloads } from '../core/home_tab_reloads';
 import { useBackHandler, usePageContainer } from '../core/page_context';
 import type {
@@ -330,6 +331,14 @@ const DeptDrawerPanel = observer(function DeptDrawerPanel({ callback }: { callba
   // Read once here: the list asks for every row's height, and each read of the scale would be
   // one more observed read.
   const heights = rowHeights();
+  const viewport = screenMetrics.height - h(50) * 2 - TITLE_LINE;
+  // The first frame has the rows in view alone; the list takes in all the others (and works
+  // out the places of thousands of rows) once that frame is painted.
+  const [whole, setWhole] = useState(false);
+  useEffect(() => {
+    if (!whole) afterNextFrame(() => setWhole(true));
+  }, [whole]);
+  const count = whole ? lines.length : firstRows(lines, heights, viewport);
   return (
     <div style={{ width: w(200), height: '100%', background: ColorUtil.getWhite(), overflow: 'hidden' }}>
       <div
@@ -356,10 +365,10 @@ const DeptDrawerPanel = observer(function DeptDrawerPanel({ callback }: { callba
         </div>
         <WindowScroller className="vv-dept-list" testId="dept-drawer-list">
           <WindowedList
-            count={lines.length}
+            count={count}
             estimateSize={(index) => heights[lines[index]?.level ?? 1]}
             fixedSize
-            viewportEstimate={screenMetrics.height - h(50) * 2 - TITLE_LINE}
+            viewportEstimate={viewport}
             renderRow={(index) => rowAt(lines, index, (line) => <DeptRow line={line} callback={callback} />)}
           />
         </WindowScroller>
@@ -367,6 +376,22 @@ const DeptDrawerPanel = observer(function DeptDrawerPanel({ callback }: { callba
     </div>
   );
 });
+
+/** Rows drawn beyond the viewport's end, as the list draws them. */
+const ROWS_BEYOND = 4;
+
+/** How many of the first rows fill a list `viewport` px high, and a few more. */
+export function firstRows(
+  lines: readonly DeptLine[],
+  heights: Record<RowLevel, number>,
+  viewport: number,
+): number {
+  let count = 0;
+  for (let top = 0; count < lines.length && top < viewport; count++) {
+    top += heights[lines[count]?.level ?? 1];
+  }
+  return Math.min(lines.length, count + ROWS_BEYOND);
+}
 
 const TITLE_SIZE = 16;
 // The title's usual line height, for the list's height before it is laid out.
