@@ -520,19 +520,33 @@ describe('a large tree', () => {
     })),
   }));
 
-  it('opens with the rows that fill the list and a few more, without taking in the rest', async () => {
-    // A first frame that is not over yet.
-    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+  it('opens with the rows that fill the list, and takes in the rest after the first frame', async () => {
+    // A first frame that is not over until the test says so.
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => {
+      frames.push(run);
+      return frames.length;
+    });
+    // Once laid out, the list is a screenful high.
+    const restore = setViewportWithoutLayout(() => 824);
     try {
       signIn(LARGE);
       renderHost();
       await openDrawer();
-      // 824 - 2 × 50 - 24 = 700 px of list take 23 rows; with 4 beyond, 5 rows of 35 and 22
-      // of 30, and the list is as tall as those alone.
-      expect(drawerPanel().querySelectorAll('[data-level]')).toHaveLength(27);
+      // 824 - 2 × 50 - 24 = 700 px of list take 23 rows, 4 of 35 and 19 of 30, and the list
+      // is as tall as those alone.
+      expect(drawerPanel().querySelectorAll('[data-level]')).toHaveLength(23);
       const box = drawerPanel().querySelector('.vv-window') as HTMLElement;
-      expect(box.style.height).toBe(`${5 * 35 + 22 * 30}px`);
+      expect(box.style.height).toBe(`${4 * 35 + 19 * 30}px`);
+      act(() => {
+        for (const run of frames.splice(0)) run(performance.now());
+      });
+      await waitFor(() => expect(box.style.height).toBe(`${1010 * 35 + 9000 * 30}px`));
+      // The rows beyond the view join too, as the list draws them.
+      expect(drawerPanel().querySelectorAll('[data-level]').length).toBeGreaterThan(23);
+      expect(drawerPanel().querySelectorAll('[data-level]').length).toBeLessThan(40);
     } finally {
+      setViewportWithoutLayout(restore);
       frame.mockRestore();
     }
   });

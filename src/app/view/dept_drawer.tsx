@@ -332,8 +332,8 @@ const DeptDrawerPanel = observer(function DeptDrawerPanel({ callback }: { callba
   // one more observed read.
   const heights = rowHeights();
   const viewport = screenMetrics.height - h(50) * 2 - TITLE_LINE;
-  // The first frame has the rows in view alone; the list takes in all the others (and works
-  // out the places of thousands of rows) once that frame is painted.
+  // The first frame has the rows in view alone; the list takes in all the others (the rows
+  // beyond the view, and the places of thousands of rows) once that frame is painted.
   const [whole, setWhole] = useState(false);
   useEffect(() => {
     if (!whole) afterNextFrame(() => setWhole(true));
@@ -377,10 +377,7 @@ const DeptDrawerPanel = observer(function DeptDrawerPanel({ callback }: { callba
   );
 });
 
-/** Rows drawn beyond the viewport's end, as the list draws them. */
-const ROWS_BEYOND = 4;
-
-/** How many of the first rows fill a list `viewport` px high, and a few more. */
+/** How many of the first rows fill a list `viewport` px high. */
 export function firstRows(
   lines: readonly DeptLine[],
   heights: Record<RowLevel, number>,
@@ -390,7 +387,7 @@ export function firstRows(
   for (let top = 0; count < lines.length && top < viewport; count++) {
     top += heights[lines[count]?.level ?? 1];
   }
-  return Math.min(lines.length, count + ROWS_BEYOND);
+  return count;
 }
 
 const TITLE_SIZE = 16;
