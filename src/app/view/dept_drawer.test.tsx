@@ -19,6 +19,7 @@ import {
   deptLines,
   getDeptItem01,
   pickOrganisation,
+  springEasing,
   useDeptDrawer,
 } from './dept_drawer';
 import { setViewportWithoutLayout } from './windowed_list';
@@ -160,6 +161,23 @@ describe('the tree', () => {
       ['公猪站', '4'],
     ]);
   });
+
+  it.each([
+    ['禾岚农牧集团', '35px', '0px', '20px'],
+    ['华东事业部', '35px', '20px', '20px'],
+    ['眉山繁育场', '35px', '40px', '20px'],
+    ['后备舍', '30px', '40px', '40px'],
+  ])(
+    'sets %s in a row %s high, its block %s in and its name %s into the row',
+    async (name, height, block, inset) => {
+      renderHost();
+      await openDrawer();
+      const text = screen.getByText(name);
+      const row = getComputedStyle(text.parentElement as HTMLElement);
+      expect([row.height, row.marginLeft, getComputedStyle(text).marginLeft]).toEqual([height, block, inset]);
+      expect(getComputedStyle(text).fontSize).toBe('14px');
+    },
+  );
 
   it('shows the title alone for an empty tree, and a nameless unit still picks', async () => {
     signIn([]);
@@ -322,6 +340,150 @@ describe('opening', () => {
   });
 });
 
+describe('the layer', () => {
+  interface Move {
+    element: Element;
+    keyframes: Keyframe[];
+    options: KeyframeAnimationOptions;
+    playState: AnimationPlayState;
+    reverse: ReturnType<typeof vi.fn>;
+    cancel: ReturnType<typeof vi.fn>;
+    end(): void;
+  }
+  let moves: Move[];
+
+  // A browser's moves, which end when the test says so.
+  beforeEach(() => {
+    moves = [];
+    HTMLElement.prototype.animate = function (this: HTMLElement, keyframes, options) {
+      let end = () => {};
+      const move: Move = {
+        element: this,
+        keyframes: keyframes as Keyframe[],
+        options: options as KeyframeAnimationOptions,
+        playState: 'running',
+        reverse: vi.fn(),
+        cancel: vi.fn(() => {
+          move.playState = 'idle';
+        }),
+        end: () => end(),
+      };
+      const finished = new Promise<void>((resolve) => {
+        end = () => {
+          move.playState = 'finished';
+          resolve();
+        };
+      });
+      moves.push(move);
+      return {
+        ...move,
+        finished,
+        reverse: move.reverse,
+        cancel: move.cancel,
+        get playState() {
+          return move.playState;
+        },
+      } as unknown as Animation;
+    } as typeof HTMLElement.prototype.animate;
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(HTMLElement.prototype, 'animate');
+  });
+
+  const layer = () => document.querySelector('.vv-dept-layer') as HTMLElement;
+  const panel = () => document.querySelector('.vv-dept-body') as HTMLElement;
+  const endAll = async () => {
+    await act(async () => {
+      for (const move of moves) move.end();
+    });
+  };
+
+  it.each([
+    ['left', 'translate(-100%, 0)'],
+    ['right', 'translate(100%, 0)'],
+  ] as const)(
+    'slides in from the %s with the mask fading in; rows take taps once it has settled',
+    async (side, away) => {
+      render(
+        <Page>
+          <DeptDrawerHost callback={() => {}} side={side}>
+            <Opener />
+          </DeptDrawerHost>
+        </Page>,
+      );
+      await userEvent.click(screen.getByText('打开'));
+      const [fade, slide] = moves;
+      expect(fade?.element).toHaveClass('adm-mask');
+      expect(fade?.keyframes).toEqual([{ opacity: 0 }, { opacity: 1 }]);
+      expect(slide?.element).toBe(panel());
+      expect(slide?.element).toHaveClass(`adm-popup-body-position-${side}`);
+      expect(slide?.keyframes).toEqual([{ transform: away }, { transform: 'none' }]);
+      expect(panel().style.pointerEvents).toBe('none');
+
+      await endAll();
+      expect(panel().style.pointerEvents).toBe('');
+      // Open is the layer's own look: no move is left holding it.
+      expect(fade?.cancel).toHaveBeenCalled();
+      expect(slide?.cancel).toHaveBeenCalled();
+    },
+  );
+
+  it('stays drawn while it slides out, hides at the end, and a reopening midway turns back', async () => {
+    renderHost();
+    await openDrawer();
+    await endAll();
+
+    act(() => ctx.navigation.back());
+    const [fadeOut, slideOut] = moves.slice(2);
+    expect(slideOut?.keyframes).toEqual([{ transform: 'none' }, { transform: 'translate(-100%, 0)' }]);
+    expect(fadeOut?.keyframes).toEqual([{ opacity: 1 }, { opacity: 0 }]);
+    expect(layer()).toHaveAttribute('data-open', 'false');
+    expect(layer()).toBeVisible();
+    expect(panel().style.pointerEvents).toBe('none');
+
+    // Opened again before the slide-out ends: the same moves turn back, and it stays.
+    await userEvent.click(screen.getByText('打开'));
+    expect(moves).toHaveLength(4);
+    expect(slideOut?.reverse).toHaveBeenCalledTimes(1);
+    expect(fadeOut?.reverse).toHaveBeenCalledTimes(1);
+    await endAll();
+    expect(layer()).toBeVisible();
+    expect(panel().style.pointerEvents).toBe('');
+
+    act(() => ctx.navigation.back());
+    expect(moves).toHaveLength(6);
+    expect(layer()).toBeVisible();
+    await endAll();
+    expect(layer()).not.toBeVisible();
+  });
+
+  it('closes on a tap on the mask, without a pick', async () => {
+    const callback = vi.fn();
+    renderHost(callback);
+    await openDrawer();
+    await userEvent.click(screen.getByRole('button', { name: '背景蒙层' }));
+    await drawerClosed();
+    expect(callback).not.toHaveBeenCalled();
+    expect(MainConfig.deptId).toBe(100n);
+  });
+
+  it.each([
+    ['the panel', { mass: 0.4, tension: 300, friction: 30, precision: 0.001 }],
+    ['the mask', { mass: 1, tension: 250, friction: 30, precision: 0.01, clamp: true }],
+  ])("moves %s along its spring's curve from 0 to 1 and stops when it has settled", (_, spring) => {
+    const { easing, duration } = springEasing(spring);
+    const points = (/^linear\((.*)\)$/.exec(easing)?.[1] ?? '').split(', ').map(Number);
+    expect(points[0]).toBe(0);
+    expect(points.at(-1)).toBe(1);
+    expect(points.every((p, i) => i === 0 || p >= (points[i - 1] ?? 0))).toBe(true);
+    // Half-way within the first third; settled well within a second.
+    expect(points[Math.floor(points.length / 3)]).toBeGreaterThan(0.5);
+    expect(duration).toBeGreaterThan(200);
+    expect(duration).toBeLessThan(1000);
+    expect(points.length).toBe(Math.floor(duration / 16) + 2);
+  });
+});
+
 describe('closing and hiding', () => {
   it('closes with back instead of leaving the page', async () => {
     renderHost();
@@ -358,6 +520,37 @@ describe('a large tree', () => {
     })),
   }));
 
+  it('opens with the rows that fill the list, and takes in the rest after the first frame', async () => {
+    // A first frame that is not over until the test says so.
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => {
+      frames.push(run);
+      return frames.length;
+    });
+    // Once laid out, the list is a screenful high.
+    const restore = setViewportWithoutLayout(() => 824);
+    try {
+      signIn(LARGE);
+      renderHost();
+      await openDrawer();
+      // 824 - 2 × 50 - 24 = 700 px of list take 23 rows, 4 of 35 and 19 of 30, and the list
+      // is as tall as those alone.
+      expect(drawerPanel().querySelectorAll('[data-level]')).toHaveLength(23);
+      const box = drawerPanel().querySelector('.vv-window') as HTMLElement;
+      expect(box.style.height).toBe(`${4 * 35 + 19 * 30}px`);
+      act(() => {
+        for (const run of frames.splice(0)) run(performance.now());
+      });
+      await waitFor(() => expect(box.style.height).toBe(`${1010 * 35 + 9000 * 30}px`));
+      // The rows beyond the view join too, as the list draws them.
+      expect(drawerPanel().querySelectorAll('[data-level]').length).toBeGreaterThan(23);
+      expect(drawerPanel().querySelectorAll('[data-level]').length).toBeLessThan(40);
+    } finally {
+      setViewportWithoutLayout(restore);
+      frame.mockRestore();
+    }
+  });
+
   it('flattens a tree into the rows of its blocks in reply order, once per tree', () => {
     signIn(LARGE);
     const tree = MainConfig.userinfo.deptList;
@@ -381,8 +574,10 @@ describe('a large tree', () => {
       expect(drawn().length).toBeLessThan(30);
       expect(drawn()[0]).toHaveTextContent('集团0');
       const box = drawerPanel().querySelector('.vv-window') as HTMLElement;
-      // 10 + 100 + 900 rows of 35 and 9,000 of 30.
-      expect(box.style.height).toBe(`${1010 * 35 + 9000 * 30}px`);
+      // Once the first frame is painted, the list holds them all: 10 + 100 + 900 rows of 35
+      // and 9,000 of 30.
+      await waitFor(() => expect(box.style.height).toBe(`${1010 * 35 + 9000 * 30}px`));
+      expect(drawn()[0]).toHaveTextContent('集团0');
 
       const list = screen.getByTestId('dept-drawer-list');
       list.scrollTop = 1010 * 35 + 9000 * 30 - 400;
@@ -391,7 +586,7 @@ describe('a large tree', () => {
       const row = last.parentElement as HTMLElement;
       expect(row.dataset.level).toBe('4');
       // The name sits 80 w from the panel's edge: 40 w of block and 40 w into the row.
-      expect([row.style.marginLeft, last.style.marginLeft]).toEqual(['40px', '40px']);
+      expect([getComputedStyle(row).marginLeft, getComputedStyle(last).marginLeft]).toEqual(['40px', '40px']);
       expect(drawn().length).toBeLessThan(30);
 
       await userEvent.click(row);

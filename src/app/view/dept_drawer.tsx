@@ -5,21 +5,25 @@
 // A host page wraps its content in <DeptDrawerHost callback={...}>; anything inside it opens
 // the drawer with useDeptDrawer().open().
 
-import { Popup } from 'antd-mobile';
+import { useConfig } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import {
   createContext,
+  type MouseEvent,
   type ReactElement,
   type ReactNode,
   type TouchEvent,
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
+import { createPortal } from 'react-dom';
 import { MainConfig } from '../config/main_config';
+import { afterNextFrame } from '../core/dependency_registry';
 import { homeTabReloads } from '../core/home_tab_reloads';
 import { useBackHandler, usePageContainer } from '../core/page_context';
 import type {
@@ -30,7 +34,8 @@ import type {
 } from '../data/login_bean_v2_entity';
 import { ColorUtil } from '../util/color_util';
 import { MyEvent } from '../util/msg_event';
-import { h, scaledStyle, sp, w } from '../util/screen_util';
+import { scaledCss } from '../util/scaled_css';
+import { h, scaledStyle, screenMetrics, sp, w } from '../util/screen_util';
 import { whenIdle } from '../util/when_idle';
 import { rowAt } from './list_row';
 import { WindowedList, WindowScroller } from './windowed_list';
@@ -108,19 +113,180 @@ export const DeptDrawerHost = observer(function DeptDrawerHost({
       <div style={{ display: 'contents' }} {...swipe}>
         {children}
       </div>
-      <Popup
-        visible={visible}
-        data-open={visible}
-        position={side}
-        onMaskClick={close}
-        getContainer={container}
-        bodyStyle={{ width: w(200), height: '100%' }}
-      >
+      <DrawerLayer visible={visible} side={side} onMaskClick={close} container={container}>
         {deptDrawer(callback)}
-      </Popup>
+      </DrawerLayer>
     </DeptDrawerContext.Provider>
   );
 });
+
+/**
+ * The progress of a spring released at rest towards its target, as the UI kit's popups move
+ * (1 ms steps until it is slower than a tenth of `precision` per ms and within `precision`
+ * of the end; `clamp` stops it where it first reaches the end): a CSS `linear()` easing with a
+ * point every frame, and how long it runs.
+ */
+export function springEasing(spring: {
+  mass: number;
+  tension: number;
+  friction: number;
+  precision: number;
+  clamp?: boolean;
+}): { easing: string; duration: number } {
+  const { mass, tension, friction, precision, clamp = false } = spring;
+  const points = [0];
+  let position = 0;
+  let velocity = 0;
+  let ms = 0;
+  while (ms < 5000 && !(Math.abs(velocity) <= precision / 10 && Math.abs(1 - position) <= precision)) {
+    if (clamp && position >= 1) break;
+    velocity += (-tension * 1e-6 * (position - 1) - friction * 1e-3 * velocity) / mass;
+    position += velocity;
+    ms++;
+    if (ms % SPRING_POINT_MS === 0) points.push(position);
+  }
+  points.push(1);
+  return { easing: `linear(${points.map((p) => +Math.min(p, 1).toFixed(4)).join(', ')})`, duration: ms };
+}
+
+const SPRING_POINT_MS = 16;
+
+// The popup's slide and its mask's fade, with the UI kit's springs (its mask fades over 0..1,
+// the panel slides over 0..100 %, settling within 0.1 %).
+const SLIDE = springEasing({ mass: 0.4, tension: 300, friction: 30, precision: 0.001 });
+const FADE = springEasing({ mass: 1, tension: 250, friction: 30, precision: 0.01, clamp: true });
+
+const easings = new Map<string, string>();
+
+/** `easing` where the browser knows `linear()`, else a plain ease-out. */
+function supported(easing: string): string {
+  let chosen = easings.get(easing);
+  if (chosen === undefined) {
+    const known =
+      typeof CSS !== 'undefined' &&
+      typeof CSS.supports === 'function' &&
+      CSS.supports('transition-timing-function', easing);
+    chosen = known ? easing : 'ease-out';
+    easings.set(easing, chosen);
+  }
+  return chosen;
+}
+
+/**
+ * Moves `element` between its closed look and its open one (its own style), run by the
+ * compositor: the main thread draws the first frame and is then free. A move that is still
+ * running turns back from where it is.
+ */
+function move(
+  element: HTMLElement | null,
+  running: Animation | undefined,
+  open: boolean,
+  [closed, opened]: readonly [Keyframe, Keyframe],
+  motion: { easing: string; duration: number },
+): Animation | undefined {
+  if (element === null || typeof element.animate !== 'function') return undefined;
+  if (running !== undefined && running.playState === 'running') {
+    running.reverse();
+    return running;
+  }
+  running?.cancel();
+  // A spring moves the same way either way, so closing runs the opening's curve from the other end.
+  return element.animate(open ? [closed, opened] : [opened, closed], {
+    duration: motion.duration,
+    easing: supported(motion.easing),
+    fill: 'both',
+  });
+}
+
+interface DrawerLayerProps {
+  visible: boolean;
+  side: 'left' | 'right';
+  onMaskClick: () => void;
+  container: () => HTMLElement;
+  children: ReactNode;
+}
+
+/**
+ * The drawer's layer over its page: a dimming mask and the panel sliding in from its side.
+ * Drawn at the first open and kept (hidden) after closing. It keeps the class names of the UI
+ * kit's popup, which the placement of native views over the page looks for. Rows take taps
+ * only once the panel has settled.
+ */
+function DrawerLayer({ visible, side, onMaskClick, container, children }: DrawerLayerProps) {
+  const { locale } = useConfig();
+  const [opened, setOpened] = useState(visible);
+  const [shown, setShown] = useState(visible);
+  if (visible && !opened) setOpened(true);
+  if (visible && !shown) setShown(true);
+  const mask = useRef<HTMLButtonElement | null>(null);
+  const body = useRef<HTMLDivElement | null>(null);
+  const moves = useRef<{ mask?: Animation; body?: Animation }>({});
+  const wasVisible = useRef(visible);
+  // Each open or close; only the last one's end settles the layer.
+  const turns = useRef(0);
+
+  useLayoutEffect(() => {
+    if (wasVisible.current === visible) return;
+    wasVisible.current = visible;
+    const panel = body.current;
+    const away = side === 'left' ? 'translate(-100%, 0)' : 'translate(100%, 0)';
+    const fade = move(mask.current, moves.current.mask, visible, [{ opacity: 0 }, { opacity: 1 }], FADE);
+    const slide = move(
+      panel,
+      moves.current.body,
+      visible,
+      [{ transform: away }, { transform: 'none' }],
+      SLIDE,
+    );
+    moves.current = { mask: fade, body: slide };
+    if (panel !== null) panel.style.pointerEvents = 'none';
+    const turn = ++turns.current;
+    const settle = () => {
+      if (turn !== turns.current) return;
+      if (visible) {
+        if (panel !== null) panel.style.pointerEvents = '';
+        // Open is the layer's own look: nothing is left running.
+        fade?.cancel();
+        slide?.cancel();
+        moves.current = {};
+      } else {
+        setShown(false);
+      }
+    };
+    Promise.all([fade?.finished, slide?.finished]).then(settle, () => {});
+  }, [visible, side]);
+
+  if (!opened) return null;
+  const stop = (event: MouseEvent) => event.stopPropagation();
+  return createPortal(
+    // Taps in the layer stay in it, as with the UI kit's popups, though it hangs in the React
+    // tree under its host's content.
+    // biome-ignore lint/a11y/noStaticElementInteractions: only stops the taps of its buttons
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
+    <div
+      className="adm-popup vv-dept-layer"
+      data-open={visible}
+      style={shown ? undefined : { display: 'none' }}
+      onClick={stop}
+    >
+      <button
+        ref={mask}
+        type="button"
+        className="adm-mask vv-dept-mask"
+        aria-label={locale.Mask.name}
+        onClick={onMaskClick}
+      />
+      <div
+        ref={body}
+        className={`adm-popup-body adm-popup-body-position-${side} vv-dept-body`}
+        style={{ width: w(200) }}
+      >
+        {children}
+      </div>
+    </div>,
+    container(),
+  );
+}
 
 function useEdgeSwipe(
   side: 'left' | 'right',
@@ -162,7 +328,17 @@ export function deptDrawer(callback: HostCallback): ReactElement {
 const DeptDrawerPanel = observer(function DeptDrawerPanel({ callback }: { callback: HostCallback }) {
   // Only the rows near the viewport are drawn.
   const lines = deptLines(MainConfig.userinfo.deptList);
-  const styles = levelStyles();
+  // Read once here: the list asks for every row's height, and each read of the scale would be
+  // one more observed read.
+  const heights = rowHeights();
+  const viewport = screenMetrics.height - h(50) * 2 - TITLE_LINE;
+  // The first frame has the rows in view alone; the list takes in all the others (the rows
+  // beyond the view, and the places of thousands of rows) once that frame is painted.
+  const [whole, setWhole] = useState(false);
+  useEffect(() => {
+    if (!whole) afterNextFrame(() => setWhole(true));
+  }, [whole]);
+  const count = whole ? lines.length : firstRows(lines, heights, viewport);
   return (
     <div style={{ width: w(200), height: '100%', background: ColorUtil.getWhite(), overflow: 'hidden' }}>
       <div
@@ -180,7 +356,7 @@ const DeptDrawerPanel = observer(function DeptDrawerPanel({ callback }: { callba
           style={{
             flex: 'none',
             textAlign: 'center',
-            fontSize: 16,
+            fontSize: TITLE_SIZE,
             fontWeight: 700,
             color: ColorUtil.getMainFontColor(),
           }}
@@ -189,9 +365,10 @@ const DeptDrawerPanel = observer(function DeptDrawerPanel({ callback }: { callba
         </div>
         <WindowScroller className="vv-dept-list" testId="dept-drawer-list">
           <WindowedList
-            count={lines.length}
-            estimateSize={(index) => styles[lines[index]?.level ?? 1].row.height}
+            count={count}
+            estimateSize={(index) => heights[lines[index]?.level ?? 1]}
             fixedSize
+            viewportEstimate={viewport}
             renderRow={(index) => rowAt(lines, index, (line) => <DeptRow line={line} callback={callback} />)}
           />
         </WindowScroller>
@@ -199,6 +376,23 @@ const DeptDrawerPanel = observer(function DeptDrawerPanel({ callback }: { callba
     </div>
   );
 });
+
+/** How many of the first rows fill a list `viewport` px high. */
+export function firstRows(
+  lines: readonly DeptLine[],
+  heights: Record<RowLevel, number>,
+  viewport: number,
+): number {
+  let count = 0;
+  for (let top = 0; count < lines.length && top < viewport; count++) {
+    top += heights[lines[count]?.level ?? 1];
+  }
+  return count;
+}
+
+const TITLE_SIZE = 16;
+// The title's usual line height, for the list's height before it is laid out.
+const TITLE_LINE = TITLE_SIZE * 1.5;
 
 type RowLevel = 1 | 2 | 3 | 4;
 
@@ -208,36 +402,50 @@ export interface DeptLine {
   level: RowLevel;
 }
 
-interface LevelStyle {
-  row: { height: number; marginLeft: number; width: string };
-  name: { marginLeft: number; fontSize: number };
-}
-
 // The names begin 20 w, 40 w, 60 w and 80 w from the panel's edge: each level's block lies
 // 20 w further in than its parent's, and a level-4 name 40 w into its row. A row spans its
 // block, so it takes what is left of the panel's width and long names end in an ellipsis.
-const levelStyles = scaledStyle((): Record<RowLevel, LevelStyle> => {
-  const level = (height: number, block: number, name: number): LevelStyle => ({
-    row: { height: h(height), marginLeft: w(block), width: `calc(100% - ${w(block)}px)` },
-    name: { marginLeft: w(name), fontSize: sp(14) },
-  });
-  return { 1: level(35, 0, 20), 2: level(35, 20, 20), 3: level(35, 40, 20), 4: level(30, 40, 40) };
-});
+// Per level: the row's height (h), its block's inset and its name's inset in the row (w).
+const LEVELS: Record<RowLevel, { height: number; block: number; name: number }> = {
+  1: { height: 35, block: 0, name: 20 },
+  2: { height: 35, block: 20, name: 20 },
+  3: { height: 35, block: 40, name: 20 },
+  4: { height: 30, block: 40, name: 40 },
+};
+
+/** Each level's row height in px, for the current scale. */
+const rowHeights = scaledStyle(
+  (): Record<RowLevel, number> => ({
+    1: h(LEVELS[1].height),
+    2: h(LEVELS[2].height),
+    3: h(LEVELS[3].height),
+    4: h(LEVELS[4].height),
+  }),
+);
+
+// Rows take their look from classes, which the browser matches once for all rows alike.
+scaledCss(() =>
+  [
+    `.vv-dept-name { font-size: ${sp(14)}px; }`,
+    ...Object.entries(LEVELS).map(
+      ([level, { block, name }]) =>
+        `.vv-dept-row[data-level="${level}"] { height: ${rowHeights()[Number(level) as RowLevel]}px; ` +
+        `margin-left: ${w(block)}px; width: calc(100% - ${w(block)}px); }\n` +
+        `.vv-dept-row[data-level="${level}"] > .vv-dept-name { margin-left: ${w(name)}px; }`,
+    ),
+  ].join('\n'),
+);
 
 function DeptRow({ line, callback }: { line: DeptLine; callback: HostCallback }) {
   const { close } = useDeptDrawer();
-  const style = levelStyles()[line.level];
   return (
     <button
       type="button"
       className="vv-dept-row"
       data-level={line.level}
       onClick={() => pickOrganisation(line.node, callback, close)}
-      style={style.row}
     >
-      <span className="vv-dept-name" style={style.name}>
-        {line.node.deptName}
-      </span>
+      <span className="vv-dept-name">{line.node.deptName}</span>
     </button>
   );
 }

@@ -182,4 +182,36 @@ describe('WindowedList', () => {
     expect(shownRows()).toContain(9_999);
     view.unmount();
   });
+
+  it.each([
+    ['the screen', undefined, Math.ceil(824 / ROW_HEIGHT)],
+    ['the estimate', 200, 200 / ROW_HEIGHT],
+  ])('draws the rows of %s until the scroll box is measured', (_, viewportEstimate, inView) => {
+    // An observer that has not reported yet, as before the browser's first layout.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      render(
+        <WindowScroller>
+          <WindowedList
+            count={1_000}
+            fixedSize
+            viewportEstimate={viewportEstimate}
+            estimateSize={() => ROW_HEIGHT}
+            renderRow={(index) => <div data-testid="row" data-row={index} />}
+          />
+        </WindowScroller>,
+      );
+      const rows = shownRows();
+      expect(rows.length).toBeGreaterThanOrEqual(inView);
+      expect(rows.length).toBeLessThanOrEqual(inView + 5);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -130,6 +130,11 @@ export interface WindowedListProps {
   rowKey?: (index: number) => string | number;
   /** Every row is exactly its estimate: rows are not measured. */
   fixedSize?: boolean;
+  /**
+   * The scroll box's height in px until it is measured (by default the screen's). Where it is
+   * right, the first rows drawn are the ones that stay.
+   */
+  viewportEstimate?: number;
   className?: string;
   /** Class of each row's box, which the list positions. */
   rowClassName?: string;
@@ -144,6 +149,7 @@ export const WindowedList = observer(function WindowedList({
   renderRow,
   rowKey,
   fixedSize = false,
+  viewportEstimate,
   className,
   rowClassName,
   testId,
@@ -167,7 +173,7 @@ export const WindowedList = observer(function WindowedList({
     observeElementRect: observeViewport,
     scrollToFn: scrollList,
     measureElement: measureRow,
-    initialRect: { width: screenMetrics.width, height: screenMetrics.height },
+    initialRect: { width: screenMetrics.width, height: viewportEstimate ?? screenMetrics.height },
     overscan,
     scrollMargin,
   });
