@@ -486,7 +486,10 @@ async function watchingContext(browser: Browser, id: string, target: WatchTarget
 
 /** Navigation → the launch page painted. */
 async function launchPainted(browser: Browser): Promise<number> {
-  const context = await watchingContext(browser, 'launch', { selector: '[data-route="/launch"] img' });
+  // The launch page's picture, as the document draws it before the scripts run or as the
+  // app's launch page draws it.
+  const picture = '[data-boot-launch] img, [data-route="/launch"] img';
+  const context = await watchingContext(browser, 'launch', { selector: picture });
   try {
     const page = await context.newPage();
     await slowCpu(page);
