@@ -1,4 +1,5 @@
-import { SAMPLE_SERVER_URL } from './support/config';
+import { PHONE_CONTEXT } from './support/chromium';
+import { APP_URL, SAMPLE_SERVER_URL } from './support/config';
 import { expect, test } from './support/fixtures';
 import { screenshot } from './support/page';
 
@@ -14,5 +15,30 @@ test.describe('smoke', () => {
     expect(status).toBe(200);
     expect(app.errors).toEqual([]);
     await screenshot(app.page, 'smoke');
+  });
+
+  test('the document shows the launch picture before any script runs; the app puts its own launch page in its place', async ({
+    browser,
+  }) => {
+    const still = await browser.newContext({ ...PHONE_CONTEXT, javaScriptEnabled: false });
+    try {
+      const page = await still.newPage();
+      await page.goto(APP_URL);
+      await expect(page.getByRole('img', { name: '禾岚云栏' })).toBeVisible();
+    } finally {
+      await still.close();
+    }
+    const running = await browser.newContext(PHONE_CONTEXT);
+    try {
+      const page = await running.newPage();
+      await page.goto(APP_URL);
+      await expect(
+        page.locator('[data-route="/launch"]').getByRole('img', { name: '禾岚云栏' }),
+      ).toBeVisible();
+      await expect(page.locator('[data-boot-launch]')).toHaveCount(0);
+      await expect(page.getByRole('img', { name: '禾岚云栏' })).toHaveCount(1);
+    } finally {
+      await running.close();
+    }
   });
 });
