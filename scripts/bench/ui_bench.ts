@@ -54,6 +54,8 @@ import { formatSpread, relativeSpread } from './spread';
 const CPU_SLOWDOWN = 4;
 const ROUNDS = positive(process.env.BENCH_ROUNDS, 5);
 const MINUTES = positive(process.env.BENCH_MINUTES, 4);
+/** BENCH_VERBOSE=1 also prints every round's figure, in order. */
+const VERBOSE = process.env.BENCH_VERBOSE === '1';
 /** BENCH_ONLY=launch,drawer runs only the steps whose names hold one of the words. */
 const ONLY = (process.env.BENCH_ONLY ?? '')
   .split(',')
@@ -624,6 +626,7 @@ function report(figures: Figure[], rounds: number, screen: FirstScreen | undefin
       console.log(`      ${formatSpread(f.ratios, 1, '×')} the bare DOM list of the same rows`);
     }
     if (noise !== undefined) console.log(`      spread (max − min) / median: ${noise.toFixed(0)} %`);
+    if (VERBOSE) console.log(`      by round: ${f.ms.map((ms) => ms.toFixed(0)).join(', ')} ms`);
     if (f.failures.length > 0) console.log(`      ${f.failures.length} round(s) failed: ${f.failures[0]}`);
   }
 }

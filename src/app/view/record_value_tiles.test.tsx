@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { nth } from '../../test/nth';
+import { sw, w } from '../util/screen_util';
 import { tapTarget } from '../util/tappable';
 import { RecordValueTiles, tileWidth } from './record_value_tiles';
 
@@ -15,7 +16,7 @@ describe('tileWidth', () => {
     [5, 4],
     [0, 1],
   ])('%i tiles share a row %i ways', (count, divisor) => {
-    expect(tileWidth(count, 60)).toMatch(new RegExp(`\\) / ${divisor}\\)$`));
+    expect(tileWidth(count, 60)).toBeCloseTo((sw(1) - w(60)) / divisor);
   });
 });
 

@@ -18,10 +18,10 @@ export interface RecordValue {
 export const TILES_PER_ROW = 4;
 const GAP = 4;
 
-/** The tiles of one row share (screen width − `reserved` w); fewer tiles spread over it. */
-export function tileWidth(count: number, reserved: number): string {
+/** The tiles of one row share (screen width − `reserved` w); fewer tiles spread over it (px). */
+export function tileWidth(count: number, reserved: number): number {
   const perRow = Math.max(1, Math.min(count, TILES_PER_ROW));
-  return `calc((${sw(1)}px - ${w(reserved)}px) / ${perRow})`;
+  return (sw(1) - w(reserved)) / perRow;
 }
 
 export interface RecordValueTilesProps {
