@@ -52,8 +52,9 @@ import {
 import { formatSpread, relativeSpread } from './spread';
 
 const CPU_SLOWDOWN = 4;
-const ROUNDS = positive(process.env.BENCH_ROUNDS, 5);
-const MINUTES = positive(process.env.BENCH_MINUTES, 4);
+// Rounds vary by half their median and more at 4×: a median of fewer moves with every run.
+const ROUNDS = positive(process.env.BENCH_ROUNDS, 9);
+const MINUTES = positive(process.env.BENCH_MINUTES, 7);
 /** BENCH_VERBOSE=1 also prints every round's figure, in order. */
 const VERBOSE = process.env.BENCH_VERBOSE === '1';
 /** BENCH_ONLY=launch,drawer runs only the steps whose names hold one of the words. */
