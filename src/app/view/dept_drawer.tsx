@@ -23,7 +23,6 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { MainConfig } from '../config/main_config';
-import { afterNextFrame } from '../core/dependency_registry';
 import { homeTabReloads } from '../core/home_tab_reloads';
 import { useBackHandler, usePageContainer } from '../core/page_context';
 import type {
@@ -333,10 +332,10 @@ const DeptDrawerPanel = observer(function DeptDrawerPanel({ callback }: { callba
   const heights = rowHeights();
   const viewport = screenMetrics.height - h(50) * 2 - TITLE_LINE;
   // The first frame has the rows in view alone; the list takes in all the others (the rows
-  // beyond the view, and the places of thousands of rows) once that frame is painted.
+  // beyond the view, and the places of thousands of rows) once the page is idle after it.
   const [whole, setWhole] = useState(false);
   useEffect(() => {
-    if (!whole) afterNextFrame(() => setWhole(true));
+    if (!whole) return whenIdle(() => setWhole(true));
   }, [whole]);
   const count = whole ? lines.length : firstRows(lines, heights, viewport);
   return (

@@ -14,6 +14,7 @@ import { elementScroll, observeElementRect, useVirtualizer, type Virtualizer } f
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { screenMetrics } from '../util/screen_util';
+import { whenIdle } from '../util/when_idle';
 import './windowed_list.css';
 
 const SCROLLER_ATTRIBUTE = 'data-window-scroller';
@@ -24,25 +25,9 @@ export const WINDOW_SCROLLER = { [SCROLLER_ATTRIBUTE]: '' } as const;
 /**
  * Rows drawn beyond each edge of the viewport, so a fling does not show blanks. The first rows
  * of a list are drawn without them, which halves the work before they are on screen; the rest
- * follow once that frame has been drawn.
+ * follow once the page is idle, so that they keep neither that frame nor the next task back.
  */
 const OVERSCAN = 4;
-
-/** Runs `task` after the next frame has been drawn; returns its canceller. */
-function afterNextFrame(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(task);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /**
  * Height taken for a scroll box that has no layout (not displayed yet, or a test document):
@@ -162,7 +147,7 @@ export const WindowedList = observer(function WindowedList({
   if (!hasRows && overscan !== 0) setOverscan(0);
   useEffect(() => {
     if (!hasRows || overscan === OVERSCAN) return;
-    return afterNextFrame(() => setOverscan(OVERSCAN));
+    return whenIdle(() => setOverscan(OVERSCAN));
   }, [hasRows, overscan]);
   const scale = screenMetrics.scale;
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
