@@ -4,6 +4,7 @@ vi.hoisted(() => {
 });
 
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { observable } from 'mobx';
 import { PULL_UP_THRESHOLD, RefreshController, RefreshView } from './refresh_view';
 
 // jsdom lays nothing out: give the scroller a 500 px viewport over 2000 px of content.
@@ -56,6 +57,12 @@ function setUp() {
   const scroller = view.container.querySelector('.vv-refresh') as HTMLElement;
   const row = screen.getByText('row 5');
   return { controller, onLoad, onRefresh, scroller, row };
+}
+
+/** Content that says each time it is drawn. */
+function DrawnRows({ onDraw }: { onDraw: () => void }) {
+  onDraw();
+  return <div>rows</div>;
 }
 
 describe('RefreshView', () => {
@@ -149,6 +156,27 @@ describe('RefreshView', () => {
     act(() => controller.finishLoad('failed'));
     fireEvent.click(screen.getByText('加载失败！点击重试！'));
     expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it('footer texts given as a function follow the data they read, the list around them staying as it is', () => {
+    const data = observable({ empty: true });
+    const controller = new RefreshController();
+    const drawn = vi.fn();
+    render(
+      <RefreshView
+        controller={controller}
+        footerTexts={() => ({ idle: data.empty ? '暂无更多' : '上拉加载' })}
+      >
+        <DrawnRows onDraw={drawn} />
+      </RefreshView>,
+    );
+    expect(screen.getByText('暂无更多')).toBeInTheDocument();
+    const draws = drawn.mock.calls.length;
+    act(() => {
+      data.empty = false;
+    });
+    expect(screen.getByText('上拉加载')).toBeInTheDocument();
+    expect(drawn).toHaveBeenCalledTimes(draws);
   });
 
   it('survives a callback that throws or rejects', async () => {

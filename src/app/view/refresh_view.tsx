@@ -57,8 +57,11 @@ export interface RefreshViewProps {
   onLoad?: () => unknown;
   /** Pull-down, released. */
   onRefresh?: () => unknown;
-  /** Footer texts of a page that has its own (e.g. "上拉加载" when idle). */
-  footerTexts?: Partial<FooterTexts>;
+  /**
+   * Footer texts of a page that has its own (e.g. "上拉加载" when idle); as a function when they
+   * follow the page's data, so that only the footer is drawn again when they change.
+   */
+  footerTexts?: Partial<FooterTexts> | (() => Partial<FooterTexts>);
   className?: string;
   style?: CSSProperties;
   children?: ReactNode;
@@ -171,9 +174,6 @@ export const RefreshView = observer(function RefreshView({
     }
   };
 
-  const texts = { ...DEFAULT_FOOTER_TEXTS, ...footerTexts };
-  const mode = controller.footerMode;
-
   return (
     <div
       ref={scroller}
@@ -199,21 +199,44 @@ export const RefreshView = observer(function RefreshView({
           style={pullUp > 0 ? { transform: `translateY(${-pullUp}px)` } : undefined}
         >
           {children}
-          <div className="vv-refresh-footer" data-mode={mode}>
-            <div className="vv-refresh-footer-box" style={{ height: h(55) }}>
-              {mode === 'loading' ? (
-                <Spinner color={ColorUtil.getMainColor()} size={20} />
-              ) : mode === 'failed' ? (
-                <button type="button" className="vv-refresh-retry" onClick={load}>
-                  {texts.failed}
-                </button>
-              ) : (
-                <span>{texts[mode]}</span>
-              )}
-            </div>
-          </div>
+          <RefreshFooter controller={controller} footerTexts={footerTexts} onRetry={load} />
         </div>
       </PullToRefresh>
+    </div>
+  );
+});
+
+/**
+ * The footer under the list. Its own observer, so that its mode and texts change without the
+ * pull-down around the list being drawn again.
+ */
+const RefreshFooter = observer(function RefreshFooter({
+  controller,
+  footerTexts,
+  onRetry,
+}: {
+  controller: RefreshController;
+  footerTexts: RefreshViewProps['footerTexts'];
+  onRetry: () => void;
+}) {
+  const texts = {
+    ...DEFAULT_FOOTER_TEXTS,
+    ...(typeof footerTexts === 'function' ? footerTexts() : footerTexts),
+  };
+  const mode = controller.footerMode;
+  return (
+    <div className="vv-refresh-footer" data-mode={mode}>
+      <div className="vv-refresh-footer-box" style={{ height: h(55) }}>
+        {mode === 'loading' ? (
+          <Spinner color={ColorUtil.getMainColor()} size={20} />
+        ) : mode === 'failed' ? (
+          <button type="button" className="vv-refresh-retry" onClick={onRetry}>
+            {texts.failed}
+          </button>
+        ) : (
+          <span>{texts[mode]}</span>
+        )}
+      </div>
     </div>
   );
 });

@@ -34,12 +34,31 @@ export function onXiaoxiTap(controller: XiaoxiController, record: XiaoXiListResu
 
 export const XiaoxiView = observer(function XiaoxiView() {
   const controller = useController(XiaoxiController);
+  // The messages are read by the cards and the empty note below, so a new page of them draws
+  // those again, not the pull-down around them.
+  return (
+    <div className="vv-xiaoxi" data-testid="xiaoxi">
+      <TabTitleBar title="消息" />
+      <div className="vv-xiaoxi-body">
+        {getRefreshView(
+          <XiaoxiCards controller={controller} />,
+          controller.refreshController,
+          () => controller.onLoadMore(),
+          () => controller.onRefresh(),
+        )}
+        <XiaoxiEmpty controller={controller} />
+      </div>
+    </div>
+  );
+});
+
+const XiaoxiCards = observer(function XiaoxiCards({ controller }: { controller: XiaoxiController }) {
   const list = controller.xiaoxiList;
   const cardSize = h(CARD_ESTIMATE);
   // Ids may repeat across pages, so rows follow their records.
   const rowKey = useRecordRowKeys(list);
   // Cards keep 5 h between them: each has a top margin, and the list a bottom padding.
-  const cards = (
+  return (
     <div style={{ paddingTop: h(5), paddingBottom: h(5) }}>
       <WindowedList
         count={list.length}
@@ -53,20 +72,10 @@ export const XiaoxiView = observer(function XiaoxiView() {
       />
     </div>
   );
-  return (
-    <div className="vv-xiaoxi" data-testid="xiaoxi">
-      <TabTitleBar title="消息" />
-      <div className="vv-xiaoxi-body">
-        {getRefreshView(
-          cards,
-          controller.refreshController,
-          () => controller.onLoadMore(),
-          () => controller.onRefresh(),
-        )}
-        {list.length === 0 && <div className="vv-xiaoxi-empty">暂无消息</div>}
-      </div>
-    </div>
-  );
+});
+
+const XiaoxiEmpty = observer(function XiaoxiEmpty({ controller }: { controller: XiaoxiController }) {
+  return controller.xiaoxiList.length === 0 ? <div className="vv-xiaoxi-empty">暂无消息</div> : null;
 });
 
 /** One message card. */

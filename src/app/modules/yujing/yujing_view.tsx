@@ -2,7 +2,7 @@
 // the date range and the pull-to-refresh list of warning cards.
 
 import { observer } from 'mobx-react-lite';
-import { useContext, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { MainConfig } from '../../config/main_config';
 import { PageContext } from '../../core/page_context';
 import { useController } from '../../core/use_controller';
@@ -183,49 +183,71 @@ const WarningList = observer(function WarningList({ controller }: { controller: 
     return () => observer.disconnect();
   }, []);
 
+  // The list's data is read by the rows below, so a new page of warnings draws the rows and the
+  // footer again, not the pull-down around them.
+  const footerTexts = useCallback(
+    () => (controller.currentWarningList.length === 0 ? EMPTY_FOOTER_TEXTS : FOOTER_TEXTS),
+    [controller],
+  );
+  const refresh = useCallback(() => controller.refresh(), [controller]);
+  const loadMore = useCallback(() => controller.loadMore(), [controller]);
+  return (
+    <div ref={frame} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <RefreshView
+        controller={controller.refreshController}
+        onRefresh={refresh}
+        onLoad={loadMore}
+        footerTexts={footerTexts}
+      >
+        <WarningRows controller={controller} frameHeight={frameHeight} />
+      </RefreshView>
+    </div>
+  );
+});
+
+const WarningRows = observer(function WarningRows({
+  controller,
+  frameHeight,
+}: {
+  controller: YujingController;
+  frameHeight: number;
+}) {
   const isAi = controller.isAiTab;
   const records = controller.currentWarningList;
   const empty = records.length === 0;
   const cardSize = h(WARNING_CARD_HEIGHT);
   const rowKey = useRecordRowKeys(records);
   return (
-    <div ref={frame} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <RefreshView
-        controller={controller.refreshController}
-        onRefresh={() => controller.refresh()}
-        onLoad={() => controller.loadMore()}
-        footerTexts={empty ? EMPTY_FOOTER_TEXTS : FOOTER_TEXTS}
-      >
-        {/* Kept while empty, so that a reply's cards only add rows to a list already set up;
-            the empty note comes after it, so the list's place does not move when cards come. */}
-        <WindowedList
-          testId="warning-list"
-          count={records.length}
-          // Every card is as tall, so rows need no measuring.
-          fixedSize
-          estimateSize={() => cardSize}
-          rowKey={rowKey}
-          renderRow={(index) =>
-            rowAt(records, index, (record) =>
-              isAi ? getWarningAIItem(record) : getWarningHuankongItem(record),
-            )
-          }
-        />
-        {empty && (
-          <div
-            style={{
-              height: Math.max(frameHeight - 60, 120),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: sp(16),
-              color: ColorUtil.getMainFontColor(),
-            }}
-          >
-            暂无数据
-          </div>
-        )}
-      </RefreshView>
-    </div>
+    <>
+      {/* Kept while empty, so that a reply's cards only add rows to a list already set up;
+          the empty note comes after it, so the list's place does not move when cards come. */}
+      <WindowedList
+        testId="warning-list"
+        count={records.length}
+        // Every card is as tall, so rows need no measuring.
+        fixedSize
+        estimateSize={() => cardSize}
+        rowKey={rowKey}
+        renderRow={(index) =>
+          rowAt(records, index, (record) =>
+            isAi ? getWarningAIItem(record) : getWarningHuankongItem(record),
+          )
+        }
+      />
+      {empty && (
+        <div
+          style={{
+            height: Math.max(frameHeight - 60, 120),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: sp(16),
+            color: ColorUtil.getMainFontColor(),
+          }}
+        >
+          暂无数据
+        </div>
+      )}
+    </>
   );
 });
