@@ -78,6 +78,8 @@ function WarningPhoto({ url }: { url: string }) {
       src={url}
       alt=""
       referrerPolicy="no-referrer"
+      // Fetched once the card is laid out: a screenful of cards draws its texts first.
+      loading="lazy"
       onError={() => setFailedUrl(url)}
       className="vv-yujing-photo"
     />
