@@ -14,7 +14,7 @@ import {
 } from 'react';
 import { PageContext, type PageContextValue } from '../core/page_context';
 import { NAV_BACK_NAME } from '../util/tappable';
-import { Spinner } from '../view/loading_overlay';
+import { Spinner } from '../view/spinner';
 import type { PageEntry, PageNavigator } from './page_navigator';
 import './navigator_view.css';
 

@@ -1,4 +1,5 @@
 import { type ReactNode, useMemo } from 'react';
+import { identityKey } from '../util/identity_key';
 
 /**
  * The row drawn for `list[index]`, or none when the index is past the end: the windowed list
@@ -7,19 +8,6 @@ import { type ReactNode, useMemo } from 'react';
 export function rowAt<T>(list: readonly T[], index: number, render: (item: T) => ReactNode): ReactNode {
   const item = list[index];
   return item === undefined ? null : render(item);
-}
-
-const recordKeys = new WeakMap<object, number>();
-let lastRecordKey = 0;
-
-/** A number that stays with `record` for its life, whatever its place in a list. */
-export function recordKey(record: object): number {
-  let key = recordKeys.get(record);
-  if (key === undefined) {
-    key = ++lastRecordKey;
-    recordKeys.set(record, key);
-  }
-  return key;
 }
 
 /**
@@ -35,7 +23,7 @@ export function useRecordRowKeys(list: readonly object[]): (index: number) => st
     const records = list.slice(0, length);
     return (index: number) => {
       const record = records[index];
-      return record === undefined ? `past-${index}` : recordKey(record);
+      return record === undefined ? `past-${index}` : identityKey(record);
     };
   }, [list, length]);
 }

@@ -3,8 +3,8 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
 import './loading_overlay.css';
+import { Spinner } from './spinner';
 
 class LoadingState {
   visible = false;
@@ -48,18 +48,3 @@ export const LoadingOverlay = observer(function LoadingOverlay() {
     </div>
   );
 });
-
-/**
- * The spinning arc of antd-mobile's SpinLoading, drawn by CSS animations alone: the library's
- * one runs a script on every frame, which is what a page that just opened can least afford.
- */
-export function Spinner({ color, size = 32 }: { color: string; size?: number }) {
-  const style = { '--color': color, '--size': `${size}px` } as CSSProperties;
-  return (
-    <div className="vv-spinner" style={style}>
-      <svg className="vv-spinner-svg" viewBox="0 0 32 32" aria-hidden="true">
-        <circle className="vv-spinner-arc" r={15} cx={16} cy={16} />
-      </svg>
-    </div>
-  );
-}

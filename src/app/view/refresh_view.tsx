@@ -19,8 +19,8 @@ import {
 } from 'react';
 import { ColorUtil } from '../util/color_util';
 import { h } from '../util/screen_util';
-import { Spinner } from './loading_overlay';
 import type { RefreshController, RefreshFooterMode } from './refresh_controller';
+import { Spinner } from './spinner';
 import { WINDOW_SCROLLER } from './windowed_list';
 import './refresh_view.css';
 

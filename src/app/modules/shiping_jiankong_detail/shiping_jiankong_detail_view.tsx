@@ -13,8 +13,8 @@ import { tapTarget } from '../../util/tappable';
 import { getBarTitle } from '../../util/view_util';
 import { Day7view } from '../../view/day7_view';
 import { getLableTitle } from '../../view/lable_title';
-import { Spinner } from '../../view/loading_overlay';
 import { RefreshView } from '../../view/refresh_view';
+import { Spinner } from '../../view/spinner';
 import { PLAY_FAILED_TEXT, ShipingJiankongDetailController } from './shiping_jiankong_detail_controller';
 import { gradeAndRule, pictureUrl } from './warning_row_text';
 

@@ -17,6 +17,7 @@ import {
   type SwSettingResultDataSwDeviceList,
 } from '../../data/sw_setting_result_entity';
 import { NetWork } from '../../net/network';
+import { identityKey } from '../../util/identity_key';
 import { showMsgPopup, tshort } from '../../util/view_util';
 import { acceptAmount, acceptCount, countOf, issueSummary, planRefusal, steppedCount } from './plan_fields';
 
@@ -54,9 +55,6 @@ export class YetaiSiweiSettingController extends ScreenController {
   loadState: LoadState = 'loading';
   /** True from the send of an issue until it failed; after a success the page is leaving. */
   issuing = false;
-
-  private readonly rowKeys = new WeakMap<object, number>();
-  private nextRowKey = 1;
 
   constructor() {
     super();
@@ -142,12 +140,7 @@ export class YetaiSiweiSettingController extends ScreenController {
 
   /** A stable key per record, so a card keeps its own field state across removals. */
   rowKey(record: object): number {
-    let key = this.rowKeys.get(record);
-    if (key === undefined) {
-      key = this.nextRowKey++;
-      this.rowKeys.set(record, key);
-    }
-    return key;
+    return identityKey(record);
   }
 
   isFirstPlan(plan: SwSettingResultDataPlansList): boolean {
