@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import dayjs from 'dayjs';
 import { expect, test } from './support/fixtures';
-import { homeTab, openHomeEntry, touchDrag, windowedCount, windowedTexts } from './support/flows';
+import { homeTab, openHomeEntry, topPage, touchDrag, windowedCount, windowedTexts } from './support/flows';
 import { settledScreenshot } from './support/page';
 
 const ENERGY_NOW = 'oapi/v3.0/getCurrentNengHaoList';
@@ -97,7 +97,7 @@ test.describe('energy page', () => {
     await energy.getByRole('tab', { name: '历史数据' }).click();
     await energy.getByPlaceholder('请输入关键字').fill('电表');
     await energy.getByTestId('nenghao-header-name').click();
-    const drawer = page.locator('.adm-popup-body').filter({ hasText: '请选择组织' });
+    const drawer = topPage(page).locator('.adm-popup-body').filter({ hasText: '请选择组织' });
     await expect(drawer).toBeVisible({ timeout: 5_000 });
     await drawer.getByText('安吉种猪场', { exact: true }).click();
     await expect(drawer).toBeHidden({ timeout: 5_000 });

@@ -8,6 +8,7 @@ import {
   dayWithWarnings,
   homeTab,
   openHomeEntry,
+  topPage,
   waitForLoadingGone as waitForOverlayGone,
 } from './support/flows';
 import { settledScreenshot } from './support/page';
@@ -85,7 +86,7 @@ test.describe('environment pages', () => {
     const page = await openList(signedIn);
     await requestLog.clear();
     await page.getByTestId('huankong-header-name').click();
-    const drawer = page.getByTestId('dept-drawer-list');
+    const drawer = topPage(page).getByTestId('dept-drawer-list');
     await expect(drawer).toBeVisible();
     await settledScreenshot(page, 'environment-drawer');
     await drawer.getByText('华东事业部', { exact: true }).click();

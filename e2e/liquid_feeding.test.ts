@@ -3,7 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import { type AppPage, expect, test } from './support/fixtures';
-import { ADMIN, dayText, homeTab, openHomeEntry, waitForToastsGone } from './support/flows';
+import { ADMIN, dayText, homeTab, openHomeEntry, topPage, waitForToastsGone } from './support/flows';
 import { settledScreenshot as settledShot } from './support/page';
 import type { RequestLogControl } from './support/sample_server';
 
@@ -82,7 +82,7 @@ test.describe('liquid-feeding pages', () => {
   }) => {
     const page = await openOverview(signedIn, requestLog);
     await page.getByTestId('yetai-header-name').click();
-    const drawer = page.locator('.adm-popup-body-position-right');
+    const drawer = topPage(page).locator('.adm-popup-body-position-right');
     await expect(drawer.getByText('请选择组织')).toBeVisible();
     await settledShot(page, 'liquid-feeding-drawer');
 

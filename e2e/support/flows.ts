@@ -39,6 +39,11 @@ export function homeFrame(page: Page) {
   return page.locator('[data-route="/home"]');
 }
 
+/** The page on top of the stack: the pages it covers are inert. */
+export function topPage(page: Page) {
+  return page.locator('[data-route]:not([inert])');
+}
+
 export function loginPage(page: Page) {
   return page.locator('[data-route="/login"]');
 }

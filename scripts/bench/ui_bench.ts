@@ -26,6 +26,7 @@ import {
   serverPost,
   serverToken,
   submitLogin,
+  topPage,
   touchDrag,
   waitForToastsGone,
 } from '../../e2e/support/flows';
@@ -468,7 +469,7 @@ async function pushAndDrawer(session: Session): Promise<{ push: number; drawer: 
     const bare = await bareListMs(page, session.drawerRows);
     await session.slow(false);
     await page.goBack();
-    await page.getByTestId('dept-drawer-list').waitFor({ state: 'hidden' });
+    await topPage(page).getByTestId('dept-drawer-list').waitFor({ state: 'hidden' });
     return { push, drawer: { ms, ratio: ms / bare } };
   } finally {
     await leave(page, '/shiping-jiankong');

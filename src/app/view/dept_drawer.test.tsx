@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { type ReactNode, useMemo } from 'react';
@@ -427,6 +427,31 @@ describe('the layer', () => {
       expect(slide?.cancel).toHaveBeenCalled();
     },
   );
+
+  it('is drawn unseen once the page is idle, and an open then only shows it', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    try {
+      renderHost();
+      expect(layer()).toBeNull();
+      // The tree's rows first, then the layer, each in its own idle time.
+      while (idle.length > 0) act(() => idle.shift()?.());
+      expect(layer()).not.toBeVisible();
+      expect(layer()).toHaveAttribute('inert');
+      expect(layer()).toHaveAttribute('data-shown', 'false');
+      const row = screen.getByText('华东事业部');
+
+      await openDrawer();
+      expect(layer()).toHaveAttribute('data-shown', 'true');
+      expect(layer()).not.toHaveAttribute('inert');
+      // The same rows, shown rather than drawn anew.
+      expect(screen.getByText('华东事业部')).toBe(row);
+    } finally {
+      cleanup();
+      vi.unstubAllGlobals();
+    }
+  });
 
   it('stays drawn while it slides out, hides at the end, and a reopening midway turns back', async () => {
     renderHost();

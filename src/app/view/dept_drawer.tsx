@@ -8,6 +8,7 @@
 import { useConfig } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import {
+  type CSSProperties,
   createContext,
   type MouseEvent,
   type ReactElement,
@@ -197,6 +198,9 @@ function move(
   });
 }
 
+// Unseen but laid out; the stylesheet also takes the mask away and the panel off its side.
+const CLOSED_LAYER: CSSProperties = { visibility: 'hidden' };
+
 interface DrawerLayerProps {
   visible: boolean;
   side: 'left' | 'right';
@@ -207,16 +211,21 @@ interface DrawerLayerProps {
 
 /**
  * The drawer's layer over its page: a dimming mask and the panel sliding in from its side.
- * Drawn at the first open and kept (hidden) after closing. It keeps the class names of the UI
- * kit's popup, which the placement of native views over the page looks for. Rows take taps
- * only once the panel has settled.
+ * Drawn once the page is idle (or at the first open, if that comes sooner) and kept: closed,
+ * it stays laid out but unseen, with its mask not drawn and its panel beyond its side, so that
+ * a tap only has to show it. It keeps the class names of the UI kit's popup, which the
+ * placement of native views over the page looks for. Rows take taps only once the panel has
+ * settled.
  */
 function DrawerLayer({ visible, side, onMaskClick, container, children }: DrawerLayerProps) {
   const { locale } = useConfig();
-  const [opened, setOpened] = useState(visible);
+  const [drawn, setDrawn] = useState(visible);
   const [shown, setShown] = useState(visible);
-  if (visible && !opened) setOpened(true);
+  if (visible && !drawn) setDrawn(true);
   if (visible && !shown) setShown(true);
+  useEffect(() => {
+    if (!drawn) return whenIdle(() => setDrawn(true));
+  }, [drawn]);
   const mask = useRef<HTMLButtonElement | null>(null);
   const body = useRef<HTMLDivElement | null>(null);
   const moves = useRef<{ mask?: Animation; body?: Animation }>({});
@@ -255,7 +264,7 @@ function DrawerLayer({ visible, side, onMaskClick, container, children }: Drawer
     Promise.all([fade?.finished, slide?.finished]).then(settle, () => {});
   }, [visible, side]);
 
-  if (!opened) return null;
+  if (!drawn) return null;
   const stop = (event: MouseEvent) => event.stopPropagation();
   return createPortal(
     // Taps in the layer stay in it, as with the UI kit's popups, though it hangs in the React
@@ -265,7 +274,9 @@ function DrawerLayer({ visible, side, onMaskClick, container, children }: Drawer
     <div
       className="adm-popup vv-dept-layer"
       data-open={visible}
-      style={shown ? undefined : { display: 'none' }}
+      data-shown={shown}
+      style={shown ? undefined : CLOSED_LAYER}
+      inert={!shown}
       onClick={stop}
     >
       <button
