@@ -438,13 +438,13 @@ describe('the layer', () => {
       // The tree's rows first, then the layer, each in its own idle time.
       while (idle.length > 0) act(() => idle.shift()?.());
       expect(layer()).not.toBeVisible();
-      expect(layer()).toHaveAttribute('inert');
       expect(layer()).toHaveAttribute('data-shown', 'false');
+      expect(screen.queryByRole('button', { name: '华东事业部' })).toBeNull();
       const row = screen.getByText('华东事业部');
 
       await openDrawer();
       expect(layer()).toHaveAttribute('data-shown', 'true');
-      expect(layer()).not.toHaveAttribute('inert');
+      expect(screen.getByRole('button', { name: '华东事业部' })).toBeVisible();
       // The same rows, shown rather than drawn anew.
       expect(screen.getByText('华东事业部')).toBe(row);
     } finally {

@@ -198,7 +198,8 @@ function move(
   });
 }
 
-// Unseen but laid out; the stylesheet also takes the mask away and the panel off its side.
+// Unseen, untouchable, unfocusable and out of the accessibility tree, but laid out; the
+// stylesheet also takes the mask away and the panel off its side.
 const CLOSED_LAYER: CSSProperties = { visibility: 'hidden' };
 
 interface DrawerLayerProps {
@@ -276,7 +277,6 @@ function DrawerLayer({ visible, side, onMaskClick, container, children }: Drawer
       data-open={visible}
       data-shown={shown}
       style={shown ? undefined : CLOSED_LAYER}
-      inert={!shown}
       onClick={stop}
     >
       <button
