@@ -3,7 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { homeTab, openHomeEntry } from './support/flows';
+import { homeTab, openHomeEntry, topPage } from './support/flows';
 import { settledScreenshot } from './support/page';
 
 /** Waits until the loading overlay has gone. */
@@ -44,7 +44,7 @@ test.describe('feeding data', () => {
     // Another unit from the drawer: page 1 again, the search still in force and still typed.
     await requestLog.clear();
     await overview.getByTestId('siwei-header-name').click();
-    await page.getByText('华东事业部', { exact: true }).click();
+    await topPage(page).getByText('华东事业部', { exact: true }).click();
     await expect
       .poll(() => bodiesOf('vqswq/getSwqData'))
       .toEqual([{ deptId: 110, deptName: '育肥', pageNum: 1, pageSize: 20 }]);
