@@ -1,16 +1,35 @@
 // Work that may wait until the page has nothing else to do (fetching chunks ahead of use).
 
-/** At the latest this long after the request, idle or not. */
+/** At the latest this long after the next frame (or after the request, where no frame comes), idle or not. */
 const IDLE_TIMEOUT_MS = 2000;
 /** Where the browser cannot tell idle time: this long after the request. */
 const FALLBACK_DELAY_MS = 300;
 
-/** Runs `run` once the page is idle; returns the function that cancels it. */
+/**
+ * Runs `run` once the page is idle after its next frame; returns the function that cancels it.
+ * The browser's idle time between two frames may come before the frame that draws what the
+ * page has just changed; asked for during the next frame, it comes only after that frame is
+ * drawn, so the waiting work never holds it back.
+ */
 export function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(() => run(), { timeout: IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(id);
+  if (typeof requestIdleCallback !== 'function') {
+    const id = setTimeout(run, FALLBACK_DELAY_MS);
+    return () => clearTimeout(id);
   }
-  const id = setTimeout(run, FALLBACK_DELAY_MS);
-  return () => clearTimeout(id);
+  let idle: number | undefined;
+  const ask = () => {
+    if (idle === undefined) idle = requestIdleCallback(() => run(), { timeout: IDLE_TIMEOUT_MS });
+  };
+  if (typeof requestAnimationFrame !== 'function') {
+    ask();
+    return () => cancelIdleCallback(idle as number);
+  }
+  const frame = requestAnimationFrame(ask);
+  // A page in the background draws no frames.
+  const late = setTimeout(ask, IDLE_TIMEOUT_MS);
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(late);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
 }

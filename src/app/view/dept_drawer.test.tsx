@@ -432,6 +432,12 @@ describe('the layer', () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
     vi.stubGlobal('cancelIdleCallback', () => {});
+    // Frames come at once: only the idle times are held.
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => {
+      run(0);
+      return 0;
+    });
+    vi.stubGlobal('cancelAnimationFrame', () => {});
     try {
       renderHost();
       expect(layer()).toBeNull();
