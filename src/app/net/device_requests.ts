@@ -85,7 +85,10 @@ export function getDeviceZhilijiList(deptId: bigint): Promise<DeviceBeanData> {
 }
 
 /** The latest environment-control records of an organisation unit. */
-export function getHuankongListV2(deptId: bigint): Promise<HuangkongShujuListResultData[]> {
+export function getHuankongListV2(
+  deptId: bigint,
+  preview?: (firstDevices: HuangkongShujuListResultData[]) => void,
+): Promise<HuangkongShujuListResultData[]> {
   return requestEnvelope({
     verb: 'POST',
     path: 'current/device/iot/v2/selectHuanKongRecordList',
@@ -93,6 +96,7 @@ export function getHuankongListV2(deptId: bigint): Promise<HuangkongShujuListRes
     read: (map) => HuangkongShujuListResultEntity.fromJson(map),
     pick: (entity) => entity.data,
     fallback: () => [],
+    preview,
   });
 }
 

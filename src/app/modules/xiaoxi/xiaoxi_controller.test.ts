@@ -1,5 +1,7 @@
+import { reaction } from 'mobx';
 import { nth } from '../../../test/nth';
 import { DependencyRegistry } from '../../core/dependency_registry';
+import { PREVIEW_ROWS } from '../../net/request_pattern';
 import { PendingReplies, setUpRequestTests } from '../../net/test_support';
 import { tshort } from '../../util/view_util';
 import { XiaoxiController } from './xiaoxi_controller';
@@ -128,6 +130,25 @@ describe('XiaoxiController paging', () => {
     expect(controller.xiaoxiList).toEqual([]);
     if (toast === undefined) expect(tshort).not.toHaveBeenCalled();
     else expect(tshort).toHaveBeenCalledWith(toast);
+  });
+
+  it('shows the first rows of a long page 1 early, and the whole page replaces them', async () => {
+    const controller = started();
+    await requested(1);
+    answer(1);
+    await vi.waitFor(() => expect(ids(controller)).toHaveLength(2));
+    const seen: number[] = [];
+    const stop = reaction(
+      () => controller.xiaoxiList.length,
+      (length) => seen.push(length),
+    );
+    const reload = controller.onRefresh();
+    await requested(1);
+    answer(1, page(1, PREVIEW_ROWS + 3));
+    await reload;
+    stop();
+    expect(seen).toEqual([0, PREVIEW_ROWS, PREVIEW_ROWS + 3]);
+    expect(ids(controller)).toEqual(page(1, PREVIEW_ROWS + 3).data.map((m) => m.userWarnId));
   });
 
   it('ignores an answer that arrives after the tab is gone', async () => {

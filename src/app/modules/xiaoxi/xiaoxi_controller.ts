@@ -57,15 +57,30 @@ export class XiaoxiController extends ScreenController {
       });
     }
     const run = this.run;
-    const answer = NetWork.getXiaoxiList(page);
+    const current = () => !this.isClosed && run === this.run;
+    // A long page 1 shows its first rows while the rest of it is read.
+    const showFirstRows = (records: XiaoXiListResultData[]) => {
+      if (!current()) return;
+      runInAction(() => {
+        this.xiaoxiList = records;
+      });
+    };
+    const answer = NetWork.getXiaoxiList(page, page === 1 ? showFirstRows : undefined);
     const previous = this.lastAppend;
     const appended = (async () => {
       const records = await answer;
       await previous;
-      if (this.isClosed || run !== this.run || records.length === 0) return;
-      runInAction(() => {
-        this.xiaoxiList = [...this.xiaoxiList, ...records];
-      });
+      if (!current()) return;
+      // Page 1 replaces whatever of it was shown early; later pages add theirs.
+      if (page === 1) {
+        runInAction(() => {
+          this.xiaoxiList = records;
+        });
+      } else if (records.length > 0) {
+        runInAction(() => {
+          this.xiaoxiList = [...this.xiaoxiList, ...records];
+        });
+      }
     })();
     this.lastAppend = appended;
     return appended;

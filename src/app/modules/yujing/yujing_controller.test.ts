@@ -1,8 +1,10 @@
 import dayjs from 'dayjs';
+import { reaction } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { nth } from '../../../test/nth';
 import { MainConfig } from '../../config/main_config';
 import { DependencyRegistry } from '../../core/dependency_registry';
+import { PREVIEW_ROWS } from '../../net/request_pattern';
 import { BASE, PendingReplies, setUpRequestTests } from '../../net/test_support';
 import { MyEvent } from '../../util/msg_event';
 import { tshort } from '../../util/view_util';
@@ -61,6 +63,10 @@ const lists = () =>
   }));
 let groupRequests: string[];
 let registry: DependencyRegistry;
+
+/** `count` ids from `from` on: a page longer than what is shown of it early. */
+const longPage = (from: number, count = PREVIEW_ROWS + 4) =>
+  Array.from({ length: count }, (_, i) => from + i);
 
 function rows(ids: number[]) {
   return ids.map((id) => ({ warningCheckId: id, deviceName: `设备${id}` }));
@@ -185,6 +191,19 @@ describe('paging', () => {
     await vi.waitFor(() => expect(ids(c.aiWarningList)).toEqual([7]));
   });
 
+  it('shows the first cards of a long page 1 early, and then the whole page', async () => {
+    const c = await started();
+    const seen: number[] = [];
+    const stop = reaction(
+      () => c.aiWarningList.length,
+      (length) => seen.push(length),
+    );
+    nth(lists(), 0).answer(longPage(1));
+    await vi.waitFor(() => expect(seen).toEqual([PREVIEW_ROWS, PREVIEW_ROWS + 4]));
+    stop();
+    expect(ids(c.aiWarningList)).toEqual(longPage(1));
+  });
+
   it('an empty page 1 (a failed request gives one) empties the list', async () => {
     const c = await started();
     nth(lists(), 0).answer([1]);
@@ -240,6 +259,11 @@ describe('a reply that a newer load of the list has superseded is dropped', () =
       steps: [act('pullUp'), act('tabIot'), answer(1, [3]), answer(2, [50])],
       ai: [1, 2],
       iot: [50],
+    },
+    {
+      name: 'a long page 1 answered after the pull-down that replaced it',
+      steps: [act('pullDown'), act('pullDown'), answer(1, longPage(100)), answer(2, [30])],
+      ai: [30],
     },
     {
       name: 'pages pulled up in turn answering out of order',

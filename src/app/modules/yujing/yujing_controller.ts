@@ -61,7 +61,7 @@ export class YujingController extends ScreenController {
 
   constructor() {
     super();
-    makeObservable<YujingController, 'applyAnswer'>(this, {
+    makeObservable<YujingController, 'applyAnswer' | 'showFirstRows'>(this, {
       optionList: observableShallow,
       currentOption: observableRef,
       // Replaced as a whole by every load, never changed in place: no copy into an observable list.
@@ -78,6 +78,7 @@ export class YujingController extends ScreenController {
       resetFilters: action,
       setSelection: action,
       applyAnswer: action,
+      showFirstRows: action,
     });
   }
 
@@ -222,18 +223,35 @@ export class YujingController extends ScreenController {
       // A later page with no page 1 of this source before it has nothing to continue.
       run = null;
     }
-    const answer = await NetWork.getWarningList({
-      deptId: MainConfig.deptId,
-      deviceType: source,
-      pageNum,
-      startTime: this.startDate,
-      endTime: this.endDate,
-      warningDisposeStatus: this.selectionText('warningDisposeStatus'),
-      ruleBaseType: this.selectionText('ruleBaseType'),
-      ruleGradeKey: this.selectionText('ruleGradeKey'),
-      collectParam: this.selectionText('collectParam'),
-    });
+    const answer = await NetWork.getWarningList(
+      {
+        deptId: MainConfig.deptId,
+        deviceType: source,
+        pageNum,
+        startTime: this.startDate,
+        endTime: this.endDate,
+        warningDisposeStatus: this.selectionText('warningDisposeStatus'),
+        ruleBaseType: this.selectionText('ruleBaseType'),
+        ruleGradeKey: this.selectionText('ruleGradeKey'),
+        collectParam: this.selectionText('collectParam'),
+      },
+      // A long page 1 shows its first cards while the rest of it is read.
+      pageNum === 1 ? (firstRows) => this.showFirstRows(run, firstRows) : undefined,
+    );
     this.applyAnswer(run, pageNum, answer);
+  }
+
+  private showFirstRows(run: LoadRun | null, records: AiWarningResultBeanData[]): void {
+    if (this.isClosed || run === null || run !== this.run || run.pages.has(1)) return;
+    this.showRecords(run.source, records);
+  }
+
+  private showRecords(source: Source, records: AiWarningResultBeanData[]): void {
+    if (source === 'ai') {
+      this.aiWarningList = records;
+    } else {
+      this.iotWarningList = records;
+    }
   }
 
   private applyAnswer(run: LoadRun | null, pageNum: number, answer: AiWarningResultBeanData[]): void {
@@ -241,12 +259,7 @@ export class YujingController extends ScreenController {
     run.pages.set(pageNum, answer);
     // Until its page 1 is in, the list keeps what it shows.
     if (!run.pages.has(1)) return;
-    const records = run.contiguousRecords();
-    if (run.source === 'ai') {
-      this.aiWarningList = records;
-    } else {
-      this.iotWarningList = records;
-    }
+    this.showRecords(run.source, run.contiguousRecords());
   }
 
   private selectionText(key: string): string {
