@@ -42,7 +42,8 @@ export function createWashRecords(now: number): WashRecord[] {
     for (let day = firstDay; day <= now; day = addDays(day, 1)) {
       // The offline station stopped two days ago.
       if (!washer.online && day > now - 2 * DAY) continue;
-      const count = rnd.int(4, 9);
+      // Enough that yesterday alone fills more than a page of 20, whatever the time of day.
+      const count = rnd.int(8, 12);
       for (let i = 0; i < count; i++) {
         const start = day + (6 * 60 + rnd.int(0, 13 * 60)) * MINUTE + rnd.int(0, 59) * 1000;
         if (start > now - 10 * MINUTE) continue;
