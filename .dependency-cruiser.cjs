@@ -11,7 +11,7 @@ const TESTS = [
 
 // The request layer's share of app/util: the JSON codec, number and date readers, the event bus.
 const NET_UTIL =
-  '^src/app/util/(json_codec|json_list_head|json_number|number_util|date_format|web_address|event_bus|msg_event|after_next_frame)\\.ts$';
+  '^src/app/util/(json_codec|json_list_head|json_number|number_util|date_format|web_address|event_bus|msg_event|next_frame)\\.ts$';
 
 // The generated record code: each record class uses its generated reader, which builds the
 // class and reaches the nested ones through the readers' registry, which imports every class.

@@ -1,4 +1,5 @@
 // Work that may wait until the page has nothing else to do (fetching chunks ahead of use).
+import { onNextFrame } from './next_frame';
 
 /** At the latest this long after the next frame (or after the request, where no frame comes), idle or not. */
 const IDLE_TIMEOUT_MS = 2000;
@@ -18,18 +19,15 @@ export function whenIdle(run: () => void): () => void {
   }
   let idle: number | undefined;
   const ask = () => {
-    if (idle === undefined) idle = requestIdleCallback(() => run(), { timeout: IDLE_TIMEOUT_MS });
+    idle = requestIdleCallback(() => run(), { timeout: IDLE_TIMEOUT_MS });
   };
   if (typeof requestAnimationFrame !== 'function') {
     ask();
     return () => cancelIdleCallback(idle as number);
   }
-  const frame = requestAnimationFrame(ask);
-  // A page in the background draws no frames.
-  const late = setTimeout(ask, IDLE_TIMEOUT_MS);
+  const cancelFrame = onNextFrame(ask, IDLE_TIMEOUT_MS);
   return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(late);
+    cancelFrame();
     if (idle !== undefined) cancelIdleCallback(idle);
   };
 }

@@ -105,8 +105,6 @@ export const DeptDrawerHost = observer(function DeptDrawerHost({
   const context = useMemo(() => ({ open, close }), [open, close]);
   useBackHandler(visible, close);
   const swipe = useEdgeSwipe(side, edgeSwipe && !visible, container, open);
-  // The rows are ready before the first tap opens the drawer.
-  useEffect(() => whenIdle(() => void deptLines(MainConfig.userinfo.deptList)), []);
 
   return (
     <DeptDrawerContext.Provider value={context}>

@@ -58,25 +58,22 @@ export class XiaoxiController extends ScreenController {
     }
     const run = this.run;
     const current = () => !this.isClosed && run === this.run;
-    // A long page 1 shows its first rows while the rest of it is read.
-    const showFirstRows = (records: XiaoXiListResultData[]) => {
+    const showPage1 = (records: XiaoXiListResultData[]) => {
       if (!current()) return;
       runInAction(() => {
         this.xiaoxiList = records;
       });
     };
-    const answer = NetWork.getXiaoxiList(page, page === 1 ? showFirstRows : undefined);
+    // A long page 1 shows its first rows while the rest of it is read.
+    const answer = NetWork.getXiaoxiList(page, page === 1 ? showPage1 : undefined);
     const previous = this.lastAppend;
     const appended = (async () => {
       const records = await answer;
       await previous;
-      if (!current()) return;
       // Page 1 replaces whatever of it was shown early; later pages add theirs.
       if (page === 1) {
-        runInAction(() => {
-          this.xiaoxiList = records;
-        });
-      } else if (records.length > 0) {
+        showPage1(records);
+      } else if (current() && records.length > 0) {
         runInAction(() => {
           this.xiaoxiList = [...this.xiaoxiList, ...records];
         });

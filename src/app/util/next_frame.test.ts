@@ -1,4 +1,4 @@
-import { afterNextFrame } from './after_next_frame';
+import { afterNextFrame } from './next_frame';
 
 describe('afterNextFrame', () => {
   let frames: (() => void)[];
