@@ -1,7 +1,7 @@
 // Faults a test switches on per request path, to see how the app copes with a failing platform.
 
-export const FAULT_KINDS = ['http500', 'nonjson', 'slow', 'code401', 'code402', 'code500', 'refuse'] as const;
-export type FaultKind = (typeof FAULT_KINDS)[number];
+const FAULT_KINDS = ['http500', 'nonjson', 'slow', 'code401', 'code402', 'code500', 'refuse'] as const;
+type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultRule {
   /** A request path without base ("oapi/v3.0/login"), a prefix ending in "*", or "*" for every path. */

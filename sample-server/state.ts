@@ -19,7 +19,7 @@ export interface VersionInfo {
   isForce: string;
 }
 
-export const DEFAULT_VERSION: VersionInfo = { versionCode: 0, versionName: '1.0.0', isForce: '0' };
+const DEFAULT_VERSION: VersionInfo = { versionCode: 0, versionName: '1.0.0', isForce: '0' };
 
 export class SampleState {
   /** When the event lists (warnings, messages, washings) were generated; they lie before it. */

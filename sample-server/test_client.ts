@@ -4,11 +4,11 @@ import { parseJson, writeJson } from './http/json';
 import { type SampleServer, startSampleServer } from './server';
 
 /** 2024-05-15 14:30 local time: a fixed "now" keeps the tests' expectations stable. */
-export const TEST_NOW = new Date(2024, 4, 15, 14, 30, 0).getTime();
+const TEST_NOW = new Date(2024, 4, 15, 14, 30, 0).getTime();
 
 export type Row = Record<string, unknown>;
 
-export interface Envelope {
+interface Envelope {
   code?: unknown;
   msg?: unknown;
   data?: unknown;

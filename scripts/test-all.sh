@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Runs every check and test of the project and ends with one line "N passed, N failed".
-# Each static check (generated files, types, lint, layer rules, build, bundle budget) counts as one
-# test; the unit tests (Vitest) and the end-to-end tests (Playwright) count from their JSON reports.
+# Each static check (generated files, types, lint, layer rules, dead code, build, bundle budget)
+# counts as one test; the unit tests (Vitest) and the end-to-end tests (Playwright) count from
+# their JSON reports.
 set -u
 cd "$(dirname "$0")/.."
 out=.e2e-tmp/results
@@ -31,6 +32,7 @@ check "generated records are up to date" npm run --silent gen:check
 check "type check" npm run --silent typecheck
 check "lint" npx biome ci .
 check "layer rules" npm run --silent layers
+check "no dead code" npm run --silent deadcode
 # A release build names its servers; this one is made for the loopback sample server.
 check "production build" env VITE_DEFAULT_SERVER_URL=http://127.0.0.1:8787/prod-api/ \
   VITE_SERVICE_HOST=http://127.0.0.1:8787/ npm run --silent build

@@ -21,7 +21,5 @@ export const DIST_DIR = resolve(TMP_DIR, `dist-${E2E_WEB_PORT}`);
 export const SAMPLE_SERVER_URL = `http://127.0.0.1:${E2E_SERVER_PORT}/`;
 /** The platform server "标准版" the test build is made with. */
 export const DEFAULT_SERVER_URL = `${SAMPLE_SERVER_URL}prod-api/`;
-/** The second server the server list offers. */
-export const ALT_SERVER_URL = `${SAMPLE_SERVER_URL}alt/`;
 /** The built app. */
 export const APP_URL = `http://127.0.0.1:${E2E_WEB_PORT}/`;

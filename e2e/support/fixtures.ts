@@ -43,7 +43,7 @@ import {
 
 export { expect };
 
-export interface ConsoleEntry {
+interface ConsoleEntry {
   type: string;
   text: string;
 }
@@ -56,12 +56,12 @@ export interface AppPage {
   errors: Error[];
 }
 
-export interface OpenOptions {
+interface OpenOptions {
   /** Fake timers in the page, running in real time until the test moves them on. */
   fakeClock?: boolean;
 }
 
-export interface SignInOptions {
+interface SignInOptions {
   /**
    * Runs the page's clock past the splash countdown and the success toast instead of waiting
    * for them in real time. Timers keep their order; only the idle seconds are skipped.

@@ -5,8 +5,6 @@ import type { FaultRule } from '../../sample-server/faults';
 import { parseJson } from '../../sample-server/http/json';
 import type { LoggedRequest } from '../../sample-server/request_log';
 import { SAMPLE_SERVER_URL } from './config';
-
-export type { FaultRule, LoggedRequest };
 export type Body = Record<string, unknown>;
 
 async function control(method: string, path: string, body?: unknown): Promise<unknown> {
@@ -23,7 +21,7 @@ async function control(method: string, path: string, body?: unknown): Promise<un
 }
 
 /** Switches faults on: kind "http500" | "nonjson" | "slow" | "code401" | "code402" | "code500" | "refuse". */
-export async function setFault(rule: FaultRule | FaultRule[]): Promise<void> {
+async function setFault(rule: FaultRule | FaultRule[]): Promise<void> {
   await control('POST', '__faults', rule);
 }
 
@@ -37,22 +35,22 @@ export async function resetSampleData(): Promise<void> {
 }
 
 /** The build number the version check publishes (0 by default: nothing newer). */
-export async function setPublishedVersion(versionCode: number, versionName?: string): Promise<void> {
+async function setPublishedVersion(versionCode: number, versionName?: string): Promise<void> {
   await control('POST', '__version', { versionCode, versionName });
 }
 
 /** What reached the sample server, oldest first; `path` without base, e.g. "oapi/v3.0/login". */
-export async function sampleRequests(path?: string): Promise<LoggedRequest[]> {
+async function sampleRequests(path?: string): Promise<LoggedRequest[]> {
   const query = path ? `?path=${encodeURIComponent(path)}` : '';
   return ((await control('GET', `__requests${query}`)) as { requests: LoggedRequest[] }).requests;
 }
 
 /** The bodies of the requests to `path` the sample server logged, oldest first. */
-export async function requestBodies(path: string): Promise<Body[]> {
+async function requestBodies(path: string): Promise<Body[]> {
   return (await sampleRequests(path)).map((request) => request.body as Body);
 }
 
-export async function clearSampleRequests(): Promise<void> {
+async function clearSampleRequests(): Promise<void> {
   await control('DELETE', '__requests');
 }
 

@@ -47,7 +47,7 @@ export const FEEDING_STATIONS: readonly FeedingStation[] = HOUSES.flatMap(([dept
 const RUNS = [6 * 60 + 30, 11 * 60, 16 * 60 + 30];
 
 /** Records are kept for this many days. */
-export const FEEDING_HISTORY_DAYS = 30;
+const FEEDING_HISTORY_DAYS = 30;
 
 export interface FeedingRecord {
   id: number;

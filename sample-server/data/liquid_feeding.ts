@@ -15,7 +15,7 @@ export interface LiquidFeedingDevice {
 }
 
 /** 1 online, 3 fault, anything else offline: the platform's feeder states. */
-export type FeederState = 1 | 2 | 3;
+type FeederState = 1 | 2 | 3;
 
 export interface Feeder {
   id: Id;
@@ -167,7 +167,7 @@ export function initialPlans(): Map<Id, Plan[]> {
 }
 
 /** Daily standard of a pen: kilograms per head grow with age. */
-export function standardKg(feeder: Feeder, ageDays: number): number {
+function standardKg(feeder: Feeder, ageDays: number): number {
   return round(feeder.heads * (1.6 + ageDays * 0.01), 1);
 }
 
@@ -214,7 +214,7 @@ export function feederToday(feeder: Feeder, plans: readonly Plan[], now: number)
 }
 
 /** Days of history the devices keep. */
-export const LIQUID_HISTORY_DAYS = 60;
+const LIQUID_HISTORY_DAYS = 60;
 
 /** A past day of a feeder: it fed close to its standard, in three runs. */
 export function feederPastDay(feeder: Feeder, day: number, now: number): FeederDay {

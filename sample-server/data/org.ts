@@ -77,7 +77,7 @@ function build(outline: UnitOutline, parentId: number, level: number): OrgUnit {
   };
 }
 
-export const ORG_ROOT: OrgUnit = build(TREE, 0, 1);
+const ORG_ROOT: OrgUnit = build(TREE, 0, 1);
 
 const byId = new Map<number, OrgUnit>();
 (function index(unit: OrgUnit) {
@@ -127,8 +127,4 @@ export function placeName(deptId: number): string {
   if (!unit) return '';
   const farm = farmOf(deptId);
   return farm && farm !== unit ? `${farm.deptName}/${unit.deptName}` : unit.deptName;
-}
-
-export function allUnits(): OrgUnit[] {
-  return [...byId.values()];
 }

@@ -18,7 +18,7 @@ export function formatHm(time: Date | number): string {
   return `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
 }
 
-export function formatTime(time: Date | number): string {
+function formatTime(time: Date | number): string {
   const d = new Date(time);
   return `${formatHm(d)}:${pad2(d.getSeconds())}`;
 }

@@ -1,6 +1,6 @@
 // Sample accounts. Each covers one permission situation the app must handle.
 
-export const TAB_KEYS = [
+const TAB_KEYS = [
   'mobile:home',
   'mobile:warn',
   'mobile:gongzuotai',
@@ -8,7 +8,7 @@ export const TAB_KEYS = [
   'mobile:mine',
 ] as const;
 
-export const HOME_MENU_KEYS = [
+const HOME_MENU_KEYS = [
   'mobile:home:shipingjiankong',
   'mobile:home:huankongshuju',
   'mobile:home:liaotashuju',

@@ -16,7 +16,7 @@ import { DAY, MINUTE } from './time';
 
 export type WarningSource = 'ai' | 'iot';
 
-export interface Disposal {
+interface Disposal {
   type: string;
   by: string;
   time: number;
@@ -59,8 +59,8 @@ export interface Warning {
   nvrChannel: string;
 }
 
-export const AI_DISPOSE_DICT = 'ai_warn_dispose_type';
-export const IOT_DISPOSE_DICT = 'iot_warn_dispose_type';
+const AI_DISPOSE_DICT = 'ai_warn_dispose_type';
+const IOT_DISPOSE_DICT = 'iot_warn_dispose_type';
 
 interface Rule {
   id: number;
@@ -69,14 +69,14 @@ interface Rule {
   name: string;
 }
 
-export const AI_RULES: readonly Rule[] = [
+const AI_RULES: readonly Rule[] = [
   { id: 11, type: 'intrusion', typeName: '人员闯入', name: '非工作区域人员闯入' },
   { id: 12, type: 'uniform', typeName: '工服检测', name: '未按规定穿戴工服' },
   { id: 13, type: 'fire', typeName: '烟火检测', name: '烟火检测报警' },
   { id: 14, type: 'escape', typeName: '猪只逃逸', name: '猪只逃逸出栏' },
 ];
 
-export const IOT_RULES: readonly Rule[] = [
+const IOT_RULES: readonly Rule[] = [
   { id: 21, type: 'TransfiniteWarning', typeName: '超限预警', name: '超限' },
   { id: 22, type: 'Scope', typeName: '范围预警', name: '范围' },
   { id: 23, type: 'Difference', typeName: '差值预警', name: '差值' },
@@ -87,7 +87,7 @@ interface Grade {
   name: string;
 }
 
-export const GRADES: readonly [Grade, ...Grade[]] = [
+const GRADES: readonly [Grade, ...Grade[]] = [
   { key: 1, name: '一级预警' },
   { key: 2, name: '二级预警' },
   { key: 3, name: '三级预警' },
@@ -257,8 +257,8 @@ function dispose(rnd: Random, draft: Draft, now: number): void {
   };
 }
 
-export const AI_DISPOSE_OPTIONS = ['误报', '已现场处置', '已通知负责人'];
-export const IOT_DISPOSE_OPTIONS = ['设备检修', '参数调整', '误报', '其他'];
+const AI_DISPOSE_OPTIONS = ['误报', '已现场处置', '已通知负责人'];
+const IOT_DISPOSE_OPTIONS = ['设备检修', '参数调整', '误报', '其他'];
 
 export function createWarnings(now: number): Warning[] {
   const rnd = createRandom(20240501);
@@ -389,10 +389,6 @@ export const DISPOSE_DICT: DictEntry[] = [
     520,
   ),
 ];
-
-export function isOngoing(w: Warning): boolean {
-  return w.endTime === null;
-}
 
 /** Minutes the warning lasted, or has lasted so far. */
 export function durationMinutes(w: Warning, now: number): number {

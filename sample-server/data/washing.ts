@@ -4,7 +4,7 @@ import { WASHERS, type Washer } from './devices';
 import { createRandom, fixed } from './random';
 import { addDays, DAY, MINUTE, startOfDay } from './time';
 
-export const STAFF = [
+const STAFF = [
   '张伟',
   '李娜',
   '王强',

@@ -21,7 +21,7 @@ import type { RequestContext, Route } from './types';
  * The app asks for pages of "1"; the platform answers pages of at least five granulators, else the list
  * would grow by one card per pull.
  */
-export const GRANULATOR_MIN_PAGE = 5;
+const GRANULATOR_MIN_PAGE = 5;
 
 const OFFLINE_FOR = 2 * HOUR;
 

@@ -11,7 +11,7 @@ import type { Route } from './types';
 import { warningRoutes } from './warnings';
 import { washingRoutes } from './washing';
 
-export const ROUTES: readonly Route[] = [
+const ROUTES: readonly Route[] = [
   ...sessionRoutes,
   ...warningRoutes,
   ...deviceRoutes,

@@ -5,7 +5,7 @@ import type { Message } from '../data/messages';
 import { formatDateTime } from '../data/time';
 import { durationMinutes, type Warning } from '../data/warnings';
 
-export function photoUrl(origin: string, w: Warning, variant: 'snap' | 'start' | 'end'): string {
+function photoUrl(origin: string, w: Warning, variant: 'snap' | 'start' | 'end'): string {
   return w.source === 'ai' ? `${origin}/media/warn/${w.warningCheckId}/${variant}.png` : '';
 }
 
@@ -43,7 +43,7 @@ function endText(w: Warning): string {
   return w.endTime === null ? '' : formatDateTime(w.endTime);
 }
 
-export function messageText(w: Warning): string {
+function messageText(w: Warning): string {
   if (w.source === 'ai') {
     return `${w.place} ${w.deviceName}于${formatDateTime(w.warningTime)}检测到${w.ruleBaseName}（${w.ruleGradeName}），请及时处理。`;
   }

@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
-export const IMAGES_DIR = join(import.meta.dirname, '..', '..', 'public', 'assets', 'images');
+const IMAGES_DIR = join(import.meta.dirname, '..', '..', 'public', 'assets', 'images');
 
 export interface SvgPicture {
   /** File name under public/assets/images; ".jpg" renders a JPEG. */

@@ -5,7 +5,7 @@
 import type { ChunkModules } from './chunk_modules';
 
 /** One record of Vite's build manifest (only the fields read here). */
-export interface ManifestChunk {
+interface ManifestChunk {
   file: string;
   src?: string;
   name?: string;
@@ -25,13 +25,13 @@ export interface BudgetOptions {
   bannedModules: readonly RegExp[];
 }
 
-export const FIRST_SCREEN_BUDGET: BudgetOptions = {
+const FIRST_SCREEN_BUDGET: BudgetOptions = {
   limitBytes: 200 * 1024,
   firstPages: ['src/app/modules/launch/', 'src/app/modules/login/'],
   bannedModules: [/(^|\/)node_modules\/(echarts|zrender)\//],
 };
 
-export interface FirstScreenFile {
+interface FirstScreenFile {
   file: string;
   gzipBytes: number;
   /** Banned modules found in this chunk. */

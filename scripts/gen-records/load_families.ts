@@ -9,7 +9,7 @@ export interface LoadedFamily {
   description: FamilyDescription;
 }
 
-export const isFamilySource = (name: string) =>
+const isFamilySource = (name: string) =>
   name.endsWith('.ts') && !name.endsWith('.test.ts') && !name.endsWith('.d.ts');
 
 /** Imports every family source of the folder, in file-name order. */

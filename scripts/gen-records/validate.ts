@@ -3,7 +3,7 @@ import { type FieldDescription, JSON_TEXT_FORM, type RecordDescription } from '.
 import type { LoadedFamily } from './load_families';
 import { orNullName } from './ts_source';
 
-export class FamilyValidationError extends Error {
+class FamilyValidationError extends Error {
   constructor(readonly problems: string[]) {
     super(`record families are not valid:\n  ${problems.join('\n  ')}`);
     this.name = 'FamilyValidationError';

@@ -20,8 +20,8 @@ import { screenMetrics, trackScreenSize } from './util/screen_util';
 import { LoadingOverlay } from './view/loading_overlay';
 import './my_app.css';
 
-export const APP_TITLE = '禾岚云栏APP';
-export const INITIAL_ROUTE = '/launch';
+const APP_TITLE = '禾岚云栏APP';
+const INITIAL_ROUTE = '/launch';
 
 export interface MyAppProps {
   routes?: readonly RouteEntry[];

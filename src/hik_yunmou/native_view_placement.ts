@@ -5,7 +5,7 @@
 import type { HikViewBounds, HikViewPlacement } from '../platform/hik_player';
 
 /** Layers of the web view that must stay visible over a native view. */
-export const COVERING_LAYERS = [
+const COVERING_LAYERS = [
   '.adm-mask:not(.adm-toast-mask)',
   '.adm-popup-body',
   '.adm-center-popup-body',

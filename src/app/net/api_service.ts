@@ -15,10 +15,8 @@ declare module 'axios' {
   }
 }
 
-/** The connection phase is not observable through the browser's HTTP stack; kept for reference. */
-export const CONNECT_TIMEOUT_MS = 300_000;
 /** The longest wait for a reply. */
-export const RECEIVE_TIMEOUT_MS = 500_000;
+const RECEIVE_TIMEOUT_MS = 500_000;
 
 const LOGIN_PATH = 'oapi/v3.0/login';
 const EXPIRED_MESSAGE = '登录失效，请重新登录';

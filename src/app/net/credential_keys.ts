@@ -9,7 +9,7 @@ export const MAROWIND_TOKEN_PREFIX = 'TFO_PUXZG_29';
 /** Protected storage key of the list of keys under which video tokens are stored. */
 export const VIDEO_TOKEN_KEYS = 'VIDEO_TOKEN_KEYS';
 /** The video account a camera without one belongs to. */
-export const DEFAULT_VIDEO_ACCOUNT = 'a01';
+const DEFAULT_VIDEO_ACCOUNT = 'a01';
 
 /** The storage key of a camera's video token, by its platform and account. */
 export function videoTokenKey(hkPlatform: string, hkAccount: string): string {

@@ -47,7 +47,7 @@ const WARNING_PAGE_SIZE = 20;
 const WASH_PAGE_SIZE = 20;
 
 /** Device counts of an organisation unit (the one request that says "dept_id"). */
-export function getDeviceNumber(deptId: bigint): Promise<DeviceCountResultData> {
+function getDeviceNumber(deptId: bigint): Promise<DeviceCountResultData> {
   return requestEnvelope({
     verb: 'POST',
     path: 'oapi/v3.0/getDeviceStatistic',
@@ -70,22 +70,22 @@ function deviceList(path: string, deptId: bigint, deviceType: string): Promise<D
 }
 
 /** All devices of one kind of an organisation unit, grouped, with their counts. */
-export function getDeviceList(deptId: bigint, deviceType: string): Promise<DeviceBeanData> {
+function getDeviceList(deptId: bigint, deviceType: string): Promise<DeviceBeanData> {
   return deviceList('oapi/v3.0/getDeviceList', deptId, deviceType);
 }
 
 /** The environment-control devices of an organisation unit with their counts. */
-export function getDeviceList_v2(deptId: bigint): Promise<DeviceBeanData> {
+function getDeviceList_v2(deptId: bigint): Promise<DeviceBeanData> {
   return deviceList('oapi/v3.0/getIotDeviceList', deptId, 'iot');
 }
 
 /** The granulators of an organisation unit with their counts. */
-export function getDeviceZhilijiList(deptId: bigint): Promise<DeviceBeanData> {
+function getDeviceZhilijiList(deptId: bigint): Promise<DeviceBeanData> {
   return deviceList('record/granulator/getDeviceList', deptId, 'iot');
 }
 
 /** The latest environment-control records of an organisation unit. */
-export function getHuankongListV2(
+function getHuankongListV2(
   deptId: bigint,
   preview?: (firstDevices: HuangkongShujuListResultData[]) => void,
 ): Promise<HuangkongShujuListResultData[]> {
@@ -101,7 +101,7 @@ export function getHuankongListV2(
 }
 
 /** The current values of one environment-control device on a day (today when empty). */
-export function getHuankongDetailV2Info(
+function getHuankongDetailV2Info(
   dateTime: string,
   deviceId: bigint,
 ): Promise<HuankongDetailInfoResultData[]> {
@@ -117,7 +117,7 @@ export function getHuankongDetailV2Info(
 }
 
 /** The day series of one measured quantity; `recordClass` is the day ("yyyy-MM-dd"). */
-export function getHuankongDetailV2Day({
+function getHuankongDetailV2Day({
   deviceId,
   recordClass,
   recordKey,
@@ -137,7 +137,7 @@ export function getHuankongDetailV2Day({
 }
 
 /** One page of the warnings of one sensor device on one day ("yyyy-MM-dd"). */
-export function getHuankongDetailV2Warning({
+function getHuankongDetailV2Warning({
   date,
   deviceId,
   pageNum,
@@ -169,7 +169,7 @@ export function getHuankongDetailV2Warning({
 }
 
 /** The current electricity and water use of an organisation unit. */
-export function getNenghaoInfo(deptId: bigint): Promise<NenghaoShujuResultData> {
+function getNenghaoInfo(deptId: bigint): Promise<NenghaoShujuResultData> {
   return requestEnvelope({
     verb: 'POST',
     path: 'oapi/v3.0/getCurrentNengHaoList',
@@ -181,7 +181,7 @@ export function getNenghaoInfo(deptId: bigint): Promise<NenghaoShujuResultData> 
 }
 
 /** The electricity and water use over a range of days ("yyyy-MM-dd"). */
-export function getNenghaoLishi({
+function getNenghaoLishi({
   deptId,
   deviceName,
   startDate,
@@ -203,7 +203,7 @@ export function getNenghaoLishi({
 }
 
 /** One page of the current granulator records of the selected unit; the page goes as text. */
-export function getZhilijiList(pageNum: string, status: string): Promise<ZhilijiShujuListResultData[]> {
+function getZhilijiList(pageNum: string, status: string): Promise<ZhilijiShujuListResultData[]> {
   const deptId = MainConfig.deptId;
   return requestEnvelope({
     verb: 'POST',
@@ -216,10 +216,7 @@ export function getZhilijiList(pageNum: string, status: string): Promise<Zhiliji
 }
 
 /** The temperature series of one granulator on one day; the device id goes as text. */
-export function getZhilijiLineDetail(
-  startTime: string,
-  deviceId: string,
-): Promise<ZhilijiShujuChartDataResultData> {
+function getZhilijiLineDetail(startTime: string, deviceId: string): Promise<ZhilijiShujuChartDataResultData> {
   return requestEnvelope({
     verb: 'POST',
     path: 'record/granulator/getRecordsForLineByDay',
@@ -231,7 +228,7 @@ export function getZhilijiLineDetail(
 }
 
 /** The feed-tower records of an organisation unit. */
-export function getLiaotaListInfo(deptId: bigint): Promise<DeviceTimeLineBeanData[]> {
+function getLiaotaListInfo(deptId: bigint): Promise<DeviceTimeLineBeanData[]> {
   return requestEnvelope({
     verb: 'POST',
     path: 'current/device/iot/v2/selectYongLiaoRecordList',
@@ -243,7 +240,7 @@ export function getLiaotaListInfo(deptId: bigint): Promise<DeviceTimeLineBeanDat
 }
 
 /** The current state of the washing stations of an organisation unit. */
-export function getXixiaoListInfo(deptId: bigint): Promise<RenyuanXixiaoInfoResultData> {
+function getXixiaoListInfo(deptId: bigint): Promise<RenyuanXixiaoInfoResultData> {
   return requestEnvelope({
     verb: 'POST',
     path: '/oapi/v3.0/getWashDeviceStatusCurrent',
@@ -255,7 +252,7 @@ export function getXixiaoListInfo(deptId: bigint): Promise<RenyuanXixiaoInfoResu
 }
 
 /** One page of washing records; the caller gives the times of day with the dates. */
-export function getXixiaoLishiInfo({
+function getXixiaoLishiInfo({
   deptId,
   startTime,
   finishTime,

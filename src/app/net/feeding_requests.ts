@@ -41,7 +41,7 @@ const FEEDING_PAGE_SIZE = 20;
 const LIQUID_FEEDING_PRODUCT = 'QM-YTSW';
 
 /** One page of the feeding figures of the units under an organisation unit. */
-export function getSiweiShujuList({
+function getSiweiShujuList({
   deptId,
   deptName,
   pageNum,
@@ -61,7 +61,7 @@ export function getSiweiShujuList({
 }
 
 /** The feeding statistics of an organisation unit. */
-export function getSiweiShujuInfo(deptId: bigint): Promise<SiweiShujuInfoResultData> {
+function getSiweiShujuInfo(deptId: bigint): Promise<SiweiShujuInfoResultData> {
   return requestEnvelope({
     verb: 'POST',
     path: 'vqswq/getSwqStaData',
@@ -73,7 +73,7 @@ export function getSiweiShujuInfo(deptId: bigint): Promise<SiweiShujuInfoResultD
 }
 
 /** One page of the feeding records of one unit; the unit id goes as text. */
-export function getSiweiShujuDetail({
+function getSiweiShujuDetail({
   deptId,
   deviceName,
   startDate,
@@ -106,7 +106,7 @@ function emptyDeviceData(): SiweiListResultData {
 }
 
 /** The liquid-feeding devices of an organisation unit with their totals of the day. */
-export function getDeviceDataList(deptId: bigint, effectDate: string): Promise<SiweiListResultData> {
+function getDeviceDataList(deptId: bigint, effectDate: string): Promise<SiweiListResultData> {
   return requestEnvelope({
     verb: 'POST',
     path: 'system/ytswdevice/getDeviceDataList',
@@ -118,7 +118,7 @@ export function getDeviceDataList(deptId: bigint, effectDate: string): Promise<S
 }
 
 /** The companies and farm houses of an organisation unit that run liquid feeding. */
-export function getSwCompanyAndFarmHouse(deptId: bigint): Promise<SwCompanyOrFamerHouseResultData[]> {
+function getSwCompanyAndFarmHouse(deptId: bigint): Promise<SwCompanyOrFamerHouseResultData[]> {
   return requestEnvelope({
     verb: 'POST',
     path: 'system/dept/getCompanyAndFarmHouse',
@@ -130,7 +130,7 @@ export function getSwCompanyAndFarmHouse(deptId: bigint): Promise<SwCompanyOrFam
 }
 
 /** The feeders of one liquid-feeding device (of all, when no device id above 0 is given). */
-export function getSwDeviceDataList(deviceId: bigint, effectDate: string): Promise<SwDeviceDataResultData> {
+function getSwDeviceDataList(deviceId: bigint, effectDate: string): Promise<SwDeviceDataResultData> {
   const body: Record<string, unknown> = { effectDate };
   if (deviceId > 0) body.deviceId = deviceId;
   return requestEnvelope({
@@ -144,14 +144,14 @@ export function getSwDeviceDataList(deviceId: bigint, effectDate: string): Promi
 }
 
 /** The days of one feeder's intake; the feeder id goes as text. */
-export interface FeederDays {
+interface FeederDays {
   startDate: string;
   endDate: string;
   id: string;
 }
 
 /** The daily intake table of one feeder. */
-export function getSwDeviceDataListView({
+function getSwDeviceDataListView({
   startDate,
   endDate,
   id,
@@ -167,11 +167,7 @@ export function getSwDeviceDataListView({
 }
 
 /** The intake chart series of one feeder. */
-export function getSwDeviceDataListqx({
-  startDate,
-  endDate,
-  id,
-}: FeederDays): Promise<SwFeedingChartResultData[]> {
+function getSwDeviceDataListqx({ startDate, endDate, id }: FeederDays): Promise<SwFeedingChartResultData[]> {
   return requestEnvelope({
     verb: 'POST',
     path: 'system/ytswdevice/getSwDeviceDataListqx',
@@ -186,7 +182,7 @@ export function getSwDeviceDataListqx({
  * The daily feeding plans of a liquid-feeding device and its feeders; null when the load failed
  * or was refused, so a page can never take an empty fallback for the plans in force.
  */
-export function getSwPlan(deviceId: bigint): Promise<SwSettingResultData | null> {
+function getSwPlan(deviceId: bigint): Promise<SwSettingResultData | null> {
   return requestEnvelope({
     verb: 'POST',
     path: 'system/ytswdevice/getSwPlan',
@@ -198,7 +194,7 @@ export function getSwPlan(deviceId: bigint): Promise<SwSettingResultData | null>
 }
 
 /** The daily feeding plans of one feeder (the id goes as text); null when not loaded. */
-export function getSwPlanOne({
+function getSwPlanOne({
   deptId,
   deviceId,
   id,
@@ -218,7 +214,7 @@ export function getSwPlanOne({
 }
 
 /** Plans to issue to feeders of one device; the records go out through their writers. */
-export interface PlanIssue {
+interface PlanIssue {
   deptId: bigint;
   deviceId: bigint;
   plansList: SwSettingResultDataPlansList[];
@@ -227,12 +223,12 @@ export interface PlanIssue {
 }
 
 /** Issues plans to the chosen feeders of one device. */
-export function doXiaFa({ deptId, deviceId, plansList, swDeviceList }: PlanIssue): Promise<boolean> {
+function doXiaFa({ deptId, deviceId, plansList, swDeviceList }: PlanIssue): Promise<boolean> {
   return postForSuccess('system/ytswdevice/doXiaFa', { deptId, deviceId, plansList, swDeviceList });
 }
 
 /** Issues plans to one feeder; the feeder id goes as text. */
-export function doXiaFaOne({
+function doXiaFaOne({
   deptId,
   deviceId,
   id,

@@ -15,7 +15,7 @@ import { sessionGeneration, storeVideoTokens } from './session_store';
 const LOGIN_FAILED = '服务端异常，请联系管理员';
 
 /** Signs in; on success the stored token and then the session state are written, and the shell opens "/home". */
-export async function login(username: string, password: string): Promise<boolean> {
+async function login(username: string, password: string): Promise<boolean> {
   try {
     const reply = await new ApiService().post('oapi/v3.0/login', { username, password });
     if (reply === undefined) throw new Error('no usable reply');
@@ -40,7 +40,7 @@ export async function login(username: string, password: string): Promise<boolean
 }
 
 /** The servers offered at sign-in, from the maker's service host. */
-export function getServiceList(): Promise<ServiceListResultData[]> {
+function getServiceList(): Promise<ServiceListResultData[]> {
   return requestEnvelope({
     verb: 'GET',
     path: 'app/servers/version.jsp',
@@ -55,7 +55,7 @@ export function getServiceList(): Promise<ServiceListResultData[]> {
  * Fetches the video-platform tokens and stores both of every account; the result is true
  * once all are stored. Tokens that arrive after a sign-out are dropped.
  */
-export async function getHikTokes(): Promise<boolean> {
+async function getHikTokes(): Promise<boolean> {
   const session = sessionGeneration();
   const tokens: Array<[string, string]> = [];
   let failure: { error: unknown } | null = null;
@@ -88,7 +88,7 @@ export async function getHikTokes(): Promise<boolean> {
 }
 
 /** Closes the signed-in user's account. */
-export function unRegistUserInfo(): Promise<boolean> {
+function unRegistUserInfo(): Promise<boolean> {
   return postForSuccess('oapi/v3.0/app/closure', {});
 }
 

@@ -3,7 +3,7 @@ import { installSecureStorage, MemorySecureStorage } from '../../platform/secure
 import { MainConfig } from '../config/main_config';
 import { LoginBeanV2Entity } from '../data/login_bean_v2_entity';
 import { NetWork } from './network';
-import { clearSession, onSessionCleared, sessionGeneration, storeVideoTokens } from './session_store';
+import { clearSession, sessionGeneration, storeVideoTokens } from './session_store';
 import { BASE, setUpRequestTests } from './test_support';
 
 vi.mock('../util/view_util', () => ({ tshort: vi.fn(), tshow: vi.fn() }));
@@ -45,9 +45,6 @@ describe('clearSession', () => {
     // A second fetch (say after an expired session) adds its own accounts to the register.
     tokensFor(['b07']);
     expect(await NetWork.getHikTokes()).toBe(true);
-    const cleaner = vi.fn();
-    const unregister = onSessionCleared(cleaner);
-
     await clearSession();
 
     expect(MainConfig.deptId).toBe(-1n);
@@ -57,8 +54,6 @@ describe('clearSession', () => {
     expect(MainConfig.userinfo.menu).toEqual([]);
     expect(() => MainConfig.userinfo.dept).toThrow();
     expect(Object.fromEntries(ctx.storage.values)).toEqual({ APP_PASSWORD_KEY: 'remembered' });
-    expect(cleaner).toHaveBeenCalledTimes(1);
-    unregister();
   });
 
   it('drops video tokens whose reply arrives after the sign-out', async () => {

@@ -11,22 +11,12 @@ import { APP_TOKEN_KEY, VIDEO_TOKEN_KEYS } from './credential_keys';
 import { errorText } from './error_text';
 
 let generation = 0;
-const cleaners = new Set<() => void>();
 // Register updates read, then write; run them one at a time so none loses another's keys.
 let registerTail: Promise<unknown> = Promise.resolve();
 
 /** Changes with every `clearSession`; work begun in one session compares it before storing. */
 export function sessionGeneration(): number {
   return generation;
-}
-
-/**
- * Runs `cleaner` at every `clearSession`: parts that keep a session's secrets in memory
- * (e.g. the video player's tokens) drop them there. Returns the unregister function.
- */
-export function onSessionCleared(cleaner: () => void): () => void {
-  cleaners.add(cleaner);
-  return () => cleaners.delete(cleaner);
 }
 
 /** The registered keys; null when the storage could not be read. */
@@ -93,13 +83,6 @@ export async function clearSession(): Promise<void> {
     MainConfig.APP_MENU = [];
     MainConfig.appToken = '';
   });
-  for (const cleaner of cleaners) {
-    try {
-      cleaner();
-    } catch (error) {
-      console.log(errorText(error));
-    }
-  }
   await serialised(async () => {
     const keys = await readRegister();
     // An unreadable register is kept, so a later sign-out can still find its keys.

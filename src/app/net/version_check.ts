@@ -13,7 +13,7 @@ import { ApiService } from './api_service';
 import { errorText } from './error_text';
 
 export const UPDATE_PROMPT = '是否立即升级';
-export const APK_FILE_NAME = 'velmor_veva_update.apk';
+const APK_FILE_NAME = 'velmor_veva_update.apk';
 const DOWNLOAD_PAGE_PATH = 'app/bexul/apk.html';
 
 export const UPDATE_FAILED = '下载失败，请重试';
@@ -162,7 +162,7 @@ function defaultDeps(openDialog: VersionCheckDeps['openDialog']): VersionCheckDe
  * The login page's version check. The page hands in how an offer is shown: the request layer
  * draws no UI.
  */
-export function checkVersion(openDialog: VersionCheckDeps['openDialog']): Promise<void> {
+function checkVersion(openDialog: VersionCheckDeps['openDialog']): Promise<void> {
   return runVersionCheck(defaultDeps(openDialog));
 }
 

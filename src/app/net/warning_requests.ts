@@ -51,7 +51,7 @@ function warnMsgPage<Row>(
  * One page of warnings of an organisation unit ("ai" or "iot" source); `preview` gets the first
  * rows of a long page before the whole of it is decoded.
  */
-export function getWarningList(
+function getWarningList(
   {
     deptId,
     deviceType,
@@ -88,7 +88,7 @@ export function getWarningList(
 }
 
 /** The filter groups offered for one source of warnings. */
-export function getWarningShaixuanLeixing(deviceType: string): Promise<ShaixuanTiaojianResultData[]> {
+function getWarningShaixuanLeixing(deviceType: string): Promise<ShaixuanTiaojianResultData[]> {
   return requestEnvelope({
     verb: 'POST',
     path: 'app/warnAI/selectRequirement',
@@ -100,7 +100,7 @@ export function getWarningShaixuanLeixing(deviceType: string): Promise<ShaixuanT
 }
 
 /** The warning-type options of camera warnings. */
-export function getWarningType(): Promise<WarningTypeBeanData[]> {
+function getWarningType(): Promise<WarningTypeBeanData[]> {
   return requestEnvelope({
     verb: 'POST',
     path: 'app/warnAI/selectRequirement',
@@ -116,7 +116,7 @@ export function getWarningType(): Promise<WarningTypeBeanData[]> {
 }
 
 /** One warning with its pictures, values and disposal state. */
-export function getWarningDetail(deviceType: string, warningCheckId: bigint): Promise<WarningDetailBeanData> {
+function getWarningDetail(deviceType: string, warningCheckId: bigint): Promise<WarningDetailBeanData> {
   return requestEnvelope({
     verb: 'POST',
     path: 'app/warnAI/selectWarnView',
@@ -128,7 +128,7 @@ export function getWarningDetail(deviceType: string, warningCheckId: bigint): Pr
 }
 
 /** The dictionary of disposal types. */
-export function getDiposeDict(): Promise<DictBeanData[]> {
+function getDiposeDict(): Promise<DictBeanData[]> {
   return requestEnvelope({
     verb: 'POST',
     path: 'app/warnAI/selectDisposeTypeDict',
@@ -140,7 +140,7 @@ export function getDiposeDict(): Promise<DictBeanData[]> {
 }
 
 /** Records the disposal of one warning. */
-export function doDisposeWarning({
+function doDisposeWarning({
   deviceType,
   remark,
   warningCheckId,
@@ -155,7 +155,7 @@ export function doDisposeWarning({
 }
 
 /** One page of the AI warnings of one camera on one day ("yyyy-MM-dd"). */
-export function getDeviceWarningTimeLine({
+function getDeviceWarningTimeLine({
   date,
   deviceId,
   pageNum,
@@ -173,7 +173,7 @@ export function getDeviceWarningTimeLine({
 }
 
 /** One page of the signed-in user's messages; `preview` gets the first rows of a long page early. */
-export function getXiaoxiList(
+function getXiaoxiList(
   pageNum: number,
   preview?: (firstRows: XiaoXiListResultData[]) => void,
 ): Promise<XiaoXiListResultData[]> {
@@ -189,12 +189,12 @@ export function getXiaoxiList(
 }
 
 /** Marks one message read. */
-export function readMsg(userWarnId: string): Promise<boolean> {
+function readMsg(userWarnId: string): Promise<boolean> {
   return postForSuccess('app/warnAI/updateReadStatus', { userWarnId });
 }
 
 /** The value history around one IoT warning, for its chart. */
-export async function getZhilijiLineDetailLishi(id: bigint | string): Promise<WarnDetailChatDataResultData> {
+async function getZhilijiLineDetailLishi(id: bigint | string): Promise<WarnDetailChatDataResultData> {
   const segment = pathId(id);
   if (segment === null) {
     console.log('iotWarnProcess: the warning id is not a whole number');

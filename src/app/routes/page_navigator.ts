@@ -15,7 +15,7 @@ import type { BackHandler, Navigation, RouteArguments } from '../core/navigation
 import type { PageModule, RouteEntry } from './route_entry';
 
 /** How long a pushed page slides in; the CSS animation uses the same duration. */
-export const PAGE_ENTER_MS = 280;
+const PAGE_ENTER_MS = 280;
 
 /** One page on the stack. */
 export class PageEntry implements RouteOwner {

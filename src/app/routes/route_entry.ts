@@ -13,7 +13,7 @@ export interface PageModule {
  */
 export type RouteEntry = (PageModule & { readonly path: string; readonly load?: undefined }) | LazyRouteEntry;
 
-export interface LazyRouteEntry {
+interface LazyRouteEntry {
   readonly path: string;
   readonly load: () => Promise<PageModule>;
 }

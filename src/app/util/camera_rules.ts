@@ -3,7 +3,7 @@
 import type { DeviceBeanDataDeviceListDeviceList } from '../data/device_bean_entity';
 import { NumberUtil } from './number_util';
 
-export const ONLINE_STATUS = 'online_status_1';
+const ONLINE_STATUS = 'online_status_1';
 
 /** Online exactly when the server says "online_status_1"; anything else, empty too, is offline. */
 export function isCameraOnline(camera: Pick<DeviceBeanDataDeviceListDeviceList, 'onlineStatus'>): boolean {
@@ -16,7 +16,7 @@ export type CameraStream = Pick<
 >;
 
 /** A camera recording on a network video recorder is reached through the recorder. */
-export function isOnRecorder(camera: Pick<DeviceBeanDataDeviceListDeviceList, 'videoStoreType'>): boolean {
+function isOnRecorder(camera: Pick<DeviceBeanDataDeviceListDeviceList, 'videoStoreType'>): boolean {
   return camera.videoStoreType === 'NVR';
 }
 

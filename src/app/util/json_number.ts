@@ -10,7 +10,7 @@ export const INT64_MIN = -(2n ** 63n);
 export const INT64_MAX = 2n ** 63n - 1n;
 
 /** The value itself; throws a RangeError when it lies outside the signed 64-bit range. */
-export function checkedInt64(value: bigint): bigint {
+function checkedInt64(value: bigint): bigint {
   if (value < INT64_MIN || value > INT64_MAX) throw new RangeError('integer outside the 64-bit range');
   return value;
 }

@@ -6,7 +6,7 @@ const DAY_FORMAT = 'YYYY-MM-DD';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** A day as the requests send it, "yyyy-MM-dd" in local time. */
-export function dayText(date: Date): string {
+function dayText(date: Date): string {
   return dayjs(date).format(DAY_FORMAT);
 }
 

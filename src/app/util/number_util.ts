@@ -15,7 +15,7 @@ function excerpt(text: string): string {
  * A 64-bit integer from optional sign and decimal digits; anything else (empty text included)
  * gives 0. Beyond ±2^53 the result is the nearest double.
  */
-export function stringToInt(text: string): number {
+function stringToInt(text: string): number {
   if (!INTEGER.test(text)) return 0;
   const value = BigInt(text);
   if (value < INT64_MIN || value > INT64_MAX) return 0;

@@ -9,11 +9,11 @@
 
 import { action, makeObservable, observable } from 'mobx';
 
-export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 824;
+const DESIGN_WIDTH = 375;
+const DESIGN_HEIGHT = 824;
 
 /** Widest column the app takes (desktop browsers); phones use their full width. */
-export const MAX_SCREEN_WIDTH = 430;
+const MAX_SCREEN_WIDTH = 430;
 
 /** A width in design units, in pixels. */
 export function w(n: number): number {
@@ -102,8 +102,3 @@ export function scaledStyle<T>(build: () => T): () => T {
     return built;
   };
 }
-
-// The same numbers under the names the drawing code (charts, canvas) uses.
-export const wpx = w;
-export const hpx = h;
-export const sppx = sp;

@@ -5,9 +5,9 @@ import { type PointerEvent, useRef, useState } from 'react';
 import { BodyLayer, MessageQueue, useLayerState } from './body_layer';
 import './view_util.css';
 
-export const SNACKBAR_TITLE = '禾岚云栏';
-export const SNACKBAR_SLIDE_MS = 1000;
-export const SNACKBAR_SHOW_MS = 3000;
+const SNACKBAR_TITLE = '禾岚云栏';
+const SNACKBAR_SLIDE_MS = 1000;
+const SNACKBAR_SHOW_MS = 3000;
 const SWIPE_DISTANCE = 40;
 
 type Phase = 'in' | 'shown' | 'out';

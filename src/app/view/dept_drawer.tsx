@@ -329,7 +329,7 @@ function useEdgeSwipe(
 }
 
 /** The drawer panel for a host's callback; rebuilt from the sign-in data with its host. */
-export function deptDrawer(callback: HostCallback): ReactElement {
+function deptDrawer(callback: HostCallback): ReactElement {
   return <DeptDrawerPanel callback={callback} />;
 }
 
@@ -386,11 +386,7 @@ const DeptDrawerPanel = observer(function DeptDrawerPanel({ callback }: { callba
 });
 
 /** How many of the first rows fill a list `viewport` px high. */
-export function firstRows(
-  lines: readonly DeptLine[],
-  heights: Record<RowLevel, number>,
-  viewport: number,
-): number {
+function firstRows(lines: readonly DeptLine[], heights: Record<RowLevel, number>, viewport: number): number {
   let count = 0;
   for (let top = 0; count < lines.length && top < viewport; count++) {
     top += heights[lines[count]?.level ?? 1];
@@ -490,17 +486,14 @@ export function getDeptItem01(node: LoginBeanV2DeptList): DeptLine[] {
   return [{ node, level: 1 }, ...node.children.flatMap(getDeptItem02)];
 }
 
-export function getDeptItem02(node: LoginBeanV2DeptListChildren): DeptLine[] {
+function getDeptItem02(node: LoginBeanV2DeptListChildren): DeptLine[] {
   return [{ node, level: 2 }, ...node.children.flatMap(getDeptItem03)];
 }
 
-export function getDeptItem03(node: LoginBeanV2DeptListChildrenChildren): DeptLine[] {
+function getDeptItem03(node: LoginBeanV2DeptListChildrenChildren): DeptLine[] {
   return [{ node, level: 3 }, ...node.children.flatMap(getDeptItem04)];
 }
 
-export function getDeptItem04(node: LoginBeanV2DeptListChildrenChildrenChildren): DeptLine[] {
+function getDeptItem04(node: LoginBeanV2DeptListChildrenChildrenChildren): DeptLine[] {
   return [{ node, level: 4 }];
 }
-
-/** The drawer's building blocks under their usual names. */
-export const DeptDrawer = { deptDrawer, getDeptItem01, getDeptItem02, getDeptItem03, getDeptItem04 };

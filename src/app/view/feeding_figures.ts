@@ -14,7 +14,7 @@ export function feedingHeaderColumns(info: SiweiShujuInfoResultData): HeaderColu
 }
 
 /** Today's dispensed feed of a unit; a reply without it counts as nothing dispensed. */
-export function dispensedWeight(unit: SiweiShujuListResultData): number {
+function dispensedWeight(unit: SiweiShujuListResultData): number {
   return unit.weightCountOrNull ?? 0;
 }
 

@@ -10,7 +10,7 @@ import type { FeedingListController } from './feeding_list_controller';
 import { SearchIcon } from './history_filter';
 import { RefreshView } from './refresh_view';
 
-export interface FeedingSearchBarProps {
+interface FeedingSearchBarProps {
   value: string;
   placeholder: string;
   onChange: (text: string) => void;
@@ -18,7 +18,7 @@ export interface FeedingSearchBarProps {
   testId?: string;
 }
 
-export const FeedingSearchBar = observer(function FeedingSearchBar({
+const FeedingSearchBar = observer(function FeedingSearchBar({
   value,
   placeholder,
   onChange,

@@ -12,11 +12,11 @@ import { TapBox } from '../util/tappable';
 import type { TextEditingController } from '../util/text_editing_controller';
 import { showDateSelect } from './popup';
 
-export const KEYWORD_HINT = '请输入关键字';
-export const SEARCH_LABEL = '搜索';
-export const RANGE_SEPARATOR = '\t\t\t至\t\t\t';
-export const START_DATE_TITLE = '请选择开始日期';
-export const END_DATE_TITLE = '请选择结束日期';
+const KEYWORD_HINT = '请输入关键字';
+const SEARCH_LABEL = '搜索';
+const RANGE_SEPARATOR = '\t\t\t至\t\t\t';
+const START_DATE_TITLE = '请选择开始日期';
+const END_DATE_TITLE = '请选择结束日期';
 
 /** The shared look of both boxes: 35 h on the light background, 12 w from each side. */
 function boxStyle(marginTop: number): CSSProperties {
@@ -184,7 +184,7 @@ export function SearchIcon({ size = 18 }: { size?: number }) {
   );
 }
 
-export function CalendarIcon() {
+function CalendarIcon() {
   return (
     <svg viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none', width: sp(18), height: sp(18) }}>
       <path

@@ -2,7 +2,7 @@
 // the device, the parameter and duration, start and end, the grade tag; a tap opens the
 // IoT warning detail.
 
-import type { CSSProperties, ReactElement } from 'react';
+import type { CSSProperties } from 'react';
 import { Get } from '../core/navigation';
 import type { HuankongYujingResultData } from '../data/huankong_yujing_result_entity';
 import { ColorUtil } from '../util/color_util';
@@ -10,10 +10,10 @@ import { shortDateTime } from '../util/date_format';
 import { h, scaledStyle, sp, w } from '../util/screen_util';
 import { WarningBadge } from './warning_badge';
 
-export const IOT_WARNING_DETAIL_ROUTE = '/zhiliji-warning-detail';
+const IOT_WARNING_DETAIL_ROUTE = '/zhiliji-warning-detail';
 
 /** Opens the IoT warning detail of `warningCheckId`. */
-export function openIotWarning(warningCheckId: bigint): void {
+function openIotWarning(warningCheckId: bigint): void {
   Get.toNamed(IOT_WARNING_DETAIL_ROUTE, { C_PARAM_ID: warningCheckId });
 }
 
@@ -88,9 +88,4 @@ export function IotWarningRow({ record }: { record: HuankongYujingResultData }) 
       />
     </button>
   );
-}
-
-/** One warning row. */
-export function getWarningDateLine(record: HuankongYujingResultData): ReactElement {
-  return <IotWarningRow record={record} />;
 }

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { ColorUtil } from '../util/color_util';
 import { h, sp, w } from '../util/screen_util';
 
-export function LableTitle({ text }: { text: string }) {
+function LableTitle({ text }: { text: string }) {
   return (
     <div
       className="vv-lable-title"

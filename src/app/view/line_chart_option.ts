@@ -4,14 +4,14 @@
 // its own grid, y axes and series.
 
 import { ColorUtil } from '../util/color_util';
-import { sppx } from '../util/screen_util';
+import { sp } from '../util/screen_util';
 import type { ChartOption } from './echart_view';
 
 const ANIMATION_MS = 1500;
 
 /** The label text of every axis of these charts. */
 export function chartAxisLabel(): { fontSize: number; color: string } {
-  return { fontSize: sppx(10), color: ColorUtil.getMainFontColor() };
+  return { fontSize: sp(10), color: ColorUtil.getMainFontColor() };
 }
 
 export interface ChartSeriesParts {

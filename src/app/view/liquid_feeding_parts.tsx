@@ -11,8 +11,8 @@ import { getTitleTextWhite } from '../util/view_util';
 import { BarIconButton } from './bar_icon_button';
 import { HEADER_FIGURE_COLOR } from './organisation_header';
 
-export const LIQUID_FEEDING_TITLE = '液态饲喂';
-export const NO_DATA_TEXT = '暂无数据';
+const LIQUID_FEEDING_TITLE = '液态饲喂';
+const NO_DATA_TEXT = '暂无数据';
 /** Material red, of the fault and offline dots and of the standard line. */
 export const ALERT_RED = '#f44336';
 

@@ -5,7 +5,7 @@ import { sp } from '../util/screen_util';
 
 scaledCss(() => `.vv-online-icon { width: ${sp(20)}px; height: ${sp(20)}px; flex: none; }`);
 
-export const ONLINE_STATUS = 'online_status_1';
+const ONLINE_STATUS = 'online_status_1';
 const ONLINE_COLOR = '#50b142';
 const OFFLINE_COLOR = '#ff0000';
 

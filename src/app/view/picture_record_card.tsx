@@ -6,16 +6,16 @@ import { ColorUtil } from '../util/color_util';
 import { h, sp, w } from '../util/screen_util';
 import { TapBox } from '../util/tappable';
 
-export const RECORD_PICTURE = 'assets/images/ic_velmoran_logo.jpg';
+const RECORD_PICTURE = 'assets/images/ic_velmoran_logo.jpg';
 
-export interface StatusBadgeProps {
+interface StatusBadgeProps {
   text: string;
   /** Face colour, '#rrggbb'. */
   color: string;
 }
 
 /** White 10 sp text on a 40 w × 18 h tag, round at its left end and square at its right. */
-export function StatusBadge({ text, color }: StatusBadgeProps) {
+function StatusBadge({ text, color }: StatusBadgeProps) {
   return (
     <span
       data-testid="status-badge"

@@ -19,8 +19,8 @@ export interface DateSelection {
 }
 
 /** The first and the last month the calendar shows. */
-export const FIRST_MONTH = dayjs('1900-01-01');
-export const LAST_MONTH = dayjs('2100-12-01');
+const FIRST_MONTH = dayjs('1900-01-01');
+const LAST_MONTH = dayjs('2100-12-01');
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 /** Horizontal swipe distance (CSS px) that turns the month. */

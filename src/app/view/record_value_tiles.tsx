@@ -15,7 +15,7 @@ export interface RecordValue {
   readonly recordUnit: string;
 }
 
-export const TILES_PER_ROW = 4;
+const TILES_PER_ROW = 4;
 const GAP = 4;
 
 /** The tiles of one row share (screen width − `reserved` w); fewer tiles spread over it (px). */

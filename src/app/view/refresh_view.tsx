@@ -24,13 +24,12 @@ import { Spinner } from './spinner';
 import { WINDOW_SCROLLER } from './windowed_list';
 import './refresh_view.css';
 
-export type { LoadOutcome, RefreshFooterMode } from './refresh_controller';
 export { RefreshController } from './refresh_controller';
 
 /** Height of the pull-down indicator's strip while it refreshes (CSS px). */
 const PULL_DOWN_HEAD = 48;
 /** Pull-down distance at which releasing refreshes. */
-export const PULL_DOWN_THRESHOLD = 60;
+const PULL_DOWN_THRESHOLD = 60;
 /** Pull distance (CSS px past the end) at which releasing loads more. */
 export const PULL_UP_THRESHOLD = 48;
 /** Furthest the list follows a pull-up, so the footer stays in reach. */
@@ -42,9 +41,9 @@ const WHEEL_GESTURE_GAP_MS = 250;
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
-export type FooterTexts = Record<Exclude<RefreshFooterMode, 'loading'>, string>;
+type FooterTexts = Record<Exclude<RefreshFooterMode, 'loading'>, string>;
 
-export const DEFAULT_FOOTER_TEXTS: FooterTexts = {
+const DEFAULT_FOOTER_TEXTS: FooterTexts = {
   idle: '',
   armed: '松手,加载更多!',
   failed: '加载失败！点击重试！',

@@ -11,8 +11,8 @@ import { installAntdMobileRender } from '../util/antd_setup';
 import { TextEditingController } from '../util/text_editing_controller';
 import { tshort } from '../util/view_util';
 
-export const NO_DISPOSE_TYPE_TEXT = '无处理方式';
-export const CHOOSE_DISPOSE_TYPE_TEXT = '请选处理方式';
+const NO_DISPOSE_TYPE_TEXT = '无处理方式';
+const CHOOSE_DISPOSE_TYPE_TEXT = '请选处理方式';
 export const DISPOSE_SUCCESS_TEXT = '操作成功';
 /** The remark field takes at most this many characters. */
 export const REMARK_MAX_LENGTH = 200;
@@ -21,10 +21,7 @@ const FAIL_TOAST_MS = 3000;
 export type WarningSource = 'ai' | 'iot';
 
 /** The entries of the disposal dictionary that belong to the warning's own family, in reply order. */
-export function disposeTypesFor(
-  detail: WarningDetailBeanData,
-  dictionary: readonly DictBeanData[],
-): DictBeanData[] {
+function disposeTypesFor(detail: WarningDetailBeanData, dictionary: readonly DictBeanData[]): DictBeanData[] {
   return dictionary.filter((entry) => entry.dictType === detail.disposeTypeDict);
 }
 

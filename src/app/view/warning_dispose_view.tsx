@@ -39,7 +39,7 @@ export function WarningDetailFrame({
   );
 }
 
-export const DISPOSE_TYPE_TITLE = '处理方式';
+const DISPOSE_TYPE_TITLE = '处理方式';
 const REMARK_LABEL = '处理意见';
 const REMARK_HINT = '请输入处理意见';
 /** The picker's value: one wheel at index 0 (stable, so the picker never re-syncs to it mid-choice). */

@@ -96,7 +96,7 @@ export class WavePictureGenerator {
 }
 
 /** A layer's next offset: `advance` further left, wrapped by one period so the wave stays continuous. */
-export function stepWaveOffset(offset: number, advance: number): number {
+function stepWaveOffset(offset: number, advance: number): number {
   const next = offset - advance;
   return next <= -WAVE_PERIOD ? next + WAVE_PERIOD : next;
 }
@@ -116,7 +116,7 @@ export function wholePercent(progress: number): number {
   return progress < 0 && whole !== 0 ? -whole : whole;
 }
 
-export function percentText(progress: number): string {
+function percentText(progress: number): string {
   return `${wholePercent(progress)}%`;
 }
 

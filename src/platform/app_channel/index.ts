@@ -7,10 +7,10 @@ export * from './app_channel';
 export * from './app_channel_plugin';
 
 /** The browser stand-in, kept so development tools can read what was sent. */
-export const appChannelWeb = new AppChannelWeb();
+const appChannelWeb = new AppChannelWeb();
 
 /** The native plugin on Android, the recording stand-in elsewhere. */
-export const AppChannelNative = registerPlugin<AppChannelPlugin>('AppChannel', { web: () => appChannelWeb });
+const AppChannelNative = registerPlugin<AppChannelPlugin>('AppChannel', { web: () => appChannelWeb });
 
 let plugin: AppChannelPlugin = AppChannelNative;
 

@@ -5,13 +5,12 @@ import { GalleryWeb } from './web';
 
 export * from './gallery_plugin';
 export { MemoryGallery } from './memory_gallery';
-export { GalleryWeb, WEB_TEMP_DIRECTORY } from './web';
 
 /** The browser stand-in; the video player's stand-in writes its captures into it. */
 export const galleryWeb = new GalleryWeb(standInFaults);
 
 /** The native gallery plugin on Android, the in-memory stand-in elsewhere. */
-export const GalleryNative = registerPlugin<GalleryPlugin>('Gallery', { web: () => galleryWeb });
+const GalleryNative = registerPlugin<GalleryPlugin>('Gallery', { web: () => galleryWeb });
 
 let plugin: GalleryPlugin = GalleryNative;
 

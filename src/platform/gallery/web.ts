@@ -7,7 +7,7 @@ import { WebPlugin } from '@capacitor/core';
 import { StandInFaults } from '../stand_in_faults';
 import type { GalleryPlugin, StoragePermissionStatus } from './gallery_plugin';
 
-export const WEB_TEMP_DIRECTORY = '/tmp/velmor';
+const WEB_TEMP_DIRECTORY = '/tmp/velmor';
 // Captures are a few hundred kilobytes each; the oldest go first.
 const MAX_TEMP_FILES = 8;
 const MAX_SAVED = 20;

@@ -8,16 +8,16 @@ import { HikPlayerWebView } from './web_view';
 
 export { FakeHikPlayer } from './fake_hik_player';
 export * from './hik_player_plugin';
-export { CONNECT_TIMEOUT_MS, HikPlayerWeb, type WebPlayerStatus } from './web';
+export { CONNECT_TIMEOUT_MS } from './web';
 
 /** The browser stand-in, playing its own test picture. */
-export const hikPlayerWeb = new HikPlayerWeb({
+const hikPlayerWeb = new HikPlayerWeb({
   writeTempFile: (path, data) => galleryWeb.writeTempFile(path, data),
   faults: standInFaults,
 });
 
 /** The SDK's native plugin on Android, the stand-in elsewhere. */
-export const HikPlayerNative = registerPlugin<HikPlayerPlugin>('HikYunmouPlayer', {
+const HikPlayerNative = registerPlugin<HikPlayerPlugin>('HikYunmouPlayer', {
   web: () => hikPlayerWeb,
 });
 

@@ -5,10 +5,9 @@ import { pushSettings } from './push_settings';
 
 export * from './push_client';
 export * from './push_plugin';
-export { configurePush } from './push_settings';
 
 /** The native push plugin on Android, the web stand-in elsewhere. */
-export const PushNative = registerPlugin<PushPlugin>('JPush', {
+const PushNative = registerPlugin<PushPlugin>('JPush', {
   web: () => import('./web').then((m) => new m.PushWeb()),
 });
 

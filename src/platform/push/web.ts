@@ -4,7 +4,7 @@
 import { WebPlugin } from '@capacitor/core';
 import type { PushPlugin, PushSetupOptions } from './push_plugin';
 
-export const WEB_REGISTRATION_ID = 'web-stand-in';
+const WEB_REGISTRATION_ID = 'web-stand-in';
 
 export class PushWeb extends WebPlugin implements PushPlugin {
   setupOptions: PushSetupOptions | null = null;

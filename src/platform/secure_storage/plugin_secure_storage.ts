@@ -3,7 +3,7 @@
 import { registerPlugin } from '@capacitor/core';
 import type { SecureStorage, SecureStoragePlugin } from './secure_storage';
 
-export const SecureStorageNative = registerPlugin<SecureStoragePlugin>('SecureStorage', {
+const SecureStorageNative = registerPlugin<SecureStoragePlugin>('SecureStorage', {
   web: () => import('./web').then((module) => new module.SecureStorageWeb()),
 });
 

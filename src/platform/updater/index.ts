@@ -2,9 +2,8 @@ import { registerPlugin } from '@capacitor/core';
 import type { UpdaterPlugin } from './updater';
 import { updaterSettings } from './updater_settings';
 
-export { checkPackageAddress } from './package_origin';
 export * from './updater';
-export { configureUpdater, type UpdaterSettings } from './updater_settings';
+export { configureUpdater } from './updater_settings';
 
 /** The application's updater: the native plugin on Android, the web stand-in elsewhere. */
 export const Updater = registerPlugin<UpdaterPlugin>('AppUpdater', {

@@ -30,7 +30,7 @@ export interface UpdateRequest {
   showBackgroundToast: boolean;
 }
 
-export type UpdateEventKind = 'start' | 'progress' | 'done' | 'cancel' | 'error';
+type UpdateEventKind = 'start' | 'progress' | 'done' | 'cancel' | 'error';
 
 export interface UpdateProgressEvent {
   kind: UpdateEventKind;

@@ -8,7 +8,7 @@ import { MenuBean } from '../../data/menu_bean';
 import { PageNavigator } from '../../routes/page_navigator';
 
 /** The route every entry names until its page exists. */
-export const ENTRY_ROUTE = 'routes';
+const ENTRY_ROUTE = 'routes';
 
 const entry = (name: string, icon: string) => new MenuBean(name, `assets/images/${icon}`, ENTRY_ROUTE);
 

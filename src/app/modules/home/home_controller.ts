@@ -38,7 +38,7 @@ function masked(id: string): string {
  * Registers with the push service and turns delivery on or off by the stored switch. Never
  * rejects: the frame works without push.
  */
-export async function initPlatformState(): Promise<void> {
+async function initPlatformState(): Promise<void> {
   void pushClient.setup();
   console.log('注册开始，Registration');
   void pushClient.registrationId().then((id) => {

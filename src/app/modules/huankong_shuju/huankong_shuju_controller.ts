@@ -11,7 +11,7 @@ import {
 } from '../../data/device_bean_entity';
 import { NetWork } from '../../net/network';
 
-export const HUANKONG_DETAIL_ROUTE = '/huankong-shuju-detail';
+const HUANKONG_DETAIL_ROUTE = '/huankong-shuju-detail';
 
 export class HuankongShujuController extends ScreenController {
   /** The whole answer: the counts and the device groups. */

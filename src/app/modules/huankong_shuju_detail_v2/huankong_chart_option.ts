@@ -27,7 +27,7 @@ export function huankongPoints(timeList: readonly string[], valueList: readonly 
 }
 
 /** The x axis is asked for at most this many label intervals. */
-export const MAX_LABEL_INTERVALS = 8;
+const MAX_LABEL_INTERVALS = 8;
 
 /** Every how many categories a label is shown (ECharts' `interval`: 0 = each). */
 export function labelInterval(pointCount: number): number {
@@ -46,7 +46,7 @@ function tidy(x: number): number {
  * two factors do not give a range (all values 0, or negative values that flip the bounds),
  * the chart picks its own range so the line stays visible.
  */
-export function valueRange(points: readonly HuankongData[]): { min: number; max: number } | null {
+function valueRange(points: readonly HuankongData[]): { min: number; max: number } | null {
   const values = points.map((p) => p.value).filter(Number.isFinite);
   if (values.length === 0) return null;
   const min = tidy(0.9 * Math.min(...values));

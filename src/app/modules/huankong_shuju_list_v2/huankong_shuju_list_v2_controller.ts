@@ -13,7 +13,7 @@ import { NetWork } from '../../net/network';
 import { DeviceCountsListController } from '../../view/device_counts_list_controller';
 import { LatestLoad } from '../../view/latest_load';
 
-export const HUANKONG_DETAIL_V2_ROUTE = '/huankong-shuju-detail-v2';
+const HUANKONG_DETAIL_V2_ROUTE = '/huankong-shuju-detail-v2';
 
 export class HuankongShujuListV2Controller extends DeviceCountsListController<HuangkongShujuListResultData> {
   // An answer for a pull that a newer load has replaced is dropped.

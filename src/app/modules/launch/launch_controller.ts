@@ -13,10 +13,10 @@ import type { ScreenContext } from '../../util/view_util';
 import { whenIdle } from '../../util/when_idle';
 
 /** Preference flag: the user has accepted the user agreement and the privacy policy. */
-export const IS_AGGRESS_XIEYI = 'IS_AGGRESS_XIEYI';
+const IS_AGGRESS_XIEYI = 'IS_AGGRESS_XIEYI';
 
 /** Seconds the splash stays before the login page opens. */
-export const LAUNCH_SECONDS = 3;
+const LAUNCH_SECONDS = 3;
 const TICK_MS = 1000;
 
 export class LaunchController extends ScreenController {

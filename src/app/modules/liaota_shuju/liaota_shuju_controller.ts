@@ -8,10 +8,10 @@ import { Option } from '../../data/option';
 import { NetWork } from '../../net/network';
 import { TextEditingController } from '../../util/text_editing_controller';
 
-export const REALTIME_TAB = '实时数据';
-export const HISTORY_TAB = '历史记录';
+const REALTIME_TAB = '实时数据';
+const HISTORY_TAB = '历史记录';
 /** Tower cards on the real-time tab. */
-export const TOWER_CARD_COUNT = 20;
+const TOWER_CARD_COUNT = 20;
 
 export class LiaotaShujuController extends ScreenController {
   optionList: Option[] = [];

@@ -24,7 +24,7 @@ import { cancelLoginLoading, showLoginLoading, showLoginSuccess } from './login_
 import { serverBaseAddress } from './server_address';
 
 /** Name of the built-in default server. */
-export const DEFAULT_SERVER_NAME = '标准版';
+const DEFAULT_SERVER_NAME = '标准版';
 export const TERMS_QUESTION = '是否阅读并同意服务条款及隐私政策？';
 
 export class LoginController extends ScreenController {

@@ -4,8 +4,8 @@
 import { Toast } from 'antd-mobile';
 import { installAntdMobileRender } from '../../util/antd_setup';
 
-export const LOGIN_LOADING_TEXT = '登录中';
-export const LOGIN_SUCCESS_TEXT = '登录成功';
+const LOGIN_LOADING_TEXT = '登录中';
+const LOGIN_SUCCESS_TEXT = '登录成功';
 const SUCCESS_MS = 3000;
 
 /** "登录中", until cancelled or replaced. */

@@ -2,7 +2,7 @@ import { settings } from '../../config/settings';
 import { ScreenController } from '../../core/screen_controller';
 import { loadableWebAddress } from '../../util/web_address';
 
-export const DEFAULT_WEB_TITLE = '禾岚云栏';
+const DEFAULT_WEB_TITLE = '禾岚云栏';
 
 export class MainWebController extends ScreenController {
   /** The app bar's title. */

@@ -5,7 +5,7 @@ import { Get } from '../../core/navigation';
 import { ScreenController } from '../../core/screen_controller';
 import { Option } from '../../data/option';
 
-export const STATUS_TABS = ['全部', '待审核', '已同意', '已拒绝'] as const;
+const STATUS_TABS = ['全部', '待审核', '已同意', '已拒绝'] as const;
 export const DETAIL_ROUTE = '/renyuan-ruchang-shenqqing-detail';
 
 export class RenyuanRuchangShenqingController extends ScreenController {

@@ -17,7 +17,7 @@ import { MyEvent } from '../../util/msg_event';
 import { tshort } from '../../util/view_util';
 import { dismissLoading, showLoading } from '../../view/loading_overlay';
 
-export const CAMERA_DETAIL_ROUTE = '/shiping-jiankong-detail';
+const CAMERA_DETAIL_ROUTE = '/shiping-jiankong-detail';
 
 export class ShipingJiankongController extends ScreenController {
   deviceBean = new DeviceBeanData();

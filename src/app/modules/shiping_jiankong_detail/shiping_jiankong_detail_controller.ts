@@ -21,9 +21,9 @@ import { tshort } from '../../util/view_util';
 import { RefreshController } from '../../view/refresh_controller';
 import { showStoragePermissionDialog } from './storage_permission_dialog';
 
-export const WARNING_DETAIL_ROUTE = '/warning-detail';
+const WARNING_DETAIL_ROUTE = '/warning-detail';
 /** The SDK is initialised this long after the page is ready. */
-export const SDK_INIT_DELAY_MS = 3000;
+const SDK_INIT_DELAY_MS = 3000;
 /** A start clears the loading flag at the latest this long after the player answered it. */
 export const START_LOADING_MAX_MS = 10_000;
 

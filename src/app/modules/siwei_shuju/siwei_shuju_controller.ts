@@ -7,7 +7,7 @@ import type { SiweiShujuListResultData } from '../../data/siwei_shuju_list_resul
 import { NetWork } from '../../net/network';
 import { FeedingListController, type FeedingPageRequests } from '../../view/feeding_list_controller';
 
-export const SIWEI_SHUJU_DETAIL_ROUTE = '/siwei-shuju-detail';
+const SIWEI_SHUJU_DETAIL_ROUTE = '/siwei-shuju-detail';
 
 export class SiweiShujuController extends FeedingListController<SiweiShujuListResultData> {
   override init(): void {

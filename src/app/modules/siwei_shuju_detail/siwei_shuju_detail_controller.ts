@@ -9,8 +9,8 @@ import { tshort } from '../../util/view_util';
 import { FeedingListController, type FeedingPageRequests } from '../../view/feeding_list_controller';
 
 const DATE_FORMAT = 'YYYY-MM-DD';
-export const START_AFTER_END = '开始时间不能晚于结束时间,请重新选择日期';
-export const END_BEFORE_START = '结束时间不能早于开始时间,请重新选择日期';
+const START_AFTER_END = '开始时间不能晚于结束时间,请重新选择日期';
+const END_BEFORE_START = '结束时间不能早于开始时间,请重新选择日期';
 
 export class SiweiShujuDetailController extends FeedingListController<SiweiShujuDetailResultDataData> {
   readonly deptId: bigint;

@@ -12,7 +12,7 @@ import { todayText } from '../../util/liquid_feeding_dates';
 import { MyEvent } from '../../util/msg_event';
 import { LatestLoad } from '../../view/latest_load';
 
-export const YETAI_SIWEI_LIST_ROUTE = '/yetai-siwei-list';
+const YETAI_SIWEI_LIST_ROUTE = '/yetai-siwei-list';
 
 export class YetaiSiweiController extends ScreenController {
   dataList: SiweiListResultDataData[] = [];

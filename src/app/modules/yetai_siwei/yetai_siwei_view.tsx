@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/use_controller';
 import type { SiweiListResultDataAll, SiweiListResultDataData } from '../../data/siwei_list_result_entity';
 import { ColorUtil } from '../../util/color_util';
-import { h, sp, w, wpx } from '../../util/screen_util';
+import { h, sp, w } from '../../util/screen_util';
 import { DeptDrawerHost, useDeptDrawer } from '../../view/dept_drawer';
 import { getLableTitle } from '../../view/lable_title';
 import { feedWaterRatio, NoData, TABBED_TEXT, TapCard, YetaiTitleBar } from '../../view/liquid_feeding_parts';
@@ -221,8 +221,8 @@ export function ringFraction(percent: number): number {
 
 /** Today's plan carried out: a 50 × 50 ring with the percentage in its middle. */
 export function PlanRing({ percent }: { percent: number }) {
-  const size = wpx(50);
-  const stroke = wpx(6);
+  const size = w(50);
+  const stroke = w(6);
   const radius = (size - stroke) / 2;
   const length = 2 * Math.PI * radius;
   const fraction = ringFraction(percent);

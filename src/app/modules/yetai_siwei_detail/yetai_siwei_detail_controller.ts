@@ -15,7 +15,7 @@ import { tshort } from '../../util/view_util';
 import { LatestLoad } from '../../view/latest_load';
 import { type SalesData, salesPoints } from './caishiliang_chart_option';
 
-export const YETAI_SIWEI_SETTING_ROUTE = '/yetai-siwei-setting';
+const YETAI_SIWEI_SETTING_ROUTE = '/yetai-siwei-setting';
 export const TOTAL_INTAKE_TAB = '总采食量';
 export const PER_HEAD_TAB = '头均采食量';
 export const UNKNOWN_FEEDER = '未找到该饲喂器，无法设置饲喂计划';

@@ -12,8 +12,8 @@ import { NetWork } from '../../net/network';
 import { todayText } from '../../util/liquid_feeding_dates';
 import { tshort } from '../../util/view_util';
 
-export const YETAI_SIWEI_DETAIL_ROUTE = '/yetai-siwei-detail';
-export const YETAI_SIWEI_SETTING_ROUTE = '/yetai-siwei-setting';
+const YETAI_SIWEI_DETAIL_ROUTE = '/yetai-siwei-detail';
+const YETAI_SIWEI_SETTING_ROUTE = '/yetai-siwei-setting';
 export const UNKNOWN_DEVICE = '未找到该设备，无法设置饲喂计划';
 /** The plan settings' mode for a batch of feeders. */
 const BATCH_ISSUE = 2;

@@ -8,7 +8,7 @@ import type {
   SwDeviceDataResultDataData,
 } from '../../data/sw_device_data_result_entity';
 import { ColorUtil } from '../../util/color_util';
-import { h, hpx, scaledStyle, sp, w, wpx } from '../../util/screen_util';
+import { h, scaledStyle, sp, w } from '../../util/screen_util';
 import { getLableTitle } from '../../view/lable_title';
 import {
   ALERT_RED,
@@ -184,7 +184,7 @@ export function FeederCard({ feeder, onTap }: { feeder: SwDeviceDataResultDataDa
           }}
         >
           <WaveProgressBar
-            size={{ width: wpx(90), height: hpx(90) }}
+            size={{ width: w(90), height: h(90) }}
             progress={Number(feeder.feedPlanPencent) / 100}
             textStyle={{ color: ColorUtil.getMainFontColor(), fontSize: sp(12), fontWeight: 700 }}
             waterColor={ColorUtil.getMainColor2()}

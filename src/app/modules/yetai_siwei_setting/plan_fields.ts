@@ -4,7 +4,7 @@
 import { INT64_MAX, parseDecimalInteger } from '../../util/json_number';
 
 /** Digits, at most one decimal point, at most two decimals: the whole text. */
-export const AMOUNT_PATTERN = /^\d+\.?\d{0,2}$/;
+const AMOUNT_PATTERN = /^\d+\.?\d{0,2}$/;
 
 /** Counts are the server's 64-bit integers. */
 export const COUNT_MAX = INT64_MAX;
@@ -85,7 +85,7 @@ export interface PlanFields {
   rinsingDuration: unknown;
 }
 
-export const PLAN_NAME_MISSING = '请输入计划名称';
+const PLAN_NAME_MISSING = '请输入计划名称';
 
 /**
  * Why the cards cannot be issued, naming the first card and field at fault, or null when every

@@ -21,15 +21,15 @@ import { identityKey } from '../../util/identity_key';
 import { showMsgPopup, tshort } from '../../util/view_util';
 import { acceptAmount, acceptCount, countOf, issueSummary, planRefusal, steppedCount } from './plan_fields';
 
-export const SINGLE_FEEDER = 1;
-export const PLAN_NAME_PREFIX = '计划';
+const SINGLE_FEEDER = 1;
+const PLAN_NAME_PREFIX = '计划';
 
 export const LOAD_FAILED = '计划加载失败，点击重试';
 export const UNKNOWN_TARGET = '未找到要下发的饲喂器';
 export const NOT_LOADED = '计划未加载，无法下发';
 export const LOADING = '计划加载中，请稍候';
 export const NO_FEEDER_CHOSEN = '请选择要下发的饲喂器';
-export const ISSUING = '正在下发，请稍候';
+const ISSUING = '正在下发，请稍候';
 export const CONFIRM_TITLE = '确认下发';
 export const CONFIRM_BUTTON = '确定下发';
 
@@ -292,7 +292,7 @@ function allTicked(feeders: readonly SwSettingResultDataSwDeviceList[]): boolean
 }
 
 /** A plan made on the page: the record's initial values and a name. */
-export function newPlan(name: string): SwSettingResultDataPlansList {
+function newPlan(name: string): SwSettingResultDataPlansList {
   const plan = new SwSettingResultDataPlansList();
   plan.planName = name;
   return plan;

@@ -9,7 +9,7 @@ import type {
 export type Selection = Map<string, string[]>;
 
 /** The entry that stands for every entry of a multiple-choice group. */
-export const ALL_VALUE = 'all';
+const ALL_VALUE = 'all';
 
 const SINGLE_CHOICE = 1n;
 const MULTIPLE_CHOICE = 2n;

@@ -14,9 +14,9 @@ import { tshort } from '../../util/view_util';
 import { RefreshController } from '../../view/refresh_controller';
 import { defaultSelection, joinSelection, type Selection } from './filter_selection';
 
-export const AI_TAB_LABEL = 'AI预警';
+const AI_TAB_LABEL = 'AI预警';
 export const IOT_TAB_LABEL = '环控预警';
-export const DATE_FORMAT = 'YYYY-MM-DD';
+const DATE_FORMAT = 'YYYY-MM-DD';
 
 type Source = 'ai' | 'iot';
 

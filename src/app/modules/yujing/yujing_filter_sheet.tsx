@@ -42,7 +42,7 @@ export function YujingFilterSheet({ controller, visible, onClose }: YujingFilter
 }
 
 /** The sheet's content for the warnings list's controller. */
-export function _buildFilterSheet(controller: YujingController, onClose: () => void): ReactElement {
+function _buildFilterSheet(controller: YujingController, onClose: () => void): ReactElement {
   return <FilterSheetContent controller={controller} onClose={onClose} />;
 }
 

@@ -14,10 +14,10 @@ import { NetWork } from '../../net/network';
 import { DeviceCountsListController } from '../../view/device_counts_list_controller';
 import { type PagedList, PagedLoads } from '../../view/paged_loads';
 
-export const ZHILIJI_DETAIL_ROUTE = '/zhiliji-shuju-detail';
+const ZHILIJI_DETAIL_ROUTE = '/zhiliji-shuju-detail';
 
 /** The status tabs in row order, with the status each one sends. */
-export const STATUS_TABS: readonly { readonly label: string; readonly value: string }[] = [
+const STATUS_TABS: readonly { readonly label: string; readonly value: string }[] = [
   { label: '全部设备', value: '0' },
   { label: '在线设备', value: '1' },
   { label: '离线设备', value: '2' },

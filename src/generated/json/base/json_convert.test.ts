@@ -81,7 +81,6 @@ describe('JsonConvert.convert', () => {
     ['1.0', 'bool', false, false],
     ['false', 'bool', false, false],
     ['[1]', 'map', null, true],
-    ['"2024-02-30 08:00:00"', 'dateTime', null, true],
   ])('%s as %s gives %o', (text, type, expected, logs) => {
     const { result, lines } = convertLogging(json(text), type);
     expect(result).toStrictEqual(expected);
@@ -103,10 +102,7 @@ describe('JsonConvert.convert', () => {
   });
 
   it.each<[string, Requested]>([
-    ...(['text', 'int', 'real', 'bool', 'dateTime', 'map'] as const).map((type): [string, Requested] => [
-      type,
-      type,
-    ]),
+    ...(['text', 'int', 'real', 'bool', 'map'] as const).map((type): [string, Requested] => [type, type]),
     ['LoginBeanV2Entity', LoginBeanV2Entity],
     ['an unknown type', UNKNOWN_TYPE],
   ])('gives nothing for null and absent values as %s, silently', (_name, type) => {
@@ -120,13 +116,6 @@ describe('JsonConvert.convert', () => {
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(
       /^asT<Unregistered> Error: Unregistered unimplemented,you can try running the app again /,
-    );
-  });
-
-  it('reads ISO 8601 date-times, local or zoned', () => {
-    expect(jsonConvert.convert('2024-05-01 08:30:15', 'dateTime')).toEqual(new Date(2024, 4, 1, 8, 30, 15));
-    expect(jsonConvert.convert('2024-05-01T08:30:00.250+08:00', 'dateTime')?.toISOString()).toBe(
-      '2024-05-01T00:30:00.250Z',
     );
   });
 

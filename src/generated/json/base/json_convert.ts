@@ -29,7 +29,6 @@ export interface ConvertedTypes {
   int: bigint;
   real: number;
   bool: boolean;
-  dateTime: Date;
   map: Record<string, unknown>;
 }
 
@@ -58,7 +57,7 @@ export function unsetField(recordName: string, fieldName: string): never {
 }
 
 /** A decoded JSON object: not null, not an array, not a lossless number. */
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
+function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 }
 
@@ -80,7 +79,7 @@ function numberKind(value: unknown): NumberKind | null {
  * "true"/"false", an object or array as compact JSON. A real too large for a double keeps the
  * text it was written as ("1e400"), having no shorter form.
  */
-export function textForm(value: unknown): string {
+function textForm(value: unknown): string {
   switch (typeof value) {
     case 'string':
       return value;
@@ -99,35 +98,6 @@ export function textForm(value: unknown): string {
   }
   if (typeof value === 'object' && value !== null) return encodeJson(value);
   return String(value);
-}
-
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
-
-/**
- * An ISO 8601 date and time: "2024-05-01", "2024-05-01 08:30:00", "2024-05-01T08:30:00.5Z",
- * "2024-05-01T08:30+08:00". Without a zone it is local time.
- */
-function parseIsoDateTime(text: string): Date {
-  const match = ISO_DATE_TIME.exec(text);
-  if (match === null) throw new RangeError('not an ISO 8601 date and time');
-  const [year = 0, month = 0, day = 0, hour = 0, minute = 0, second = 0] = match
-    .slice(1, 7)
-    .map((part) => Number(part ?? '0'));
-  const millisecond = Math.floor(Number(`0.${match[7] ?? '0'}`) * 1000);
-  const zone = match[8];
-  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth || hour > 23 || minute > 59 || second > 59) {
-    throw new RangeError('not an ISO 8601 date and time');
-  }
-  if (zone === undefined) return new Date(year, month - 1, day, hour, minute, second, millisecond);
-  let offsetMinutes = 0;
-  if (zone !== 'Z') {
-    const digits = zone.slice(1).replace(':', '');
-    const sign = zone[0] === '-' ? -1 : 1;
-    offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
-  }
-  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, millisecond) - offsetMinutes * 60_000);
 }
 
 /** Converts decoded JSON values to the types of record fields. It holds no state. */
@@ -193,8 +163,6 @@ export class JsonConvert {
         if (text === '0' || text === '1') return text === '1';
         return text === 'true';
       }
-      case 'dateTime':
-        return parseIsoDateTime(textForm(value));
       case 'map':
         if (!isJsonObject(value)) throw new TypeError('not a JSON object');
         return value;

@@ -2,7 +2,7 @@
 // this module knows no record class and a bundle holds only the records its pages read.
 import { JsonConvert } from './json_convert';
 
-export { JsonConvert, UnsetFieldError } from './json_convert';
+export { UnsetFieldError } from './json_convert';
 
 export const jsonConvert = new JsonConvert();
 
