@@ -23,7 +23,6 @@ export default defineConfig(({ command, mode }) => {
     preview: { host: '127.0.0.1', port: 4173 },
     build: {
       outDir: 'dist',
-      chunkSizeWarningLimit: 2000,
       // Every WebView that runs the app knows modulepreload: the polyfill would only cost the
       // first screen a module to run.
       modulePreload: { polyfill: false },
@@ -33,11 +32,15 @@ export default defineConfig(({ command, mode }) => {
         output: {
           codeSplitting: {
             // Shared code stays in common chunks instead of following the first page that uses it.
-            // React DOM has a chunk of its own: only the entry imports it now that overlays are
-            // portals, and packed into the entry it costs the first screen more bytes.
+            // React DOM has a chunk of its own: only the entry imports it, and packed into the
+            // entry it costs the first screen more bytes. The chart library comes as two named
+            // chunks, ECharts and its renderer, so that the bundle budget finds them by name and
+            // neither passes the size at which a chunk is worth a warning.
             groups: [
-              { name: pageChunk, includeDependenciesRecursively: false },
+              { name: pageChunk, debugName: 'pages', includeDependenciesRecursively: false },
               { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/ },
+              { name: 'zrender', test: /node_modules[\\/]zrender[\\/]/ },
+              { name: 'echarts', test: /node_modules[\\/]echarts[\\/]/ },
               // The rest of what the launch page loads comes as one chunk, not as a score of small
               // shared ones that each cost the phone a request and a compile step.
               { name: 'shell', tags: ['$initial'], includeDependenciesRecursively: false },

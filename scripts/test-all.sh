@@ -36,7 +36,7 @@ check "no dead code" npm run --silent deadcode
 # A release build names its servers; this one is made for the loopback sample server.
 check "production build" env VITE_DEFAULT_SERVER_URL=http://127.0.0.1:8787/prod-api/ \
   VITE_SERVICE_HOST=http://127.0.0.1:8787/ npm run --silent build
-check "first screen bundle budget" npm run --silent budget
+check "bundle budget: the first screen and every chunk" npm run --silent budget
 check "a production build without server settings is refused" refuses_unset_servers
 
 echo "== unit tests"

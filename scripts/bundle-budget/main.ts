@@ -1,10 +1,11 @@
-// Checks the production build in dist/ against the first screen's bundle budget; exits 1
-// when it is broken. Run after `vite build`.
+// Checks the production build in dist/ against the first screen's bundle budget and every
+// chunk's own; exits 1 when either is broken. Run after `vite build`.
 
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { checkBudget, formatReport, type Manifest } from './budget';
+import { builtFiles, checkChunkBudgets, formatChunkReport } from './chunk_budget';
 import { CHUNK_MODULES_FILE, type ChunkModules } from './chunk_modules';
 
 const dist = resolve(import.meta.dirname, '../../dist');
@@ -19,10 +20,9 @@ function readJson<T>(path: string): T {
 
 const manifest = readJson<Manifest>(resolve(dist, '.vite/manifest.json'));
 const chunkModules = readJson<ChunkModules>(resolve(dist, CHUNK_MODULES_FILE));
-const report = checkBudget(
-  manifest,
-  chunkModules,
-  (file) => gzipSync(readFileSync(resolve(dist, file))).length,
-);
-console.log(formatReport(report));
-process.exitCode = report.problems.length === 0 ? 0 : 1;
+const gzipBytesOf = (file: string) => gzipSync(readFileSync(resolve(dist, file))).length;
+const firstScreen = checkBudget(manifest, chunkModules, gzipBytesOf);
+const chunks = checkChunkBudgets(builtFiles(manifest), gzipBytesOf);
+console.log(formatReport(firstScreen));
+console.log(formatChunkReport(chunks));
+process.exitCode = firstScreen.problems.length + chunks.problems.length === 0 ? 0 : 1;
