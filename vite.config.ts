@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { chunkModules } from './scripts/bundle-budget/chunk_modules';
-import { releaseSettingsProblem } from './scripts/release_settings';
+import { chunkModules } from './scripts/bundle-budget/chunk_modules.ts';
+import { releaseSettingsProblem } from './scripts/release_settings.ts';
 
 // src/app/modules/<page>/…: one chunk per page folder. The launch page is drawn before any
 // chunk could be fetched, so it stays in the entry.
