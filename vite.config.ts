@@ -39,6 +39,7 @@ export default defineConfig(({ command, mode }) => {
             groups: [
               { name: pageChunk, debugName: 'pages', includeDependenciesRecursively: false },
               { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/ },
+              // Before ECharts: its group would take the renderer along as a dependency.
               { name: 'zrender', test: /node_modules[\\/]zrender[\\/]/ },
               { name: 'echarts', test: /node_modules[\\/]echarts[\\/]/ },
               // The rest of what the launch page loads comes as one chunk, not as a score of small

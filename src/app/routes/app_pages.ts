@@ -1,7 +1,5 @@
 // The application's named routes, in registration order. The launch page is drawn at once;
 // every other page is its own chunk, fetched when its route is first pushed (or prefetched).
-// A page that is built replaces its placeholder line with
-//   { path, load: () => page(import(<module>_view), import(<module>_binding), (v, b) => ({ ... })) }.
 
 import { LaunchBinding } from '../modules/launch/launch_binding';
 import { LaunchView } from '../modules/launch/launch_view';

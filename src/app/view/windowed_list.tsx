@@ -1,7 +1,7 @@
 // Long lists draw only the rows near the viewport. The drawn rows sit in flow in one block,
 // moved to the first one's place, inside a box as tall as the whole list; the list scrolls with
 // the nearest scroll box around it that is marked as one (the pull-to-refresh list, or a
-// WindowScroller), so headers above the list scroll with it as before.
+// WindowScroller), so headers above the list scroll with it.
 //
 // Nothing here reads the layout while React commits: rows are measured by a ResizeObserver,
 // which reports after the browser's own layout and before its paint. A commit that forced the

@@ -1,3 +1,6 @@
+// The launch page: the splash picture while the countdown runs and the stored session is
+// loaded; the consent popup until the terms are accepted; a closing line once the user declines.
+
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { usePageContainer } from '../../core/page_context';

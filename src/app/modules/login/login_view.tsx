@@ -1,3 +1,6 @@
+// The login page: user name and password, the remembered-password and terms boxes, the server
+// picker and the sign-in button; the terms open in the in-app web page.
+
 import { Input } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';

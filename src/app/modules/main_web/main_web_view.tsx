@@ -1,3 +1,6 @@
+// The in-app web page: a title bar with back over a sandboxed frame showing the address it was
+// opened with, or a refusal for an address that is no http or https page.
+
 import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';

@@ -1,3 +1,5 @@
+// The animal detail, a herd page without content yet: nothing opens it, the route is kept in place.
+
 import { useController } from '../../core/use_controller';
 import { HerdPlaceholderPage } from '../../view/herd_placeholder_page';
 import { NiuDetailController } from './niu_detail_controller';
