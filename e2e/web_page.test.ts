@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { SAMPLE_SERVER_URL } from './support/config';
 import { type AppPage, expect, test } from './support/fixtures';
 import { loginPage } from './support/flows';
+import { settled } from './support/page';
 
 test.afterEach(async ({ app }) => {
   expect(app.errors).toEqual([]);
@@ -42,6 +43,9 @@ async function openFromLogin(page: Page, link: string): Promise<void> {
   await loginPage(page).getByRole('link', { name: link }).tap();
   await expect(webPage(page)).toBeVisible();
   await expect(frame(page).getByText('第0页')).toBeVisible();
+  // The page slides in; a click inside the frame is aimed where the link is when the click is
+  // computed, which the frame's own layout does not show as moving, and lands beside it.
+  await settled(page);
 }
 
 async function followLinks(page: Page, count: number): Promise<void> {

@@ -16,14 +16,15 @@ function vitestCounts(report) {
 }
 
 /**
- * Playwright: a test that passed on its retry ("flaky") counts as passed. Errors outside any
- * test (the global setup, a file that fails to load) count one each.
+ * Playwright: a test that passed only on its retry ("flaky", retries are on in CI) counts as
+ * failed, as playwright.config.ts fails the run on it. Errors outside any test (the global setup,
+ * a file that fails to load) count one each.
  */
 function playwrightCounts(report) {
   const stats = report.stats ?? {};
   return {
-    passed: (stats.expected ?? 0) + (stats.flaky ?? 0),
-    failed: (stats.unexpected ?? 0) + (report.errors ?? []).length,
+    passed: stats.expected ?? 0,
+    failed: (stats.unexpected ?? 0) + (stats.flaky ?? 0) + (report.errors ?? []).length,
   };
 }
 
