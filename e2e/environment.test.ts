@@ -114,27 +114,26 @@ test.describe('environment pages', () => {
     await page.clock.setSystemTime(new Date(`${dayText(-1)}T00:05:00`));
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     const labels = () => cells.allTextContents();
+    /** Taps " 今日" and waits for the warnings of `day`. */
+    const tapToday = async (day: string) => {
+      await requestLog.clear();
+      await cells.nth(0).click();
+      await waitForOverlayGone(page);
+      await expect
+        .poll(async () => (await requestLog.bodies(WARNINGS)).map((b) => b.startTime))
+        .toEqual([`${day} 00:00:00`]);
+    };
     await expect.poll(labels).toEqual([' 今日', ...(await dayLabels(page))]);
     // The picked day stays picked as a date: it is now three days back.
     await expect(cells.nth(3)).toHaveAttribute('aria-pressed', 'true');
     await expect(detail.locator('.vv-day7-cell[aria-pressed="true"]')).toHaveCount(1);
 
-    await requestLog.clear();
-    await cells.nth(0).click();
-    await waitForOverlayGone(page);
-    await expect
-      .poll(async () => (await requestLog.bodies(WARNINGS)).map((b) => b.startTime))
-      .toEqual([`${dayText(-1)} 00:00:00`]);
+    await tapToday(dayText(-1));
     await expect(cells.nth(0)).toHaveAttribute('aria-pressed', 'true');
 
     // Another midnight with the app in front: the next tap on " 今日" asks for the new today.
     await page.clock.setSystemTime(new Date(`${dayText(-2)}T00:05:00`));
-    await requestLog.clear();
-    await cells.nth(0).click();
-    await waitForOverlayGone(page);
-    await expect
-      .poll(async () => (await requestLog.bodies(WARNINGS)).map((b) => b.startTime))
-      .toEqual([`${dayText(-2)} 00:00:00`]);
+    await tapToday(dayText(-2));
     await expect.poll(labels).toEqual([' 今日', ...(await dayLabels(page))]);
     expect(signedIn.errors).toEqual([]);
   });

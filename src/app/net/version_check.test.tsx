@@ -16,7 +16,7 @@ import {
   UPDATE_FAILED,
   UPDATE_OFFLINE,
   UPDATE_PROMPT,
-  UpdateFlow,
+  type UpdateFlow,
   type VersionCheckDeps,
 } from './version_check';
 

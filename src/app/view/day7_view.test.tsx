@@ -144,14 +144,18 @@ describe('Day7view', () => {
   describe('past midnight', () => {
     const labels = () => cells().map((cell) => cell.textContent);
     const DEC_2 = [' 今日', '1', '11月 30', '29', '28', '27', '26'];
+    const mount = () => {
+      const lifecycle = new FakeAppLifecycle();
+      const onTap = vi.fn<(day: Date7Bean) => void>();
+      render(<Day7view onTap={onTap} lifecycle={lifecycle} />);
+      return { user: userEvent.setup(), lifecycle, onTap };
+    };
 
     it.each([
       ['" 今日" asks for the new today', 0, '2025-12-02', 0],
       ['a day asks for that day, highlighted where it now is', 3, '2025-11-28', 4],
     ])('the next tap rebuilds the days; %s', async (_case, tappedIndex, date, highlighted) => {
-      const user = userEvent.setup();
-      const onTap = vi.fn<(day: Date7Bean) => void>();
-      render(<Day7view onTap={onTap} lifecycle={new FakeAppLifecycle()} />);
+      const { user, onTap } = mount();
       vi.setSystemTime(new Date(2025, 11, 2, 0, 1));
       await user.click(nth(cells(), tappedIndex));
       expect(onTap.mock.calls.map(([day]) => day.date)).toEqual([date]);
@@ -161,9 +165,7 @@ describe('Day7view', () => {
     });
 
     it('a tap on a day that left the seven rebuilds the strip and keeps the pick', async () => {
-      const user = userEvent.setup();
-      const onTap = vi.fn<(day: Date7Bean) => void>();
-      render(<Day7view onTap={onTap} lifecycle={new FakeAppLifecycle()} />);
+      const { user, onTap } = mount();
       vi.setSystemTime(new Date(2025, 11, 2, 0, 1));
       await user.click(nth(cells(), 6)); // 25 November, eight days back now
       expect(onTap).not.toHaveBeenCalled();
@@ -172,10 +174,7 @@ describe('Day7view', () => {
     });
 
     it('the return to the foreground rebuilds the days and keeps the picked day, without asking the host', async () => {
-      const user = userEvent.setup();
-      const lifecycle = new FakeAppLifecycle();
-      const onTap = vi.fn<(day: Date7Bean) => void>();
-      render(<Day7view onTap={onTap} lifecycle={lifecycle} />);
+      const { user, lifecycle, onTap } = mount();
       await user.click(nth(cells(), 2)); // 29 November
       act(() => lifecycle.resume());
       expect(labels()).toEqual([' 今日', '11月 30', '29', '28', '27', '26', '25']);
@@ -188,10 +187,7 @@ describe('Day7view', () => {
     });
 
     it('when the picked day has left the seven, the return moves the highlight and the host to today', async () => {
-      const user = userEvent.setup();
-      const lifecycle = new FakeAppLifecycle();
-      const onTap = vi.fn<(day: Date7Bean) => void>();
-      render(<Day7view onTap={onTap} lifecycle={lifecycle} />);
+      const { user, lifecycle, onTap } = mount();
       await user.click(nth(cells(), 6)); // 25 November
       vi.setSystemTime(new Date(2025, 11, 2, 7, 0));
       act(() => lifecycle.resume());
