@@ -119,6 +119,10 @@ test.describe('feeding data', () => {
       .poll(() => requestLog.bodies('current/device/iot/v2/selectYongLiaoRecordList'))
       .toEqual([{ deptId: 100 }]);
     await expect(towers.getByTestId('liaota-card')).toHaveCount(20);
+    // The fixed figures stand under the real organisation's name, marked as examples.
+    await expect(towers.getByTestId('liaota-header-name')).toHaveText('禾岚农牧集团');
+    await expect(towers.getByTestId('liaota-header-badge')).toHaveText('示例数据');
+    await expect(towers.getByTestId('liaota-header-badge')).toBeInViewport();
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[data-testid="liaota-card"] img')].every(
         (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,

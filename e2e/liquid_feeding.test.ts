@@ -93,6 +93,31 @@ test.describe('liquid-feeding pages', () => {
     await expect(page.getByTestId('yetai-header-name')).toHaveText('德清育肥场');
   });
 
+  for (const [kind, settles] of [
+    ['slow', '6/0'],
+    ['http500', '-/-'],
+  ] as const) {
+    test(`shows "-/-" for the feeder counts until real ones arrive (${kind} load)`, async ({
+      signedIn,
+      requestLog,
+      sample,
+    }) => {
+      const page = await openOverview(signedIn, requestLog);
+      await sample.setFault({ path: FEEDERS, kind, delayMs: 4_000, times: 1 });
+      const answered = page.waitForResponse((response) => response.url().endsWith(FEEDERS));
+      await page.getByTestId('yetai-device-card').filter({ hasText: DEVICE }).click();
+      const list = page.getByTestId('yetai-siwei-list');
+      const counts = list.getByTestId('yetai-list-header-设备数/离线数');
+      await expect(list).toBeVisible();
+      // Loading: no counts yet, and never the record's -1/-1.
+      if (kind === 'slow') await expect(counts).toHaveText('-/-');
+      await answered;
+      await expect(counts).toHaveText(settles);
+      await expect(list.getByTestId('yetai-feeder-card')).toHaveCount(kind === 'slow' ? 6 : 0);
+      expect(signedIn.errors).toEqual([]);
+    });
+  }
+
   test('shows "暂无数据" and keeps working when the device request fails', async ({ signIn, sample }) => {
     await sample.setFault({ path: DEVICES, kind: 'http500' });
     const app = await signIn(ADMIN, { fastClock: true });

@@ -53,6 +53,9 @@ describe('LiaotaShujuView', () => {
     await vi.waitFor(() => expect(bodies).toEqual([{ deptId: 7 }]));
     expect(screen.getByText('料塔数据')).toBeInTheDocument();
     expect(screen.getByTestId('liaota-header-name')).toHaveTextContent('一号场');
+    // The fixed figures are marked as examples, once, beside the organisation's name.
+    expect(screen.getByTestId('liaota-header-badge')).toHaveTextContent(/^示例数据$/);
+    expect(screen.getAllByText('示例数据')).toHaveLength(1);
     expect(summary()).toEqual(['100', '100kg', '100kg']);
     const cards = screen.getAllByTestId('liaota-card');
     expect(cards).toHaveLength(20);

@@ -245,22 +245,33 @@ export class ShipingJiankongDetailController extends ScreenController {
       const { path: directory } = await gallery.getTemporaryDirectory();
       const fileName = `hik_${Date.now()}.jpg`;
       const path = `${directory.replace(/\/+$/, '')}/${fileName}`;
-      const answer = await new HikYunmou().capturePicture({
-        deviceSerial: this.deviceRecord.deviceUuid,
-        picPath: path,
-      });
-      console.log(JSON.stringify(answer));
-      if (!(await gallery.fileExists({ path })).exists) {
-        tshort('截图文件不存在');
-        return;
+      try {
+        await this.captureToGallery(path, fileName);
+      } finally {
+        // The gallery holds its own copy; a capture left behind would fill the device.
+        await gallery
+          .deleteFile({ path })
+          .catch((error: unknown) => hikPlayerLog('截图临时文件删除失败', error));
       }
-      const { data } = await gallery.readFile({ path });
-      const { isSuccess } = await gallery.saveImage({ data, name: fileName, quality: 100 });
-      tshort(isSuccess ? '截图完成，已保存到相册' : '保存到相册失败');
     } catch (error) {
       hikPlayerLog('截图保存错误:', error);
       tshort('截图保存出错');
     }
+  }
+
+  private async captureToGallery(path: string, fileName: string): Promise<void> {
+    const answer = await new HikYunmou().capturePicture({
+      deviceSerial: this.deviceRecord.deviceUuid,
+      picPath: path,
+    });
+    console.log(JSON.stringify(answer));
+    if (!(await gallery.fileExists({ path })).exists) {
+      tshort('截图文件不存在');
+      return;
+    }
+    const { data } = await gallery.readFile({ path });
+    const { isSuccess } = await gallery.saveImage({ data, name: fileName, quality: 100 });
+    tshort(isSuccess ? '截图完成，已保存到相册' : '保存到相册失败');
   }
 
   /** A day tapped in the seven-day strip. */
