@@ -6,6 +6,7 @@ import { FakeAppChannel } from '../../../platform/app_channel/fake_app_channel';
 import { FakeHikPlayer, setHikPlayerPlugin } from '../../../platform/hik_player';
 import { nth } from '../../../test/nth';
 import { registry } from '../../core/dependency_registry';
+import { ACTION_FAILED_TEXT } from '../../net/request_pattern';
 import { BASE, heldReply, setUpRequestTests } from '../../net/test_support';
 import { tshort } from '../../util/view_util';
 import { HomeBinding } from '../home/home_binding';
@@ -247,7 +248,7 @@ describe('WarningDetailController disposal', () => {
 
   it.each([
     ['a refusal', () => Promise.resolve({ code: 500, msg: '预警已处理' }), ['预警已处理']],
-    ['a transport failure', () => Promise.reject(new Error('offline')), []],
+    ['a transport failure', () => Promise.reject(new Error('offline')), [ACTION_FAILED_TEXT]],
   ])('after %s the form stays, nothing reloads, and a new tap may send again', async (_, reply, toasts) => {
     const controller = await loaded();
     disposeReply = reply as () => Promise<unknown>;

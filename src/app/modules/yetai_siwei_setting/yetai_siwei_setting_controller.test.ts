@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { nth } from '../../../test/nth';
 import { registry } from '../../core/dependency_registry';
+import { ACTION_FAILED_TEXT } from '../../net/request_pattern';
 import { BASE, heldReply, setUpRequestTests } from '../../net/test_support';
 import { showMsgPopup, tshort } from '../../util/view_util';
 import { YetaiSiweiSettingBinding } from './yetai_siwei_setting_binding';
@@ -521,11 +522,15 @@ describe('issue', () => {
     expect(texts('doXiaFaOne')[0]).toContain(planText());
   });
 
-  it.each<[string, Reply]>([
-    ['a refusal', () => HttpResponse.json({ code: 500, msg: '下发失败：栏位离线或故障' })],
-    ['an HTTP error', () => new HttpResponse('', { status: 502 })],
-    ['a lost connection', () => HttpResponse.error()],
-  ])('after %s the page stays with every edit and can issue again', async (_, reply) => {
+  it.each<[string, Reply, string]>([
+    [
+      'a refusal',
+      () => HttpResponse.json({ code: 500, msg: '下发失败：栏位离线或故障' }),
+      '下发失败：栏位离线或故障',
+    ],
+    ['an HTTP error', () => new HttpResponse('', { status: 502 }), ACTION_FAILED_TEXT],
+    ['a lost connection', () => HttpResponse.error(), ACTION_FAILED_TEXT],
+  ])('after %s the page says so, stays with every edit and can issue again', async (_, reply, toast) => {
     issueReply = reply;
     const controller = await loaded(SINGLE);
     const plan = nth(controller.planList, 0);
@@ -533,6 +538,7 @@ describe('issue', () => {
     controller.addOrRemovePlan(plan);
     complete(controller, controller.planList[1]);
     await expect(issueConfirmed(controller)).resolves.toBe(false);
+    expect(vi.mocked(tshort).mock.calls).toEqual([[toast]]);
     expect(backs()).toBe(0);
     expect(controller.issuing).toBe(false);
     expect(controller.planList.map((p) => [p.planName, p.feedAmount])).toEqual([
