@@ -18,10 +18,22 @@ import {
 vi.mock('../../util/view_util', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../util/view_util')>()),
   tshort: vi.fn(),
-  showMsgPopup: vi.fn(() => ({ close: dialogClose })),
+  showMsgPopup: vi.fn(() => fakeDialog()),
 }));
 
 const dialogClose = vi.fn();
+
+/** A dialog handle that is open until closed, as the real one is. */
+function fakeDialog() {
+  let open = true;
+  return {
+    close: () => {
+      open = false;
+      dialogClose();
+    },
+    isOpen: () => open,
+  };
+}
 
 const { server, ctx } = setUpRequestTests();
 
@@ -450,6 +462,23 @@ describe('issue', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(texts('doXiaFa')).toEqual([]);
     expect(backs()).toBe(0);
+  });
+
+  it('while the question is open a further press asks nothing; once it is gone, a press asks again', async () => {
+    const controller = await loaded(SINGLE);
+    controller.issuePlans();
+    controller.issuePlans();
+    controller.issuePlans();
+    expect(showMsgPopup).toHaveBeenCalledTimes(1);
+    expect(tshort).not.toHaveBeenCalled();
+    // closed without an answer (back, a tap outside)
+    const handle = nth(vi.mocked(showMsgPopup).mock.results, 0).value as ReturnType<typeof fakeDialog>;
+    handle.close();
+    controller.issuePlans();
+    expect(showMsgPopup).toHaveBeenCalledTimes(2);
+    lastDialog().confirm();
+    await vi.waitFor(() => expect(backs()).toBe(1));
+    expect(texts('doXiaFaOne')).toHaveLength(1);
   });
 
   it('one feeder: the dialog counts one feeder; a second "确定下发" sends nothing', async () => {
