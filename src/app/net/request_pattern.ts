@@ -29,7 +29,15 @@ export interface EnvelopeRequest<E extends Envelope, R> {
    * The request's result still comes from the whole reply, and replaces it.
    */
   preview?: (firstRows: R) => void;
+  /**
+   * Set for what a user does (not for reads): toasted when no usable reply arrives, so that
+   * a request that never got an answer does not look like one that was never sent.
+   */
+  failureNotice?: string;
 }
+
+/** What a user's action shows when its request got no usable reply. */
+export const ACTION_FAILED_TEXT = '网络异常，请稍后重试';
 
 /** Rows a preview takes: more than any screen shows. */
 export const PREVIEW_ROWS = 20;
@@ -53,8 +61,8 @@ function envelopePreview<E extends Envelope, R>(request: EnvelopeRequest<E, R>):
 /**
  * The common request: send, read the envelope and return the payload of a code-200 reply.
  * A refused request (any other code) toasts the server's message; a failed one (transport,
- * unreadable reply, missing payload) writes one console line. Both give the fallback; nothing
- * is thrown to the caller.
+ * unreadable reply, missing payload) writes one console line, and toasts `failureNotice` when
+ * the request has one. Both give the fallback; nothing is thrown to the caller.
  */
 export async function requestEnvelope<E extends Envelope, R>(request: EnvelopeRequest<E, R>): Promise<R> {
   try {
@@ -73,12 +81,17 @@ export async function requestEnvelope<E extends Envelope, R>(request: EnvelopeRe
     return request.pick(envelope);
   } catch (error) {
     console.log(errorText(error));
+    if (request.failureNotice !== undefined) requestNotices().toast(request.failureNotice);
     return request.fallback();
   }
 }
 
 /** A POST whose only outcome is whether the server accepted it: true for code 200, else false. */
-export function postForSuccess(path: string, body: Record<string, unknown>): Promise<boolean> {
+export function postForSuccess(
+  path: string,
+  body: Record<string, unknown>,
+  failureNotice?: string,
+): Promise<boolean> {
   return requestEnvelope({
     verb: 'POST',
     path,
@@ -86,5 +99,14 @@ export function postForSuccess(path: string, body: Record<string, unknown>): Pro
     read: (map) => HttpResultEntity.fromJson(map),
     pick: () => true,
     fallback: () => false,
+    failureNotice,
   });
+}
+
+/**
+ * A user's action that only the server's acceptance completes (a deletion, a disposal, an
+ * issue to equipment): as `postForSuccess`, and a request without a usable reply says so.
+ */
+export function postUserAction(path: string, body: Record<string, unknown>): Promise<boolean> {
+  return postForSuccess(path, body, ACTION_FAILED_TEXT);
 }

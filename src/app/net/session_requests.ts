@@ -9,7 +9,7 @@ import { APP_TOKEN_KEY, HIK_TOKEN_PREFIX, MAROWIND_TOKEN_PREFIX } from './creden
 import { errorText } from './error_text';
 import { isCode } from './json_value';
 import { requestNotices } from './request_notices';
-import { postForSuccess, requestEnvelope } from './request_pattern';
+import { postUserAction, requestEnvelope } from './request_pattern';
 import { sessionGeneration, storeVideoTokens } from './session_store';
 
 const LOGIN_FAILED = '服务端异常，请联系管理员';
@@ -89,7 +89,7 @@ export async function getHikTokes(): Promise<boolean> {
 
 /** Closes the signed-in user's account. */
 export function unRegistUserInfo(): Promise<boolean> {
-  return postForSuccess('oapi/v3.0/app/closure', {});
+  return postUserAction('oapi/v3.0/app/closure', {});
 }
 
 export const sessionRequests = { login, getServiceList, getHikTokes, unRegistUserInfo };

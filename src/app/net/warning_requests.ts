@@ -20,7 +20,7 @@ import { type WarningTypeBeanData, WarningTypeBeanEntity } from '../data/warning
 import { type XiaoXiListResultData, XiaoXiListResultEntity } from '../data/xiao_xi_list_result_entity';
 import type { JsonObject } from './json_value';
 import { pathId } from './request_ids';
-import { type Envelope, postForSuccess, requestEnvelope } from './request_pattern';
+import { type Envelope, postForSuccess, postUserAction, requestEnvelope } from './request_pattern';
 
 const WARNING_PAGE_SIZE = 10;
 const MESSAGE_PAGE_SIZE = 10;
@@ -151,7 +151,7 @@ export function doDisposeWarning({
   warningCheckId: bigint;
   warningDisposeType: string;
 }): Promise<boolean> {
-  return postForSuccess('app/warnAI/handleWarn', { warningCheckId, remark, warningDisposeType, deviceType });
+  return postUserAction('app/warnAI/handleWarn', { warningCheckId, remark, warningDisposeType, deviceType });
 }
 
 /** One page of the AI warnings of one camera on one day ("yyyy-MM-dd"). */

@@ -3,6 +3,7 @@ import {
   closeAllOverlays,
   closeTopOverlay,
   installOverlayHost,
+  type OverlayHandle,
   openOverlay,
   openOverlayCount,
 } from './overlay_stack';
@@ -86,6 +87,25 @@ describe('overlays on the page stack', () => {
       expect(openOverlayCount()).toBe(0);
     });
     expect(closeTopOverlay()).toBe(false);
+  });
+
+  it.each([
+    ['its handle', (handle: OverlayHandle) => handle.close()],
+    ['back', () => closeTopOverlay()],
+    ['its page leaving', (_handle: OverlayHandle, page: HTMLElement) => page.remove()],
+  ])('is open until it is closed by %s', (_way, closeIt) => {
+    const nav = pageStack();
+    const page = nav.push();
+    let handle: OverlayHandle | undefined;
+    act(() => {
+      handle = openOverlay(() => <p>question</p>);
+    });
+    if (handle === undefined) throw new Error('no overlay');
+    expect(handle.isOpen()).toBe(true);
+    act(() => {
+      closeIt(handle as OverlayHandle, page);
+    });
+    expect(handle.isOpen()).toBe(false);
   });
 
   it('closes the newest overlay first', () => {

@@ -24,6 +24,8 @@ export interface OverlayState {
 
 export interface OverlayHandle {
   close(): void;
+  /** True until it starts closing, whichever way (its own buttons, back, a tap outside, its page gone). */
+  isOpen(): boolean;
 }
 
 let host: OverlayHost | null = null;
@@ -133,7 +135,10 @@ export function openOverlay(
   stack.push(entry);
   live.add(entry);
   entry.slot = addPortal(<Frame entry={entry} render={render} />, container);
-  return { close: entry.close };
+  return {
+    close: entry.close,
+    isOpen: () => live.has(entry) && entry.phase !== 'closing' && container.isConnected,
+  };
 }
 
 /**

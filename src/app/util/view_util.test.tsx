@@ -208,6 +208,29 @@ describe('showMsgPopup', () => {
     await waitFor(() => expect(screen.queryByText('将下发1个计划到1个饲喂器')).toBeNull());
   });
 
+  it('takes the focus from the control that opened it, so Enter there does not reach that control', async () => {
+    const opener = vi.fn();
+    render(
+      <button type="button" onClick={opener}>
+        批量下发
+      </button>,
+    );
+    const button = screen.getByRole('button', { name: '批量下发' });
+    button.focus();
+    act(() =>
+      showMsgPopup(
+        () => {},
+        '将下发1个计划到1个饲喂器',
+        () => {},
+      ),
+    );
+    const dialog = await openedDialog();
+    await waitFor(() => expect(dialog).toContainElement(document.activeElement as HTMLElement));
+    expect(document.activeElement).toHaveTextContent('将下发1个计划到1个饲喂器');
+    await userEvent.keyboard('{Enter}');
+    expect(opener).not.toHaveBeenCalled();
+  });
+
   it('closes on a tap outside without running either action', async () => {
     const onCancel = vi.fn();
     const onConfirm = vi.fn();

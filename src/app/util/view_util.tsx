@@ -1,8 +1,8 @@
 // The small pieces of UI every page shares: toast, top snackbar, titles, the bottom button,
 // the confirmation dialog and the consent popup. Each show-function returns at once.
 
-import { Button, Dialog, NavBar } from 'antd-mobile';
-import { type CSSProperties, type MouseEvent, type ReactElement, useEffect } from 'react';
+import { AutoCenter, Button, Dialog, NavBar } from 'antd-mobile';
+import { type CSSProperties, type MouseEvent, type ReactElement, useEffect, useRef } from 'react';
 import { MainConfig } from '../config/main_config';
 import { settings } from '../config/settings';
 import { Get } from '../core/navigation';
@@ -129,7 +129,8 @@ export interface MsgPopupOptions {
 /**
  * A modal dialog (titled "提示" unless told) with "取消" and a confirm button. Neither button
  * closes it: callers close it with Get.back() or the returned handle. A tap outside it, or
- * back, closes it without running either.
+ * back, closes it without running either. Focus moves to its message, so a key pressed next
+ * neither reaches the control behind it nor answers it.
  */
 export function showMsgPopup(
   onCancel: () => void,
@@ -145,7 +146,7 @@ export function showMsgPopup(
       onClose={state.close}
       afterClose={state.afterClose}
       title={<span style={{ fontSize: MainConfig.text_title_size, fontWeight: 'normal' }}>{title}</span>}
-      content={message}
+      content={<DialogMessage text={message} />}
       bodyStyle={{ background: ColorUtil.getWhite(), boxShadow: 'none' }}
       actions={[
         [
@@ -155,6 +156,21 @@ export function showMsgPopup(
       ]}
     />
   ));
+}
+
+/** A dialog's message, centred as the UI kit centres a text; takes the focus when it shows. */
+function DialogMessage({ text }: { text: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    ref.current?.focus({ preventScroll: true });
+  }, []);
+  return (
+    <AutoCenter>
+      <div ref={ref} tabIndex={-1} className="vv-msg-dialog-message">
+        {text}
+      </div>
+    </AutoCenter>
+  );
 }
 
 /** What a page passes as the screen to open the consent popup from: its element, or nothing. */

@@ -16,6 +16,7 @@ export const APP_IS_TONGZHI = 'APP_IS_TONGZHI';
 export const TONGZHI_LABEL = '通知';
 export const SIGN_OUT_LABEL = '退出登录';
 export const SIGN_OUT_QUESTION = '是否确定退出登录';
+export const TONGZHI_NOT_SAVED = '通知设置保存失败，请重试';
 
 const ICONS = 'assets/images/';
 
@@ -24,6 +25,10 @@ export class WodeController extends ScreenController {
   isTongzhi = true;
   /** The preference store, once opened. */
   mShared: typeof preferences | null = null;
+  /** The setting as last stored (or read): what push follows and a failed write returns to. */
+  private storedTongzhi = true;
+  /** Counts the switch's writes, so that only the latest one's failure moves the switch back. */
+  private tongzhiWrites = 0;
 
   constructor() {
     super();
@@ -43,20 +48,38 @@ export class WodeController extends ScreenController {
     }
     if (this.isClosed) return;
     this.mShared = preferences;
+    this.storedTongzhi = stored ?? true;
     runInAction(() => {
-      this.isTongzhi = stored ?? true;
+      this.isTongzhi = this.storedTongzhi;
       this.menuList = this.rows();
     });
   }
 
-  /** Flips the notification setting, stores it and stops or resumes push delivery. */
-  openOrColseTongzhi(): void {
+  /**
+   * Flips the notification setting and stores it; push is stopped or resumed once it is
+   * stored. A setting that could not be stored changes nothing: the next start would read
+   * the old one, so the switch goes back to it and push stays as it was.
+   */
+  async openOrColseTongzhi(): Promise<void> {
     const on = !this.isTongzhi;
+    const write = ++this.tongzhiWrites;
     runInAction(() => {
       this.isTongzhi = on;
     });
-    preferences.setBool(APP_IS_TONGZHI, on).catch((error: unknown) => console.log(errorText(error)));
-    void (on ? pushClient.resume() : pushClient.stop());
+    try {
+      await preferences.setBool(APP_IS_TONGZHI, on);
+    } catch (error) {
+      console.log(errorText(error));
+      tshort(TONGZHI_NOT_SAVED);
+      // A later tap is on its way and settles the switch itself.
+      if (write !== this.tongzhiWrites) return;
+      runInAction(() => {
+        this.isTongzhi = this.storedTongzhi;
+      });
+      return;
+    }
+    this.storedTongzhi = on;
+    await (on ? pushClient.resume() : pushClient.stop());
   }
 
   /** The sign-out question; "确定" ends the session. */

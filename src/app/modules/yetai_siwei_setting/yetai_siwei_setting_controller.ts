@@ -18,6 +18,7 @@ import {
 } from '../../data/sw_setting_result_entity';
 import { NetWork } from '../../net/network';
 import { identityKey } from '../../util/identity_key';
+import type { OverlayHandle } from '../../util/overlay_stack';
 import { showMsgPopup, tshort } from '../../util/view_util';
 import { acceptAmount, acceptCount, countOf, issueSummary, planRefusal, steppedCount } from './plan_fields';
 
@@ -55,6 +56,8 @@ export class YetaiSiweiSettingController extends ScreenController {
   loadState: LoadState = 'loading';
   /** True from the send of an issue until it failed; after a success the page is leaving. */
   issuing = false;
+  /** The open "确认下发" question, if any. */
+  private confirmation: OverlayHandle | null = null;
 
   constructor() {
     super();
@@ -223,9 +226,11 @@ export class YetaiSiweiSettingController extends ScreenController {
 
   /**
    * The issue button: refuses with a toast saying why, else asks once for confirmation;
-   * only "确定下发" sends.
+   * only "确定下发" sends. While the question is open a further press (a key on the button
+   * behind it) asks nothing more: a second dialog would be left over for the page's one back.
    */
   issuePlans(): void {
+    if (this.confirmation?.isOpen() === true) return;
     const refusal = this.issueRefusal();
     if (refusal !== null) {
       tshort(refusal);
@@ -251,6 +256,7 @@ export class YetaiSiweiSettingController extends ScreenController {
       },
       { title: CONFIRM_TITLE, rightText: CONFIRM_BUTTON },
     );
+    this.confirmation = dialog;
   }
 
   /**
