@@ -176,19 +176,22 @@ describe('RenyuanXixiaoJiluController refused range', () => {
   it.each([
     ['start', START_AFTER_END],
     ['end', END_BEFORE_START],
-  ] as const)('"确定" of the %s dialog on a start after the end toasts and sends nothing', async (which, toast) => {
-    const controller = started();
-    await onRecordsTab(controller, ['a']);
-    controller.onPickStart('2024-03-06');
-    controller.onPickEnd('2024-03-05');
-    if (which === 'start') controller.onConfirmStart();
-    else controller.onConfirmEnd();
-    expect(tshort).toHaveBeenCalledExactlyOnceWith(toast);
-    await settle();
-    expect(of('jilu')).toHaveLength(1);
-    expect(people(controller)).toEqual(['a']);
-    expect(controller.startDate).toBe('2024-03-06');
-  });
+  ] as const)(
+    '"确定" of the %s dialog on a start after the end toasts and sends nothing',
+    async (which, toast) => {
+      const controller = started();
+      await onRecordsTab(controller, ['a']);
+      controller.onPickStart('2024-03-06');
+      controller.onPickEnd('2024-03-05');
+      if (which === 'start') controller.onConfirmStart();
+      else controller.onConfirmEnd();
+      expect(tshort).toHaveBeenCalledExactlyOnceWith(toast);
+      await settle();
+      expect(of('jilu')).toHaveLength(1);
+      expect(people(controller)).toEqual(['a']);
+      expect(controller.startDate).toBe('2024-03-06');
+    },
+  );
 
   it.each([
     ['"搜索"', (c: RenyuanXixiaoJiluController) => c.search()],
