@@ -73,7 +73,7 @@ export class SiweiShujuDetailController extends FeedingListController<SiweiShuju
     return isRangeRefused(this.startDate, this.endDate);
   }
 
-  /** A day tapped in the start dialog shows at once. */
+  /** The day picked in the start dialog, on its "确定". */
   setStartDate(date: Date): void {
     this.startDate = dayjs(date).format(DATE_FORMAT);
   }
