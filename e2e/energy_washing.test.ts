@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import dayjs from 'dayjs';
 import { expect, test } from './support/fixtures';
 import {
+  confirmEndBeforeStart,
   dayText,
   homeTab,
   openHomeEntry,
@@ -197,9 +198,7 @@ test.describe('personnel washing records', () => {
     await requestLog.clear();
 
     // An end before the start is refused and stays shown.
-    await pickInDateDialog(page, endDate, dayText(3), '确定');
-    await expect(page.getByText('结束时间不能早于开始时间,请重新选择日期')).toBeVisible();
-    await expect(endDate).toHaveText(dayText(3));
+    await confirmEndBeforeStart(page, endDate);
 
     // Nothing sends it later: "搜索", a tap on the tab, a pull-up.
     await washing.getByRole('button', { name: '搜索' }).click();

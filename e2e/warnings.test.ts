@@ -3,7 +3,13 @@
 
 import type { Page } from '@playwright/test';
 import { type AppPage, expect, test } from './support/fixtures';
-import { dayText, touchDrag as dragBy, pickInDateDialog, WARNER } from './support/flows';
+import {
+  confirmEndBeforeStart,
+  dayText,
+  touchDrag as dragBy,
+  pickInDateDialog,
+  WARNER,
+} from './support/flows';
 import { quiet, screenshot, settledScreenshot } from './support/page';
 import type { Body, RequestLogControl } from './support/sample_server';
 
@@ -127,9 +133,7 @@ test.describe('warnings tab', () => {
     await requestLog.clear();
 
     // An end before the start is refused and stays shown.
-    await pickInDateDialog(page, endDate, dayText(3), '确定');
-    await expect(page.getByText('结束时间不能早于开始时间,请重新选择日期')).toBeVisible();
-    await expect(endDate).toHaveText(dayText(3));
+    await confirmEndBeforeStart(page, endDate);
 
     // Nothing sends it later: a tab tap, a pull-down, the filter sheet's "筛选".
     await page.getByRole('tab', { name: '环控预警' }).click();

@@ -231,3 +231,13 @@ export async function pickInDateDialog(
   await dialog.getByText(button, { exact: true }).click();
   await expect(dialog).toHaveCount(0, { timeout: 5_000 });
 }
+
+/**
+ * Confirms an end three days back against a start of yesterday: the page refuses the range
+ * with its toast and shows the refused end.
+ */
+export async function confirmEndBeforeStart(page: Page, endDate: Locator): Promise<void> {
+  await pickInDateDialog(page, endDate, dayText(3), '确定');
+  await expect(page.getByText('结束时间不能早于开始时间,请重新选择日期')).toBeVisible();
+  await expect(endDate).toHaveText(dayText(3));
+}
