@@ -22,6 +22,7 @@ import type { RequestLogControl } from './support/sample_server';
 
 const MESSAGES = 'app/warnAI/selectFeedBackMsgList';
 const READ_MARK = 'app/warnAI/updateReadStatus';
+const WARNING_VIEW = 'app/warnAI/selectWarnView';
 const CLOSURE = 'oapi/v3.0/app/closure';
 
 /** Fills the login form and signs in; ticks the agreement box when it is not ticked. */
@@ -58,7 +59,14 @@ async function messageCard(page: Page, index: number): Promise<Locator> {
 /** The messages the sample server holds for a user, page by page, asked with a fresh session. */
 async function serverMessages(account: Account, pageNum: number) {
   const { data } = await serverPost<{
-    data: { userWarnId: string; readStatus: string; createTime: string; message: string }[];
+    data: {
+      userWarnId: string;
+      warningCheckId: number;
+      warningInfoType: string;
+      readStatus: string;
+      createTime: string;
+      message: string;
+    }[];
   }>(MESSAGES, { pageSize: 10, pageNum }, await serverToken(account));
   return data;
 }
@@ -147,9 +155,34 @@ test.describe('messages', () => {
     expect(signedIn.errors).toEqual([]);
   });
 
-  test('a tap marks the message read, opens its warning, and the list comes back from page 1 without the dot', async ({
+  test.describe("a tap opens the warning of the message's kind", () => {
+    for (const [kind, route] of [
+      ['ai', '/warning-detail'],
+      ['iot', '/zhiliji-warning-detail'],
+    ] as const) {
+      test(`${kind}: ${route} asks for that warning as ${kind}`, async ({ signedIn, requestLog }) => {
+        const page = await homeOf(signedIn.page);
+        const first = await serverMessages(ADMIN, 1);
+        const index = first.findIndex((message) => message.warningInfoType === kind);
+        expect(index).toBeGreaterThanOrEqual(0);
+        const message = nth(first, index);
+        await openTab(page, '消息');
+        await expect.poll(() => messageCount(page)).toBe(10);
+        await requestLog.clear();
+        await (await messageCard(page, index)).click();
+        await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+        await expect
+          .poll(() => requestLog.bodies(WARNING_VIEW))
+          .toEqual([{ warningCheckId: message.warningCheckId, deviceType: kind }]);
+        expect(signedIn.errors).toEqual([]);
+      });
+    }
+  });
+
+  test('a tapped message stays read: a reload answered before the mark cannot bring the dot back', async ({
     signedIn,
     requestLog,
+    sample,
   }) => {
     const page = await homeOf(signedIn.page);
     const first = await serverMessages(ADMIN, 1);
@@ -159,24 +192,34 @@ test.describe('messages', () => {
     await expect.poll(() => messageCount(page)).toBe(10);
     const card = await messageCard(page, index);
     await expect(card.getByTestId('xiaoxi-unread')).toHaveCount(1);
+    // The mark answers late (the server marks the message read just before it answers); the
+    // list meanwhile answers at once, with the message still unread.
+    await sample.setFault({ path: READ_MARK, kind: 'slow', delayMs: 8000, times: 1 });
     await requestLog.clear();
 
     await card.click();
     await expect
       .poll(async () => (await requestLog.list(READ_MARK)).map((r) => r.body))
       .toEqual([{ userWarnId: nth(first, index).userWarnId }]);
-    await expect.poll(messagePages(requestLog)).toEqual([1]);
-    // The warning detail covers the home frame; back returns to the messages.
     await expect(page.getByTestId('xiaoxi')).toBeHidden();
     await page.goBack();
     await expect(page.getByTestId('xiaoxi')).toBeVisible();
-    // The reload may have answered before the read mark; a pull-down shows the server's state.
-    if ((await (await messageCard(page, index)).getByTestId('xiaoxi-unread').count()) > 0)
-      await pullDown(page);
-    await expect
-      .poll(async () => (await messageCard(page, index)).getByTestId('xiaoxi-unread').count())
-      .toBe(0);
+    await expect((await messageCard(page, index)).getByTestId('xiaoxi-unread')).toHaveCount(0);
+    // No reload before the mark's answer; a pull-down's is answered while the mark still waits.
+    expect(await messagePages(requestLog)()).toEqual([]);
+    await pullDown(page);
+    await expect.poll(messagePages(requestLog)).toEqual([1]);
+    await expect.poll(() => messageCount(page)).toBe(10);
+    expect(await messagePages(requestLog)()).toEqual([1]);
+    await expect((await messageCard(page, index)).getByTestId('xiaoxi-unread')).toHaveCount(0);
+
+    // Once the mark is answered, page 1 comes again and shows what the server now holds.
+    await expect.poll(messagePages(requestLog), { timeout: 15_000 }).toEqual([1, 1]);
+    await quiet(page);
+    await expect.poll(() => messageCount(page)).toBe(10);
+    await expect((await messageCard(page, index)).getByTestId('xiaoxi-unread')).toHaveCount(0);
     expect(nth(await serverMessages(ADMIN, 1), index).readStatus).not.toBe('0');
+    expect(signedIn.errors).toEqual([]);
   });
 });
 

@@ -161,3 +161,70 @@ describe('XiaoxiController paging', () => {
     expect(controller.xiaoxiList).toEqual([]);
   });
 });
+
+describe('XiaoxiController read marks', () => {
+  const READ = 'app/warnAI/updateReadStatus';
+  let marks: PendingReplies;
+
+  beforeEach(() => {
+    marks = new PendingReplies().install(server, [READ]);
+  });
+
+  function unreadPage(readStatus: string) {
+    return { code: 200, data: [{ userWarnId: 'm-1', warningCheckId: 7, readStatus }] };
+  }
+
+  /** A controller showing the unread message "m-1", tapped once. */
+  async function tapped() {
+    const controller = started();
+    await requested(1);
+    answer(1, unreadPage('0'));
+    await vi.waitFor(() => expect(ids(controller)).toEqual(['m-1']));
+    const record = nth(controller.xiaoxiList, 0);
+    expect(controller.isUnread(record)).toBe(true);
+    const tap = controller.markRead(record);
+    expect(controller.isUnread(record)).toBe(false);
+    await marks.arrived(READ, 1);
+    expect(nth(marks.of(READ), 0).body).toEqual({ userWarnId: 'm-1' });
+    return { controller, tap, unread: () => controller.isUnread(nth(controller.xiaoxiList, 0)) };
+  }
+
+  it('reloads only once the mark has answered; a page 1 asked before it cannot bring the dot back', async () => {
+    const { controller, tap, unread } = await tapped();
+    // A pull-down while the mark is on its way, answered with what the server held before it.
+    const early = controller.onRefresh();
+    await requested(1);
+    answer(1, unreadPage('0'));
+    await early;
+    expect(unread()).toBe(false);
+    expect(replies.waiting).toHaveLength(0);
+
+    nth(marks.waiting, 0).answer({ code: 200, msg: '' });
+    await requested(1);
+    expect(ids(controller)).toEqual([]);
+    answer(1, unreadPage('1'));
+    await tap;
+    expect(unread()).toBe(false);
+  });
+
+  it.each([
+    ['accepted', { code: 200, msg: '' }, '1', false],
+    ['refused', { code: 500, msg: '消息不存在' }, '0', true],
+    ['never answered', 'HTTP 502', '0', true],
+  ])('a mark %s: the reload after it shows what the server holds', async (_case, reply, after, dot) => {
+    const { controller, tap, unread } = await tapped();
+    expect(replies.waiting).toHaveLength(0);
+    nth(marks.waiting, 0).answer(reply);
+    await requested(1);
+    expect(nth(replies.waiting, 0).body).toEqual({ pageSize: 10, pageNum: 1 });
+    answer(1, unreadPage(after));
+    await tap;
+    expect(unread()).toBe(dot);
+    // From then on the server's word stands alone.
+    const reload = controller.onRefresh();
+    await requested(1);
+    answer(1, unreadPage('0'));
+    await reload;
+    expect(unread()).toBe(true);
+  });
+});

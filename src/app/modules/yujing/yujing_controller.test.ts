@@ -400,17 +400,46 @@ describe('filters', () => {
 });
 
 describe('dates', () => {
-  it('a start after the end toasts and reloads nothing; the next pull-down sends it', async () => {
+  it('a start after the end toasts and reloads nothing, and the chosen start stays shown', async () => {
     const c = await started();
     c.setEndDate(new Date(2024, 2, 5));
     c.setStartDate(new Date(2024, 2, 6));
     c.confirmStartDate();
     await settle();
     expect(lists()).toHaveLength(1);
-    expect(tshort).toHaveBeenCalledWith('开始时间不能晚于结束时间,请重新选择日期');
-    c.refresh();
+    expect(tshort).toHaveBeenCalledExactlyOnceWith('开始时间不能晚于结束时间,请重新选择日期');
+    expect(c.startDate).toBe('2024-03-06');
+  });
+
+  it.each<[string, (c: YujingController) => unknown]>([
+    ['a pull-down', (c) => c.refresh()],
+    ['a pull-up', (c) => c.loadMore()],
+    ['a tab tap', (c) => c.selectTab(nth(c.optionList, 1))],
+    ['"筛选"', (c) => c.applyFilters()],
+    ['another organisation', () => MainConfig.eventBus.fire(new MyEvent())],
+  ])('a refused range is not sent later by %s; the range put right is', async (_case, load) => {
+    const c = await started();
+    nth(lists(), 0).answer([1, 2]);
+    await vi.waitFor(() => expect(ids(c.aiWarningList)).toEqual([1, 2]));
+    c.setEndDate(new Date(2024, 2, 5));
+    c.setStartDate(new Date(2024, 2, 6));
+    c.confirmStartDate();
+    vi.mocked(tshort).mockReset();
+    await load(c);
+    expect(tshort).toHaveBeenCalledExactlyOnceWith('开始时间不能晚于结束时间,请重新选择日期');
+    await settle();
+    expect(lists()).toHaveLength(1);
+    expect(ids(c.aiWarningList)).toEqual([1, 2]);
+    expect(c.pageNum).toBe(1);
+
+    c.setStartDate(new Date(2024, 2, 4));
+    c.confirmStartDate();
     await requestCount(2);
-    expect(nth(lists(), 1).body).toMatchObject({ startTime: '2024-03-06', endTime: '2024-03-05' });
+    expect(nth(lists(), 1).body).toMatchObject({
+      pageNum: 1,
+      startTime: '2024-03-04',
+      endTime: '2024-03-05',
+    });
   });
 
   it('an end before the start toasts its own text', async () => {

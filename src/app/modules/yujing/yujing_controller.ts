@@ -9,6 +9,7 @@ import type { AiWarningResultBeanData } from '../../data/ai_warning_result_bean_
 import { Option } from '../../data/option';
 import type { ShaixuanTiaojianResultData } from '../../data/shaixuan_tiaojian_result_entity';
 import { NetWork } from '../../net/network';
+import { END_BEFORE_START, isRangeRefused, START_AFTER_END } from '../../util/day_range';
 import { MyEvent } from '../../util/msg_event';
 import { tshort } from '../../util/view_util';
 import { RefreshController } from '../../view/refresh_controller';
@@ -150,6 +151,8 @@ export class YujingController extends ScreenController {
   }
 
   loadMore(): void {
+    // A refused pull-up must not skip the page it could not ask for.
+    if (this.refusesRange()) return;
     this.pageNum += 1;
     this.getData();
   }
@@ -172,21 +175,31 @@ export class YujingController extends ScreenController {
     this.endDate = dayjs(date).format(DATE_FORMAT);
   }
 
-  /** Whether the range is in order; equal days are. Texts "yyyy-MM-dd" compare as dates. */
+  /** Whether the range is in order; equal days are. */
   get datesInOrder(): boolean {
-    return this.startDate <= this.endDate;
+    return !isRangeRefused(this.startDate, this.endDate);
   }
 
   /** "确定" of the start-date dialog. */
   confirmStartDate(): void {
     if (this.datesInOrder) this.refresh();
-    else tshort('开始时间不能晚于结束时间,请重新选择日期');
+    else tshort(START_AFTER_END);
   }
 
   /** "确定" of the end-date dialog. */
   confirmEndDate(): void {
     if (this.datesInOrder) this.refresh();
-    else tshort('结束时间不能早于开始时间,请重新选择日期');
+    else tshort(END_BEFORE_START);
+  }
+
+  /**
+   * A refused range stays shown until the user puts it right, but is never sent: every load
+   * (tab, pull, filter, organisation) toasts instead and keeps the cards shown.
+   */
+  private refusesRange(): boolean {
+    if (this.datesInOrder) return false;
+    tshort(START_AFTER_END);
+    return true;
   }
 
   /** The default selection of the current tab's groups; reloads nothing. */
@@ -214,6 +227,7 @@ export class YujingController extends ScreenController {
   }
 
   private async loadPage(source: Source): Promise<void> {
+    if (this.refusesRange()) return;
     const pageNum = this.pageNum;
     let run = this.run;
     if (pageNum === 1) {
