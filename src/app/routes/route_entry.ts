@@ -8,12 +8,14 @@ export interface PageModule {
 }
 
 /**
- * One named route. A page drawn on the first screen is given directly; every other page is
+ * A route's page. A page drawn on the first screen is given directly; every other page is
  * given as `load`, which fetches its own chunk the first time the route is pushed.
  */
-export type RouteEntry = (PageModule & { readonly path: string; readonly load?: undefined }) | LazyRouteEntry;
+export type PageSource = (PageModule & { readonly load?: undefined }) | LazyPageSource;
 
-export interface LazyRouteEntry {
-  readonly path: string;
+export interface LazyPageSource {
   readonly load: () => Promise<PageModule>;
 }
+
+/** One route: its path and its page. */
+export type RouteEntry = PageSource & { readonly path: string };

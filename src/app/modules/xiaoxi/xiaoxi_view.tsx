@@ -29,7 +29,7 @@ const IOT_GREEN = '#4caf50';
 export function onXiaoxiTap(controller: XiaoxiController, record: XiaoXiListResultData): void {
   void NetWork.readMsg(record.userWarnId);
   void controller.doNetWork();
-  Get.toNamed('/warning-detail', { C_PARAM_ID: record.warningCheckId });
+  Get.toNamed('warningDetail', { C_PARAM_ID: record.warningCheckId });
 }
 
 export const XiaoxiView = observer(function XiaoxiView() {
