@@ -2,10 +2,10 @@
 // drawn at once; every other page is its own chunk, fetched when its route is first pushed
 // (or prefetched).
 
-import { type RouteName, routeNames, routePath } from '../core/app_routes';
+import { routeNames, routePath } from '../core/app_routes';
 import { LaunchBinding } from '../modules/launch/launch_binding';
 import { LaunchView } from '../modules/launch/launch_view';
-import type { PageModule, PageSource, RouteEntry } from './route_entry';
+import type { PageMap, PageModule, RouteEntry } from './route_entry';
 
 /** Fetches a page's view and binding together (they share one chunk). */
 async function page<V, B>(
@@ -17,8 +17,8 @@ async function page<V, B>(
   return build(viewModule, bindingModule);
 }
 
-/** Every route's page, under the route's name: a route without a page does not compile. */
-const PAGES: { readonly [N in RouteName]: PageSource } = {
+/** A route without a page, or a page without a route, does not compile. */
+const PAGES: PageMap = {
   launch: { page: LaunchView, binding: () => new LaunchBinding() },
   home: {
     load: () =>

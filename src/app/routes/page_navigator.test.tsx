@@ -26,6 +26,7 @@ const lifecycle: string[] = [];
 /** The installed navigation by path: this navigator's own routes are not the app's. */
 const ByPath = {
   toNamed: (path: string, args?: RouteArguments) => installedNavigation()?.toNamed(path, args),
+  offNamed: (path: string, args?: RouteArguments) => installedNavigation()?.offNamed(path, args),
   offAllNamed: (path: string, args?: RouteArguments) => installedNavigation()?.offAllNamed(path, args),
 };
 
@@ -228,6 +229,20 @@ describe('PageNavigator', () => {
     act(() => ByPath.toNamed('/detail', { C_PARAM_ID: 2 }));
     expect(screen.getByText('detail 2')).toBeVisible();
     expect(lifecycle.slice(4)).toEqual(['construct 2', 'init 2']);
+  });
+
+  it('replacing the top page releases its controller before the new one reads its own arguments', () => {
+    const { navigator } = start();
+    act(() => ByPath.toNamed('/detail', { C_PARAM_ID: 1 }));
+    act(() => ByPath.offNamed('/detail', { C_PARAM_ID: 2 }));
+    expect(lifecycle).toEqual(['construct 1', 'init 1', 'close 1', 'construct 2', 'init 2']);
+    expect(navigator.stack.map((entry) => entry.route)).toEqual(['/list', '/detail']);
+    expect(screen.getByText('detail 2')).toBeVisible();
+
+    // Back leaves the replacement for the page below the replaced one.
+    act(() => Get.back());
+    expect(navigator.currentRoute).toBe('/list');
+    expect(lifecycle.at(-1)).toBe('close 2');
   });
 
   it('replacing the stack releases every page below, tab controllers included, and only those created', () => {

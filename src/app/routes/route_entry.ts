@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { RouteName } from '../core/app_routes';
 import type { ScreenBinding } from '../core/screen_binding';
 
 /** What a route's page module supplies: the page's view and the binding run when it is pushed. */
@@ -19,3 +20,6 @@ export interface LazyPageSource {
 
 /** One route: its path and its page. */
 export type RouteEntry = PageSource & { readonly path: string };
+
+/** The page of every route, under the route's name: exactly one for each route of the table. */
+export type PageMap = { readonly [N in RouteName]: PageSource };
