@@ -15,8 +15,8 @@ export function wireApp(): void {
     toast: (message) => tshort(message),
     sessionExpired: (message, fromSignIn) => {
       tshow(message);
-      if (!fromSignIn) Get.offAllNamed('/login');
+      if (!fromSignIn) Get.offAllNamed('login');
     },
-    signedIn: () => Get.offAllNamed('/home', { initialPage: 0 }),
+    signedIn: () => Get.offAllNamed('home', { initialPage: 0 }),
   });
 }

@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { type AppLifecycle, appLifecycle } from '../platform/app_lifecycle';
 import { deviceLanguages, pickLocale } from './app_locale';
+import { routePath } from './core/app_routes';
 import { installedNavigation, installNavigation } from './core/navigation';
 import { wireAppWhenIdle } from './deferred_wiring';
 import { AppPages } from './routes/app_pages';
@@ -21,7 +22,7 @@ import { LoadingOverlay } from './view/loading_overlay';
 import './my_app.css';
 
 export const APP_TITLE = '禾岚云栏APP';
-export const INITIAL_ROUTE = '/launch';
+const INITIAL_ROUTE = routePath('launch');
 
 export interface MyAppProps {
   routes?: readonly RouteEntry[];

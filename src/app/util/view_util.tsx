@@ -35,12 +35,12 @@ export function privacyPolicyUrl(): string {
 
 /** Opens the in-app web page with the user agreement over the current page. */
 export function openUserAgreement(): void {
-  Get.toNamed('/main-web', { title: USER_AGREEMENT_TITLE, url: userAgreementUrl() });
+  Get.toNamed('mainWeb', { title: USER_AGREEMENT_TITLE, url: userAgreementUrl() });
 }
 
 /** Opens the in-app web page with the privacy policy over the current page. */
 export function openPrivacyPolicy(): void {
-  Get.toNamed('/main-web', { title: PRIVACY_POLICY_TITLE, url: privacyPolicyUrl() });
+  Get.toNamed('mainWeb', { title: PRIVACY_POLICY_TITLE, url: privacyPolicyUrl() });
 }
 
 /**

@@ -3,6 +3,7 @@
 
 import { Toast } from 'antd-mobile';
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { routeArgs } from '../core/route_arguments';
 import { ScreenController } from '../core/screen_controller';
 import type { DictBeanData } from '../data/dict_bean_entity';
 import { WarningDetailBeanData } from '../data/warning_detail_bean_entity';
@@ -45,7 +46,8 @@ export abstract class WarningDisposeController extends ScreenController {
 
   constructor() {
     super();
-    this.warningCheckId = this.args.int64('C_PARAM_ID');
+    const args = routeArgs<'warningDetail' | 'zhilijiWarningDetail'>();
+    this.warningCheckId = args.int64('C_PARAM_ID');
     makeObservable(this, {
       detail: observableRef,
       disposeList: observableShallow,

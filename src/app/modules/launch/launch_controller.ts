@@ -46,7 +46,7 @@ export class LaunchController extends ScreenController {
 
   /** The login page comes next: its chunk is fetched while the splash shows. */
   override ready(): void {
-    this.addDisposer(whenIdle(() => Get.prefetch?.('/login')));
+    this.addDisposer(whenIdle(() => Get.prefetch?.('login')));
   }
 
   /** The start-up load; the view calls it once, when it is first built. */
@@ -92,7 +92,7 @@ export class LaunchController extends ScreenController {
     if (this.isClosed) return;
     this.agreed = true;
     // Read only now: ticks may have run while the store was busy.
-    if (this.countdownDone && stored) Get.offAllNamed('/login');
+    if (this.countdownDone && stored) Get.offAllNamed('login');
   }
 
   /** "取消": ignored while counting; afterwards the refusal is stored and the app closes. */
@@ -113,7 +113,7 @@ export class LaunchController extends ScreenController {
       this.stop();
       if (this.count === 0) {
         this.countdownDone = true;
-        if (this.agreed) Get.offAllNamed('/login');
+        if (this.agreed) Get.offAllNamed('login');
       }
     }
   }

@@ -75,7 +75,7 @@ export class LoginController extends ScreenController {
 
   /** The home frame comes after the sign-in: its chunks are fetched while this page is idle. */
   override ready(): void {
-    this.addDisposer(whenIdle(() => Get.prefetch?.('/home')));
+    this.addDisposer(whenIdle(() => Get.prefetch?.('home')));
   }
 
   /** Chooses the server of this visit, then restores the fields of the last sign-in. */

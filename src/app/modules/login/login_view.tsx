@@ -117,7 +117,7 @@ export const LoginView = observer(function LoginView() {
           style={{ color: ColorUtil.getMainColor() }}
           onClick={(event) => {
             event.preventDefault();
-            Get.toNamed('/main-web', { title: '服务条款', url: userAgreementUrl() });
+            Get.toNamed('mainWeb', { title: '服务条款', url: userAgreementUrl() });
           }}
         >
           《服务条款》、

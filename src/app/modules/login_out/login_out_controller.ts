@@ -46,7 +46,7 @@ export class LoginOutController extends ScreenController {
       const accepted = await NetWork.unRegistUserInfo();
       if (accepted) {
         void clearSession();
-        Get.offAllNamed('/login');
+        Get.offAllNamed('login');
         tshort(DELETED_TOAST);
       }
       return accepted;

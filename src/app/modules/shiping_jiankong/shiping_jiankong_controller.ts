@@ -17,8 +17,6 @@ import { MyEvent } from '../../util/msg_event';
 import { tshort } from '../../util/view_util';
 import { dismissLoading, showLoading } from '../../view/loading_overlay';
 
-export const CAMERA_DETAIL_ROUTE = '/shiping-jiankong-detail';
-
 export class ShipingJiankongController extends ScreenController {
   deviceBean = new DeviceBeanData();
   deviceGroupList: DeviceBeanDataDeviceList[] = [];
@@ -70,7 +68,7 @@ export class ShipingJiankongController extends ScreenController {
   /** An online camera opens its detail; an offline one only says so. */
   onCameraTap(camera: DeviceBeanDataDeviceListDeviceList): void {
     if (isCameraOnline(camera)) {
-      Get.toNamed(CAMERA_DETAIL_ROUTE, { C_PARAM_DATA: camera });
+      Get.toNamed('shipingJiankongDetail', { C_PARAM_DATA: camera });
     } else {
       tshort('设备已离线');
     }

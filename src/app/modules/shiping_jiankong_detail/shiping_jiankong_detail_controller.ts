@@ -11,6 +11,7 @@ import { gallery } from '../../../platform/gallery';
 import type { HikErrorCode } from '../../../platform/hik_player';
 import { settings } from '../../config/settings';
 import { Get } from '../../core/navigation';
+import { routeArgs } from '../../core/route_arguments';
 import { ScreenController } from '../../core/screen_controller';
 import { DeviceBeanDataDeviceListDeviceList } from '../../data/device_bean_entity';
 import type { DeviceListBeanData } from '../../data/device_list_bean_entity';
@@ -21,7 +22,6 @@ import { tshort } from '../../util/view_util';
 import { RefreshController } from '../../view/refresh_controller';
 import { showStoragePermissionDialog } from './storage_permission_dialog';
 
-export const WARNING_DETAIL_ROUTE = '/warning-detail';
 /** The SDK is initialised this long after the page is ready. */
 export const SDK_INIT_DELAY_MS = 3000;
 /** A start clears the loading flag at the latest this long after the player answered it. */
@@ -60,7 +60,8 @@ export class ShipingJiankongDetailController extends ScreenController {
 
   constructor() {
     super();
-    this.deviceRecord = this.args.record(
+    const args = routeArgs<'shipingJiankongDetail'>();
+    this.deviceRecord = args.record(
       'C_PARAM_DATA',
       DeviceBeanDataDeviceListDeviceList,
       new DeviceBeanDataDeviceListDeviceList(),
@@ -296,7 +297,7 @@ export class ShipingJiankongDetailController extends ScreenController {
 
   /** A warning row (outside its "视频回放" pill). */
   openWarning(warning: DeviceListBeanData): void {
-    Get.toNamed(WARNING_DETAIL_ROUTE, { C_PARAM_ID: warning.warningCheckId });
+    Get.toNamed('warningDetail', { C_PARAM_ID: warning.warningCheckId });
   }
 
   /** Loads page `pageNum` of `day` (today when none); page 1 replaces the list when it arrives. */

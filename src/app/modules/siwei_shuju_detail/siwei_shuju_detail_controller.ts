@@ -3,6 +3,7 @@
 
 import dayjs from 'dayjs';
 import { action, makeObservable, observable } from 'mobx';
+import { routeArgs } from '../../core/route_arguments';
 import type { SiweiShujuDetailResultDataData } from '../../data/siwei_shuju_detail_result_entity';
 import { NetWork } from '../../net/network';
 import { END_BEFORE_START, isRangeRefused, START_AFTER_END } from '../../util/day_range';
@@ -21,8 +22,9 @@ export class SiweiShujuDetailController extends FeedingListController<SiweiShuju
 
   constructor() {
     super();
-    this.deptId = this.args.int64('C_PARAM_DEPT_ID');
-    this.deptName = this.args.text('C_PARAM_DEPT_NAME');
+    const args = routeArgs<'siweiShujuDetail'>();
+    this.deptId = args.int64('C_PARAM_DEPT_ID');
+    this.deptName = args.text('C_PARAM_DEPT_NAME');
     makeObservable(this, {
       startDate: observable,
       endDate: observable,

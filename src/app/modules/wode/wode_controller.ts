@@ -101,7 +101,7 @@ export class WodeController extends ScreenController {
    */
   signOut(): Promise<void> {
     const cleared = clearSession();
-    Get.offAllNamed('/login');
+    Get.offAllNamed('login');
     return cleared;
   }
 
@@ -116,7 +116,7 @@ export class WodeController extends ScreenController {
       row('清除缓存', '我的-清除缓存.png', () => tshort('清除成功')),
       row('用户协议', '我的-使用帮助.png', openUserAgreement),
       row('隐私政策', '我的-使用帮助.png', openPrivacyPolicy),
-      row('注销账户', '我的-备份或恢复数据.png', () => Get.toNamed('/login-out')),
+      row('注销账户', '我的-备份或恢复数据.png', () => Get.toNamed('loginOut')),
       row(SIGN_OUT_LABEL, 'ic_velmoran_logo.jpg', () => this.confirmSignOut()),
     ];
   }

@@ -32,7 +32,7 @@ const IOT_KIND = 'iot';
 export function onXiaoxiTap(controller: XiaoxiController, record: XiaoXiListResultData): void {
   void controller.markRead(record);
   if (record.warningInfoType === IOT_KIND) openIotWarning(record.warningCheckId);
-  else Get.toNamed('/warning-detail', { C_PARAM_ID: record.warningCheckId });
+  else Get.toNamed('warningDetail', { C_PARAM_ID: record.warningCheckId });
 }
 
 export const XiaoxiView = observer(function XiaoxiView() {

@@ -10,6 +10,7 @@
 
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { Get } from '../../core/navigation';
+import { routeArgs } from '../../core/route_arguments';
 import { ScreenController } from '../../core/screen_controller';
 import {
   SwSettingResultData,
@@ -61,11 +62,12 @@ export class YetaiSiweiSettingController extends ScreenController {
 
   constructor() {
     super();
-    this.issueType = this.args.int('C_PARAM_TYPE', SINGLE_FEEDER);
-    this.deptId = this.args.int64('C_PARAM_DEPT_ID', -1n);
-    this.feederId = feederIdOf(this.args.raw('C_PARAM_ID'));
-    this.deviceId = this.args.int64('C_PARAM_DEVICE_ID', 0n);
-    this.deviceName = this.args.text('C_PARAM_DEVICE_NAME', '');
+    const args = routeArgs<'yetaiSiweiSetting'>();
+    this.issueType = args.int('C_PARAM_TYPE', SINGLE_FEEDER);
+    this.deptId = args.int64('C_PARAM_DEPT_ID', -1n);
+    this.feederId = feederIdOf(args.raw('C_PARAM_ID'));
+    this.deviceId = args.int64('C_PARAM_DEVICE_ID', 0n);
+    this.deviceName = args.text('C_PARAM_DEVICE_NAME', '');
     makeObservable(this, {
       settingData: observableRef,
       planList: observableShallow,
