@@ -1,6 +1,6 @@
 // Tappable boxes that stay what they look like: a real button without the browser's button
 // look, or, for a box that holds buttons of its own (buttons do not nest), a button role with
-// the keyboard behaviour of one. And the names of the kit's controls that draw none.
+// the keyboard behaviour of one.
 
 import type { HTMLAttributes, KeyboardEvent, ReactNode } from 'react';
 import './tappable.css';
@@ -49,9 +49,3 @@ export function TapBox({ onTap, as = 'div', className, ...rest }: TapBoxProps) {
     <button type="button" className={plainButtonClass(as === 'div', className)} onClick={onTap} {...rest} />
   );
 }
-
-/**
- * The name of the UI kit's back button, given as a NavBar's `left`: the kit draws the arrow
- * alone and hides its `back` text from screen readers.
- */
-export const NAV_BACK_NAME = <span className="vv-visually-hidden">返回</span>;

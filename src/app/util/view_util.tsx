@@ -1,16 +1,16 @@
 // The small pieces of UI every page shares: toast, top snackbar, titles, the bottom button,
 // the confirmation dialog and the consent popup. Each show-function returns at once.
 
-import { Button, Dialog, NavBar } from 'antd-mobile';
+import { Button, Dialog } from 'antd-mobile';
 import { type CSSProperties, type MouseEvent, type ReactElement, useEffect } from 'react';
 import { MainConfig } from '../config/main_config';
 import { settings } from '../config/settings';
 import { Get } from '../core/navigation';
 import { ColorUtil } from './color_util';
 import { showNativeToast } from './native_toast';
+import { NavTitleBar } from './nav_title_bar';
 import { type OverlayHandle, type OverlayState, openOverlay } from './overlay_stack';
 import { h, sp, w } from './screen_util';
-import { NAV_BACK_NAME } from './tappable';
 import { showTopSnackbar } from './top_snackbar';
 import './view_util.css';
 
@@ -77,13 +77,9 @@ export function getBarTitle(text: string): ReactElement {
         flex: 'none',
       }}
     >
-      <NavBar
-        onBack={() => Get.back()}
-        left={NAV_BACK_NAME}
-        style={{ '--height': '56px', '--border-bottom': 'none' }}
-      >
+      <NavTitleBar onBack={() => Get.back()} style={{ '--height': '56px', '--border-bottom': 'none' }}>
         {getTitleTextWhite(text)}
-      </NavBar>
+      </NavTitleBar>
     </div>
   );
 }
