@@ -140,7 +140,7 @@ describe('focus in a layer', () => {
     return handle;
   }
 
-  const escape = () =>
+  const pressEscape = () =>
     act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
 
   it('moves to the first control, leaves the rest of the page inert, closes on Escape and goes back to the opener', () => {
@@ -150,7 +150,7 @@ describe('focus in a layer', () => {
     expect(content).toHaveAttribute('inert');
     expect(page.querySelector('[role="dialog"]')?.closest('[inert]')).toBeNull();
 
-    escape();
+    pressEscape();
     expect(openOverlayCount()).toBe(0);
     expect(content).not.toHaveAttribute('inert');
     expect(document.activeElement).toBe(opener);
@@ -164,13 +164,13 @@ describe('focus in a layer', () => {
     expect(document.activeElement?.textContent).toBe('inner');
     expect(outer?.closest('[inert]')).not.toBeNull();
 
-    escape();
+    pressEscape();
     expect(openOverlayCount()).toBe(1);
     expect(document.activeElement).toBe(outer);
     expect(outer?.closest('[inert]')).toBeNull();
     expect(content).toHaveAttribute('inert');
 
-    escape();
+    pressEscape();
     expect(content).not.toHaveAttribute('inert');
     expect(document.activeElement).toBe(opener);
   });
@@ -192,7 +192,7 @@ describe('focus in a layer', () => {
     const { page } = pageWithOpener();
     openButtons('below');
     page.setAttribute('inert', '');
-    escape();
+    pressEscape();
     expect(openOverlayCount()).toBe(1);
   });
 });
