@@ -7,6 +7,8 @@ import './tappable.css';
 
 /** Class of a button drawn as a plain box (see tappable.css). */
 export const PLAIN_BUTTON = 'vv-plain-button';
+/** Class of text that is read out but not drawn. */
+export const VISUALLY_HIDDEN = 'vv-visually-hidden';
 /** With `PLAIN_BUTTON`: a block or flex button as wide as a div would be. */
 const PLAIN_BLOCK = 'vv-plain-block';
 
@@ -14,7 +16,16 @@ export function plainButtonClass(block: boolean, className?: string): string {
   return [PLAIN_BUTTON, block ? PLAIN_BLOCK : undefined, className].filter(Boolean).join(' ');
 }
 
-/** Props of a box that holds buttons of its own and is tapped as a whole. */
+/**
+ * Props of a box that holds buttons of its own and is tapped as a whole: a group named `label`,
+ * since a control holds no controls. Its keyboard target is one plain button inside it without
+ * a handler of its own, whose click comes up to the box like a tap anywhere else in it.
+ */
+export function tapGroup(label: string, onTap: () => void) {
+  return { role: 'group', 'aria-label': label, onClick: onTap } as const;
+}
+
+/** Props of a box of block content (which a button may not hold) tapped as a whole. */
 export function tapTarget(onTap: () => void) {
   return {
     role: 'button',
