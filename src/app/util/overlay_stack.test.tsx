@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import {
   closeAllOverlays,
   closeTopOverlay,
@@ -175,14 +175,15 @@ describe('focus in a layer', () => {
     expect(document.activeElement).toBe(opener);
   });
 
-  it('a layer without controls takes focus itself; what was inert before stays inert', () => {
+  it('a layer without controls takes focus itself; what was inert before stays inert', async () => {
     const { page, opener } = pageWithOpener();
     const covered = document.createElement('div');
     covered.setAttribute('inert', '');
     page.append(covered);
     const handle = openButtons();
     const layer = page.querySelector('.vv-overlay');
-    expect(document.activeElement).toBe(layer);
+    // It waits a few frames for controls to be drawn.
+    await waitFor(() => expect(document.activeElement).toBe(layer));
     act(() => handle.close());
     expect(covered).toHaveAttribute('inert');
     expect(document.activeElement).toBe(opener);

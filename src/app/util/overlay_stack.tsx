@@ -111,7 +111,11 @@ function Frame({ entry, render }: { entry: OverlayEntry; render: (state: Overlay
   }, [entry]);
   useEffect(() => {
     if (phase !== 'open') return undefined;
-    return holdLayerFocus(entry.container, entry.page ?? document.body, entry.close);
+    return holdOnceDrawn(
+      () => entry.container,
+      () => entry.page ?? document.body,
+      entry.close,
+    );
   }, [phase, entry]);
   return render({
     visible: phase === 'open',
@@ -255,10 +259,34 @@ export function holdLayerFocus(root: HTMLElement, page: Element, close: () => vo
   };
 }
 
+const CONTROL_WAIT_FRAMES = 10;
+
 /**
- * holdLayerFocus for a layer a component draws itself: held while `open`, from the first
- * frame in which `root()` is drawn.
+ * holdLayerFocus from the first frame in which `root()` is drawn with a control in it (the
+ * UI kit shows a dialog's content a render after it is told to, a list may draw its rows a
+ * frame later), or else after a few frames, with what is drawn by then.
  */
+function holdOnceDrawn(root: () => HTMLElement | null, page: () => Element, close: () => void): () => void {
+  let release: (() => void) | null = null;
+  let frame = 0;
+  let frames = 0;
+  const hold = () => {
+    const element = root();
+    const drawn = element !== null && firstControl(element) !== null;
+    if (!drawn && frames++ < CONTROL_WAIT_FRAMES) {
+      frame = requestAnimationFrame(hold);
+      return;
+    }
+    if (element !== null) release = holdLayerFocus(element, page(), close);
+  };
+  hold();
+  return () => {
+    cancelAnimationFrame(frame);
+    release?.();
+  };
+}
+
+/** holdLayerFocus for a layer a component draws itself, held while `open`. */
 export function useLayerFocus(
   open: boolean,
   root: () => HTMLElement | null,
@@ -271,20 +299,10 @@ export function useLayerFocus(
   });
   useEffect(() => {
     if (!open) return undefined;
-    let release: (() => void) | null = null;
-    let frame = 0;
-    const hold = () => {
-      const element = latest.current.root();
-      if (element === null) {
-        frame = requestAnimationFrame(hold);
-        return;
-      }
-      release = holdLayerFocus(element, latest.current.page(), () => latest.current.close());
-    };
-    hold();
-    return () => {
-      cancelAnimationFrame(frame);
-      release?.();
-    };
+    return holdOnceDrawn(
+      () => latest.current.root(),
+      () => latest.current.page(),
+      () => latest.current.close(),
+    );
   }, [open]);
 }
