@@ -63,6 +63,40 @@ async function expectLayerHoldsFocus(page: Page, layer: Locator, opener: Locator
   await expect(opener).toBeFocused();
 }
 
+/** Tabs through the top page from its start and checks that every control of it was reached. */
+async function expectTabReachesEveryControl(page: Page, where: string): Promise<void> {
+  const controls = topPage(page).locator(
+    'button:visible, a[href]:visible, input:visible, [tabindex="0"]:visible, [role="button"]:visible',
+  );
+  const count = await controls.count();
+  await controls.evaluateAll((elements) => {
+    for (const element of elements) element.removeAttribute('data-tab-reached');
+  });
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  for (let press = 0; press < count + 4; press++) {
+    await page.keyboard.press('Tab');
+    await page.evaluate(() => document.activeElement?.setAttribute('data-tab-reached', ''));
+  }
+  const missed = await controls.evaluateAll((elements) =>
+    elements
+      .filter((element) => !element.hasAttribute('data-tab-reached'))
+      .map((element) => element.getAttribute('aria-label') ?? element.textContent?.trim() ?? element.tagName),
+  );
+  expect(missed, `${where}: controls Tab never reached`).toEqual([]);
+}
+
+/**
+ * Opens `layer` with Enter on `opener`, checks it with axe, then checks that it holds focus
+ * and that Escape closes it.
+ */
+async function checkLayer(page: Page, opener: Locator, layer: Locator, where: string): Promise<void> {
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  await expect(layer).toBeVisible();
+  await expectAccessible(page, where);
+  await expectLayerHoldsFocus(page, layer, opener);
+}
+
 test.afterEach(async ({ app }) => {
   expect(app.errors).toEqual([]);
 });
@@ -76,6 +110,7 @@ test.describe('accessibility', () => {
     await page.clock.runFor(3_000);
     await expect(topPage(page)).toHaveAttribute('data-route', '/login');
     await expectAccessible(page, '/login');
+    await expectTabReachesEveryControl(page, '/login');
     await expect(page.getByRole('button', { name: '登录', exact: true })).toHaveText('登录');
 
     await topPage(page).getByRole('link', { name: '《隐私政策》' }).click();
@@ -93,30 +128,20 @@ test.describe('accessibility', () => {
     await expectAccessible(page, '/shouye');
 
     const organisation = page.getByTestId('shouye-organisation');
-    await organisation.focus();
-    await page.keyboard.press('Enter');
-    const drawer = page.getByTestId('dept-drawer-list');
-    await expect(drawer).toBeVisible();
-    await expectAccessible(page, 'organisation drawer on home');
-    await expectLayerHoldsFocus(page, drawer, organisation);
+    await checkLayer(page, organisation, page.getByTestId('dept-drawer-list'), 'organisation drawer on home');
 
     await openTab(page, '预警', 'yujing');
     await expectAccessible(page, '/yujing');
     const filter = page.getByRole('button', { name: '筛选', exact: true });
-    await filter.focus();
-    await page.keyboard.press('Enter');
-    const sheet = page.getByTestId('filter-sheet');
-    await expect(sheet).toBeVisible();
-    await expectAccessible(page, 'warnings filter sheet');
-    await expectLayerHoldsFocus(page, sheet, filter);
+    await checkLayer(page, filter, page.getByTestId('filter-sheet'), 'warnings filter sheet');
 
     const start = page.getByTestId('yujing-start-date');
-    await start.focus();
-    await page.keyboard.press('Enter');
-    const dateDialog = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '上个月' }) });
-    await expect(dateDialog).toBeVisible();
-    await expectAccessible(page, 'date dialog');
-    await expectLayerHoldsFocus(page, dateDialog, start);
+    await checkLayer(
+      page,
+      start,
+      page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '上个月' }) }),
+      'date dialog',
+    );
 
     for (const [tab, testId] of [
       ['工作台', 'gongzuotai'],
@@ -128,13 +153,9 @@ test.describe('accessibility', () => {
 
     await openTab(page, '我的', 'wode');
     await expectAccessible(page, '/wode');
+    await expectTabReachesEveryControl(page, '/wode');
     const signOut = page.getByTestId('wode').getByRole('button', { name: '退出登录' });
-    await signOut.focus();
-    await page.keyboard.press('Enter');
-    const dialog = page.getByRole('dialog');
-    await expect(dialog).toBeVisible();
-    await expectAccessible(page, 'sign-out dialog');
-    await expectLayerHoldsFocus(page, dialog, signOut);
+    await checkLayer(page, signOut, page.getByRole('dialog'), 'sign-out dialog');
   });
 
   test('the pages of the home menu, their details and their layers', async ({ signedIn }) => {
@@ -150,11 +171,12 @@ test.describe('accessibility', () => {
     await expect(page.getByTestId('huankong-card').first()).toBeVisible();
     await expectAccessible(page, '环控数据');
     const organisation = topPage(page).getByRole('button', { name: '禾岚农牧集团' }).first();
-    await organisation.focus();
-    await page.keyboard.press('Enter');
-    const drawer = topPage(page).getByTestId('dept-drawer-list');
-    await expectAccessible(page, 'organisation drawer on the environment list');
-    await expectLayerHoldsFocus(page, drawer, organisation);
+    await checkLayer(
+      page,
+      organisation,
+      topPage(page).getByTestId('dept-drawer-list'),
+      'organisation drawer on the environment list',
+    );
     // The card's own button opens the device, as a tap on the card does.
     await page.getByTestId('huankong-card').first().getByRole('button').first().focus();
     await page.keyboard.press('Enter');
@@ -181,16 +203,17 @@ test.describe('accessibility', () => {
     const detail = page.getByTestId('yetai-siwei-detail');
     await expect(detail).toBeVisible();
     await expectAccessible(page, 'feeder detail');
+    await expectTabReachesEveryControl(page, 'feeder detail');
     await detail.getByRole('button', { name: '饲喂计划设置' }).click();
     const settings = page.getByTestId('yetai-siwei-setting');
     await expect(settings.getByTestId('plan-card').first()).toBeVisible();
     await expectAccessible(page, 'plan settings');
     const issue = settings.getByRole('button', { name: '配置下发' });
-    await issue.focus();
-    await page.keyboard.press('Enter');
-    const confirmation = page.getByRole('dialog').filter({ hasText: '确认下发' });
-    await expect(confirmation).toBeVisible();
-    await expectAccessible(page, 'plan-issue confirmation');
-    await expectLayerHoldsFocus(page, confirmation, issue);
+    await checkLayer(
+      page,
+      issue,
+      page.getByRole('dialog').filter({ hasText: '确认下发' }),
+      'plan-issue confirmation',
+    );
   });
 });
