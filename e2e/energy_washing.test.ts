@@ -246,7 +246,7 @@ test.describe('personnel entry applications', () => {
     await expect(detail.getByText('6/200')).toBeVisible();
     await settledScreenshot(page, 'entry-detail');
 
-    await detail.locator('.adm-nav-bar-back').click();
+    await detail.getByRole('button', { name: '返回' }).click();
     await expect(list).toBeVisible({ timeout: 5_000 });
     await expect(list.getByRole('tab', { name: '待审核' })).toHaveAttribute('aria-selected', 'true');
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -449,7 +449,11 @@ describe('pages in their own chunks', () => {
     act(() => ByPath.toNamed('/lazy'));
     await screen.findByRole('button', { name: '重试' });
 
-    fireEvent.click(document.querySelector('[data-route="/lazy"] .adm-nav-bar-back') as HTMLElement);
+    fireEvent.click(
+      within(document.querySelector('[data-route="/lazy"]') as HTMLElement).getByRole('button', {
+        name: '返回',
+      }),
+    );
     expect(navigator.currentRoute).toBe('/list');
     expect(screen.getByText('count 0')).toBeVisible();
   });

@@ -1,19 +1,17 @@
 // Stands in for a page that is not built yet, so every route of the table opens something
 // that can be left with back.
 
-import { NavBar } from 'antd-mobile';
 import type { ComponentType } from 'react';
 import { Get } from '../core/navigation';
 import { ColorUtil } from '../util/color_util';
-import { NAV_BACK_NAME } from '../util/tappable';
+import { NavTitleBar } from '../util/nav_title_bar';
 import type { RouteEntry } from './route_entry';
 
 export function PlaceholderPage({ title }: { title: string }) {
   return (
     <div className="vv-placeholder" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <NavBar
+      <NavTitleBar
         onBack={() => Get.back()}
-        left={NAV_BACK_NAME}
         style={{
           background: ColorUtil.getMainColor(),
           color: ColorUtil.getWhite(),
@@ -21,7 +19,7 @@ export function PlaceholderPage({ title }: { title: string }) {
         }}
       >
         {title}
-      </NavBar>
+      </NavTitleBar>
     </div>
   );
 }

@@ -1,16 +1,16 @@
 // The small pieces of UI every page shares: toast, top snackbar, titles, the bottom button,
 // the confirmation dialog and the consent popup. Each show-function returns at once.
 
-import { AutoCenter, Button, Dialog, NavBar } from 'antd-mobile';
-import { type CSSProperties, type MouseEvent, type ReactElement, useEffect, useRef } from 'react';
+import { AutoCenter, Button, Dialog } from 'antd-mobile';
+import { type CSSProperties, type MouseEvent, type ReactElement, useEffect } from 'react';
 import { MainConfig } from '../config/main_config';
 import { settings } from '../config/settings';
 import { Get } from '../core/navigation';
 import { ColorUtil } from './color_util';
 import { showNativeToast } from './native_toast';
+import { NavTitleBar } from './nav_title_bar';
 import { type OverlayHandle, type OverlayState, openOverlay } from './overlay_stack';
 import { h, sp, w } from './screen_util';
-import { NAV_BACK_NAME } from './tappable';
 import { showTopSnackbar } from './top_snackbar';
 import './view_util.css';
 
@@ -77,13 +77,9 @@ export function getBarTitle(text: string): ReactElement {
         flex: 'none',
       }}
     >
-      <NavBar
-        onBack={() => Get.back()}
-        left={NAV_BACK_NAME}
-        style={{ '--height': '56px', '--border-bottom': 'none' }}
-      >
+      <NavTitleBar onBack={() => Get.back()} style={{ '--height': '56px', '--border-bottom': 'none' }}>
         {getTitleTextWhite(text)}
-      </NavBar>
+      </NavTitleBar>
     </div>
   );
 }
@@ -158,15 +154,11 @@ export function showMsgPopup(
   ));
 }
 
-/** A dialog's message, centred as the UI kit centres a text; takes the focus when it shows. */
+/** A dialog's message, centred as the UI kit centres a text. */
 function DialogMessage({ text }: { text: string }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    ref.current?.focus({ preventScroll: true });
-  }, []);
   return (
     <AutoCenter>
-      <div ref={ref} tabIndex={-1} className="vv-msg-dialog-message">
+      <div className="vv-msg-dialog-message" tabIndex={-1} data-layer-focus>
         {text}
       </div>
     </AutoCenter>

@@ -72,6 +72,18 @@ describe('showDateSelect', () => {
 });
 
 describe('MonthCalendar', () => {
+  it.each([
+    [1, '2027-01-01'],
+    [9, '2027-01-09'],
+    [10, '2027-01-10'],
+    [31, '2027-01-31'],
+  ])('day %i is named and read as its full date, %s, and shows its number', (date, full) => {
+    render(<MonthCalendar onSelect={() => {}} initialMonth={new Date(2027, 0, 15)} />);
+    const day = screen.getByRole('button', { name: full });
+    expect(day.textContent).toBe(full);
+    expect(day.querySelector('.vv-visually-hidden')?.textContent).toBe(full.slice(0, -String(date).length));
+  });
+
   it('turns months by the arrows and by a swipe, and stops at 1900-01 and 2100-12', () => {
     const onSelect = vi.fn();
     const { unmount } = render(<MonthCalendar onSelect={onSelect} initialMonth={new Date(2100, 10, 15)} />);

@@ -9,6 +9,7 @@ import { MainConfig } from '../config/main_config';
 import { ColorUtil } from '../util/color_util';
 import { openOverlay } from '../util/overlay_stack';
 import { sh, sp, sw } from '../util/screen_util';
+import { VISUALLY_HIDDEN } from '../util/tappable';
 import type { ScreenContext } from '../util/view_util';
 import './popup.css';
 
@@ -116,7 +117,13 @@ export function MonthCalendar({ onSelect, initialMonth }: MonthCalendarProps) {
               data-today={day.isSame(today, 'day') || undefined}
               onClick={() => tap(day)}
             >
-              <span>{day.date()}</span>
+              {/* Read out as the full date that names it; the number alone is drawn. */}
+              <span>
+                <span
+                  className={VISUALLY_HIDDEN}
+                >{`${day.format('YYYY-MM-')}${day.date() < 10 ? '0' : ''}`}</span>
+                {day.date()}
+              </span>
             </button>
           ),
         )}

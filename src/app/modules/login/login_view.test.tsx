@@ -94,7 +94,8 @@ describe('LoginView', () => {
     expect(screen.getByPlaceholderText('请输入账号')).toBeInTheDocument();
     expect(screen.getByPlaceholderText('请输入密码')).toHaveAttribute('type', 'password');
     expect(screen.getByText('记住密码')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '登录' }).textContent).toBe('登\t\t录');
+    // The name is what it shows: the spacing is the style's, not the text's.
+    expect(screen.getByRole('button', { name: '登录' }).textContent).toBe('登录');
     expect(screen.getByRole('button', { name: '标准版' })).toBeInTheDocument();
   });
 

@@ -88,7 +88,6 @@ export const LoginView = observer(function LoginView() {
         <button
           type="button"
           className="vv-login-button"
-          aria-label="登录"
           style={{
             marginTop: h(80),
             height: h(40),
@@ -98,7 +97,7 @@ export const LoginView = observer(function LoginView() {
           }}
           onClick={() => controller.onLoginTap()}
         >
-          {'登\t\t录'}
+          登录
         </button>
       </div>
       <div className="vv-login-terms" style={{ bottom: h(20), left: w(24), right: w(24), fontSize: sp(14) }}>

@@ -1,10 +1,9 @@
-import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Get } from '../../core/navigation';
 import { useController } from '../../core/use_controller';
 import { type FrameHistory, trackFrameHistory } from '../../routes/browser_back';
-import { NAV_BACK_NAME } from '../../util/tappable';
+import { NavTitleBar } from '../../util/nav_title_bar';
 import { getTitleText } from '../../util/view_util';
 import { MainWebController } from './main_web_controller';
 import './main_web_view.css';
@@ -25,9 +24,9 @@ export const MainWebView = observer(function MainWebView() {
   }, []);
   return (
     <div className="vv-main-web">
-      <NavBar className="vv-main-web-bar" onBack={() => Get.back()} left={NAV_BACK_NAME}>
+      <NavTitleBar className="vv-main-web-bar" onBack={() => Get.back()}>
         {getTitleText(controller.title)}
-      </NavBar>
+      </NavTitleBar>
       <div className="vv-main-web-body">
         {controller.loadUrl === null ? (
           <div className="vv-main-web-refused" role="alert">
