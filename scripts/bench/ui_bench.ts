@@ -189,7 +189,12 @@ class ReplyDesk {
     private readonly fallbackBody?: string,
   ) {
     this.matcher = (url) => url.pathname.endsWith(`/${path}`);
-    this.handler = (route) => this.answer(route);
+    // A request still held when the desk stops (its step gave up) ends with the page's route
+    // gone; that step has failed already, and the run goes on.
+    this.handler = (route) =>
+      this.answer(route).catch((e: unknown) => {
+        console.log(`UI benchmark: a reply to ${path} was not delivered: ${describe(e)}`);
+      });
   }
 
   async start(): Promise<this> {
@@ -792,11 +797,16 @@ async function shiftRound(
   await session.slow(false);
   await showHomeTab(page);
   let first: Awaited<ReturnType<typeof heapAfterCollection>> | undefined;
+  // What the benchmark's own marks keep of every request is no part of the app's heap.
+  const heap = async () => {
+    await page.evaluate(() => (window as unknown as Bench).__bench.clearReplies());
+    return heapAfterCollection(page);
+  };
   for (let cycle = 1; cycle <= SHIFT_CYCLES; cycle++) {
     await pushPop(page, cycle);
-    if (cycle === WARM_CYCLES) first = await heapAfterCollection(page);
+    if (cycle === WARM_CYCLES) first = await heap();
   }
-  const last = await heapAfterCollection(page);
+  const last = await heap();
   if (first === undefined) throw new Error('no heap after the first cycles');
   return {
     ratio: last.heap / first.heap,
