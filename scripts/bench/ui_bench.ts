@@ -384,34 +384,64 @@ async function timeHeldReply(
   return { ms, asTimed, devtoolsCopy, fromLastByte: painted - arrived.lastByte, ratio: ms / bare };
 }
 
-/** A list page opened from the home menu whose reply is `reply`. */
-async function pushedList(
+/**
+ * A list page opened from the home menu whose reply is `reply`: `shown` gets the held reply's
+ * request; the page is left afterwards.
+ */
+async function onPushedRows<T>(
   session: Session,
-  menuLabel: string,
-  route: string,
-  path: string,
+  [menuLabel, route, path]: readonly [string, string, string],
   reply: BenchReply,
-): Promise<ListFigure> {
+  shown: (desk: ReplyDesk, requested: Promise<void>) => Promise<T>,
+): Promise<T> {
   const { page } = session;
   await showHomeTab(page);
   const desk = await new ReplyDesk(page, path).start();
   try {
     const { requested } = await armRows(page, desk, reply);
     await openHomeEntry(page, menuLabel);
-    return await timeHeldReply(session, desk, path, reply, requested);
+    return await shown(desk, requested);
   } finally {
     await desk.stop();
+    await session.slow(false);
     await leave(page, route);
   }
+}
+
+function pushedList(
+  session: Session,
+  menuLabel: string,
+  route: string,
+  path: string,
+  reply: BenchReply,
+): Promise<ListFigure> {
+  return onPushedRows(session, [menuLabel, route, path], reply, (desk, requested) =>
+    timeHeldReply(session, desk, path, reply, requested),
+  );
+}
+
+/** Lets the held reply through and waits until its rows, and those beyond the viewport, are drawn. */
+async function rowsShown(page: Page, desk: ReplyDesk, path: string, requested: Promise<void>): Promise<void> {
+  await inTime(requested, 20_000, `the request of ${path}`);
+  desk.release();
+  await waitMark(page, 'rows');
+  await page.waitForTimeout(SETTLE_MS * 2);
 }
 
 const WARNINGS = 'app/warnAI/selectWarnMsgList';
 const MESSAGES = 'app/warnAI/selectFeedBackMsgList';
 
-/** The AI tab of the warnings list, from empty to 999 entries (a tap on the tab reloads page 1). */
-async function warningsTab(session: Session, round: number): Promise<ListFigure> {
+/**
+ * The AI tab of the warnings list, from empty to `reply`'s entries (a tap on the tab reloads
+ * page 1): `shown` gets the held reply's request; emptied again afterwards, so that the other
+ * measurements do not carry 999 cards in the home frame.
+ */
+async function onWarningRows<T>(
+  session: Session,
+  reply: BenchReply,
+  shown: (desk: ReplyDesk, requested: Promise<void>) => Promise<T>,
+): Promise<T> {
   const { page } = session;
-  const reply = warningsReply(999, { tag: `B${round}-`, photoUrl: session.photoUrl });
   const desk = await new ReplyDesk(page, WARNINGS, EMPTY_LIST).start();
   const tab = page.getByTestId('yujing');
   const empty = tab.getByText('暂无数据', { exact: true });
@@ -426,14 +456,27 @@ async function warningsTab(session: Session, round: number): Promise<ListFigure>
     await empty.waitFor();
     const { requested } = await armRows(page, desk, reply);
     await aiTab.tap();
-    const figure = await timeHeldReply(session, desk, WARNINGS, reply, requested);
-    // Empty again, so that the other measurements do not carry 999 cards in the home frame.
+    const result = await shown(desk, requested);
+    await session.slow(false);
+    await tab
+      .locator('[data-window-scroller]')
+      .first()
+      .evaluate((box) => {
+        box.scrollTop = 0;
+      });
     await aiTab.tap();
     await empty.waitFor();
-    return figure;
+    return result;
   } finally {
     await desk.stop();
   }
+}
+
+function warningsTab(session: Session, round: number): Promise<ListFigure> {
+  const reply = warningsReply(999, { tag: `B${round}-`, photoUrl: session.photoUrl });
+  return onWarningRows(session, reply, (desk, requested) =>
+    timeHeldReply(session, desk, WARNINGS, reply, requested),
+  );
 }
 
 /** The messages tab, from the sample's page to 999 entries by a pull-down, and back. */
@@ -555,7 +598,7 @@ async function firstScreen(browser: Browser): Promise<FirstScreen> {
 // ---- how it feels -------------------------------------------------------------------------
 
 /** A list page of the home menu showing `reply`'s rows while `run` runs; left afterwards. */
-async function withPushedRows<T>(
+function withPushedRows<T>(
   session: Session,
   menuLabel: string,
   route: string,
@@ -563,59 +606,18 @@ async function withPushedRows<T>(
   reply: BenchReply,
   run: () => Promise<T>,
 ): Promise<T> {
-  const { page } = session;
-  await showHomeTab(page);
-  const desk = await new ReplyDesk(page, path).start();
-  try {
-    const { requested } = await armRows(page, desk, reply);
-    await openHomeEntry(page, menuLabel);
-    await inTime(requested, 20_000, `the request of ${path}`);
-    desk.release();
-    await waitMark(page, 'rows');
-    // The slide-in has ended and the rows beyond the viewport have followed.
-    await page.waitForTimeout(SETTLE_MS * 2);
-    return await run();
-  } finally {
-    await desk.stop();
-    await session.slow(false);
-    await leave(page, route);
-  }
+  return onPushedRows(session, [menuLabel, route, path], reply, async (desk, requested) => {
+    await rowsShown(session.page, desk, path, requested);
+    return run();
+  });
 }
 
-/** The warnings tab's AI list with `reply`'s entries while `run` runs; emptied afterwards. */
-async function withWarningRows<T>(session: Session, reply: BenchReply, run: () => Promise<T>): Promise<T> {
-  const { page } = session;
-  const desk = await new ReplyDesk(page, WARNINGS, EMPTY_LIST).start();
-  const tab = page.getByTestId('yujing');
-  const empty = tab.getByText('暂无数据', { exact: true });
-  const aiTab = tab.getByText('AI预警', { exact: true });
-  try {
-    await openTab(page, '预警', 'yujing');
-    if (!session.warningsLoaded) {
-      await waitUntil(() => desk.plainAnswers > 0, 20_000, 'the first warnings load');
-      session.warningsLoaded = true;
-    }
-    await empty.waitFor();
-    const { requested } = await armRows(page, desk, reply);
-    await aiTab.tap();
-    await inTime(requested, 20_000, `the request of ${WARNINGS}`);
-    desk.release();
-    await waitMark(page, 'rows');
-    await page.waitForTimeout(SETTLE_MS * 2);
-    const result = await run();
-    await session.slow(false);
-    await page
-      .locator('[data-testid="yujing"] [data-window-scroller]')
-      .first()
-      .evaluate((box) => {
-        box.scrollTop = 0;
-      });
-    await aiTab.tap();
-    await empty.waitFor();
-    return result;
-  } finally {
-    await desk.stop();
-  }
+/** The warnings tab's AI list with `reply`'s entries while `run` runs. */
+function withWarningRows<T>(session: Session, reply: BenchReply, run: () => Promise<T>): Promise<T> {
+  return onWarningRows(session, reply, async (desk, requested) => {
+    await rowsShown(session.page, desk, WARNINGS, requested);
+    return run();
+  });
 }
 
 type FlingList = 'cameras' | 'environment' | 'warnings';
