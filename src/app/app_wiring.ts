@@ -6,7 +6,7 @@ import { configureUpdater } from '../platform/updater/updater_settings';
 import { settings } from './config/settings';
 import { Get } from './core/navigation';
 import { installRequestNotices } from './net/request_notices';
-import { tshort, tshow } from './util/view_util';
+import { tshort, tshow } from './view/toast';
 
 export function wireApp(): void {
   configurePush({ appKey: settings.pushAppKey, debug: settings.isDevelopment });

@@ -17,7 +17,7 @@ import { PageNavigator } from './routes/page_navigator';
 import type { RouteEntry } from './routes/route_entry';
 import { closeAllOverlays, closeTopOverlay, installOverlayHost } from './util/overlay_stack';
 import { PortalHost } from './util/portal_store';
-import { screenMetrics, trackScreenSize } from './util/screen_util';
+import { trackScreenSize } from './util/screen_util';
 import { LoadingOverlay } from './view/loading_overlay';
 import './my_app.css';
 
@@ -113,7 +113,7 @@ export const MyApp = observer(function MyApp({
   return (
     <ConfigProvider locale={locale.kit}>
       <div className="vv-app-backdrop">
-        <div className="vv-app" style={{ width: screenMetrics.width }}>
+        <div className="vv-app">
           <NavigatorView navigator={navigator} />
           <LoadingOverlay />
         </div>

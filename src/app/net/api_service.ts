@@ -1,9 +1,9 @@
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { MainConfig } from '../config/main_config';
+import { errorText } from '../util/error_text';
 import { decodeJson, encodeJson } from '../util/json_codec';
 import { decodeListHead } from '../util/json_list_head';
 import { afterNextFrame } from '../util/next_frame';
-import { errorText } from './error_text';
 import { isJsonNumber, isJsonObject, type JsonObject } from './json_value';
 import { requestNotices } from './request_notices';
 import { buildRequestUrl } from './request_url';

@@ -1,11 +1,11 @@
 import { HttpResponse, http } from 'msw';
 import type { HuangkongShujuListResultData } from '../data/huangkong_shuju_list_result_entity';
-import { tshort, tshow } from '../util/view_util';
+import { tshort, tshow } from '../view/toast';
 import { NetWork } from './network';
 import { PREVIEW_ROWS } from './request_pattern';
 import { BASE, setUpRequestTests } from './test_support';
 
-vi.mock('../util/view_util', () => ({ tshort: vi.fn(), tshow: vi.fn() }));
+vi.mock('../view/toast', () => ({ tshort: vi.fn(), tshow: vi.fn() }));
 
 const { server, ctx } = setUpRequestTests();
 const PATH = 'current/device/iot/v2/selectHuanKongRecordList';

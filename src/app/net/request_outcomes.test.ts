@@ -14,11 +14,11 @@ import { SwDeviceDataResultData } from '../data/sw_device_data_result_entity';
 import { WarnDetailChatDataResultData } from '../data/warn_detail_chat_data_result_entity';
 import { WarningDetailBeanData } from '../data/warning_detail_bean_entity';
 import { ZhilijiShujuChartDataResultData } from '../data/zhiliji_shuju_chart_data_result_entity';
-import { tshort } from '../util/view_util';
+import { tshort } from '../view/toast';
 import { NetWork } from './network';
 import { ACTION_FAILED_TEXT } from './request_pattern';
 
-vi.mock('../util/view_util', () => ({ tshort: vi.fn(), tshow: vi.fn() }));
+vi.mock('../view/toast', () => ({ tshort: vi.fn(), tshow: vi.fn() }));
 
 const BASE = 'http://farm.test/';
 

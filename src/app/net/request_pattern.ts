@@ -1,6 +1,6 @@
 import { HttpResultEntity } from '../data/http_result_entity';
+import { errorText } from '../util/error_text';
 import { ApiService, type ListPreview } from './api_service';
-import { errorText } from './error_text';
 import { isCode, type JsonObject } from './json_value';
 import { requestNotices } from './request_notices';
 

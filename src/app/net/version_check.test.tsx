@@ -20,7 +20,7 @@ import {
   type VersionCheckDeps,
 } from './version_check';
 
-vi.mock('../util/view_util', () => ({ tshort: vi.fn(), tshow: vi.fn() }));
+vi.mock('../view/toast', () => ({ tshort: vi.fn(), tshow: vi.fn() }));
 
 const MAKER = 'https://maker.test/';
 const APK = 'https://maker.test/app/qmiot/veva.apk';

@@ -9,8 +9,8 @@ import { checkPackageAddress, type PackageAddressRefusal } from '../../platform/
 import type { UpdateProgressEvent, UpdateRequest, UpdaterPlugin } from '../../platform/updater/updater';
 import { settings } from '../config/settings';
 import { AppInfoBeanEntity } from '../data/app_info_bean_entity';
+import { errorText } from '../util/error_text';
 import { ApiService } from './api_service';
-import { errorText } from './error_text';
 
 export const UPDATE_PROMPT = '是否立即升级';
 export const APK_FILE_NAME = 'velmor_veva_update.apk';

@@ -13,8 +13,8 @@ import {
   useRef,
 } from 'react';
 import { PageContext, type PageContextValue } from '../core/page_context';
-import { NavTitleBar } from '../util/nav_title_bar';
 import { Spinner } from '../view/spinner';
+import { NavTitleBar } from '../view/title_bar';
 import type { PageEntry, PageNavigator } from './page_navigator';
 import './navigator_view.css';
 

@@ -4,7 +4,7 @@
 import type { ComponentType } from 'react';
 import { Get } from '../core/navigation';
 import { ColorUtil } from '../util/color_util';
-import { NavTitleBar } from '../util/nav_title_bar';
+import { NavTitleBar } from '../view/title_bar';
 import type { RouteEntry } from './route_entry';
 
 export function PlaceholderPage({ title }: { title: string }) {

@@ -1,4 +1,5 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
+import { ShowYingsiPopupV2 } from '../view/consent_popup';
 import {
   closeAllOverlays,
   closeTopOverlay,
@@ -7,7 +8,6 @@ import {
   openOverlay,
   openOverlayCount,
 } from './overlay_stack';
-import { ShowYingsiPopupV2 } from './view_util';
 
 // A stand-in for the shell's navigator: a stack of page elements.
 function pageStack() {

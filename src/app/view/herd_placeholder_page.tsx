@@ -2,7 +2,7 @@
 
 import { Get } from '../core/navigation';
 import { ColorUtil } from '../util/color_util';
-import { NavTitleBar } from '../util/nav_title_bar';
+import { NavTitleBar } from './title_bar';
 
 export function HerdPlaceholderPage({ title }: { title: string }) {
   return (

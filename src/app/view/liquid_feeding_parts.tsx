@@ -4,12 +4,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Get } from '../core/navigation';
 import { ColorUtil } from '../util/color_util';
-import { NavTitleBar } from '../util/nav_title_bar';
 import { h, sp, w } from '../util/screen_util';
 import { tapTarget } from '../util/tappable';
-import { getTitleTextWhite } from '../util/view_util';
 import { BarIconButton } from './bar_icon_button';
 import { HEADER_FIGURE_COLOR } from './organisation_header';
+import { getTitleTextWhite, NavTitleBar } from './title_bar';
 
 export const LIQUID_FEEDING_TITLE = '液态饲喂';
 export const NO_DATA_TEXT = '暂无数据';

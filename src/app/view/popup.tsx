@@ -10,7 +10,7 @@ import { ColorUtil } from '../util/color_util';
 import { openOverlay } from '../util/overlay_stack';
 import { sh, sp, sw } from '../util/screen_util';
 import { VISUALLY_HIDDEN } from '../util/tappable';
-import type { ScreenContext } from '../util/view_util';
+import type { ScreenContext } from './consent_popup';
 import './popup.css';
 
 /** One tap on a day: the day (local midnight) and the same day as "yyyy-MM-dd". */

@@ -4,9 +4,8 @@
 import { observer } from 'mobx-react-lite';
 import { Get } from '../core/navigation';
 import { ColorUtil } from '../util/color_util';
-import { NavTitleBar } from '../util/nav_title_bar';
 import { h } from '../util/screen_util';
-import { getTitleTextWhite } from '../util/view_util';
+import { getTitleTextWhite, NavTitleBar } from './title_bar';
 
 export const TallTitleBar = observer(function TallTitleBar({ title }: { title: string }) {
   return (

@@ -10,7 +10,7 @@ import { WarningDetailBeanData } from '../data/warning_detail_bean_entity';
 import { NetWork } from '../net/network';
 import { installAntdMobileRender } from '../util/antd_setup';
 import { TextEditingController } from '../util/text_editing_controller';
-import { tshort } from '../util/view_util';
+import { tshort } from './toast';
 
 export const NO_DISPOSE_TYPE_TEXT = '无处理方式';
 export const CHOOSE_DISPOSE_TYPE_TEXT = '请选处理方式';

@@ -7,7 +7,7 @@ import { pushClient } from '../../../platform/push';
 import { MenuConfig } from '../../config/menu_config';
 import { routeArgs } from '../../core/route_arguments';
 import { ScreenController } from '../../core/screen_controller';
-import { errorText } from '../../net/error_text';
+import { errorText } from '../../util/error_text';
 import { APP_IS_TONGZHI } from '../wode';
 import { HOME_TABS, type HomeTab, type HomeTabItem, MINE_TAB } from './home_tabs';
 

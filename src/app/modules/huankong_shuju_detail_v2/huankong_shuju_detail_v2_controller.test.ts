@@ -8,8 +8,8 @@ import { loadingState } from '../../view/loading_overlay';
 import { HuankongShujuDetailV2Binding } from './huankong_shuju_detail_v2_binding';
 import { HuankongShujuDetailV2Controller } from './huankong_shuju_detail_v2_controller';
 
-vi.mock('../../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/view_util')>()),
+vi.mock('../../view/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../view/toast')>()),
   tshort: vi.fn(),
 }));
 

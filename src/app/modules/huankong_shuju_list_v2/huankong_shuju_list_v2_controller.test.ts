@@ -8,8 +8,8 @@ import { countsReply as counts, devicesReply as devices } from '../../view/devic
 import { HuankongShujuListV2Binding } from './huankong_shuju_list_v2_binding';
 import { HuankongShujuListV2Controller } from './huankong_shuju_list_v2_controller';
 
-vi.mock('../../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/view_util')>()),
+vi.mock('../../view/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../view/toast')>()),
   tshort: vi.fn(),
 }));
 

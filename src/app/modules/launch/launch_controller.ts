@@ -6,11 +6,11 @@ import { afterNextFrame } from '../../core/dependency_registry';
 import { Get } from '../../core/navigation';
 import { ScreenController } from '../../core/screen_controller';
 import { APP_TOKEN_KEY } from '../../net/credential_keys';
-import { errorText } from '../../net/error_text';
+import { errorText } from '../../util/error_text';
 import { loadWithRetries } from '../../util/load_with_retries';
 import { closeAllOverlays } from '../../util/overlay_stack';
-import type { ScreenContext } from '../../util/view_util';
 import { whenIdle } from '../../util/when_idle';
+import type { ScreenContext } from '../../view/consent_popup';
 
 /** Preference flag: the user has accepted the user agreement and the privacy policy. */
 export const IS_AGGRESS_XIEYI = 'IS_AGGRESS_XIEYI';
@@ -60,7 +60,7 @@ export class LaunchController extends ScreenController {
     // The session state and the consent popup are not part of the first frame's code: they
     // are fetched now, beside the reads.
     const config = loadWithRetries(() => import('../../config/main_config'));
-    const views = loadWithRetries(() => import('../../util/view_util'));
+    const views = loadWithRetries(() => import('../../view/consent_popup'));
     const [token, agreed] = await Promise.all([readToken(), readConsent()]);
     if (this.isClosed) return;
     this.agreed = agreed;

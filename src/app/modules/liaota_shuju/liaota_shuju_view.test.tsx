@@ -9,8 +9,8 @@ import { LiaotaShujuBinding } from './liaota_shuju_binding';
 import { LiaotaShujuController } from './liaota_shuju_controller';
 import { LiaotaShujuView } from './liaota_shuju_view';
 
-vi.mock('../../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/view_util')>()),
+vi.mock('../../view/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../view/toast')>()),
   tshort: vi.fn(),
 }));
 

@@ -8,10 +8,10 @@ import type { CSSProperties } from 'react';
 import { useController } from '../../core/use_controller';
 import { ColorUtil } from '../../util/color_util';
 import { h, scaledStyle, sp, w } from '../../util/screen_util';
-import { getBarTitle } from '../../util/view_util';
 import { DateRangeBox, KeywordSearchBox } from '../../view/history_filter';
 import { OptionTabRow } from '../../view/option_tab_row';
 import { OrganisationHeader } from '../../view/organisation_header';
+import { getBarTitle } from '../../view/title_bar';
 import { LiaotaShujuController } from './liaota_shuju_controller';
 
 export const LIAOTA_BACKGROUND = 'assets/images/ic_liaota_bg.jpg';

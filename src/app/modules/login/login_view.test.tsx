@@ -18,7 +18,7 @@ import type { PageNavigator } from '../../routes/page_navigator';
 import type { RouteEntry } from '../../routes/route_entry';
 import { installAntdMobileRender } from '../../util/antd_setup';
 import { closeAllOverlays } from '../../util/overlay_stack';
-import { clearNativeToasts, clearTopSnackbars } from '../../util/view_util';
+import { clearNativeToasts, clearTopSnackbars } from '../../view/toast';
 import { LoginBinding } from './login_binding';
 import { LoginView } from './login_view';
 

@@ -3,10 +3,12 @@ import { DependencyRegistry } from '../../core/dependency_registry';
 import { LoginBeanV2Entity } from '../../data/login_bean_v2_entity';
 import { ACTION_FAILED_TEXT } from '../../net/request_pattern';
 import { PendingReplies, setUpRequestTests } from '../../net/test_support';
-import { showMsgPopup, tshort } from '../../util/view_util';
+import { showMsgPopup } from '../../view/msg_popup';
+import { tshort } from '../../view/toast';
 import { DELETE_CONFIRM, DELETE_QUESTION, DELETED_TOAST, LoginOutController } from './login_out_controller';
 
-vi.mock('../../util/view_util', () => ({ tshort: vi.fn(), tshow: vi.fn(), showMsgPopup: vi.fn() }));
+vi.mock('../../view/toast', () => ({ tshort: vi.fn(), tshow: vi.fn() }));
+vi.mock('../../view/msg_popup', () => ({ showMsgPopup: vi.fn() }));
 
 const { server, ctx } = setUpRequestTests();
 

@@ -5,9 +5,9 @@ import { MainConfig } from '../../config/main_config';
 import { Get } from '../../core/navigation';
 import { useController } from '../../core/use_controller';
 import { ColorUtil } from '../../util/color_util';
-import { NavTitleBar } from '../../util/nav_title_bar';
 import { h, sp, w } from '../../util/screen_util';
-import { getButtomBtnView } from '../../util/view_util';
+import { getButtomBtnView } from '../../view/form_parts';
+import { NavTitleBar } from '../../view/title_bar';
 import { LoginOutController } from './login_out_controller';
 import './login_out_view.css';
 

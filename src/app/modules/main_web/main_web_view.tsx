@@ -3,8 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Get } from '../../core/navigation';
 import { useController } from '../../core/use_controller';
 import { type FrameHistory, trackFrameHistory } from '../../routes/browser_back';
-import { NavTitleBar } from '../../util/nav_title_bar';
-import { getTitleText } from '../../util/view_util';
+import { getTitleText, NavTitleBar } from '../../view/title_bar';
 import { MainWebController } from './main_web_controller';
 import './main_web_view.css';
 

@@ -14,10 +14,10 @@ import { Option } from '../../data/option';
 import { NetWork } from '../../net/network';
 import { END_BEFORE_START, isRangeRefused, START_AFTER_END } from '../../util/day_range';
 import { TextEditingController } from '../../util/text_editing_controller';
-import { tshort } from '../../util/view_util';
 import type { DateRangeHandlers } from '../../view/history_filter';
 import { LatestLoad } from '../../view/latest_load';
 import { PageLoading } from '../../view/page_loading';
+import { tshort } from '../../view/toast';
 
 export const SHISHI_TAB = '实时数据';
 export const LISHI_TAB = '历史数据';

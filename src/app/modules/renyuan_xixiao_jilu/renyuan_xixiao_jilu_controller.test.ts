@@ -5,11 +5,11 @@ import { MainConfig } from '../../config/main_config';
 import { DependencyRegistry } from '../../core/dependency_registry';
 import { PendingReplies, type PendingRequest, settle, setUpRequestTests } from '../../net/test_support';
 import { END_BEFORE_START, START_AFTER_END } from '../../util/day_range';
-import { tshort } from '../../util/view_util';
+import { tshort } from '../../view/toast';
 import { JILU_TAB, RenyuanXixiaoJiluController, SHISHI_TAB } from './renyuan_xixiao_jilu_controller';
 
-vi.mock('../../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/view_util')>()),
+vi.mock('../../view/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../view/toast')>()),
   tshort: vi.fn(),
 }));
 

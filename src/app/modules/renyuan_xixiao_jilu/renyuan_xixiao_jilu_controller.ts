@@ -12,11 +12,11 @@ import type { XixiaoJiluLishiResultData } from '../../data/xixiao_jilu_lishi_res
 import { NetWork } from '../../net/network';
 import { END_BEFORE_START, isRangeRefused, START_AFTER_END } from '../../util/day_range';
 import { TextEditingController } from '../../util/text_editing_controller';
-import { tshort } from '../../util/view_util';
 import type { DateRangeHandlers } from '../../view/history_filter';
 import { LatestLoad } from '../../view/latest_load';
 import { PagedLoads } from '../../view/paged_loads';
 import { RefreshController } from '../../view/refresh_controller';
+import { tshort } from '../../view/toast';
 
 export const SHISHI_TAB = '实时数据';
 export const JILU_TAB = '洗消记录';

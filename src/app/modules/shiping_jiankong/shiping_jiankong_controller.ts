@@ -5,6 +5,7 @@ import { action, makeObservable, observableRef, observableShallow, runInAction }
 import { MainConfig } from '../../config/main_config';
 import { Get } from '../../core/navigation';
 import { ScreenController } from '../../core/screen_controller';
+import { isCameraOnline } from '../../data/camera_rules';
 import {
   DeviceBeanData,
   type DeviceBeanDataDeviceList,
@@ -12,10 +13,9 @@ import {
   DeviceBeanDataDevStatus,
 } from '../../data/device_bean_entity';
 import { NetWork } from '../../net/network';
-import { isCameraOnline } from '../../util/camera_rules';
 import { MyEvent } from '../../util/msg_event';
-import { tshort } from '../../util/view_util';
 import { dismissLoading, showLoading } from '../../view/loading_overlay';
+import { tshort } from '../../view/toast';
 
 export class ShipingJiankongController extends ScreenController {
   deviceBean = new DeviceBeanData();

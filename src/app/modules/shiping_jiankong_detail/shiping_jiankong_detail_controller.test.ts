@@ -17,7 +17,7 @@ import { DeviceBeanDataDeviceListDeviceList } from '../../data/device_bean_entit
 import { DeviceListBeanData } from '../../data/device_list_bean_entity';
 import { WarningTypeBeanData } from '../../data/warning_type_bean_entity';
 import { NetWork } from '../../net/network';
-import { tshort } from '../../util/view_util';
+import { tshort } from '../../view/toast';
 import {
   PLAY_FAILED_TEXT,
   ShipingJiankongDetailController,
@@ -25,8 +25,8 @@ import {
 } from './shiping_jiankong_detail_controller';
 import { showStoragePermissionDialog } from './storage_permission_dialog';
 
-vi.mock('../../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/view_util')>()),
+vi.mock('../../view/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../view/toast')>()),
   tshort: vi.fn(),
 }));
 vi.mock('./storage_permission_dialog', () => ({ showStoragePermissionDialog: vi.fn() }));

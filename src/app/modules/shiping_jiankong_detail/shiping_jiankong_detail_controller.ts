@@ -13,13 +13,13 @@ import { settings } from '../../config/settings';
 import { Get } from '../../core/navigation';
 import { routeArgs } from '../../core/route_arguments';
 import { ScreenController } from '../../core/screen_controller';
+import { isCameraOnline, liveStream, playbackStream } from '../../data/camera_rules';
 import { DeviceBeanDataDeviceListDeviceList } from '../../data/device_bean_entity';
 import type { DeviceListBeanData } from '../../data/device_list_bean_entity';
 import type { WarningTypeBeanDataList } from '../../data/warning_type_bean_entity';
 import { NetWork } from '../../net/network';
-import { isCameraOnline, liveStream, playbackStream } from '../../util/camera_rules';
-import { tshort } from '../../util/view_util';
 import { RefreshController } from '../../view/refresh_controller';
+import { tshort } from '../../view/toast';
 import { showStoragePermissionDialog } from './storage_permission_dialog';
 
 /** The SDK is initialised this long after the page is ready. */

@@ -10,11 +10,11 @@ import { ColorUtil } from '../../util/color_util';
 import { shortDateTime } from '../../util/date_format';
 import { h, scaledStyle, sp, w } from '../../util/screen_util';
 import { PLAIN_BUTTON, tapGroup } from '../../util/tappable';
-import { getBarTitle } from '../../util/view_util';
 import { Day7view } from '../../view/day7_view';
 import { getLableTitle } from '../../view/lable_title';
 import { RefreshView } from '../../view/refresh_view';
 import { Spinner } from '../../view/spinner';
+import { getBarTitle } from '../../view/title_bar';
 import { PLAY_FAILED_TEXT, ShipingJiankongDetailController } from './shiping_jiankong_detail_controller';
 import { gradeAndRule, pictureUrl } from './warning_row_text';
 

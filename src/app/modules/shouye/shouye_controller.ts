@@ -11,7 +11,7 @@ import { ScreenController } from '../../core/screen_controller';
 import { DeviceCountResultData } from '../../data/device_count_result_entity';
 import { MenuBean } from '../../data/menu_bean';
 import { NetWork } from '../../net/network';
-import { tshort } from '../../util/view_util';
+import { tshort } from '../../view/toast';
 import { HOME_MENU, IMAGE_DIR, type MenuCard, type MenuTarget, NOT_READY_TEXT } from './shouye_menu';
 
 export const SIGN_IN_FAILED_TEXT = '获取用户登录信息失败,或账户异常，请重新登录';

@@ -7,8 +7,8 @@ import { routeArgs } from '../../core/route_arguments';
 import type { SiweiShujuDetailResultDataData } from '../../data/siwei_shuju_detail_result_entity';
 import { NetWork } from '../../net/network';
 import { END_BEFORE_START, isRangeRefused, START_AFTER_END } from '../../util/day_range';
-import { tshort } from '../../util/view_util';
 import { FeedingListController, type FeedingPageRequests } from '../../view/feeding_list_controller';
+import { tshort } from '../../view/toast';
 
 const DATE_FORMAT = 'YYYY-MM-DD';
 

@@ -6,12 +6,12 @@ import { nth } from '../../../test/nth';
 import { registry } from '../../core/dependency_registry';
 import { BASE, setUpRequestTests } from '../../net/test_support';
 import { closeAllOverlays } from '../../util/overlay_stack';
-import { tshort } from '../../util/view_util';
+import { tshort } from '../../view/toast';
 import { SiweiShujuDetailBinding } from './siwei_shuju_detail_binding';
 import { SiweiShujuDetailView } from './siwei_shuju_detail_view';
 
-vi.mock('../../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/view_util')>()),
+vi.mock('../../view/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../view/toast')>()),
   tshort: vi.fn(),
 }));
 

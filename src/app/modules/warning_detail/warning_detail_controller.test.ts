@@ -8,15 +8,15 @@ import { nth } from '../../../test/nth';
 import { registry } from '../../core/dependency_registry';
 import { ACTION_FAILED_TEXT } from '../../net/request_pattern';
 import { BASE, heldReply, setUpRequestTests } from '../../net/test_support';
-import { tshort } from '../../util/view_util';
+import { tshort } from '../../view/toast';
 import { HomeBinding } from '../home/home_binding';
 import { XiaoxiController } from '../xiaoxi/xiaoxi_controller';
 import { YujingController } from '../yujing/yujing_controller';
 import { WarningDetailBinding } from './warning_detail_binding';
 import { NO_CAMERA, WARNING_LOADING, WarningDetailController } from './warning_detail_controller';
 
-vi.mock('../../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/view_util')>()),
+vi.mock('../../view/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../view/toast')>()),
   tshort: vi.fn(),
 }));
 

@@ -10,7 +10,7 @@ import { appChannel } from '../../../platform/app_channel';
 import { homeTabReloads } from '../../core/home_tab_reloads';
 import { NetWork } from '../../net/network';
 import { installAntdMobileRender } from '../../util/antd_setup';
-import { tshort } from '../../util/view_util';
+import { tshort } from '../../view/toast';
 import { DISPOSE_SUCCESS_TEXT, WarningDisposeController } from '../../view/warning_dispose_controller';
 
 const SUCCESS_TOAST_MS = 2000;

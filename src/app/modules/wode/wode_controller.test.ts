@@ -8,16 +8,17 @@ import { DependencyRegistry } from '../../core/dependency_registry';
 import { LoginBeanV2Entity } from '../../data/login_bean_v2_entity';
 import { NetWork } from '../../net/network';
 import { BASE, setUpRequestTests } from '../../net/test_support';
-import { openPrivacyPolicy, openUserAgreement, showMsgPopup, tshort } from '../../util/view_util';
+import { openPrivacyPolicy, openUserAgreement } from '../../view/consent_popup';
+import { showMsgPopup } from '../../view/msg_popup';
+import { tshort } from '../../view/toast';
 import { APP_IS_TONGZHI, SIGN_OUT_QUESTION, TONGZHI_NOT_SAVED, WodeController } from './wode_controller';
 
-vi.mock('../../util/view_util', () => ({
+vi.mock('../../view/toast', () => ({
   tshort: vi.fn(),
   tshow: vi.fn(),
-  showMsgPopup: vi.fn(),
-  openUserAgreement: vi.fn(),
-  openPrivacyPolicy: vi.fn(),
 }));
+vi.mock('../../view/msg_popup', () => ({ showMsgPopup: vi.fn() }));
+vi.mock('../../view/consent_popup', () => ({ openUserAgreement: vi.fn(), openPrivacyPolicy: vi.fn() }));
 
 const { server, ctx } = setUpRequestTests();
 

@@ -6,9 +6,11 @@ import { pushClient } from '../../../platform/push';
 import { Get } from '../../core/navigation';
 import { ScreenController } from '../../core/screen_controller';
 import { MenuBean } from '../../data/menu_bean';
-import { errorText } from '../../net/error_text';
 import { clearSession } from '../../net/session_store';
-import { openPrivacyPolicy, openUserAgreement, showMsgPopup, tshort } from '../../util/view_util';
+import { errorText } from '../../util/error_text';
+import { openPrivacyPolicy, openUserAgreement } from '../../view/consent_popup';
+import { showMsgPopup } from '../../view/msg_popup';
+import { tshort } from '../../view/toast';
 
 /** Preference flag: push notifications on (absent counts as on). */
 export const APP_IS_TONGZHI = 'APP_IS_TONGZHI';

@@ -3,11 +3,11 @@ import { nth } from '../../../test/nth';
 import { DependencyRegistry } from '../../core/dependency_registry';
 import { PREVIEW_ROWS } from '../../net/request_pattern';
 import { PendingReplies, setUpRequestTests } from '../../net/test_support';
-import { tshort } from '../../util/view_util';
+import { tshort } from '../../view/toast';
 import { XiaoxiController } from './xiaoxi_controller';
 
-vi.mock('../../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/view_util')>()),
+vi.mock('../../view/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../view/toast')>()),
   tshort: vi.fn(),
 }));
 

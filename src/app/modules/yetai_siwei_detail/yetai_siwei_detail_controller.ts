@@ -12,8 +12,8 @@ import type { SwFeedingChartResultData } from '../../data/sw_feeding_chart_resul
 import type { SwFeedingTableResultData } from '../../data/sw_feeding_table_result_entity';
 import { NetWork } from '../../net/network';
 import { monthStart, sevenDayStart, todayText } from '../../util/liquid_feeding_dates';
-import { tshort } from '../../util/view_util';
 import { LatestLoad } from '../../view/latest_load';
+import { tshort } from '../../view/toast';
 import { type SalesData, salesPoints } from './caishiliang_chart_option';
 
 export const TOTAL_INTAKE_TAB = '总采食量';

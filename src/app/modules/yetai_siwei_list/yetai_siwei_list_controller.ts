@@ -11,7 +11,7 @@ import {
 } from '../../data/sw_device_data_result_entity';
 import { NetWork } from '../../net/network';
 import { todayText } from '../../util/liquid_feeding_dates';
-import { tshort } from '../../util/view_util';
+import { tshort } from '../../view/toast';
 
 export const UNKNOWN_DEVICE = '未找到该设备，无法设置饲喂计划';
 /** The plan settings' mode for a batch of feeders. */

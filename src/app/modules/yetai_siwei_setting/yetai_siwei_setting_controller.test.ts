@@ -3,7 +3,8 @@ import { nth } from '../../../test/nth';
 import { registry } from '../../core/dependency_registry';
 import { ACTION_FAILED_TEXT } from '../../net/request_pattern';
 import { BASE, heldReply, setUpRequestTests } from '../../net/test_support';
-import { showMsgPopup, tshort } from '../../util/view_util';
+import { showMsgPopup } from '../../view/msg_popup';
+import { tshort } from '../../view/toast';
 import { YetaiSiweiSettingBinding } from './yetai_siwei_setting_binding';
 import {
   CONFIRM_BUTTON,
@@ -15,11 +16,11 @@ import {
   YetaiSiweiSettingController,
 } from './yetai_siwei_setting_controller';
 
-vi.mock('../../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/view_util')>()),
+vi.mock('../../view/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../view/toast')>()),
   tshort: vi.fn(),
-  showMsgPopup: vi.fn(() => fakeDialog()),
 }));
+vi.mock('../../view/msg_popup', () => ({ showMsgPopup: vi.fn(() => fakeDialog()) }));
 
 const dialogClose = vi.fn();
 

@@ -20,7 +20,8 @@ import {
 import { NetWork } from '../../net/network';
 import { identityKey } from '../../util/identity_key';
 import type { OverlayHandle } from '../../util/overlay_stack';
-import { showMsgPopup, tshort } from '../../util/view_util';
+import { showMsgPopup } from '../../view/msg_popup';
+import { tshort } from '../../view/toast';
 import { acceptAmount, acceptCount, countOf, issueSummary, planRefusal, steppedCount } from './plan_fields';
 
 export const SINGLE_FEEDER = 1;

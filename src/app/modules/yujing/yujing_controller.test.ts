@@ -7,11 +7,11 @@ import { DependencyRegistry } from '../../core/dependency_registry';
 import { PREVIEW_ROWS } from '../../net/request_pattern';
 import { BASE, PendingReplies, setUpRequestTests } from '../../net/test_support';
 import { MyEvent } from '../../util/msg_event';
-import { tshort } from '../../util/view_util';
+import { tshort } from '../../view/toast';
 import { IOT_TAB_LABEL, YujingController } from './yujing_controller';
 
-vi.mock('../../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/view_util')>()),
+vi.mock('../../view/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../view/toast')>()),
   tshort: vi.fn(),
 }));
 

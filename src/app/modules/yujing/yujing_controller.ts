@@ -11,8 +11,8 @@ import type { ShaixuanTiaojianResultData } from '../../data/shaixuan_tiaojian_re
 import { NetWork } from '../../net/network';
 import { END_BEFORE_START, isRangeRefused, START_AFTER_END } from '../../util/day_range';
 import { MyEvent } from '../../util/msg_event';
-import { tshort } from '../../util/view_util';
 import { RefreshController } from '../../view/refresh_controller';
+import { tshort } from '../../view/toast';
 import { defaultSelection, joinSelection, type Selection } from './filter_selection';
 
 export const AI_TAB_LABEL = 'AI预警';

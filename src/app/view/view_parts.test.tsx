@@ -3,19 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { Toast } from 'antd-mobile';
 import { settings } from '../config/settings';
 import { installNavigation, RecordingNavigation } from '../core/navigation';
-import { installAntdMobileRender } from './antd_setup';
-import { closeAllOverlays, closeTopOverlay, openOverlayCount } from './overlay_stack';
-import {
-  clearNativeToasts,
-  clearTopSnackbars,
-  getButtomBtnView,
-  getMainTextView,
-  getTitleTextWhite,
-  ShowYingsiPopupV2,
-  showMsgPopup,
-  tshort,
-  tshow,
-} from './view_util';
+import { installAntdMobileRender } from '../util/antd_setup';
+import { closeAllOverlays, closeTopOverlay, openOverlayCount } from '../util/overlay_stack';
+import { ShowYingsiPopupV2 } from './consent_popup';
+import { getButtomBtnView, getMainTextView } from './form_parts';
+import { showMsgPopup } from './msg_popup';
+import { getTitleTextWhite } from './title_bar';
+import { clearNativeToasts, clearTopSnackbars, tshort, tshow } from './toast';
 
 beforeAll(() => installAntdMobileRender());
 
