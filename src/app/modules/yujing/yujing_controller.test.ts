@@ -4,7 +4,6 @@ import { HttpResponse, http } from 'msw';
 import { nth } from '../../../test/nth';
 import { MainConfig } from '../../config/main_config';
 import { DependencyRegistry } from '../../core/dependency_registry';
-import { PREVIEW_ROWS } from '../../net/request_pattern';
 import { BASE, PendingReplies, setUpRequestTests } from '../../net/test_support';
 import { MyEvent } from '../../util/msg_event';
 import { tshort } from '../../view/toast';
@@ -64,9 +63,8 @@ const lists = () =>
 let groupRequests: string[];
 let registry: DependencyRegistry;
 
-/** `count` ids from `from` on: a page longer than what is shown of it early. */
-const longPage = (from: number, count = PREVIEW_ROWS + 4) =>
-  Array.from({ length: count }, (_, i) => from + i);
+/** `count` ids from `from` on: a page longer than a screen shows. */
+const longPage = (from: number, count = 24) => Array.from({ length: count }, (_, i) => from + i);
 
 function rows(ids: number[]) {
   return ids.map((id) => ({ warningCheckId: id, deviceName: `设备${id}` }));
@@ -191,7 +189,7 @@ describe('paging', () => {
     await vi.waitFor(() => expect(ids(c.aiWarningList)).toEqual([7]));
   });
 
-  it('shows the first cards of a long page 1 early, and then the whole page', async () => {
+  it('shows a long page 1 whole, at once', async () => {
     const c = await started();
     const seen: number[] = [];
     const stop = reaction(
@@ -199,7 +197,7 @@ describe('paging', () => {
       (length) => seen.push(length),
     );
     nth(lists(), 0).answer(longPage(1));
-    await vi.waitFor(() => expect(seen).toEqual([PREVIEW_ROWS, PREVIEW_ROWS + 4]));
+    await vi.waitFor(() => expect(seen).toEqual([longPage(1).length]));
     stop();
     expect(ids(c.aiWarningList)).toEqual(longPage(1));
   });

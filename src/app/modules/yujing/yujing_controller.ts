@@ -62,7 +62,7 @@ export class YujingController extends ScreenController {
 
   constructor() {
     super();
-    makeObservable<YujingController, 'applyAnswer' | 'showFirstRows'>(this, {
+    makeObservable<YujingController, 'applyAnswer'>(this, {
       optionList: observableShallow,
       currentOption: observableRef,
       // Replaced as a whole by every load, never changed in place: no copy into an observable list.
@@ -79,7 +79,6 @@ export class YujingController extends ScreenController {
       resetFilters: action,
       setSelection: action,
       applyAnswer: action,
-      showFirstRows: action,
     });
   }
 
@@ -237,27 +236,18 @@ export class YujingController extends ScreenController {
       // A later page with no page 1 of this source before it has nothing to continue.
       run = null;
     }
-    const answer = await NetWork.getWarningList(
-      {
-        deptId: MainConfig.deptId,
-        deviceType: source,
-        pageNum,
-        startTime: this.startDate,
-        endTime: this.endDate,
-        warningDisposeStatus: this.selectionText('warningDisposeStatus'),
-        ruleBaseType: this.selectionText('ruleBaseType'),
-        ruleGradeKey: this.selectionText('ruleGradeKey'),
-        collectParam: this.selectionText('collectParam'),
-      },
-      // A long page 1 shows its first cards while the rest of it is read.
-      pageNum === 1 ? (firstRows) => this.showFirstRows(run, firstRows) : undefined,
-    );
+    const answer = await NetWork.getWarningList({
+      deptId: MainConfig.deptId,
+      deviceType: source,
+      pageNum,
+      startTime: this.startDate,
+      endTime: this.endDate,
+      warningDisposeStatus: this.selectionText('warningDisposeStatus'),
+      ruleBaseType: this.selectionText('ruleBaseType'),
+      ruleGradeKey: this.selectionText('ruleGradeKey'),
+      collectParam: this.selectionText('collectParam'),
+    });
     this.applyAnswer(run, pageNum, answer);
-  }
-
-  private showFirstRows(run: LoadRun | null, records: AiWarningResultBeanData[]): void {
-    if (this.isClosed || run === null || run !== this.run || run.pages.has(1)) return;
-    this.showRecords(run.source, records);
   }
 
   private showRecords(source: Source, records: AiWarningResultBeanData[]): void {
