@@ -24,7 +24,7 @@ import {
   WARNER,
   waitForToastsGone,
 } from './support/flows';
-import { quiet } from './support/page';
+import { quiet, settled } from './support/page';
 
 /** Wednesday 20 May 2026, 09:30 local time: the instant of every picture. */
 const FROZEN_AT = new Date(2026, 4, 20, 9, 30, 0).getTime();
@@ -49,7 +49,14 @@ interface Screen {
 
 // Small steps the rows share.
 
-const visible = (locator: Locator) => expect(locator).toBeVisible({ timeout: 15_000 });
+/**
+ * Waits for what a step shows, and for the page to stand still: a tap on a page still sliding in
+ * would scroll its target into view, and the picture with it.
+ */
+async function visible(locator: Locator): Promise<void> {
+  await expect(locator).toBeVisible({ timeout: 15_000 });
+  await settled(locator.page());
+}
 
 const consent = (page: Page) => page.getByRole('dialog', { name: '用户协议和隐私政策' });
 
@@ -61,6 +68,12 @@ async function toLogin(page: Page): Promise<void> {
 async function entry(page: Page, label: string, testId: string): Promise<void> {
   await homeTab(page);
   await openHomeEntry(page, label, testId);
+  await settled(page);
+}
+
+async function tab(page: Page, label: string, testId: string): Promise<void> {
+  await openTab(page, label, testId);
+  await settled(page);
 }
 
 /** Opens a route no menu leads to, through the door the test build keeps for it. */
@@ -117,7 +130,7 @@ async function planSettings(page: Page): Promise<void> {
 }
 
 async function warningsTab(page: Page): Promise<void> {
-  await openTab(page, '预警', 'yujing');
+  await tab(page, '预警', 'yujing');
   await visible(page.getByTestId('warning-ai-card').first());
 }
 
@@ -148,21 +161,18 @@ async function entryList(page: Page): Promise<void> {
 }
 
 async function mineTab(page: Page): Promise<void> {
-  await openTab(page, '我的', 'wode');
+  await tab(page, '我的', 'wode');
 }
 
 /**
- * Puts back what the test's own taps scrolled: bringing a target into view may scroll a box that
- * clips its overflow (the app's column, a page), which no finger can scroll.
+ * Puts the endless wave of the liquid gauges back at its start, as the picture stops every other
+ * endless animation: it moves by a random step each frame.
  */
-async function undoDriverScrolls(page: Page): Promise<void> {
+async function restartWaves(page: Page): Promise<void> {
   await page.evaluate(() => {
-    for (const element of document.querySelectorAll<HTMLElement>('*')) {
-      const style = getComputedStyle(element);
-      const clipsX = style.overflowX === 'hidden' || style.overflowX === 'clip';
-      const clipsY = style.overflowY === 'hidden' || style.overflowY === 'clip';
-      if (clipsX && element.scrollLeft !== 0) element.scrollLeft = 0;
-      if (clipsY && element.scrollTop !== 0) element.scrollTop = 0;
+    for (const layer of document.querySelectorAll('.vv-wave svg g[transform]')) {
+      const at = /^translate\(\s*[-\d.e]+[\s,]+([-\d.e]+)\s*\)$/.exec(layer.getAttribute('transform') ?? '');
+      if (at) layer.setAttribute('transform', `translate(0 ${at[1]})`);
     }
   });
 }
@@ -229,7 +239,7 @@ const SCREENS: readonly Screen[] = [
     name: 'workbench',
     account: ADMIN,
     reach: async (page) => {
-      await openTab(page, '工作台', 'gongzuotai');
+      await tab(page, '工作台', 'gongzuotai');
       await imagesLoaded(page, '[data-testid="gongzuotai"]');
     },
   },
@@ -237,7 +247,7 @@ const SCREENS: readonly Screen[] = [
     name: 'messages',
     account: ADMIN,
     reach: async (page) => {
-      await openTab(page, '消息', 'xiaoxi');
+      await tab(page, '消息', 'xiaoxi');
       await visible(page.getByTestId('xiaoxi-card').first());
     },
   },
@@ -476,9 +486,9 @@ test.describe('screens', () => {
       }
       await screen.reach?.(page);
       await quiet(page);
-      await undoDriverScrolls(page);
       // Nothing the page's timers would do next gets into the picture.
       await page.clock.pauseAt(FROZEN_AT);
+      await restartWaves(page);
       await expect(page).toHaveScreenshot(`${screen.name}.png`);
       expect(app.errors).toEqual([]);
     });
