@@ -19,4 +19,10 @@ export function wireApp(): void {
     },
     signedIn: () => Get.offAllNamed('home', { initialPage: 0 }),
   });
+  // A build for the end-to-end tests lets them open the pages that no menu leads to yet, so that
+  // every route can be photographed; a release build has no such door.
+  if (import.meta.env.VITE_TEST_BUILD === '1') {
+    (window as Window & { vevaOpenRoute?: (route: string) => void }).vevaOpenRoute = (route) =>
+      Get.toNamed(route);
+  }
 }
