@@ -11,11 +11,33 @@ const TESTS = [
 
 // The request layer's share of app/util: the JSON codec, number and date readers, the event bus.
 const NET_UTIL =
-  '^src/app/util/(json_codec|json_list_head|json_number|number_util|date_format|web_address|event_bus|msg_event|next_frame)\\.ts$';
+  '^src/app/util/(json_codec|json_number|number_util|date_format|web_address|event_bus|msg_event|error_text)\\.ts$';
 
 // The generated record code: each record class uses its generated reader, which builds the
 // class and reaches the nested ones through the readers' registry, which imports every class.
 const GENERATED_RECORDS = '^src/(app/data/[^/]+_entity|generated/json/.+)\\.ts$';
+
+// What each shared layer may import besides itself and packages; README.md, "Layers", has the
+// same table. A layer missing from a row is forbidden to it; src/platform has a rule of its own.
+const SHARED_LAYERS = {
+  'app/util': [],
+  'app/data': ['app/util', 'generated'],
+  generated: ['app/data', 'app/util'],
+  'app/param': ['app/data', 'app/util'],
+  'app/config': ['app/data', 'app/util'],
+  'app/core': ['app/data', 'app/util'],
+  'app/net': ['app/config', 'app/data', 'app/util', 'platform'],
+  'app/view': ['app/config', 'app/core', 'app/data', 'app/net', 'app/param', 'app/util', 'platform'],
+  hik_yunmou: ['app/core', 'app/net', 'app/util', 'platform'],
+};
+
+const SHARED_LAYER_RULES = Object.entries(SHARED_LAYERS).map(([layer, allowed]) => ({
+  name: `${layer.replace('/', '-')}-imports`,
+  comment: `${layer} imports ${allowed.length === 0 ? 'nothing of the app' : allowed.join(', ')} besides itself and packages.`,
+  severity: 'error',
+  from: { path: `^src/${layer}/`, pathNot: TESTS },
+  to: { path: '^src/', pathNot: [layer, ...allowed].map((other) => `^src/${other}/`) },
+}));
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -64,12 +86,27 @@ module.exports = {
       },
     },
     {
+      name: 'net-waits-for-no-frame',
+      comment:
+        "The request layer hands whole replies over as they arrive; when a page draws them is the page's concern, so nothing here waits for a frame or for idle time.",
+      severity: 'error',
+      from: { path: '^src/app/net/', pathNot: TESTS },
+      to: {
+        path: [
+          '^src/app/util/(next_frame|when_idle)\\.ts$',
+          '^src/app/view/',
+          '(^|/)node_modules/(react|react-dom|scheduler)/',
+        ],
+      },
+    },
+    {
       name: 'net-to-ui-util',
       comment: 'Of app/util the request layer uses the pieces without UI only.',
       severity: 'error',
       from: { path: '^src/app/net/', pathNot: TESTS },
       to: { path: '^src/app/util/', pathNot: NET_UTIL },
     },
+    ...SHARED_LAYER_RULES,
     {
       name: 'platform-to-app',
       comment:

@@ -4,8 +4,18 @@
 import type { Page } from '@playwright/test';
 import dayjs from 'dayjs';
 import { expect, test } from './support/fixtures';
-import { homeTab, openHomeEntry, topPage, touchDrag, windowedCount, windowedTexts } from './support/flows';
-import { settledScreenshot } from './support/page';
+import {
+  confirmEndBeforeStart,
+  dayText,
+  homeTab,
+  openHomeEntry,
+  pickInDateDialog,
+  topPage,
+  touchDrag,
+  windowedCount,
+  windowedTexts,
+} from './support/flows';
+import { quiet, settledScreenshot } from './support/page';
 
 const ENERGY_NOW = 'oapi/v3.0/getCurrentNengHaoList';
 const ENERGY_HISTORY = 'oapi/v3.0/getNHRecordByTime';
@@ -58,10 +68,12 @@ test.describe('energy page', () => {
     await expect(dialog.getByText('请选择开始日期')).toBeVisible();
     if (!start.isSame(dayjs(), 'month')) await dialog.getByRole('button', { name: '上个月' }).click();
     await dialog.getByRole('button', { name: format(start) }).click();
-    await expect(energy.getByTestId('nenghao-range-start')).toHaveText(format(start));
+    // The pick counts on "确定" only.
+    await expect(energy.getByTestId('nenghao-range-start')).toHaveText(format(dayjs().subtract(2, 'day')));
     await settledScreenshot(page, 'energy-date-dialog');
     await dialog.getByText('确定', { exact: true }).click();
     await expect(dialog).toHaveCount(0, { timeout: 5_000 });
+    await expect(energy.getByTestId('nenghao-range-start')).toHaveText(format(start));
     await expect.poll(() => requestLog.bodies(ENERGY_HISTORY)).toHaveLength(2);
     expect((await requestLog.bodies(ENERGY_HISTORY))[1]).toMatchObject({
       startDate: format(start),
@@ -83,6 +95,13 @@ test.describe('energy page', () => {
     await dialog.getByRole('button', { name: format(start.subtract(1, 'day')) }).click();
     await dialog.getByText('确定', { exact: true }).click();
     await expect(page.getByText('结束时间不能早于开始时间,请重新选择日期')).toBeVisible({ timeout: 5_000 });
+    expect(await requestLog.bodies(ENERGY_HISTORY)).toHaveLength(2);
+
+    // "取消" drops a day that would put the range right: "搜索" still sends nothing.
+    await pickInDateDialog(page, energy.getByTestId('nenghao-range-end'), dayText(1), '取消');
+    await expect(energy.getByTestId('nenghao-range-end')).toHaveText(format(start.subtract(1, 'day')));
+    await energy.getByRole('button', { name: '搜索' }).click();
+    await quiet(page);
     expect(await requestLog.bodies(ENERGY_HISTORY)).toHaveLength(2);
   });
 
@@ -161,6 +180,52 @@ test.describe('personnel washing records', () => {
       })
       .toBe(true);
   });
+
+  test('a refused range is never sent; "取消" leaves the range as it was before the dialog', async ({
+    signedIn,
+    requestLog,
+  }) => {
+    const page = await homeTab(signedIn.page);
+    await openHomeEntry(page, '人员洗消记录', 'renyuan-xixiao');
+    const washing = page.getByTestId('renyuan-xixiao');
+    await washing.getByRole('tab', { name: '洗消记录' }).click();
+    await expect(washing.getByTestId('xixiao-record-card').first()).toBeVisible();
+    const startDate = washing.getByTestId('xixiao-range-start');
+    const endDate = washing.getByTestId('xixiao-range-end');
+    await expect(startDate).toHaveText(dayText(1));
+    await quiet(page);
+    const shown = await windowedCount(washing);
+    await requestLog.clear();
+
+    // An end before the start is refused and stays shown.
+    await confirmEndBeforeStart(page, endDate);
+
+    // Nothing sends it later: "搜索", a tap on the tab, a pull-up.
+    await washing.getByRole('button', { name: '搜索' }).click();
+    await expect(page.getByText('开始时间不能晚于结束时间,请重新选择日期')).toBeVisible();
+    await washing.getByRole('tab', { name: '洗消记录' }).click();
+    await pullUp(page);
+    await quiet(page);
+    expect(await requestLog.bodies(WASH_RECORDS)).toEqual([]);
+    expect(await windowedCount(washing)).toBe(shown);
+
+    // "取消" drops a day that would put the range right: it stays refused.
+    await pickInDateDialog(page, startDate, dayText(5), '取消');
+    await expect(startDate).toHaveText(dayText(1));
+    await washing.getByRole('button', { name: '搜索' }).click();
+    await quiet(page);
+    expect(await requestLog.bodies(WASH_RECORDS)).toEqual([]);
+
+    // The same day with "确定" is taken, and page 1 of the range goes out.
+    await pickInDateDialog(page, startDate, dayText(5), '确定');
+    await expect(startDate).toHaveText(dayText(5));
+    await expect.poll(() => requestLog.bodies(WASH_RECORDS)).toHaveLength(1);
+    expect((await requestLog.bodies(WASH_RECORDS))[0]).toMatchObject({
+      startTime: `${dayText(5)} 00:00:00`,
+      finishTime: `${dayText(3)} 23:59:59`,
+      pageNum: 1,
+    });
+  });
 });
 
 test.describe('personnel entry applications', () => {
@@ -181,7 +246,7 @@ test.describe('personnel entry applications', () => {
     await expect(detail.getByText('6/200')).toBeVisible();
     await settledScreenshot(page, 'entry-detail');
 
-    await detail.locator('.adm-nav-bar-back').click();
+    await detail.getByRole('button', { name: '返回' }).click();
     await expect(list).toBeVisible({ timeout: 5_000 });
     await expect(list.getByRole('tab', { name: '待审核' })).toHaveAttribute('aria-selected', 'true');
   });

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { nth } from '../src/test/nth';
 import { type AppPage, expect, test } from './support/fixtures';
 import {
+  dayText,
   dayWithWarnings,
   homeTab,
   openHomeEntry,
@@ -25,6 +26,21 @@ async function openList(signedIn: AppPage): Promise<Page> {
   await expect(page.getByTestId('huankong-card').first()).toBeVisible();
   await waitForOverlayGone(page);
   return page;
+}
+
+/** The labels the strip's six older cells should read on the page's date (its clock). */
+function dayLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const now = new Date();
+    let month = now.getMonth();
+    const out: string[] = [];
+    for (let i = 1; i < 7; i++) {
+      const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - i);
+      out.push(day.getMonth() === month ? String(day.getDate()) : `${day.getMonth() + 1}月 ${day.getDate()}`);
+      month = day.getMonth();
+    }
+    return out;
+  });
 }
 
 test.describe('environment pages', () => {
@@ -77,6 +93,49 @@ test.describe('environment pages', () => {
       await detail.getByTestId('iot-warning-row').first().click();
       await expect(page.getByTestId('zhiliji-warning-detail')).toBeVisible();
     }
+  });
+
+  test('the seven-day strip follows the clock past midnight: back in the foreground and on the next tap', async ({
+    signedIn,
+    requestLog,
+  }) => {
+    const page = await openList(signedIn);
+    await page.getByTestId('huankong-card').filter({ hasText: DEVICE }).getByText(DEVICE).first().click();
+    const detail = page.getByTestId('huankong-detail');
+    await waitForOverlayGone(page);
+    const cells = detail.locator('.vv-day7-cell');
+    await cells.nth(2).click();
+    await waitForOverlayGone(page);
+    await expect
+      .poll(async () => (await requestLog.bodies(CHART)).map((b) => b.recordClass))
+      .toContain(dayText(2));
+
+    // The page stays open past midnight; the app then comes back to the foreground.
+    await page.clock.setSystemTime(new Date(`${dayText(-1)}T00:05:00`));
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    const labels = () => cells.allTextContents();
+    /** Taps " 今日" and waits for the warnings of `day`. */
+    const tapToday = async (day: string) => {
+      await requestLog.clear();
+      await cells.nth(0).click();
+      await waitForOverlayGone(page);
+      await expect
+        .poll(async () => (await requestLog.bodies(WARNINGS)).map((b) => b.startTime))
+        .toEqual([`${day} 00:00:00`]);
+    };
+    await expect.poll(labels).toEqual([' 今日', ...(await dayLabels(page))]);
+    // The picked day stays picked as a date: it is now three days back.
+    await expect(cells.nth(3)).toHaveAttribute('aria-pressed', 'true');
+    await expect(detail.locator('.vv-day7-cell[aria-pressed="true"]')).toHaveCount(1);
+
+    await tapToday(dayText(-1));
+    await expect(cells.nth(0)).toHaveAttribute('aria-pressed', 'true');
+
+    // Another midnight with the app in front: the next tap on " 今日" asks for the new today.
+    await page.clock.setSystemTime(new Date(`${dayText(-2)}T00:05:00`));
+    await tapToday(dayText(-2));
+    await expect.poll(labels).toEqual([' 今日', ...(await dayLabels(page))]);
+    expect(signedIn.errors).toEqual([]);
   });
 
   test('reloads counts and cards for a unit picked in the organisation drawer', async ({

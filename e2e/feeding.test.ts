@@ -3,8 +3,8 @@
 
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { homeTab, openHomeEntry, topPage } from './support/flows';
-import { settledScreenshot } from './support/page';
+import { dayText, homeTab, openHomeEntry, pickInDateDialog, topPage } from './support/flows';
+import { quiet, settledScreenshot } from './support/page';
 
 /** Waits until the loading overlay has gone. */
 function overlayGone(page: Page) {
@@ -69,7 +69,18 @@ test.describe('feeding data', () => {
     await expect(detail.getByTestId('siwei-record').first()).toHaveText(/\d\d-\d\d \d\d:\d\d:\d\d/);
     await settledScreenshot(page, 'feeding-records');
 
-    // Back five days: the start day shows at once, "确定" reloads from page 1.
+    // "取消" drops the day picked: the range stays, and nothing reloads.
+    await requestLog.clear();
+    await pickInDateDialog(page, detail.getByTestId('siwei-start-date'), dayText(5), '取消');
+    await expect(detail.getByTestId('siwei-start-date')).toHaveText(start);
+    await quiet(page);
+    expect(await bodiesOf('vqswq/getSwqDataView')).toEqual([]);
+
+    // Back five days: the start day shows on "确定", which reloads from page 1.
+    await detail.getByRole('button', { name: '搜索' }).click();
+    await expect
+      .poll(async () => (await bodiesOf('vqswq/getSwqDataView')).at(0))
+      .toMatchObject({ startDate: start });
     await requestLog.clear();
     await detail.getByTestId('siwei-start-date').click();
     const dialog = page.locator('.vv-date-dialog');
@@ -80,9 +91,10 @@ test.describe('feeding data', () => {
     });
     if (!earlier.startsWith(end.slice(0, 7))) await dialog.getByLabel('上个月').click();
     await dialog.getByLabel(earlier).click();
-    await expect(detail.getByTestId('siwei-start-date')).toHaveText(earlier);
+    await expect(detail.getByTestId('siwei-start-date')).toHaveText(start);
     await settledScreenshot(page, 'feeding-records-dialog');
     await dialog.getByText('确定', { exact: true }).click();
+    await expect(detail.getByTestId('siwei-start-date')).toHaveText(earlier);
     await expect.poll(async () => (await bodiesOf('vqswq/getSwqDataView')).length).toBe(1);
     expect((await bodiesOf('vqswq/getSwqDataView'))[0]).toMatchObject({
       startDate: earlier,
@@ -119,6 +131,10 @@ test.describe('feeding data', () => {
       .poll(() => requestLog.bodies('current/device/iot/v2/selectYongLiaoRecordList'))
       .toEqual([{ deptId: 100 }]);
     await expect(towers.getByTestId('liaota-card')).toHaveCount(20);
+    // The fixed figures stand under the real organisation's name, marked as examples.
+    await expect(towers.getByTestId('liaota-header-name')).toHaveText('禾岚农牧集团');
+    await expect(towers.getByTestId('liaota-header-badge')).toHaveText('示例数据');
+    await expect(towers.getByTestId('liaota-header-badge')).toBeInViewport();
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[data-testid="liaota-card"] img')].every(
         (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,

@@ -66,7 +66,7 @@ test.describe('granulator pages', () => {
       startTime: dayText(0),
       deviceId: String(DEVICE_ID),
     });
-    await expect(detail.locator('.adm-nav-bar-title')).toHaveText(new RegExp(`^\\S+-${DEVICE}$`));
+    await expect(detail.locator('.vv-nav-bar-title')).toHaveText(new RegExp(`^\\S+-${DEVICE}$`));
     expect(await page.locator('[data-testid="zhiliji-chart"] canvas').count()).toBeGreaterThan(0);
     await expect(page.getByTestId('zhiliji-box-current')).toHaveText(/℃$/);
     await settledShot(page, 'granulator-detail');
@@ -103,7 +103,7 @@ test.describe('granulator pages', () => {
     await expect(page.getByTestId('zhiliji-temperature-box')).toHaveText('暂无数据');
 
     await sample.setFault({ path: LIST, kind: 'http500' });
-    await page.getByTestId('zhiliji-detail').locator('.adm-nav-bar-back').click();
+    await page.getByTestId('zhiliji-detail').getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('zhiliji-list')).toBeVisible();
     await page.getByRole('tab', { name: '离线设备' }).click();
     await waitForOverlayGone(page);

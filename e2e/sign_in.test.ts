@@ -85,7 +85,7 @@ test.describe('launch and consent', () => {
     await consent(page).getByRole('link', { name: '《隐私政策》' }).first().tap();
     const web = page.locator('[data-route="/main-web"]');
     await expect(web).toBeVisible();
-    await expect(web.locator('.adm-nav-bar-title')).toHaveText('隐私政策');
+    await expect(web.locator('.vv-nav-bar-title')).toHaveText('隐私政策');
     const frame = web.locator('iframe');
     await expect(frame).toHaveAttribute('src', `${SAMPLE_SERVER_URL}concord/iot/ys.htm`);
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
@@ -94,7 +94,7 @@ test.describe('launch and consent', () => {
     ).toBeVisible();
     await settledScreenshot(page, 'main-web-privacy');
 
-    await web.locator('.adm-nav-bar-back').tap();
+    await web.getByRole('button', { name: '返回' }).tap();
     await expect(web).toHaveCount(0);
     await expect(consent(page)).toBeVisible();
   });

@@ -1,7 +1,7 @@
 // The messages, workbench and mine tabs and the account deletion page, driven through the
 // real sign-in against the sample server.
 
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { nth } from '../src/test/nth';
 import { expect, signedInAs, test } from './support/fixtures';
 import {
@@ -22,6 +22,7 @@ import type { RequestLogControl } from './support/sample_server';
 
 const MESSAGES = 'app/warnAI/selectFeedBackMsgList';
 const READ_MARK = 'app/warnAI/updateReadStatus';
+const WARNING_VIEW = 'app/warnAI/selectWarnView';
 const CLOSURE = 'oapi/v3.0/app/closure';
 
 /** Fills the login form and signs in; ticks the agreement box when it is not ticked. */
@@ -58,7 +59,14 @@ async function messageCard(page: Page, index: number): Promise<Locator> {
 /** The messages the sample server holds for a user, page by page, asked with a fresh session. */
 async function serverMessages(account: Account, pageNum: number) {
   const { data } = await serverPost<{
-    data: { userWarnId: string; readStatus: string; createTime: string; message: string }[];
+    data: {
+      userWarnId: string;
+      warningCheckId: number;
+      warningInfoType: string;
+      readStatus: string;
+      createTime: string;
+      message: string;
+    }[];
   }>(MESSAGES, { pageSize: 10, pageNum }, await serverToken(account));
   return data;
 }
@@ -88,6 +96,29 @@ async function pullDown(page: Page): Promise<void> {
   const box = await list.boundingBox();
   if (box === null) throw new Error('the list is not shown');
   await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 40 }, 260);
+}
+
+/** The page's first POST to `path`, held in the browser until `release` lets it go on. */
+async function heldRequest(
+  page: Page,
+  path: string,
+): Promise<{ request: Promise<Request>; release: () => void }> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let sent: (request: Request) => void = () => {};
+  const request = new Promise<Request>((resolve) => {
+    sent = resolve;
+  });
+  await page.route(`**/${path}`, async (route) => {
+    if (route.request().method() === 'POST') {
+      sent(route.request());
+      await released;
+    }
+    await route.fallback();
+  });
+  return { request, release };
 }
 
 /** The protected storage's entries in the browser (their names only; values are ciphertext). */
@@ -147,7 +178,31 @@ test.describe('messages', () => {
     expect(signedIn.errors).toEqual([]);
   });
 
-  test('a tap marks the message read, opens its warning, and the list comes back from page 1 without the dot', async ({
+  test.describe("a tap opens the warning of the message's kind", () => {
+    for (const [kind, route] of [
+      ['ai', '/warning-detail'],
+      ['iot', '/zhiliji-warning-detail'],
+    ] as const) {
+      test(`${kind}: ${route} asks for that warning as ${kind}`, async ({ signedIn, requestLog }) => {
+        const page = await homeOf(signedIn.page);
+        const first = await serverMessages(ADMIN, 1);
+        const index = first.findIndex((message) => message.warningInfoType === kind);
+        expect(index).toBeGreaterThanOrEqual(0);
+        const message = nth(first, index);
+        await openTab(page, '消息');
+        await expect.poll(() => messageCount(page)).toBe(10);
+        await requestLog.clear();
+        await (await messageCard(page, index)).click();
+        await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+        await expect
+          .poll(() => requestLog.bodies(WARNING_VIEW))
+          .toEqual([{ warningCheckId: message.warningCheckId, deviceType: kind }]);
+        expect(signedIn.errors).toEqual([]);
+      });
+    }
+  });
+
+  test('a tapped message stays read: a reload answered before the mark cannot bring the dot back', async ({
     signedIn,
     requestLog,
   }) => {
@@ -159,24 +214,39 @@ test.describe('messages', () => {
     await expect.poll(() => messageCount(page)).toBe(10);
     const card = await messageCard(page, index);
     await expect(card.getByTestId('xiaoxi-unread')).toHaveCount(1);
+    // The mark is held on its way to the server until the test lets it go, so the server still
+    // holds the message unread and every list in between answers with its dot.
+    const mark = await heldRequest(page, READ_MARK);
     await requestLog.clear();
 
     await card.click();
-    await expect
-      .poll(async () => (await requestLog.list(READ_MARK)).map((r) => r.body))
-      .toEqual([{ userWarnId: nth(first, index).userWarnId }]);
-    await expect.poll(messagePages(requestLog)).toEqual([1]);
-    // The warning detail covers the home frame; back returns to the messages.
+    expect((await mark.request).postDataJSON()).toEqual({ userWarnId: nth(first, index).userWarnId });
     await expect(page.getByTestId('xiaoxi')).toBeHidden();
     await page.goBack();
     await expect(page.getByTestId('xiaoxi')).toBeVisible();
-    // The reload may have answered before the read mark; a pull-down shows the server's state.
-    if ((await (await messageCard(page, index)).getByTestId('xiaoxi-unread').count()) > 0)
-      await pullDown(page);
-    await expect
-      .poll(async () => (await messageCard(page, index)).getByTestId('xiaoxi-unread').count())
-      .toBe(0);
+    await expect((await messageCard(page, index)).getByTestId('xiaoxi-unread')).toHaveCount(0);
+    // No reload before the mark's answer; a pull-down's is answered while the mark is held.
+    expect(await messagePages(requestLog)()).toEqual([]);
+    const reloaded = page.waitForResponse((response) => response.url().endsWith(MESSAGES));
+    await pullDown(page);
+    await reloaded;
+    await expect.poll(() => messageCount(page)).toBe(10);
+    expect(await messagePages(requestLog)()).toEqual([1]);
+    await expect((await messageCard(page, index)).getByTestId('xiaoxi-unread')).toHaveCount(0);
+    // That answer did hold the dot: the server has not marked the message yet.
+    expect(nth(await serverMessages(ADMIN, 1), index).readStatus).toBe('0');
+    await requestLog.clear();
+
+    // Once the mark is answered, page 1 comes again and shows what the server now holds.
+    const reloadedAfterMark = page.waitForResponse((response) => response.url().endsWith(MESSAGES));
+    mark.release();
+    await reloadedAfterMark;
+    await quiet(page);
+    expect(await messagePages(requestLog)()).toEqual([1]);
+    await expect.poll(() => messageCount(page)).toBe(10);
+    await expect((await messageCard(page, index)).getByTestId('xiaoxi-unread')).toHaveCount(0);
     expect(nth(await serverMessages(ADMIN, 1), index).readStatus).not.toBe('0');
+    expect(signedIn.errors).toEqual([]);
   });
 });
 

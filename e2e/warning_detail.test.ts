@@ -99,7 +99,7 @@ test.describe('AI warning detail', () => {
     await noToast(page);
     await screenshot(page, 'warning-detail-ai-disposed');
 
-    await page.locator('[data-route="/warning-detail"] .adm-nav-bar-back').tap();
+    await page.locator('[data-route="/warning-detail"]').getByRole('button', { name: '返回' }).tap();
     await expect(page.getByTestId('yujing')).toBeVisible();
     // Same filters, same order: the card at the same place is the disposed warning.
     await expect(aiCards(page).nth(index)).toContainText('已处理');

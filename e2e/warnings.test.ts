@@ -3,7 +3,13 @@
 
 import type { Page } from '@playwright/test';
 import { type AppPage, expect, test } from './support/fixtures';
-import { touchDrag as dragBy, WARNER } from './support/flows';
+import {
+  confirmEndBeforeStart,
+  dayText,
+  touchDrag as dragBy,
+  pickInDateDialog,
+  WARNER,
+} from './support/flows';
 import { quiet, screenshot, settledScreenshot } from './support/page';
 import type { Body, RequestLogControl } from './support/sample_server';
 
@@ -109,6 +115,54 @@ test.describe('warnings tab', () => {
     const shown = await iotCards(page).count();
     expect(shown).toBeGreaterThan(0);
     await expect(iotCards(page).filter({ hasText: '已处理' })).toHaveCount(shown);
+    expect(signedIn.errors).toEqual([]);
+  });
+
+  test('a refused range is never sent; "取消" leaves the range as it was before the dialog', async ({
+    signedIn,
+    requestLog,
+  }) => {
+    const page = await openWarnings(signedIn);
+    await expect(aiCards(page).first()).toBeVisible();
+    const startDate = page.getByTestId('yujing-start-date');
+    const endDate = page.getByTestId('yujing-end-date');
+    await expect(startDate).toHaveText(dayText(1));
+    await expect(endDate).toHaveText(dayText(0));
+    await quiet(page);
+    const cards = await aiCards(page).count();
+    await requestLog.clear();
+
+    // An end before the start is refused and stays shown.
+    await confirmEndBeforeStart(page, endDate);
+
+    // Nothing sends it later: a tab tap, a pull-down, the filter sheet's "筛选".
+    await page.getByRole('tab', { name: '环控预警' }).click();
+    await expect(page.getByText('开始时间不能晚于结束时间,请重新选择日期')).toBeVisible();
+    await page.getByRole('tab', { name: 'AI预警' }).click();
+    await scrollListTo(page, 'top');
+    await touchDrag(page, 260, 620);
+    await page.getByRole('button', { name: '筛选' }).first().click();
+    const sheet = page.getByTestId('filter-sheet');
+    await sheet.getByRole('button', { name: '筛选', exact: true }).click();
+    await expect(sheet).toBeHidden();
+    await quiet(page);
+    expect(await requestLog.bodies(WARNINGS)).toEqual([]);
+    await expect(aiCards(page)).toHaveCount(cards);
+
+    // "取消" drops a day that would put the range right: it stays refused.
+    await pickInDateDialog(page, startDate, dayText(5), '取消');
+    await expect(startDate).toHaveText(dayText(1));
+    await page.getByRole('tab', { name: '环控预警' }).click();
+    await quiet(page);
+    expect(await requestLog.bodies(WARNINGS)).toEqual([]);
+
+    // The same day with "确定" is taken, and page 1 of the range goes out.
+    await pickInDateDialog(page, startDate, dayText(5), '确定');
+    await expect(startDate).toHaveText(dayText(5));
+    const sent = await listRequest(requestLog, () => true);
+    expect(sent).toMatchObject({ deviceType: 'iot', pageNum: 1, startTime: dayText(5), endTime: dayText(3) });
+    await quiet(page);
+    expect(await requestLog.bodies(WARNINGS)).toHaveLength(1);
     expect(signedIn.errors).toEqual([]);
   });
 });

@@ -102,7 +102,7 @@ test.describe('in-app web page', () => {
 
     await openFromLogin(page, '《服务条款》、');
     await followLinks(page, 1);
-    await webPage(page).locator('.adm-nav-bar-back').tap();
+    await webPage(page).getByRole('button', { name: '返回' }).tap();
     await expectClosedOnLogin(page);
 
     await openFromLogin(page, '《隐私政策》');

@@ -1,11 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';
-import { errorText } from './app/net/error_text';
+import { applyPalette } from './app/util/color_util';
+import { errorText } from './app/util/error_text';
 import { whenIdle } from './app/util/when_idle';
 
 const root = document.getElementById('root');
 if (root) {
+  // Before the first render: every style file takes its colours from these.
+  applyPalette(document.documentElement.style);
   // The app's only root; overlays are portals of it. The dev server rehearses every mount
   // twice; builds do not, whatever NODE_ENV the building process has (a test runner's "test"
   // turns DEV on).

@@ -63,6 +63,13 @@ export async function waitForLoadingGone(page: Page, timeout = 15_000): Promise<
 }
 
 /** Waits for the home tab (the home menu) of a signed-in user and returns its page. */
+/** How far the app frame is scrolled sideways, and how far its content reaches past its width. */
+export function frameSideways(page: Page): Promise<{ scrollLeft: number; overflow: number }> {
+  return page
+    .locator('.vv-app')
+    .evaluate((frame) => ({ scrollLeft: frame.scrollLeft, overflow: frame.scrollWidth - frame.clientWidth }));
+}
+
 export async function homeTab(page: Page): Promise<Page> {
   await expect(page.getByTestId('shouye')).toBeVisible();
   return page;
@@ -210,4 +217,34 @@ export async function windowedTexts(scope: Locator, selector: string): Promise<s
     texts.push(...(await row.locator(selector).allInnerTexts()));
   }
   return texts;
+}
+
+/**
+ * Opens the date dialog by tapping `dateText`, taps `day` ("YYYY-MM-DD", in this month or the
+ * one before), then `button`, and waits until the dialog has gone.
+ */
+export async function pickInDateDialog(
+  page: Page,
+  dateText: Locator,
+  day: string,
+  button: '确定' | '取消',
+): Promise<void> {
+  await dateText.click();
+  const dialog = page.locator('.vv-date-dialog');
+  await expect(dialog.getByText(/^请选择(开始|结束)日期$/)).toBeVisible();
+  if (!day.startsWith(dayText(0).slice(0, 7))) await dialog.getByRole('button', { name: '上个月' }).click();
+  await dialog.getByRole('button', { name: day }).click();
+  await expect(dialog.getByRole('button', { name: day })).toHaveAttribute('aria-pressed', 'true');
+  await dialog.getByText(button, { exact: true }).click();
+  await expect(dialog).toHaveCount(0, { timeout: 5_000 });
+}
+
+/**
+ * Confirms an end three days back against a start of yesterday: the page refuses the range
+ * with its toast and shows the refused end.
+ */
+export async function confirmEndBeforeStart(page: Page, endDate: Locator): Promise<void> {
+  await pickInDateDialog(page, endDate, dayText(3), '确定');
+  await expect(page.getByText('结束时间不能早于开始时间,请重新选择日期')).toBeVisible();
+  await expect(endDate).toHaveText(dayText(3));
 }

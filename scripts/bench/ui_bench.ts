@@ -20,6 +20,7 @@ import { launchChromium, PHONE_CONTEXT } from '../../e2e/support/chromium';
 import { APP_URL, DIST_DIR, SAMPLE_SERVER_URL } from '../../e2e/support/config';
 import {
   ADMIN,
+  bottomBar,
   homeFrame,
   openHomeEntry,
   openTab,
@@ -33,6 +34,7 @@ import {
 import { waitForApp } from '../../e2e/support/page';
 import { startStaticServer } from '../../e2e/support/static_server';
 import { startSampleServer } from '../../sample-server/server';
+import { type FlingFigures, flingList, heapAfterCollection, pushPop, timeTap, timeTapOn } from './feel_bench';
 import {
   type BareList,
   type BenchMarks,
@@ -50,7 +52,7 @@ import {
   organisationTree,
   warningsReply,
 } from './replies';
-import { formatSpread, relativeSpread } from './spread';
+import { formatSpread, relativeSpread, spreadOf } from './spread';
 
 const CPU_SLOWDOWN = 4;
 // Rounds vary by half their median and more at 4×: a median of fewer moves with every run.
@@ -187,7 +189,12 @@ class ReplyDesk {
     private readonly fallbackBody?: string,
   ) {
     this.matcher = (url) => url.pathname.endsWith(`/${path}`);
-    this.handler = (route) => this.answer(route);
+    // A request still held when the desk stops (its step gave up) ends with the page's route
+    // gone; that step has failed already, and the run goes on.
+    this.handler = (route) =>
+      this.answer(route).catch((e: unknown) => {
+        console.log(`UI benchmark: a reply to ${path} was not delivered: ${describe(e)}`);
+      });
   }
 
   async start(): Promise<this> {
@@ -377,34 +384,64 @@ async function timeHeldReply(
   return { ms, asTimed, devtoolsCopy, fromLastByte: painted - arrived.lastByte, ratio: ms / bare };
 }
 
-/** A list page opened from the home menu whose reply is `reply`. */
-async function pushedList(
+/**
+ * A list page opened from the home menu whose reply is `reply`: `shown` gets the held reply's
+ * request; the page is left afterwards.
+ */
+async function onPushedRows<T>(
   session: Session,
-  menuLabel: string,
-  route: string,
-  path: string,
+  [menuLabel, route, path]: readonly [string, string, string],
   reply: BenchReply,
-): Promise<ListFigure> {
+  shown: (desk: ReplyDesk, requested: Promise<void>) => Promise<T>,
+): Promise<T> {
   const { page } = session;
   await showHomeTab(page);
   const desk = await new ReplyDesk(page, path).start();
   try {
     const { requested } = await armRows(page, desk, reply);
     await openHomeEntry(page, menuLabel);
-    return await timeHeldReply(session, desk, path, reply, requested);
+    return await shown(desk, requested);
   } finally {
     await desk.stop();
+    await session.slow(false);
     await leave(page, route);
   }
+}
+
+function pushedList(
+  session: Session,
+  menuLabel: string,
+  route: string,
+  path: string,
+  reply: BenchReply,
+): Promise<ListFigure> {
+  return onPushedRows(session, [menuLabel, route, path], reply, (desk, requested) =>
+    timeHeldReply(session, desk, path, reply, requested),
+  );
+}
+
+/** Lets the held reply through and waits until its rows, and those beyond the viewport, are drawn. */
+async function rowsShown(page: Page, desk: ReplyDesk, path: string, requested: Promise<void>): Promise<void> {
+  await inTime(requested, 20_000, `the request of ${path}`);
+  desk.release();
+  await waitMark(page, 'rows');
+  await page.waitForTimeout(SETTLE_MS * 2);
 }
 
 const WARNINGS = 'app/warnAI/selectWarnMsgList';
 const MESSAGES = 'app/warnAI/selectFeedBackMsgList';
 
-/** The AI tab of the warnings list, from empty to 999 entries (a tap on the tab reloads page 1). */
-async function warningsTab(session: Session, round: number): Promise<ListFigure> {
+/**
+ * The AI tab of the warnings list, from empty to `reply`'s entries (a tap on the tab reloads
+ * page 1): `shown` gets the held reply's request; emptied again afterwards, so that the other
+ * measurements do not carry 999 cards in the home frame.
+ */
+async function onWarningRows<T>(
+  session: Session,
+  reply: BenchReply,
+  shown: (desk: ReplyDesk, requested: Promise<void>) => Promise<T>,
+): Promise<T> {
   const { page } = session;
-  const reply = warningsReply(999, { tag: `B${round}-`, photoUrl: session.photoUrl });
   const desk = await new ReplyDesk(page, WARNINGS, EMPTY_LIST).start();
   const tab = page.getByTestId('yujing');
   const empty = tab.getByText('暂无数据', { exact: true });
@@ -419,14 +456,27 @@ async function warningsTab(session: Session, round: number): Promise<ListFigure>
     await empty.waitFor();
     const { requested } = await armRows(page, desk, reply);
     await aiTab.tap();
-    const figure = await timeHeldReply(session, desk, WARNINGS, reply, requested);
-    // Empty again, so that the other measurements do not carry 999 cards in the home frame.
+    const result = await shown(desk, requested);
+    await session.slow(false);
+    await tab
+      .locator('[data-window-scroller]')
+      .first()
+      .evaluate((box) => {
+        box.scrollTop = 0;
+      });
     await aiTab.tap();
     await empty.waitFor();
-    return figure;
+    return result;
   } finally {
     await desk.stop();
   }
+}
+
+function warningsTab(session: Session, round: number): Promise<ListFigure> {
+  const reply = warningsReply(999, { tag: `B${round}-`, photoUrl: session.photoUrl });
+  return onWarningRows(session, reply, (desk, requested) =>
+    timeHeldReply(session, desk, WARNINGS, reply, requested),
+  );
 }
 
 /** The messages tab, from the sample's page to 999 entries by a pull-down, and back. */
@@ -545,6 +595,229 @@ async function firstScreen(browser: Browser): Promise<FirstScreen> {
   }
 }
 
+// ---- how it feels -------------------------------------------------------------------------
+
+/** A list page of the home menu showing `reply`'s rows while `run` runs; left afterwards. */
+function withPushedRows<T>(
+  session: Session,
+  menuLabel: string,
+  route: string,
+  path: string,
+  reply: BenchReply,
+  run: () => Promise<T>,
+): Promise<T> {
+  return onPushedRows(session, [menuLabel, route, path], reply, async (desk, requested) => {
+    await rowsShown(session.page, desk, path, requested);
+    return run();
+  });
+}
+
+/** The warnings tab's AI list with `reply`'s entries while `run` runs. */
+function withWarningRows<T>(session: Session, reply: BenchReply, run: () => Promise<T>): Promise<T> {
+  return onWarningRows(session, reply, async (desk, requested) => {
+    await rowsShown(session.page, desk, WARNINGS, requested);
+    return run();
+  });
+}
+
+type FlingList = 'cameras' | 'environment' | 'warnings';
+
+async function flingRound(session: Session, list: FlingList, round: number): Promise<FlingFigures> {
+  const tag = `F${round}-`;
+  const scroller = (within: string) => `${within} [data-window-scroller]`;
+  if (list === 'cameras') {
+    return withPushedRows(
+      session,
+      '视频监控',
+      '/shiping-jiankong',
+      'oapi/v3.0/getDeviceList',
+      cameraListReply(tag),
+      () => flingList(session.page, scroller('[data-route="/shiping-jiankong"]')),
+    );
+  }
+  if (list === 'environment') {
+    return withPushedRows(
+      session,
+      '环控数据',
+      '/huankong-shuju-list-v2',
+      'current/device/iot/v2/selectHuanKongRecordList',
+      environmentListReply(tag),
+      () => flingList(session.page, scroller('[data-route="/huankong-shuju-list-v2"]')),
+    );
+  }
+  return withWarningRows(session, warningsReply(999, { tag, photoUrl: session.photoUrl }), () =>
+    flingList(session.page, scroller('[data-testid="yujing"]')),
+  );
+}
+
+type TapName = 'tab' | 'drawer' | 'filter' | 'date' | 'stepper' | 'typed' | 'feeder';
+
+/** Every tap once (the tab switches once per tab); each figure goes to `add`. */
+async function tapRound(session: Session, add: (name: TapName, ms: number) => void): Promise<void> {
+  const { page } = session;
+  const tabs: [string, string][] = [
+    ['预警', 'yujing'],
+    ['消息', 'xiaoxi'],
+    ['工作台', 'gongzuotai'],
+    ['我的', 'wode'],
+    ['首页', 'shouye'],
+  ];
+  await showHomeTab(page);
+  for (const [label, testId] of tabs) {
+    const shown = page.getByTestId(testId);
+    add(
+      'tab',
+      await timeTapOn(page, bottomBar(page).getByText(label, { exact: true }), () => shown.waitFor()),
+    );
+  }
+
+  // The warnings tab's filter sheet and date dialog.
+  await openTab(page, '预警', 'yujing');
+  const sheet = page.getByTestId('filter-sheet');
+  add(
+    'filter',
+    await timeTapOn(page, page.getByTestId('yujing').getByRole('button', { name: '筛选' }).first(), () =>
+      sheet.waitFor(),
+    ),
+  );
+  await session.slow(false);
+  await page.goBack();
+  await sheet.waitFor({ state: 'detached' });
+  await session.slow(true);
+  const dialog = page.getByRole('dialog').filter({ hasText: '请选择开始日期' });
+  add('date', await timeTapOn(page, page.getByTestId('yujing-start-date'), () => dialog.waitFor()));
+  await session.slow(false);
+  await page.goBack();
+  await dialog.waitFor({ state: 'detached' });
+  await showHomeTab(page);
+
+  // The organisation drawer of the camera list (10,000 units).
+  await session.slow(true);
+  await openHomeEntry(page, '视频监控');
+  try {
+    await page.getByTestId('camera-group').first().waitFor();
+    await page.getByRole('status').waitFor({ state: 'detached' });
+    await page.waitForTimeout(SETTLE_MS);
+    const drawer = topPage(page).getByTestId('dept-drawer-list');
+    add(
+      'drawer',
+      await timeTapOn(page, page.getByTestId('shiping-organisation'), () =>
+        drawer.getByText(session.drawerRows.firstRowText).first().waitFor(),
+      ),
+    );
+    await session.slow(false);
+    await page.goBack();
+    await drawer.waitFor({ state: 'hidden' });
+  } finally {
+    await leave(page, '/shiping-jiankong');
+  }
+
+  // The plan settings of one feeder, then the batch plan page of the feeders.
+  await openHomeEntry(page, '精准饲喂');
+  await page.getByTestId('yetai-device-card').first().tap();
+  const feeders = page.getByTestId('yetai-feeder-card').first();
+  await feeders.tap();
+  try {
+    await page.getByTestId('yetai-siwei-detail').getByRole('button', { name: '饲喂计划设置' }).tap();
+    const settings = page.getByTestId('yetai-siwei-setting');
+    const card = settings.getByTestId('plan-card').first();
+    await card.waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    await session.slow(true);
+    const rinse = card.getByRole('textbox', { name: '冲洗次数' });
+    const before = await rinse.inputValue();
+    add(
+      'stepper',
+      await timeTapOn(page, card.getByRole('button', { name: '冲洗次数加一' }), async () => {
+        await page.waitForFunction(([input, was]) => (input as HTMLInputElement).value !== was, [
+          await rinse.elementHandle(),
+          before,
+        ] as const);
+      }),
+    );
+    const feed = card.getByRole('textbox', { name: '下料量(kg)' });
+    await feed.tap();
+    const typedBefore = await feed.inputValue();
+    add(
+      'typed',
+      await timeTap(
+        page,
+        () => page.keyboard.type('1'),
+        async () => {
+          await page.waitForFunction(([input, was]) => (input as HTMLInputElement).value !== was, [
+            await feed.elementHandle(),
+            typedBefore,
+          ] as const);
+        },
+      ),
+    );
+    await session.slow(false);
+    await leave(page, '/yetai-siwei-setting');
+    await leave(page, '/yetai-siwei-detail');
+
+    await page.getByTestId('yetai-siwei-list').getByRole('button', { name: '饲喂计划设置' }).tap();
+    const scope = settings.getByTestId('issue-scope');
+    const row = scope.getByRole('button', { name: '选择育肥一舍2栏' });
+    await row.waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    await session.slow(true);
+    const pressed = await row.getAttribute('aria-pressed');
+    await row.scrollIntoViewIfNeeded();
+    add(
+      'feeder',
+      await timeTapOn(page, row, async () => {
+        await page.waitForFunction(
+          ([button, was]) => (button as HTMLElement).getAttribute('aria-pressed') !== was,
+          [await row.elementHandle(), pressed] as const,
+        );
+      }),
+    );
+    await session.slow(false);
+    await leave(page, '/yetai-siwei-setting');
+  } finally {
+    for (const route of [
+      '/yetai-siwei-setting',
+      '/yetai-siwei-detail',
+      '/yetai-siwei-list',
+      '/yetai-siwei',
+    ]) {
+      if ((await page.locator(`[data-route="${route}"]`).count()) > 0) await leave(page, route);
+    }
+  }
+}
+
+/** How many push/pops the long shift makes, and after how many the first heap is taken. */
+const SHIFT_CYCLES = 100;
+const WARM_CYCLES = 5;
+
+/** The heap after the first pushes and pops of the five pages and after the whole shift. */
+async function shiftRound(
+  session: Session,
+): Promise<{ ratio: number; heap5: number; heap100: number; nodes: number }> {
+  const { page } = session;
+  // Memory does not depend on the CPU's speed; the shift runs at full speed to keep it short.
+  await session.slow(false);
+  await showHomeTab(page);
+  let first: Awaited<ReturnType<typeof heapAfterCollection>> | undefined;
+  // What the benchmark's own marks keep of every request is no part of the app's heap.
+  const heap = async () => {
+    await page.evaluate(() => (window as unknown as Bench).__bench.clearReplies());
+    return heapAfterCollection(page);
+  };
+  for (let cycle = 1; cycle <= SHIFT_CYCLES; cycle++) {
+    await pushPop(page, cycle);
+    if (cycle === WARM_CYCLES) first = await heap();
+  }
+  const last = await heap();
+  if (first === undefined) throw new Error('no heap after the first cycles');
+  return {
+    ratio: last.heap / first.heap,
+    heap5: first.heap,
+    heap100: last.heap,
+    nodes: last.nodes / first.nodes,
+  };
+}
+
 async function inTime<T>(promise: Promise<T>, timeout: number, what: string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const late = new Promise<never>((_, fail) => {
@@ -573,6 +846,11 @@ interface Figure {
   /** The budget, in ms, that the median is held against. */
   limit?: number;
   ms: number[];
+  /** What the figures count, printed after them (default " ms"), with `digits` decimals. */
+  unit?: string;
+  digits?: number;
+  /** A budget the largest round must keep too. */
+  maxLimit?: number;
   ratios?: number[];
   /** Lists: the same rounds as timed, DevTools' copy of the reply in each, and from the last byte. */
   asTimed?: number[];
@@ -587,9 +865,14 @@ function figure(label: string, budget: string, limit?: number, withRatio = false
 }
 
 function verdict(f: Figure): string {
-  const median = [...f.ms].sort((a, b) => a - b)[f.ms.length >> 1];
-  if (f.limit === undefined || median === undefined) return '';
-  return median <= f.limit ? '  met' : '  OVER';
+  const s = spreadOf(f.ms);
+  if (f.limit === undefined || s === undefined) return '';
+  return s.median <= f.limit && (f.maxLimit === undefined || s.max <= f.maxLimit) ? '  met' : '  OVER';
+}
+
+/** A figure that counts something other than milliseconds. */
+function counted(label: string, budget: string, unit: string, limit?: number, digits = 0): Figure {
+  return { ...figure(label, budget, limit), unit, digits };
 }
 
 function report(figures: Figure[], rounds: number, screen: FirstScreen | undefined, elapsedS: number): void {
@@ -612,7 +895,9 @@ function report(figures: Figure[], rounds: number, screen: FirstScreen | undefin
     if (f.ms.length === 0 && f.failures.length === 0) continue;
     const noise = relativeSpread(f.ms);
     console.log(`  ${f.label}`);
-    console.log(`      ${formatSpread(f.ms, 0, ' ms')}   budget ${f.budget}${verdict(f)}`);
+    console.log(
+      `      ${formatSpread(f.ms, f.digits ?? 0, f.unit ?? ' ms')}   budget ${f.budget}${verdict(f)}`,
+    );
     if (f.asTimed !== undefined && f.asTimed.length > 0) {
       console.log(
         `      ${formatSpread(f.asTimed, 0, ' ms')} as timed, with DevTools' copy of the reply in it:`,
@@ -628,7 +913,10 @@ function report(figures: Figure[], rounds: number, screen: FirstScreen | undefin
       console.log(`      ${formatSpread(f.ratios, 1, '×')} the bare DOM list of the same rows`);
     }
     if (noise !== undefined) console.log(`      spread (max − min) / median: ${noise.toFixed(0)} %`);
-    if (VERBOSE) console.log(`      by round: ${f.ms.map((ms) => ms.toFixed(0)).join(', ')} ms`);
+    if (VERBOSE) {
+      const each = f.ms.map((ms) => ms.toFixed(f.digits ?? 0)).join(', ');
+      console.log(`      by round: ${each}${f.unit ?? ' ms'}`);
+    }
     if (f.failures.length > 0) console.log(`      ${f.failures.length} round(s) failed: ${f.failures[0]}`);
   }
 }
@@ -667,7 +955,70 @@ async function measure(browser: Browser): Promise<void> {
   const messages = figure('messages tab, 999 loaded entries, reply → rows painted', '≤ 100 ms', 100, true);
   const drawer = figure('organisation drawer, 10,000 units, tap → rows painted', '≤ 100 ms', 100, true);
   const push = figure('page push (home → camera list), tap → page painted', 'keep ≈ 180 ms');
-  const figures = [launch, cameras, environment, warnings, messages, drawer, push];
+  const flingLists: [FlingList, string][] = [
+    ['cameras', '999-camera list'],
+    ['environment', '999-device environment list'],
+    ['warnings', 'warnings tab, 999 entries'],
+  ];
+  const flings = new Map(
+    flingLists.map(([list, name]) => [
+      list,
+      {
+        over50: counted(`${name}, fling: frames over 50 ms, all flings`, 'as few as can be', ' frames'),
+        most50: counted(`${name}, fling: frames over 50 ms in one fling, most`, '≤ 2', ' frames', 2),
+        over100: counted(`${name}, fling: frames over 100 ms`, 'none', ' frames', 0),
+        longest: figure(`${name}, fling: longest frame`, '≤ 100 ms', 100),
+        blank: counted(
+          `${name}, fling: frames in a row without a row at the list's centre, most`,
+          '≤ 1',
+          ' frames',
+          1,
+        ),
+        swipes: counted(`${name}, fling: swipes, down and back`, '(how many)', ''),
+      },
+    ]),
+  );
+  const tapFigures = new Map<TapName, Figure>(
+    (
+      [
+        ['tab', 'tap: bottom-bar tab switch (each tab)'],
+        ['drawer', 'tap: organisation drawer opens (10,000 units)'],
+        ['filter', 'tap: warnings filter sheet opens'],
+        ['date', 'tap: date dialog opens'],
+        ['stepper', 'tap: a stepper on the plan settings'],
+        ['typed', 'a typed character on the plan settings'],
+        ['feeder', 'tap: a feeder ticked on the batch plan page'],
+      ] as const
+    ).map(([name, label]) => [
+      name,
+      { ...figure(`${label}, event → frame painted`, '≤ 100 ms median, ≤ 200 ms max', 100), maxLimit: 200 },
+    ]),
+  );
+  const shiftRatio = counted(
+    `JS heap after ${SHIFT_CYCLES} push/pops / after ${WARM_CYCLES} (five pages, forced GC)`,
+    '≤ 1.05×',
+    '×',
+    1.05,
+    3,
+  );
+  const shiftHeap5 = counted(`JS heap after ${WARM_CYCLES} push/pops`, '(size)', ' MB', undefined, 2);
+  const shiftHeap100 = counted(`JS heap after ${SHIFT_CYCLES} push/pops`, '(size)', ' MB', undefined, 2);
+  const shiftNodes = counted('DOM nodes after 100 push/pops / after 5', '(level)', '×', undefined, 3);
+  const figures = [
+    launch,
+    cameras,
+    environment,
+    warnings,
+    messages,
+    drawer,
+    push,
+    ...[...flings.values()].flatMap((f) => [f.over50, f.most50, f.over100, f.longest, f.blank, f.swipes]),
+    ...tapFigures.values(),
+    shiftRatio,
+    shiftHeap5,
+    shiftHeap100,
+    shiftNodes,
+  ];
   let screen: FirstScreen | undefined;
   let rounds = 0;
   let session: Session | undefined;
@@ -740,6 +1091,39 @@ async function measure(browser: Browser): Promise<void> {
           const r = await pushAndDrawer(s);
           push.ms.push(r.push);
           addList(drawer)(r.drawer);
+        },
+      },
+      ...flingLists.map(([list]): Step => {
+        const f = flings.get(list);
+        if (f === undefined) throw new Error(`no figures for ${list}`);
+        return {
+          name: `fling ${list}`,
+          figures: [f.over50, f.most50, f.over100, f.longest, f.blank, f.swipes],
+          run: async (round) => {
+            const r = await flingRound(s, list, round);
+            f.over50.ms.push(r.over50);
+            f.most50.ms.push(r.mostInOneFling);
+            f.over100.ms.push(r.over100);
+            f.longest.ms.push(r.longestFrame);
+            f.blank.ms.push(r.longestBlankRun);
+            f.swipes.ms.push(r.swipes);
+          },
+        };
+      }),
+      {
+        name: 'taps',
+        figures: [...tapFigures.values()],
+        run: () => tapRound(s, (name, ms) => tapFigures.get(name)?.ms.push(ms)),
+      },
+      {
+        name: 'shift',
+        figures: [shiftRatio, shiftHeap5, shiftHeap100, shiftNodes],
+        run: async () => {
+          const r = await shiftRound(s);
+          shiftRatio.ms.push(r.ratio);
+          shiftHeap5.ms.push(r.heap5 / 1_000_000);
+          shiftHeap100.ms.push(r.heap100 / 1_000_000);
+          shiftNodes.ms.push(r.nodes);
         },
       },
     ];

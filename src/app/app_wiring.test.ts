@@ -5,9 +5,9 @@ import { wireApp } from './app_wiring';
 import { settings } from './config/settings';
 import { installNavigation, RecordingNavigation } from './core/navigation';
 import { installRequestNotices, requestNotices } from './net/request_notices';
-import { tshort, tshow } from './util/view_util';
+import { tshort, tshow } from './view/toast';
 
-vi.mock('./util/view_util', () => ({ tshort: vi.fn(), tshow: vi.fn() }));
+vi.mock('./view/toast', () => ({ tshort: vi.fn(), tshow: vi.fn() }));
 
 let navigation: RecordingNavigation;
 

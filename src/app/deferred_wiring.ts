@@ -2,8 +2,8 @@
 // page's code leaves out. The shell loads it once the page has nothing else to do; a notice
 // that comes before then waits for it instead of being dropped.
 
-import { errorText } from './net/error_text';
 import { installRequestNotices, type RequestNotices, requestNotices } from './net/request_notices';
+import { errorText } from './util/error_text';
 import { whenIdle } from './util/when_idle';
 
 export function wireAppWhenIdle(

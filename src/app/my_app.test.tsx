@@ -69,7 +69,7 @@ describe('MyApp', () => {
 
     startApp(stubRoutes(paths));
     for (const path of paths) {
-      act(() => Get.toNamed(path));
+      act(() => installedNavigation()?.toNamed(path));
       expect(currentRoute()).toBe(path);
       expect((installedNavigation() as PageNavigator).topElement()).toHaveTextContent(`page ${path}`);
     }
@@ -77,8 +77,8 @@ describe('MyApp', () => {
 
   it('runs back from the hardware button and from the browser, and exits on the last page', () => {
     const { lifecycle } = startApp(BACK_ROUTES);
-    act(() => Get.toNamed('/login'));
-    act(() => Get.toNamed('/main-web', { title: 't', url: 'u' }));
+    act(() => Get.toNamed('login'));
+    act(() => Get.toNamed('mainWeb', { title: 't', url: 'u' }));
 
     act(() => lifecycle.pressBack());
     expect(currentRoute()).toBe('/login');
@@ -96,7 +96,7 @@ describe('MyApp', () => {
 
   it('closes a dialog of the top page before the page itself', async () => {
     startApp(BACK_ROUTES);
-    act(() => Get.toNamed('/login'));
+    act(() => Get.toNamed('login'));
     act(() => {
       openOverlay((state) => <div>{state.closing ? 'dialog closing' : 'dialog open'}</div>);
     });
@@ -157,7 +157,7 @@ describe('MyApp in StrictMode', () => {
     expect(counts).toEqual({ created: 1, started: 1, closed: 0 });
 
     // The navigation installed is the one on screen.
-    act(() => Get.toNamed('/login'));
+    act(() => Get.toNamed('login'));
     expect(screen.getByText('page /login')).toBeVisible();
     act(() => lifecycle.pressBack());
     expect(currentRoute()).toBe('/launch');

@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { type AppLifecycle, appLifecycle } from '../platform/app_lifecycle';
 import { deviceLanguages, pickLocale } from './app_locale';
+import { routePath } from './core/app_routes';
 import { installedNavigation, installNavigation } from './core/navigation';
 import { wireAppWhenIdle } from './deferred_wiring';
 import { AppPages } from './routes/app_pages';
@@ -16,12 +17,12 @@ import { PageNavigator } from './routes/page_navigator';
 import type { RouteEntry } from './routes/route_entry';
 import { closeAllOverlays, closeTopOverlay, installOverlayHost } from './util/overlay_stack';
 import { PortalHost } from './util/portal_store';
-import { screenMetrics, trackScreenSize } from './util/screen_util';
+import { trackScreenSize } from './util/screen_util';
 import { LoadingOverlay } from './view/loading_overlay';
 import './my_app.css';
 
 const APP_TITLE = '禾岚云栏APP';
-const INITIAL_ROUTE = '/launch';
+const INITIAL_ROUTE = routePath('launch');
 
 export interface MyAppProps {
   routes?: readonly RouteEntry[];
@@ -112,7 +113,7 @@ export const MyApp = observer(function MyApp({
   return (
     <ConfigProvider locale={locale.kit}>
       <div className="vv-app-backdrop">
-        <div className="vv-app" style={{ width: screenMetrics.width }}>
+        <div className="vv-app">
           <NavigatorView navigator={navigator} />
           <LoadingOverlay />
         </div>

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { installAntdMobileRender } from '../app/util/antd_setup';
-import { clearNativeToasts, showNativeToast } from '../app/util/native_toast';
 import { closeAllOverlays, openOverlay } from '../app/util/overlay_stack';
-import { clearTopSnackbars, showTopSnackbar } from '../app/util/top_snackbar';
+import { clearNativeToasts, showNativeToast } from '../app/view/native_toast';
+import { clearTopSnackbars, showTopSnackbar } from '../app/view/top_snackbar';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle';
 import { FakeHikPlayer, HIK_PLAYER_VIEW_TYPE, setHikPlayerPlugin } from '../platform/hik_player';
 import { nth } from '../test/nth';

@@ -1,16 +1,16 @@
 import { makeObservable, observable } from 'mobx';
 import { DependencyRegistry, type RouteOwner } from './dependency_registry';
-import { withRouteArguments } from './route_arguments';
+import { routeArgs, withRouteArguments } from './route_arguments';
 import { ScreenBinding } from './screen_binding';
 import { ScreenController } from './screen_controller';
 
 const steps: string[] = [];
 
 class PageController extends ScreenController {
-  id: number;
+  id: bigint;
   constructor() {
     super();
-    this.id = this.args.int('C_PARAM_ID');
+    this.id = routeArgs<'warningDetail'>().int64('C_PARAM_ID');
     makeObservable(this, { id: observable });
     steps.push(`construct ${this.id}`);
   }
@@ -103,7 +103,7 @@ describe('DependencyRegistry', () => {
     );
     // Looked up while another route's controller is being constructed.
     const found = withRouteArguments({ C_PARAM_ID: 99 }, () => registry.find(PageController));
-    expect(found.id).toBe(3);
+    expect(found.id).toBe(3n);
   });
 
   it('keeps the first registration of a type', () => {

@@ -1,15 +1,21 @@
-// The three navigation operations every page uses. The shell's navigator installs itself
-// here at start-up; until then (and in unit tests) a recording fake can be installed.
+// The navigation operations every page uses. The shell's navigator installs itself here at
+// start-up; until then (and in unit tests) a recording fake can be installed. The installed
+// navigation works on paths; pages go through `Get`, which takes a route's name and exactly
+// the map that route takes.
 
-export type RouteArguments = Record<string, unknown>;
+import { type NavigationArguments, type RouteArguments, type RouteName, routePath } from './app_routes';
+
+export type { RouteArguments } from './app_routes';
 
 /** Closes one overlay (dialog, popup, drawer, sheet) when back is pressed. */
 export type BackHandler = () => void;
 
 export interface Navigation {
-  /** Push a named route with an optional argument map. */
+  /** Push the route at `route` with an optional argument map. */
   toNamed(route: string, args?: RouteArguments): void;
-  /** Replace the whole page stack with a named route. */
+  /** Replace the top page with the route at `route`. */
+  offNamed(route: string, args?: RouteArguments): void;
+  /** Replace the whole page stack with the route at `route`. */
   offAllNamed(route: string, args?: RouteArguments): void;
   /** Close the topmost overlay of the top page, else the top page. */
   back(): void;
@@ -33,13 +39,34 @@ export function installedNavigation(): Navigation | null {
   return current;
 }
 
-export const Get: Navigation = {
-  toNamed: (route, args) => current?.toNamed(route, args),
-  offAllNamed: (route, args) => current?.offAllNamed(route, args),
-  back: () => current?.back(),
-  prefetch: (route) => current?.prefetch?.(route),
-  registerBackHandler: (handler, ownerKey) => registerBackHandler(handler, ownerKey),
+/** Navigation by route name, each route with exactly its own argument map. */
+export const Get = {
+  /** Push route `name`. */
+  toNamed<N extends RouteName>(name: N, ...args: NavigationArguments<N>): void {
+    current?.toNamed(routePath(name), mapOf(args));
+  },
+  /** Replace the top page with route `name`. */
+  offNamed<N extends RouteName>(name: N, ...args: NavigationArguments<N>): void {
+    current?.offNamed(routePath(name), mapOf(args));
+  },
+  /** Replace the whole page stack with route `name`. */
+  offAllNamed<N extends RouteName>(name: N, ...args: NavigationArguments<N>): void {
+    current?.offAllNamed(routePath(name), mapOf(args));
+  },
+  back(): void {
+    current?.back();
+  },
+  prefetch(name: RouteName): void {
+    current?.prefetch?.(routePath(name));
+  },
+  registerBackHandler(handler: BackHandler, ownerKey?: number): () => void {
+    return registerBackHandler(handler, ownerKey);
+  },
 };
+
+function mapOf(args: readonly (RouteArguments | undefined)[]): RouteArguments | undefined {
+  return args[0];
+}
 
 /**
  * Registers an overlay's close step with back. An overlay calls it when it opens and calls
@@ -52,12 +79,18 @@ export function registerBackHandler(handler: BackHandler, ownerKey?: number): ()
 
 /** A navigation that records every call; for tests. Back runs registered handlers first. */
 export class RecordingNavigation implements Navigation {
-  readonly calls: Array<{ op: 'toNamed' | 'offAllNamed' | 'back'; route?: string; args?: RouteArguments }> =
-    [];
+  readonly calls: Array<{
+    op: 'toNamed' | 'offNamed' | 'offAllNamed' | 'back';
+    route?: string;
+    args?: RouteArguments;
+  }> = [];
   private readonly handlers: BackHandler[] = [];
 
   toNamed(route: string, args?: RouteArguments): void {
     this.calls.push({ op: 'toNamed', route, args });
+  }
+  offNamed(route: string, args?: RouteArguments): void {
+    this.calls.push({ op: 'offNamed', route, args });
   }
   offAllNamed(route: string, args?: RouteArguments): void {
     this.calls.push({ op: 'offAllNamed', route, args });

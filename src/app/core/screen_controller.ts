@@ -1,19 +1,14 @@
 // Base of every page controller. The registry drives the lifecycle: the constructor (reads
-// the route arguments through `this.args`), `init` right after creation, `ready` after the
+// the route arguments through `routeArgs<route name>()`), `init` right after creation, `ready` after the
 // page's first frame, `close` when the registering route leaves the stack.
 //
 // The constructor sets every value the view reads (a view that creates its controller
 // renders once before `init`); `init` starts loads and subscriptions.
 // MobX: each subclass calls `makeObservable(this, {...})` in its own constructor.
 
-import { constructionArguments, type RouteArgs } from './route_arguments';
-
 export type Disposer = () => void;
 
 export abstract class ScreenController {
-  /** The arguments of the route that registered this controller, as sent. */
-  readonly args: RouteArgs = constructionArguments();
-
   private readonly disposers: Disposer[] = [];
   private phase: 'created' | 'started' | 'ready' | 'closed' = 'created';
 

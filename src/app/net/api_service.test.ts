@@ -3,10 +3,10 @@ import { setupServer } from 'msw/node';
 import { wireApp } from '../app_wiring';
 import { MainConfig } from '../config/main_config';
 import { installNavigation, RecordingNavigation } from '../core/navigation';
-import { tshow } from '../util/view_util';
+import { tshow } from '../view/toast';
 import { ApiService } from './api_service';
 
-vi.mock('../util/view_util', () => ({ tshort: vi.fn(), tshow: vi.fn() }));
+vi.mock('../view/toast', () => ({ tshort: vi.fn(), tshow: vi.fn() }));
 
 const BASE = 'http://farm.test/api/';
 const MAKER = 'http://maker.test/';

@@ -85,10 +85,7 @@ function getDeviceZhilijiList(deptId: bigint): Promise<DeviceBeanData> {
 }
 
 /** The latest environment-control records of an organisation unit. */
-function getHuankongListV2(
-  deptId: bigint,
-  preview?: (firstDevices: HuangkongShujuListResultData[]) => void,
-): Promise<HuangkongShujuListResultData[]> {
+function getHuankongListV2(deptId: bigint): Promise<HuangkongShujuListResultData[]> {
   return requestEnvelope({
     verb: 'POST',
     path: 'current/device/iot/v2/selectHuanKongRecordList',
@@ -96,7 +93,6 @@ function getHuankongListV2(
     read: (map) => HuangkongShujuListResultEntity.fromJson(map),
     pick: (entity) => entity.data,
     fallback: () => [],
-    preview,
   });
 }
 

@@ -34,7 +34,7 @@ import {
   type SwSettingResultDataSwDeviceList,
   SwSettingResultEntity,
 } from '../data/sw_setting_result_entity';
-import { postForSuccess, requestEnvelope } from './request_pattern';
+import { postUserAction, requestEnvelope } from './request_pattern';
 
 const FEEDING_PAGE_SIZE = 20;
 /** The product code of liquid feeding. */
@@ -224,7 +224,7 @@ interface PlanIssue {
 
 /** Issues plans to the chosen feeders of one device. */
 function doXiaFa({ deptId, deviceId, plansList, swDeviceList }: PlanIssue): Promise<boolean> {
-  return postForSuccess('system/ytswdevice/doXiaFa', { deptId, deviceId, plansList, swDeviceList });
+  return postUserAction('system/ytswdevice/doXiaFa', { deptId, deviceId, plansList, swDeviceList });
 }
 
 /** Issues plans to one feeder; the feeder id goes as text. */
@@ -235,7 +235,7 @@ function doXiaFaOne({
   plansList,
   swDeviceList,
 }: PlanIssue & { id: string }): Promise<boolean> {
-  return postForSuccess('system/ytswdevice/doXiaFaOne', { deptId, id, deviceId, plansList, swDeviceList });
+  return postUserAction('system/ytswdevice/doXiaFaOne', { deptId, id, deviceId, plansList, swDeviceList });
 }
 
 export const feedingRequests = {

@@ -14,10 +14,11 @@ import { SwDeviceDataResultData } from '../data/sw_device_data_result_entity';
 import { WarnDetailChatDataResultData } from '../data/warn_detail_chat_data_result_entity';
 import { WarningDetailBeanData } from '../data/warning_detail_bean_entity';
 import { ZhilijiShujuChartDataResultData } from '../data/zhiliji_shuju_chart_data_result_entity';
-import { tshort } from '../util/view_util';
+import { tshort } from '../view/toast';
 import { NetWork } from './network';
+import { ACTION_FAILED_TEXT } from './request_pattern';
 
-vi.mock('../util/view_util', () => ({ tshort: vi.fn(), tshow: vi.fn() }));
+vi.mock('../view/toast', () => ({ tshort: vi.fn(), tshow: vi.fn() }));
 
 const BASE = 'http://farm.test/';
 
@@ -230,5 +231,60 @@ describe('getZhilijiLineDetailLishi path id', () => {
     expect(requests).toEqual([]);
     expect(result).toEqual(new WarnDetailChatDataResultData());
     expect(tshort).not.toHaveBeenCalled();
+  });
+});
+
+describe('a request without a usable reply', () => {
+  const plans = { deptId: 1n, deviceId: 2n, plansList: [], swDeviceList: [] };
+  const actions = [
+    ['unRegistUserInfo', () => NetWork.unRegistUserInfo()],
+    [
+      'doDisposeWarning',
+      () =>
+        NetWork.doDisposeWarning({
+          deviceType: 'ai',
+          remark: '',
+          warningCheckId: 1n,
+          warningDisposeType: '',
+        }),
+    ],
+    ['doXiaFa', () => NetWork.doXiaFa(plans)],
+    ['doXiaFaOne', () => NetWork.doXiaFaOne({ ...plans, id: '3' })],
+  ] as const;
+  // Reads and the read mark keep failing quietly: the page shows what it has.
+  const quiet = [
+    ['getWarningDetail', () => NetWork.getWarningDetail('ai', 1n)],
+    ['getSwPlan', () => NetWork.getSwPlan(1n)],
+    ['readMsg', () => NetWork.readMsg('1')],
+  ] as const;
+  const failures = [
+    ['a lost connection', () => HttpResponse.error()],
+    ['an HTTP error', () => new HttpResponse('', { status: 502 })],
+    ['an HTML page', () => HttpResponse.text('<html>维护中</html>')],
+    ['a reply that is no object', () => HttpResponse.text('[1]')],
+  ] as const;
+
+  function failWith(answer: () => Response) {
+    server.use(http.all(`${BASE}*`, answer));
+  }
+
+  describe.each(failures)('after %s', (_failure, answer) => {
+    it.each(actions)('the action %s toasts the failure once and gives false', async (_name, call) => {
+      failWith(answer);
+      expect(await call()).toBe(false);
+      expect(vi.mocked(tshort).mock.calls).toEqual([[ACTION_FAILED_TEXT]]);
+    });
+
+    it.each(quiet)('%s shows nothing', async (_name, call) => {
+      failWith(answer);
+      await call();
+      expect(tshort).not.toHaveBeenCalled();
+    });
+  });
+
+  it.each(actions)("a refused %s shows only the server's message", async (_name, call) => {
+    reply = '{"code":500,"msg":"设备离线"}';
+    expect(await call()).toBe(false);
+    expect(vi.mocked(tshort).mock.calls).toEqual([['设备离线']]);
   });
 });

@@ -1,11 +1,11 @@
 import { HttpResponse, http } from 'msw';
 import { DeviceCountResultData, DeviceCountResultEntity } from '../data/device_count_result_entity';
 import { HttpResultEntity } from '../data/http_result_entity';
-import { tshort, tshow } from '../util/view_util';
+import { tshort, tshow } from '../view/toast';
 import { requestEnvelope } from './request_pattern';
 import { BASE, setUpRequestTests } from './test_support';
 
-vi.mock('../util/view_util', () => ({ tshort: vi.fn(), tshow: vi.fn() }));
+vi.mock('../view/toast', () => ({ tshort: vi.fn(), tshow: vi.fn() }));
 
 const { server, ctx } = setUpRequestTests();
 

@@ -20,10 +20,11 @@ import { WarnDetailChatDataResultData } from '../data/warn_detail_chat_data_resu
 import { WarningDetailBeanData } from '../data/warning_detail_bean_entity';
 import { ZhilijiShujuChartDataResultData } from '../data/zhiliji_shuju_chart_data_result_entity';
 import { encodeJson } from '../util/json_codec';
-import { tshort } from '../util/view_util';
+import { tshort } from '../view/toast';
 import { NetWork } from './network';
+import { ACTION_FAILED_TEXT } from './request_pattern';
 
-vi.mock('../util/view_util', () => ({ tshort: vi.fn(), tshow: vi.fn() }));
+vi.mock('../view/toast', () => ({ tshort: vi.fn(), tshow: vi.fn() }));
 
 const BASE = 'http://farm.test/api/';
 
@@ -490,12 +491,15 @@ describe('refused and failed requests give the fallback', () => {
     expect(tshort).toHaveBeenCalledExactlyOnceWith('拒绝');
   });
 
+  // What a user does says that it failed; reads and read marks stay quiet.
+  const userActions = new Set(['doDisposeWarning', 'doXiaFa', 'doXiaFaOne']);
+
   it.each(cases)(
-    '%s failed (HTTP 500): no toast, fallback',
-    async (_name, call, _verb, _path, _body, fallback) => {
+    '%s failed (HTTP 500): the fallback, a toast only for a user action',
+    async (name, call, _verb, _path, _body, fallback) => {
       replyStatus = 500;
       expectFallback(await call(), fallback);
-      expect(tshort).not.toHaveBeenCalled();
+      expect(vi.mocked(tshort).mock.calls).toEqual(userActions.has(name) ? [[ACTION_FAILED_TEXT]] : []);
     },
   );
 });

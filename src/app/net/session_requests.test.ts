@@ -3,12 +3,12 @@ import { installSecureStorage, MemorySecureStorage } from '../../platform/secure
 import { MainConfig } from '../config/main_config';
 import { settings } from '../config/settings';
 import { LoginBeanV2Entity } from '../data/login_bean_v2_entity';
-import { tshort, tshow } from '../util/view_util';
+import { tshort, tshow } from '../view/toast';
 import { loadVideoToken, videoTokenKey } from './credential_keys';
 import { NetWork } from './network';
 import { BASE, setUpRequestTests } from './test_support';
 
-vi.mock('../util/view_util', () => ({ tshort: vi.fn(), tshow: vi.fn() }));
+vi.mock('../view/toast', () => ({ tshort: vi.fn(), tshow: vi.fn() }));
 
 const { server, ctx } = setUpRequestTests();
 

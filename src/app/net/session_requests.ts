@@ -4,12 +4,12 @@ import { settings } from '../config/settings';
 import { HKTokenQmBeanEntity } from '../data/h_k_token_qm_bean_entity';
 import { LoginBeanV2Entity } from '../data/login_bean_v2_entity';
 import { type ServiceListResultData, ServiceListResultEntity } from '../data/service_list_result_entity';
+import { errorText } from '../util/error_text';
 import { ApiService } from './api_service';
 import { APP_TOKEN_KEY, HIK_TOKEN_PREFIX, MAROWIND_TOKEN_PREFIX } from './credential_keys';
-import { errorText } from './error_text';
 import { isCode } from './json_value';
 import { requestNotices } from './request_notices';
-import { postForSuccess, requestEnvelope } from './request_pattern';
+import { postUserAction, requestEnvelope } from './request_pattern';
 import { sessionGeneration, storeVideoTokens } from './session_store';
 
 const LOGIN_FAILED = '服务端异常，请联系管理员';
@@ -89,7 +89,7 @@ async function getHikTokes(): Promise<boolean> {
 
 /** Closes the signed-in user's account. */
 function unRegistUserInfo(): Promise<boolean> {
-  return postForSuccess('oapi/v3.0/app/closure', {});
+  return postUserAction('oapi/v3.0/app/closure', {});
 }
 
 export const sessionRequests = { login, getServiceList, getHikTokes, unRegistUserInfo };

@@ -6,7 +6,7 @@ import { NetWork } from './network';
 import { clearSession, sessionGeneration, storeVideoTokens } from './session_store';
 import { BASE, setUpRequestTests } from './test_support';
 
-vi.mock('../util/view_util', () => ({ tshort: vi.fn(), tshow: vi.fn() }));
+vi.mock('../view/toast', () => ({ tshort: vi.fn(), tshow: vi.fn() }));
 
 const { server, ctx } = setUpRequestTests();
 

@@ -7,8 +7,8 @@ import { runInAction } from 'mobx';
 import { secureStorage } from '../../platform/secure_storage';
 import { MainConfig } from '../config/main_config';
 import { LoginBeanV2Entity } from '../data/login_bean_v2_entity';
+import { errorText } from '../util/error_text';
 import { APP_TOKEN_KEY, VIDEO_TOKEN_KEYS } from './credential_keys';
-import { errorText } from './error_text';
 
 let generation = 0;
 // Register updates read, then write; run them one at a time so none loses another's keys.

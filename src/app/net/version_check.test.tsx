@@ -9,17 +9,18 @@ import { AppInfoBeanEntity } from '../data/app_info_bean_entity';
 import { showUpdateDialog, UpdateDialog } from '../view/update_dialog';
 import {
   contentStr,
+  offerUpdate,
   progressText,
+  REFUSED_OFFER_LINE,
   runVersionCheck,
-  UPDATE_ADDRESS_REFUSED,
   UPDATE_FAILED,
   UPDATE_OFFLINE,
   UPDATE_PROMPT,
-  UpdateFlow,
+  type UpdateFlow,
   type VersionCheckDeps,
 } from './version_check';
 
-vi.mock('../util/view_util', () => ({ tshort: vi.fn(), tshow: vi.fn() }));
+vi.mock('../view/toast', () => ({ tshort: vi.fn(), tshow: vi.fn() }));
 
 const MAKER = 'https://maker.test/';
 const APK = 'https://maker.test/app/qmiot/veva.apk';
@@ -57,8 +58,23 @@ function deps(overrides: Partial<VersionCheckDeps> = {}): VersionCheckDeps {
 
 function flowFor(apkUrl: string): UpdateFlow {
   const info = AppInfoBeanEntity.fromJson({ version_code: 13, apk_url: apkUrl });
-  return new UpdateFlow(info, deps());
+  const offer = offerUpdate(info, deps());
+  if (!offer.ok) throw new Error(`refused: ${offer.reason}`);
+  return offer.flow;
 }
+
+// Addresses the package rule refuses, with the reason the console line gives.
+const REFUSED_ADDRESSES = [
+  ['', 'empty'],
+  ['http://maker.test/app/veva.apk', 'not-https'],
+  ['https://evil.test/app/veva.apk', 'foreign-host'],
+  ['https://maker.test.evil.test/veva.apk', 'foreign-host'],
+  ['https://maker.test@evil.test/veva.apk', 'credentials'],
+  ['https://user:pw@maker.test/veva.apk', 'credentials'],
+  ['ftp://maker.test/veva.apk', 'not-https'],
+  ['javascript:alert(1)', 'not-https'],
+  ['/app/veva.apk', 'malformed'],
+] as const;
 
 describe('runVersionCheck', () => {
   it.each([
@@ -81,6 +97,34 @@ describe('runVersionCheck', () => {
     await runVersionCheck(d);
     const flow = nth(vi.mocked(d.openDialog).mock.calls, 0)[0];
     expect(flow.info.apkUrl).toBe(APK);
+  });
+
+  it.each(REFUSED_ADDRESSES)(
+    'a newer build at the refused address %j opens no dialog and says why in one console line',
+    async (address, reason) => {
+      answerCheck(JSON.stringify({ version_code: 13, apk_url: address }));
+      let shown = 0;
+      await runVersionCheck(
+        deps({
+          openDialog: (flow) => {
+            shown++;
+            showUpdateDialog(flow);
+          },
+        }),
+      );
+      expect(shown).toBe(0);
+      expect(screen.queryByText('发现新版本')).toBeNull();
+      expect(updater.requests).toEqual([]);
+      expect(consoleLines).toEqual(['当前版本号：12', `${REFUSED_OFFER_LINE}${reason}`]);
+    },
+  );
+
+  it('says nothing about the address of a build that is not newer', async () => {
+    answerCheck('{"version_code":12,"apk_url":"http://evil.test/veva.apk"}');
+    const d = deps();
+    await runVersionCheck(d);
+    expect(d.openDialog).not.toHaveBeenCalled();
+    expect(consoleLines).toEqual(['当前版本号：12']);
   });
 
   it('opens the dialog over the whole application', async () => {
@@ -254,21 +298,8 @@ describe('update dialog', () => {
     expect(screen.getByText('发现新版本')).toBeVisible();
   });
 
-  it.each([
-    [''],
-    ['http://maker.test/app/veva.apk'],
-    ['https://evil.test/app/veva.apk'],
-    ['https://maker.test.evil.test/veva.apk'],
-    ['https://maker.test@evil.test/veva.apk'],
-    ['https://user:pw@maker.test/veva.apk'],
-    ['ftp://maker.test/veva.apk'],
-    ['javascript:alert(1)'],
-    ['/app/veva.apk'],
-  ])('refuses the package address %j without downloading', async (address) => {
-    render(<UpdateDialog flow={flowFor(address)} />);
-    await userEvent.click(screen.getByRole('button', { name: '升级' }));
-    expect(updater.requests).toEqual([]);
-    expect(screen.getByRole('alert')).toHaveTextContent(UPDATE_ADDRESS_REFUSED);
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['升级']);
+  it.each(REFUSED_ADDRESSES)('makes no offer for the package address %j (%s)', (address, reason) => {
+    const info = AppInfoBeanEntity.fromJson({ version_code: 13, apk_url: address });
+    expect(offerUpdate(info, deps())).toEqual({ ok: false, reason });
   });
 });

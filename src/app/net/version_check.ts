@@ -5,20 +5,21 @@ import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { action, makeObservable, observable } from 'mobx';
 import { Updater } from '../../platform/updater';
-import { checkPackageAddress } from '../../platform/updater/package_origin';
+import { checkPackageAddress, type PackageAddressRefusal } from '../../platform/updater/package_origin';
 import type { UpdateProgressEvent, UpdateRequest, UpdaterPlugin } from '../../platform/updater/updater';
 import { settings } from '../config/settings';
 import { AppInfoBeanEntity } from '../data/app_info_bean_entity';
+import { errorText } from '../util/error_text';
 import { ApiService } from './api_service';
-import { errorText } from './error_text';
 
 export const UPDATE_PROMPT = '是否立即升级';
 const APK_FILE_NAME = 'velmor_veva_update.apk';
 const DOWNLOAD_PAGE_PATH = 'app/bexul/apk.html';
+/** The console line of a newer build whose package address is refused; the reason follows. */
+export const REFUSED_OFFER_LINE = '新版本的安装包地址不可用，不提示升级：';
 
 export const UPDATE_FAILED = '下载失败，请重试';
 export const UPDATE_OFFLINE = '网络不可用，请检查网络后重试';
-export const UPDATE_ADDRESS_REFUSED = '安装包地址无效，无法下载';
 
 /** The body text of the update dialog; only progress events change it, for the whole run. */
 export const contentStr = observable.box(UPDATE_PROMPT);
@@ -61,9 +62,36 @@ export interface VersionCheckDeps {
   openDialog(flow: UpdateFlow): void;
 }
 
+/** An offer the app can take, or why its package address is refused. */
+export type UpdateOffer = { ok: true; flow: UpdateFlow } | { ok: false; reason: PackageAddressRefusal };
+
 /**
- * One offered update. Its dialog is never dismissed; once a download fails or cannot start,
- * the failure is shown and "升级" tries again.
+ * Checks the offered package address before anything is shown. The dialog that follows can
+ * never be dismissed, so it is only opened for an address "升级" can download from: one the
+ * address rule refuses would lock the app for good.
+ */
+export function offerUpdate(
+  info: AppInfoBeanEntity,
+  deps: Pick<VersionCheckDeps, 'updater' | 'serviceHost' | 'isOnline'>,
+): UpdateOffer {
+  const checked = checkPackageAddress(info.apkUrl, deps.serviceHost);
+  if (!checked.ok) return { ok: false, reason: checked.reason };
+  const request: UpdateRequest = {
+    url: checked.url,
+    allowedHost: checked.host,
+    fileName: APK_FILE_NAME,
+    notificationIcon: 'ic_launcher',
+    downloadPageUrl: deps.serviceHost + DOWNLOAD_PAGE_PATH,
+    showNotification: true,
+    openInstallerWhenDone: true,
+    showBackgroundToast: true,
+  };
+  return { ok: true, flow: new UpdateFlow(info, request, deps) };
+}
+
+/**
+ * One offered update with an accepted package address. Its dialog is never dismissed; once a
+ * download fails or cannot start, the failure is shown and "升级" tries again.
  */
 export class UpdateFlow {
   /** Why the last attempt failed; null while none has. */
@@ -72,7 +100,9 @@ export class UpdateFlow {
 
   constructor(
     readonly info: AppInfoBeanEntity,
-    private readonly deps: Pick<VersionCheckDeps, 'updater' | 'serviceHost' | 'isOnline'>,
+    /** What the updater is handed, built from the checked address. */
+    readonly request: UpdateRequest,
+    private readonly deps: Pick<VersionCheckDeps, 'updater' | 'isOnline'>,
   ) {
     makeObservable<UpdateFlow, 'fail' | 'onProgress'>(this, {
       failure: observable,
@@ -81,30 +111,9 @@ export class UpdateFlow {
     });
   }
 
-  /** The request handed to the updater, or null when the address may not be downloaded. */
-  buildRequest(): UpdateRequest | null {
-    const checked = checkPackageAddress(this.info.apkUrl, this.deps.serviceHost);
-    if (!checked.ok) return null;
-    return {
-      url: checked.url,
-      allowedHost: checked.host,
-      fileName: APK_FILE_NAME,
-      notificationIcon: 'ic_launcher',
-      downloadPageUrl: this.deps.serviceHost + DOWNLOAD_PAGE_PATH,
-      showNotification: true,
-      openInstallerWhenDone: true,
-      showBackgroundToast: true,
-    };
-  }
-
   /** The "升级" button: subscribe to progress and start the download. */
   async upgrade(): Promise<void> {
     this.fail(null);
-    const request = this.buildRequest();
-    if (request === null) {
-      this.fail(UPDATE_ADDRESS_REFUSED);
-      return;
-    }
     if (!this.deps.isOnline()) {
       this.fail(UPDATE_OFFLINE);
       return;
@@ -112,7 +121,7 @@ export class UpdateFlow {
     try {
       await this.listener?.remove();
       this.listener = await this.deps.updater.addListener('progress', (event) => this.onProgress(event));
-      const answer = await this.deps.updater.start(request);
+      const answer = await this.deps.updater.start(this.request);
       console.log(`加载中===？？=${answer.accepted}`);
       if (!answer.accepted) this.fail(UPDATE_FAILED);
     } catch (error) {
@@ -133,7 +142,8 @@ export class UpdateFlow {
 
 /**
  * Asks the service host for the newest installer and offers it when it is newer than the
- * running build. Never throws; a failed check only writes a console line.
+ * running build and its address may be downloaded from. Never throws; a failed check, or an
+ * offer that is refused, only writes a console line.
  */
 export async function runVersionCheck(deps: VersionCheckDeps): Promise<void> {
   try {
@@ -142,7 +152,10 @@ export async function runVersionCheck(deps: VersionCheckDeps): Promise<void> {
     const reply = await new ApiService({ apiUrl: deps.serviceHost }).get('app/qmiot/check.jsp');
     if (reply === undefined) throw new Error('no usable reply');
     const info = AppInfoBeanEntity.fromJson(reply.json);
-    if (parseBuild(build) < toBigInt(info.versionCode)) deps.openDialog(new UpdateFlow(info, deps));
+    if (parseBuild(build) >= toBigInt(info.versionCode)) return;
+    const offer = offerUpdate(info, deps);
+    if (offer.ok) deps.openDialog(offer.flow);
+    else console.log(`${REFUSED_OFFER_LINE}${offer.reason}`);
   } catch (error) {
     console.log(`网络转换错误：${errorText(error)}`);
   }

@@ -20,7 +20,7 @@ import { type WarningTypeBeanData, WarningTypeBeanEntity } from '../data/warning
 import { type XiaoXiListResultData, XiaoXiListResultEntity } from '../data/xiao_xi_list_result_entity';
 import type { JsonObject } from './json_value';
 import { pathId } from './request_ids';
-import { type Envelope, postForSuccess, requestEnvelope } from './request_pattern';
+import { type Envelope, postForSuccess, postUserAction, requestEnvelope } from './request_pattern';
 
 const WARNING_PAGE_SIZE = 10;
 const MESSAGE_PAGE_SIZE = 10;
@@ -34,7 +34,6 @@ function warnMsgPage<Row>(
   pageNum: number,
   filters: Record<string, unknown>,
   read: (map: JsonObject) => Envelope & { readonly data: Row[] },
-  preview?: (firstRows: Row[]) => void,
 ): Promise<Row[]> {
   return requestEnvelope({
     verb: 'POST',
@@ -43,47 +42,39 @@ function warnMsgPage<Row>(
     read,
     pick: (entity) => entity.data,
     fallback: () => [],
-    preview,
   });
 }
 
-/**
- * One page of warnings of an organisation unit ("ai" or "iot" source); `preview` gets the first
- * rows of a long page before the whole of it is decoded.
- */
-function getWarningList(
-  {
-    deptId,
-    deviceType,
-    pageNum,
-    startTime,
-    endTime,
-    warningDisposeStatus,
-    ruleBaseType,
-    ruleGradeKey,
-    collectParam,
-  }: {
-    deptId: bigint;
-    deviceType: string;
-    pageNum: number;
-    /** "yyyy-MM-dd" */
-    startTime: string;
-    /** "yyyy-MM-dd" */
-    endTime: string;
-    /** The chosen options of each filter group, joined with ","; empty for none. */
-    warningDisposeStatus: string;
-    ruleBaseType: string;
-    ruleGradeKey: string;
-    collectParam: string;
-  },
-  preview?: (firstRows: AiWarningResultBeanData[]) => void,
-): Promise<AiWarningResultBeanData[]> {
+/** One page of warnings of an organisation unit ("ai" or "iot" source). */
+function getWarningList({
+  deptId,
+  deviceType,
+  pageNum,
+  startTime,
+  endTime,
+  warningDisposeStatus,
+  ruleBaseType,
+  ruleGradeKey,
+  collectParam,
+}: {
+  deptId: bigint;
+  deviceType: string;
+  pageNum: number;
+  /** "yyyy-MM-dd" */
+  startTime: string;
+  /** "yyyy-MM-dd" */
+  endTime: string;
+  /** The chosen options of each filter group, joined with ","; empty for none. */
+  warningDisposeStatus: string;
+  ruleBaseType: string;
+  ruleGradeKey: string;
+  collectParam: string;
+}): Promise<AiWarningResultBeanData[]> {
   return warnMsgPage(
     { deptId, deviceType },
     pageNum,
     { startTime, endTime, warningDisposeStatus, ruleBaseType, ruleGradeKey, collectParam },
     (map) => AiWarningResultBeanEntity.fromJson(map),
-    preview,
   );
 }
 
@@ -151,7 +142,7 @@ function doDisposeWarning({
   warningCheckId: bigint;
   warningDisposeType: string;
 }): Promise<boolean> {
-  return postForSuccess('app/warnAI/handleWarn', { warningCheckId, remark, warningDisposeType, deviceType });
+  return postUserAction('app/warnAI/handleWarn', { warningCheckId, remark, warningDisposeType, deviceType });
 }
 
 /** One page of the AI warnings of one camera on one day ("yyyy-MM-dd"). */
@@ -172,11 +163,8 @@ function getDeviceWarningTimeLine({
   );
 }
 
-/** One page of the signed-in user's messages; `preview` gets the first rows of a long page early. */
-function getXiaoxiList(
-  pageNum: number,
-  preview?: (firstRows: XiaoXiListResultData[]) => void,
-): Promise<XiaoXiListResultData[]> {
+/** One page of the signed-in user's messages. */
+function getXiaoxiList(pageNum: number): Promise<XiaoXiListResultData[]> {
   return requestEnvelope({
     verb: 'POST',
     path: 'app/warnAI/selectFeedBackMsgList',
@@ -184,7 +172,6 @@ function getXiaoxiList(
     read: (map) => XiaoXiListResultEntity.fromJson(map),
     pick: (entity) => entity.data,
     fallback: () => [],
-    preview,
   });
 }
 

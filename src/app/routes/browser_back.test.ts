@@ -80,7 +80,7 @@ let detach: () => void;
 
 beforeEach(() => {
   joint = new JointHistory();
-  navigation = { toNamed: vi.fn(), offAllNamed: vi.fn(), back: vi.fn<() => void>() };
+  navigation = { toNamed: vi.fn(), offNamed: vi.fn(), offAllNamed: vi.fn(), back: vi.fn<() => void>() };
   detach = attachBrowserBack(navigation, joint.asWindow());
 });
 

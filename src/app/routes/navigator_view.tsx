@@ -1,7 +1,7 @@
 // Draws the navigator's stack: every page stays mounted in its own layer; only the top one
 // is shown (the one below it too while the top slides in).
 
-import { Button, NavBar } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import {
   Component,
@@ -13,8 +13,8 @@ import {
   useRef,
 } from 'react';
 import { PageContext, type PageContextValue } from '../core/page_context';
-import { NAV_BACK_NAME } from '../util/tappable';
 import { Spinner } from '../view/spinner';
+import { NavTitleBar } from '../view/title_bar';
 import type { PageEntry, PageNavigator } from './page_navigator';
 import './navigator_view.css';
 
@@ -106,7 +106,7 @@ const PageArriving = observer(function PageArriving({
   }
   return (
     <>
-      <NavBar onBack={() => navigator.back()} left={NAV_BACK_NAME} />
+      <NavTitleBar onBack={() => navigator.back()} />
       <div className="veva-page-failed" role="alert">
         <p>页面加载失败，请检查网络后重试</p>
         <Button color="primary" fill="outline" onClick={() => navigator.retry(entry)}>
@@ -141,6 +141,6 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return <NavBar onBack={() => this.context.navigator?.back()} left={NAV_BACK_NAME} />;
+    return <NavTitleBar onBack={() => this.context.navigator?.back()} />;
   }
 }

@@ -1,31 +1,49 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { lazyPut, registry } from '../core/dependency_registry';
-import { Get, installNavigation } from '../core/navigation';
+import { Get, installedNavigation, installNavigation, type RouteArguments } from '../core/navigation';
 import { useBackHandler, usePageVisible } from '../core/page_context';
+import { routeArgs } from '../core/route_arguments';
 import { ScreenBinding } from '../core/screen_binding';
 import { ScreenController } from '../core/screen_controller';
 import { useController } from '../core/use_controller';
+import { DeviceBeanDataDeviceListDeviceList } from '../data/device_bean_entity';
 import { dismissLoading, LoadingOverlay, showLoading } from '../view/loading_overlay';
 import { NavigatorView } from './navigator_view';
 import { type OverlayCloser, PageNavigator } from './page_navigator';
 import type { PageModule, RouteEntry } from './route_entry';
 
-class DeviceRecord {
-  constructor(readonly name: string) {}
+class DeviceRecord extends DeviceBeanDataDeviceListDeviceList {
+  constructor(readonly name: string) {
+    super();
+  }
 }
 
 const lifecycle: string[] = [];
 
+/** The installed navigation by path: this navigator's own routes are not the app's. */
+const ByPath = {
+  toNamed: (path: string, args?: RouteArguments) => installedNavigation()?.toNamed(path, args),
+  offNamed: (path: string, args?: RouteArguments) => installedNavigation()?.offNamed(path, args),
+  offAllNamed: (path: string, args?: RouteArguments) => installedNavigation()?.offAllNamed(path, args),
+};
+
+// The navigator hands over whatever map it is given; this page reads an id as the warning
+// detail does and a record as the camera detail does.
 class DetailController extends ScreenController {
+  readonly args = routeArgs<'warningDetail'>();
   readonly id: number;
-  readonly record: DeviceRecord | null;
+  readonly record: DeviceBeanDataDeviceListDeviceList | null;
   constructor() {
     super();
-    this.id = this.args.int('C_PARAM_ID');
-    this.record = this.args.record('C_PARAM_DATA', DeviceRecord, null);
+    this.id = Number(this.args.int64('C_PARAM_ID'));
+    this.record = routeArgs<'shipingJiankongDetail'>().record(
+      'C_PARAM_DATA',
+      DeviceBeanDataDeviceListDeviceList,
+      null,
+    );
     makeObservable(this, { id: observable });
     lifecycle.push(`construct ${this.id}`);
   }
@@ -168,7 +186,7 @@ describe('PageNavigator', () => {
   it('pushes over a page that stays mounted, hidden, with its state, and back shows it again', async () => {
     const { navigator } = start();
     fireEvent.click(screen.getByText('count 0'));
-    act(() => Get.toNamed('/detail', { C_PARAM_ID: 5 }));
+    act(() => ByPath.toNamed('/detail', { C_PARAM_ID: 5 }));
 
     expect(screen.getByText('detail 5')).toBeVisible();
     expect(screen.getByText('count 1')).not.toBeVisible();
@@ -185,7 +203,7 @@ describe('PageNavigator', () => {
     start();
     const record = new DeviceRecord('barn 3');
     const args = { C_PARAM_ID: 9, C_PARAM_DATA: record };
-    act(() => Get.toNamed('/detail', args));
+    act(() => ByPath.toNamed('/detail', args));
     const controller = registry.find(DetailController);
     expect(controller.args.map).toBe(args);
     expect(controller.record).toBe(record);
@@ -193,14 +211,14 @@ describe('PageNavigator', () => {
 
   it('gives the defaults to a page opened without its keys', () => {
     start();
-    act(() => Get.toNamed('/detail'));
+    act(() => ByPath.toNamed('/detail'));
     expect(screen.getByText('detail -1')).toBeVisible();
     expect(registry.find(DetailController).record).toBeNull();
   });
 
   it('runs the controller lifecycle with the route: init at creation, ready after a frame, close on back', async () => {
     start();
-    act(() => Get.toNamed('/detail', { C_PARAM_ID: 1 }));
+    act(() => ByPath.toNamed('/detail', { C_PARAM_ID: 1 }));
     expect(lifecycle).toEqual(['construct 1', 'init 1']);
     await waitFor(() => expect(lifecycle).toContain('ready 1'));
 
@@ -208,19 +226,33 @@ describe('PageNavigator', () => {
     expect(lifecycle).toEqual(['construct 1', 'init 1', 'ready 1', 'close 1']);
 
     // A new push creates a new controller that reads the new arguments.
-    act(() => Get.toNamed('/detail', { C_PARAM_ID: 2 }));
+    act(() => ByPath.toNamed('/detail', { C_PARAM_ID: 2 }));
     expect(screen.getByText('detail 2')).toBeVisible();
     expect(lifecycle.slice(4)).toEqual(['construct 2', 'init 2']);
   });
 
+  it('replacing the top page releases its controller before the new one reads its own arguments', () => {
+    const { navigator } = start();
+    act(() => ByPath.toNamed('/detail', { C_PARAM_ID: 1 }));
+    act(() => ByPath.offNamed('/detail', { C_PARAM_ID: 2 }));
+    expect(lifecycle).toEqual(['construct 1', 'init 1', 'close 1', 'construct 2', 'init 2']);
+    expect(navigator.stack.map((entry) => entry.route)).toEqual(['/list', '/detail']);
+    expect(screen.getByText('detail 2')).toBeVisible();
+
+    // Back leaves the replacement for the page below the replaced one.
+    act(() => Get.back());
+    expect(navigator.currentRoute).toBe('/list');
+    expect(lifecycle.at(-1)).toBe('close 2');
+  });
+
   it('replacing the stack releases every page below, tab controllers included, and only those created', () => {
     const { navigator } = start();
-    act(() => Get.offAllNamed('/home', { initialPage: 0 }));
-    act(() => Get.toNamed('/detail', { C_PARAM_ID: 4 }));
+    act(() => ByPath.offAllNamed('/home', { initialPage: 0 }));
+    act(() => ByPath.toNamed('/detail', { C_PARAM_ID: 4 }));
     expect(registry.isCreated(FirstTabController)).toBe(true);
     expect(registry.isCreated(SecondTabController)).toBe(false);
 
-    act(() => Get.offAllNamed('/list'));
+    act(() => ByPath.offAllNamed('/list'));
 
     expect(lifecycle).toEqual(expect.arrayContaining(['close 4', 'close home', 'close first tab']));
     expect(lifecycle.indexOf('close 4')).toBeLessThan(lifecycle.indexOf('close home'));
@@ -230,12 +262,12 @@ describe('PageNavigator', () => {
   });
 
   it.each([
-    ['push', () => Get.toNamed('/no-such-page')],
-    ['replace', () => Get.offAllNamed('/no-such-page')],
+    ['push', () => ByPath.toNamed('/no-such-page')],
+    ['replace', () => ByPath.offAllNamed('/no-such-page')],
   ])('opens nothing for a path not in the table (%s)', (_name, navigate) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { navigator } = start();
-    act(() => Get.toNamed('/detail', { C_PARAM_ID: 3 }));
+    act(() => ByPath.toNamed('/detail', { C_PARAM_ID: 3 }));
     act(navigate);
     expect(navigator.stack.map((entry) => entry.route)).toEqual(['/list', '/detail']);
     expect(lifecycle).not.toContain('close 3');
@@ -245,7 +277,7 @@ describe('PageNavigator', () => {
   it('lets init change what other views show without updating them during a render', () => {
     const error = vi.spyOn(console, 'error');
     start();
-    act(() => Get.toNamed('/loading'));
+    act(() => ByPath.toNamed('/loading'));
     expect(screen.getByText('加载中')).toBeInTheDocument();
     expect(error).not.toHaveBeenCalled();
     act(() => dismissLoading());
@@ -260,7 +292,7 @@ describe('PageNavigator', () => {
 
   it('keeps the page below painted while the new page slides in', () => {
     start({ animate: true });
-    act(() => Get.toNamed('/detail', { C_PARAM_ID: 1 }));
+    act(() => ByPath.toNamed('/detail', { C_PARAM_ID: 1 }));
     const top = layerOf('detail 1');
     expect(top).toHaveClass('veva-page-entering');
     expect(screen.getByText('count 0')).toBeVisible();
@@ -275,7 +307,7 @@ describe('PageNavigator', () => {
 describe('back with overlays', () => {
   it('closes the open overlay first, then the page', () => {
     const { navigator } = start();
-    act(() => Get.toNamed('/sheet'));
+    act(() => ByPath.toNamed('/sheet'));
     fireEvent.click(screen.getByText('open sheet'));
     expect(screen.getByText('sheet')).toBeVisible();
 
@@ -289,7 +321,7 @@ describe('back with overlays', () => {
 
   it('forgets an overlay closed by its own button', () => {
     const { navigator } = start();
-    act(() => Get.toNamed('/sheet'));
+    act(() => ByPath.toNamed('/sheet'));
     fireEvent.click(screen.getByText('open sheet'));
     fireEvent.click(screen.getByText('close sheet'));
     act(() => Get.back());
@@ -298,9 +330,9 @@ describe('back with overlays', () => {
 
   it('leaves an overlay of a covered page open until its page is on top again', () => {
     const { navigator } = start();
-    act(() => Get.toNamed('/sheet'));
+    act(() => ByPath.toNamed('/sheet'));
     fireEvent.click(screen.getByText('open sheet'));
-    act(() => Get.toNamed('/detail', { C_PARAM_ID: 1 }));
+    act(() => ByPath.toNamed('/detail', { C_PARAM_ID: 1 }));
 
     act(() => Get.back());
     expect(navigator.currentRoute).toBe('/sheet');
@@ -318,14 +350,14 @@ describe('back with overlays', () => {
       closeAll: vi.fn(),
     };
     const { navigator } = start({ overlays });
-    act(() => Get.toNamed('/detail', { C_PARAM_ID: 1 }));
+    act(() => ByPath.toNamed('/detail', { C_PARAM_ID: 1 }));
     act(() => Get.back());
     expect(navigator.currentRoute).toBe('/detail');
     act(() => Get.back());
     expect(navigator.currentRoute).toBe('/list');
 
     vi.mocked(overlays.closeAll).mockClear();
-    act(() => Get.offAllNamed('/home'));
+    act(() => ByPath.offAllNamed('/home'));
     expect(overlays.closeAll).toHaveBeenCalledTimes(1);
   });
 });
@@ -360,7 +392,7 @@ describe('pages in their own chunks', () => {
     const navigator = startLazy(load);
     fireEvent.click(screen.getByText('count 0'));
 
-    act(() => Get.toNamed('/lazy', { C_PARAM_ID: 7 }));
+    act(() => ByPath.toNamed('/lazy', { C_PARAM_ID: 7 }));
     expect(navigator.currentRoute).toBe('/lazy');
     expect(arriving()).toBeInTheDocument();
     expect(registry.isRegistered(DetailController)).toBe(false);
@@ -375,7 +407,7 @@ describe('pages in their own chunks', () => {
     expect(lifecycle).toContain('close 7');
     expect(screen.getByText('count 1')).toBeVisible();
 
-    act(() => Get.toNamed('/lazy', { C_PARAM_ID: 8 }));
+    act(() => ByPath.toNamed('/lazy', { C_PARAM_ID: 8 }));
     expect(screen.getByText('detail 8')).toBeVisible();
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -383,7 +415,7 @@ describe('pages in their own chunks', () => {
   it('registers nothing for a page left while its chunk was on its way', async () => {
     const chunk = deferred<PageModule>();
     const navigator = startLazy(() => chunk.promise);
-    act(() => Get.toNamed('/lazy', { C_PARAM_ID: 7 }));
+    act(() => ByPath.toNamed('/lazy', { C_PARAM_ID: 7 }));
     act(() => Get.back());
 
     await act(async () => chunk.resolve(DETAIL_MODULE));
@@ -399,7 +431,7 @@ describe('pages in their own chunks', () => {
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValueOnce(DETAIL_MODULE);
     startLazy(load);
-    act(() => Get.toNamed('/lazy', { C_PARAM_ID: 3 }));
+    act(() => ByPath.toNamed('/lazy', { C_PARAM_ID: 3 }));
 
     const retry = await screen.findByRole('button', { name: '重试' });
     expect(screen.getByRole('alert')).toHaveTextContent('页面加载失败');
@@ -414,10 +446,14 @@ describe('pages in their own chunks', () => {
   it('leaves a page whose chunk failed with back', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const navigator = startLazy(() => Promise.reject(new TypeError('offline')));
-    act(() => Get.toNamed('/lazy'));
+    act(() => ByPath.toNamed('/lazy'));
     await screen.findByRole('button', { name: '重试' });
 
-    fireEvent.click(document.querySelector('[data-route="/lazy"] .adm-nav-bar-back') as HTMLElement);
+    fireEvent.click(
+      within(document.querySelector('[data-route="/lazy"]') as HTMLElement).getByRole('button', {
+        name: '返回',
+      }),
+    );
     expect(navigator.currentRoute).toBe('/list');
     expect(screen.getByText('count 0')).toBeVisible();
   });
@@ -433,7 +469,7 @@ describe('pages in their own chunks', () => {
     await act(async () => navigator.prefetch('/lazy'));
     expect(load).toHaveBeenCalledTimes(2);
 
-    act(() => Get.toNamed('/lazy', { C_PARAM_ID: 4 }));
+    act(() => ByPath.toNamed('/lazy', { C_PARAM_ID: 4 }));
     expect(screen.getByText('detail 4')).toBeVisible();
     expect(load).toHaveBeenCalledTimes(2);
     // Unknown paths are ignored.

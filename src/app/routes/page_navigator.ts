@@ -128,6 +128,7 @@ export class PageNavigator implements Navigation {
     this.overlays = options.overlays;
     makeObservable(this, {
       toNamed: action,
+      offNamed: action,
       offAllNamed: action,
       back: action,
       retry: action,
@@ -144,13 +145,19 @@ export class PageNavigator implements Navigation {
     return this.top?.route ?? '';
   }
 
-  hasRoute(path: string): boolean {
-    return this.routes.has(path);
-  }
-
   toNamed(route: string, args?: RouteArguments): void {
     const target = this.lookUp(route);
     if (target === undefined) return;
+    this.stack.push(this.enter(target, args, this.animate && this.stack.length > 0));
+  }
+
+  offNamed(route: string, args?: RouteArguments): void {
+    const target = this.lookUp(route);
+    if (target === undefined) return;
+    // Release the old page first, so the new binding may register the same types again; its
+    // overlays go with its layer.
+    const top = this.stack.pop();
+    if (top !== undefined) this.leave(top);
     this.stack.push(this.enter(target, args, this.animate && this.stack.length > 0));
   }
 

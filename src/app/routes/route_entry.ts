@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { RouteName } from '../core/app_routes';
 import type { ScreenBinding } from '../core/screen_binding';
 
 /** What a route's page module supplies: the page's view and the binding run when it is pushed. */
@@ -8,12 +9,17 @@ export interface PageModule {
 }
 
 /**
- * One named route. A page drawn on the first screen is given directly; every other page is
+ * A route's page. A page drawn on the first screen is given directly; every other page is
  * given as `load`, which fetches its own chunk the first time the route is pushed.
  */
-export type RouteEntry = (PageModule & { readonly path: string; readonly load?: undefined }) | LazyRouteEntry;
+export type PageSource = (PageModule & { readonly load?: undefined }) | LazyPageSource;
 
-interface LazyRouteEntry {
-  readonly path: string;
+interface LazyPageSource {
   readonly load: () => Promise<PageModule>;
 }
+
+/** One route: its path and its page. */
+export type RouteEntry = PageSource & { readonly path: string };
+
+/** The page of every route, under the route's name: exactly one for each route of the table. */
+export type PageMap = { readonly [N in RouteName]: PageSource };

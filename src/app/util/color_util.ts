@@ -152,3 +152,32 @@ export class ColorUtil {
     return palette('#ffffff');
   }
 }
+
+/**
+ * The palette as the custom properties that style files use (`var(--vv-color-main)`), so that
+ * a colour is written once, here, whether a style file or drawing code asks for it.
+ */
+function paletteProperties(): Readonly<Record<`--vv-color-${string}`, Color>> {
+  return {
+    '--vv-color-main': ColorUtil.getMainColor(),
+    '--vv-color-main-2': ColorUtil.getMainColor2(),
+    '--vv-color-main-4': ColorUtil.getMainColor4(),
+    '--vv-color-main-5': ColorUtil.getMainColor5(),
+    '--vv-color-font': ColorUtil.getMainFontColor(),
+    '--vv-color-font-2': ColorUtil.getMainFontColor2(),
+    '--vv-color-font-3': ColorUtil.getMainFontColor3(),
+    '--vv-color-font-content': ColorUtil.getMainFontContentColor(),
+    '--vv-color-font-default': ColorUtil.getMainFontDefaultColor(),
+    '--vv-color-font-unclick': ColorUtil.getMainFontUnClickColor(),
+    '--vv-color-solide': ColorUtil.getSolideColor(),
+    '--vv-color-bg': ColorUtil.getBg(),
+    '--vv-color-bg-2': ColorUtil.getBg2(),
+    '--vv-color-default-bg': ColorUtil.getDefalutBg(),
+    '--vv-color-white': ColorUtil.getWhite(),
+  };
+}
+
+/** Sets the palette's custom properties on `style` (the document's root, once at start). */
+export function applyPalette(style: Pick<CSSStyleDeclaration, 'setProperty'>): void {
+  for (const [name, color] of Object.entries(paletteProperties())) style.setProperty(name, color);
+}

@@ -1,4 +1,4 @@
-import { errorText } from '../net/error_text';
+import { errorText } from './error_text';
 
 /** Waits before each new try of a failed fetch (ms). */
 const RETRY_DELAYS_MS = [300, 1000, 3000];

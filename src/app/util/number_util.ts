@@ -27,7 +27,7 @@ function stringToInt(text: string): number {
  * A real from decimal notation (optional sign, fraction and exponent). An empty text gives 0
  * silently; any other text that is no finite real gives 0 and one console line.
  */
-export function stringToDouble(text: string): number {
+function stringToDouble(text: string): number {
   if (text === '') return 0;
   if (!REAL.test(text)) {
     console.log(`转换错误==FormatException: Invalid double ${excerpt(text)}`);

@@ -1,8 +1,9 @@
 // Dialogs and popups live on the page that opened them, like pages on a navigator: a page
 // pushed later covers them, coming back shows them unchanged, and the navigator's back()
-// closes the top one (closeTopOverlay) before it pops a page.
+// closes the top one (closeTopOverlay) before it pops a page. Every layer, these and the ones
+// a page draws itself, holds the keyboard the same way (holdLayerFocus).
 
-import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { addPortal, type PortalSlot } from './portal_store';
 
 /** What the shell's navigator tells the overlays. */
@@ -24,6 +25,8 @@ export interface OverlayState {
 
 export interface OverlayHandle {
   close(): void;
+  /** True until it starts closing, whichever way (its own buttons, back, a tap outside, its page gone). */
+  isOpen(): boolean;
 }
 
 let host: OverlayHost | null = null;
@@ -108,6 +111,14 @@ function Frame({ entry, render }: { entry: OverlayEntry; render: (state: Overlay
     // Mount hidden, then show, so the opening animation runs.
     if (entry.phase === 'mounting') entry.setPhase('open');
   }, [entry]);
+  useEffect(() => {
+    if (phase !== 'open') return undefined;
+    return holdOnceDrawn(
+      () => entry.container,
+      () => entry.page ?? document.body,
+      entry.close,
+    );
+  }, [phase, entry]);
   return render({
     visible: phase === 'open',
     closing: phase === 'closing',
@@ -133,7 +144,10 @@ export function openOverlay(
   stack.push(entry);
   live.add(entry);
   entry.slot = addPortal(<Frame entry={entry} render={render} />, container);
-  return { close: entry.close };
+  return {
+    close: entry.close,
+    isOpen: () => live.has(entry) && entry.phase !== 'closing' && container.isConnected,
+  };
 }
 
 /**
@@ -165,4 +179,143 @@ export function closeAllOverlays(): void {
 export function openOverlayCount(): number {
   pruneDetached();
   return stack.length;
+}
+
+// ---- Focus ---------------------------------------------------------------------------------
+
+const CONTROLS =
+  'button, [href], input, select, textarea, iframe, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+
+interface FocusHold {
+  readonly root: HTMLElement;
+  readonly close: () => void;
+}
+
+/** Held layers, oldest first. */
+const holds: FocusHold[] = [];
+/** How many held layers made each element inert; elements inert before are never counted. */
+const inertBy = new Map<HTMLElement, number>();
+
+function makeInert(element: HTMLElement): boolean {
+  const count = inertBy.get(element);
+  if (count === undefined && element.hasAttribute('inert')) return false;
+  element.setAttribute('inert', '');
+  inertBy.set(element, (count ?? 0) + 1);
+  return true;
+}
+
+function releaseInert(element: HTMLElement): void {
+  const count = (inertBy.get(element) ?? 1) - 1;
+  if (count > 0) {
+    inertBy.set(element, count);
+    return;
+  }
+  inertBy.delete(element);
+  element.removeAttribute('inert');
+}
+
+function firstControl(root: HTMLElement): HTMLElement | null {
+  for (const element of root.querySelectorAll<HTMLElement>(CONTROLS)) {
+    if (element.matches(':disabled') || element.closest('[inert], [aria-hidden="true"]') !== null) continue;
+    // checkVisibility: display none, content-visibility; jsdom has none.
+    if (typeof element.checkVisibility !== 'function' || element.checkVisibility()) return element;
+  }
+  return null;
+}
+
+/**
+ * What a layer marks to take the focus first (`data-layer-focus`, with a tabindex): a
+ * confirmation's message, so that an Enter held from its opener confirms nothing.
+ */
+function initialFocus(root: HTMLElement): HTMLElement | null {
+  return root.matches('[data-layer-focus]') ? root : root.querySelector<HTMLElement>('[data-layer-focus]');
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  // The newest layer that a page pushed since has not covered.
+  const top = holds.findLast((hold) => hold.root.closest('[inert]') === null);
+  if (top === undefined) return;
+  event.preventDefault();
+  top.close();
+}
+
+/**
+ * While a layer is open: everything on its page but the layer is inert, focus moves to the
+ * layer's first control (or the layer itself) and Escape closes it, as back does. `root` is
+ * the part that holds the layer's controls, `page` the element the layer is drawn into (the
+ * layer is `root`'s ancestor right under it). The returned release, called once the layer
+ * starts closing, gives focus back to the control that had it.
+ */
+function holdLayerFocus(root: HTMLElement, page: Element, close: () => void): () => void {
+  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  let layer: HTMLElement = root;
+  while (layer.parentElement !== null && layer.parentElement !== page) layer = layer.parentElement;
+  const inerted: HTMLElement[] = [];
+  for (const sibling of page.children) {
+    if (sibling !== layer && sibling instanceof HTMLElement && makeInert(sibling)) inerted.push(sibling);
+  }
+  const hold: FocusHold = { root, close };
+  if (holds.length === 0) document.addEventListener('keydown', onKeyDown);
+  holds.push(hold);
+  const target = initialFocus(root) ?? firstControl(root) ?? firstControl(layer) ?? layer;
+  if (target === layer && !layer.hasAttribute('tabindex')) layer.tabIndex = -1;
+  target.focus({ preventScroll: true });
+  return () => {
+    const index = holds.indexOf(hold);
+    if (index < 0) return;
+    holds.splice(index, 1);
+    if (holds.length === 0) document.removeEventListener('keydown', onKeyDown);
+    for (const element of inerted) releaseInert(element);
+    const focusWasHere = document.activeElement === document.body || layer.contains(document.activeElement);
+    if (opener?.isConnected && focusWasHere) opener.focus({ preventScroll: true });
+  };
+}
+
+const CONTROL_WAIT_FRAMES = 10;
+
+/**
+ * holdLayerFocus from the first frame in which `root()` is drawn with a control in it (the
+ * UI kit shows a dialog's content a render after it is told to, a list may draw its rows a
+ * frame later), or else after a few frames, with what is drawn by then.
+ */
+function holdOnceDrawn(root: () => HTMLElement | null, page: () => Element, close: () => void): () => void {
+  let release: (() => void) | null = null;
+  let frame = 0;
+  let frames = 0;
+  const hold = () => {
+    const element = root();
+    const drawn = element !== null && firstControl(element) !== null;
+    if (!drawn && frames++ < CONTROL_WAIT_FRAMES) {
+      frame = requestAnimationFrame(hold);
+      return;
+    }
+    if (element !== null) release = holdLayerFocus(element, page(), close);
+  };
+  hold();
+  return () => {
+    cancelAnimationFrame(frame);
+    release?.();
+  };
+}
+
+/** holdLayerFocus for a layer a component draws itself, held while `open`. */
+export function useLayerFocus(
+  open: boolean,
+  root: () => HTMLElement | null,
+  page: () => Element,
+  close: () => void,
+): void {
+  const latest = useRef({ root, page, close });
+  useEffect(() => {
+    latest.current = { root, page, close };
+  });
+  useEffect(() => {
+    if (!open) return undefined;
+    return holdOnceDrawn(
+      () => latest.current.root(),
+      () => latest.current.page(),
+      () => latest.current.close(),
+    );
+  }, [open]);
 }

@@ -10,8 +10,9 @@ export type PortalTarget = Element | DocumentFragment;
 
 interface Portal {
   readonly key: string;
-  readonly node: ReactNode;
-  readonly target: PortalTarget;
+  node: ReactNode;
+  /** Null once removed. */
+  target: PortalTarget | null;
 }
 
 /** One portal: what it draws may change, and it goes once removed. */
@@ -42,10 +43,15 @@ class PortalStore {
         this.notify();
       },
       remove: () => {
-        const left = this.portals.filter((portal) => portal.key !== key);
-        if (left.length === this.portals.length) return;
+        const gone = this.portals.find((portal) => portal.key === key);
+        if (gone === undefined) return;
+        const left = this.portals.filter((portal) => portal !== gone);
         this.portals = left.length === 0 ? NONE : left;
         this.notify();
+        // React keeps the host's previous snapshot (this list with the removed portal in it)
+        // until the host renders again; emptied, it no longer holds the closed tree.
+        gone.node = null;
+        gone.target = null;
       },
     };
   }
@@ -89,5 +95,7 @@ export function PortalHost() {
   const [id] = useState(() => Symbol('portal host'));
   useLayoutEffect(() => store.attachHost(id), [id]);
   const portals = useSyncExternalStore(store.subscribe, () => store.drawnBy(id));
-  return portals.map((portal) => createPortal(portal.node, portal.target, portal.key));
+  return portals.map((portal) =>
+    portal.target === null ? null : createPortal(portal.node, portal.target, portal.key),
+  );
 }

@@ -1,12 +1,14 @@
 // Tappable boxes that stay what they look like: a real button without the browser's button
 // look, or, for a box that holds buttons of its own (buttons do not nest), a button role with
-// the keyboard behaviour of one. And the names of the kit's controls that draw none.
+// the keyboard behaviour of one.
 
 import type { HTMLAttributes, KeyboardEvent, ReactNode } from 'react';
 import './tappable.css';
 
 /** Class of a button drawn as a plain box (see tappable.css). */
 export const PLAIN_BUTTON = 'vv-plain-button';
+/** Class of text that is read out but not drawn. */
+export const VISUALLY_HIDDEN = 'vv-visually-hidden';
 /** With `PLAIN_BUTTON`: a block or flex button as wide as a div would be. */
 const PLAIN_BLOCK = 'vv-plain-block';
 
@@ -14,7 +16,16 @@ export function plainButtonClass(block: boolean, className?: string): string {
   return [PLAIN_BUTTON, block ? PLAIN_BLOCK : undefined, className].filter(Boolean).join(' ');
 }
 
-/** Props of a box that holds buttons of its own and is tapped as a whole. */
+/**
+ * Props of a box that holds buttons of its own and is tapped as a whole: a group named `label`,
+ * since a control holds no controls. Its keyboard target is one plain button inside it without
+ * a handler of its own, whose click comes up to the box like a tap anywhere else in it.
+ */
+export function tapGroup(label: string, onTap: () => void) {
+  return { role: 'group', 'aria-label': label, onClick: onTap } as const;
+}
+
+/** Props of a box of block content (which a button may not hold) tapped as a whole. */
 export function tapTarget(onTap: () => void) {
   return {
     role: 'button',
@@ -49,9 +60,3 @@ export function TapBox({ onTap, as = 'div', className, ...rest }: TapBoxProps) {
     <button type="button" className={plainButtonClass(as === 'div', className)} onClick={onTap} {...rest} />
   );
 }
-
-/**
- * The name of the UI kit's back button, given as a NavBar's `left`: the kit draws the arrow
- * alone and hides its `back` text from screen readers.
- */
-export const NAV_BACK_NAME = <span className="vv-visually-hidden">返回</span>;

@@ -2,7 +2,8 @@
 // one day highlighted, a tap highlights that day and hands it to the host page.
 
 import dayjs, { type Dayjs } from 'dayjs';
-import { useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type AppLifecycle, appLifecycle } from '../../platform/app_lifecycle';
 import { ColorUtil } from '../util/color_util';
 import { h, sp, w } from '../util/screen_util';
 import './day7_view.css';
@@ -52,20 +53,91 @@ export function getLastSevenDays(now: Dayjs = dayjs()): Date7Bean[] {
   return days;
 }
 
+const DAY = 'YYYY-MM-DD';
+
+/**
+ * The days for `now`. While the date is the one `days` were built on they stay as they are;
+ * after a date change they are built anew, and the picked day stays picked as long as it is
+ * one of the seven (else today is).
+ */
+export function followClock(days: readonly Date7Bean[], now: Dayjs = dayjs()): readonly Date7Bean[] {
+  if (days[0]?.date === now.format(DAY)) return days;
+  const picked = days.find((day) => day.selected)?.date;
+  const fresh = getLastSevenDays(now);
+  if (!fresh.some((day) => day.date === picked)) return fresh;
+  return fresh.map((day) => day.withSelected(day.date === picked));
+}
+
+/**
+ * The day a tapped cell means once the strip has followed the clock: its date, except the
+ * cell that read " 今日", which means today whatever day the strip was built on.
+ */
+function meantDate(tapped: Date7Bean, builtOn: readonly Date7Bean[], now: readonly Date7Bean[]): string {
+  return tapped === builtOn[0] ? (now[0]?.date ?? tapped.date) : tapped.date;
+}
+
+const pickedDate = (days: readonly Date7Bean[]) => days.find((day) => day.selected)?.date;
+
+/** Today, when following the clock has dropped the picked day (it left the seven). */
+function todayIfPickLost(before: readonly Date7Bean[], after: readonly Date7Bean[]): Date7Bean | null {
+  return pickedDate(after) === pickedDate(before) ? null : (after[0] ?? null);
+}
+
 export interface Day7viewProps {
   /** Called once per tap, after the highlight has moved to the tapped day. */
   onTap: (day: Date7Bean) => void;
+  /** The application's lifecycle; tests pass a fake. */
+  lifecycle?: AppLifecycle;
 }
 
-/** The strip keeps its own days and highlight; they start again at today when it remounts. */
-export function Day7view({ onTap }: Day7viewProps) {
-  // Built once when the strip is first shown: a page left open past midnight keeps its days.
-  const [dateList, setDateList] = useState(getLastSevenDays);
+/**
+ * The strip keeps its own days and highlight; they start again at today when it remounts.
+ * When the device's date has changed, the next tap and the next return to the foreground
+ * build the days anew, so that " 今日" is today on a page left open past midnight.
+ */
+export function Day7view({ onTap, lifecycle = appLifecycle }: Day7viewProps) {
+  const [dateList, setDateList] = useState<readonly Date7Bean[]>(getLastSevenDays);
+  // The days as last drawn, for the lifecycle listener, which outlives each draw.
+  const shown = useRef(dateList);
+  const onTapRef = useRef(onTap);
+  useLayoutEffect(() => {
+    shown.current = dateList;
+    onTapRef.current = onTap;
+  });
+
+  const show = (days: readonly Date7Bean[]) => {
+    shown.current = days;
+    setDateList(days);
+  };
+
+  useEffect(
+    () =>
+      lifecycle.onResume(() => {
+        const before = shown.current;
+        const after = followClock(before);
+        if (after === before) return;
+        shown.current = after;
+        setDateList(after);
+        // The host follows the highlight when it had to move to today.
+        const today = todayIfPickLost(before, after);
+        if (today !== null) onTapRef.current(today);
+      }),
+    [lifecycle],
+  );
 
   const onDateTap = (tapped: Date7Bean) => {
-    const next = dateList.map((day) => day.withSelected(day.date === tapped.date));
-    setDateList(next);
-    onTap(next.find((day) => day.date === tapped.date) ?? tapped);
+    const current = followClock(dateList);
+    const date = meantDate(tapped, dateList, current);
+    if (!current.some((day) => day.date === date)) {
+      // The tapped day is no longer one of the seven; the rebuilt strip shows what is.
+      show(current);
+      const today = todayIfPickLost(dateList, current);
+      if (today !== null) onTap(today);
+      return;
+    }
+    const next = current.map((day) => day.withSelected(day.date === date));
+    show(next);
+    onTap(next.find((day) => day.date === date) ?? tapped);
   };
 
   return (

@@ -3,6 +3,7 @@
 // page replaces the list and drops the pages of the list it replaces.
 
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { routeArgs } from '../core/route_arguments';
 import { ScreenController } from '../core/screen_controller';
 import type { HuankongYujingResultData } from '../data/huankong_yujing_result_entity';
 import { NetWork } from '../net/network';
@@ -36,7 +37,8 @@ export abstract class DayWarningsController extends ScreenController {
 
   constructor() {
     super();
-    this.deviceId = this.args.int64('C_PARAM_DEVICE_ID');
+    const args = routeArgs<'huankongShujuDetailV2' | 'zhilijiShujuDetail'>();
+    this.deviceId = args.int64('C_PARAM_DEVICE_ID');
     makeObservable(this, {
       selectDate: observable,
       baseParam: observableRef,

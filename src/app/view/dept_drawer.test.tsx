@@ -24,8 +24,8 @@ import {
 } from './dept_drawer';
 import { setViewportWithoutLayout } from './windowed_list';
 
-vi.mock('../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./../util/view_util')>()),
+vi.mock('./toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./toast')>()),
   tshort: vi.fn(),
 }));
 

@@ -34,6 +34,7 @@ import type {
 } from '../data/login_bean_v2_entity';
 import { ColorUtil } from '../util/color_util';
 import { MyEvent } from '../util/msg_event';
+import { useLayerFocus } from '../util/overlay_stack';
 import { scaledCss } from '../util/scaled_css';
 import { h, scaledStyle, screenMetrics, sp, w } from '../util/screen_util';
 import { whenIdle } from '../util/when_idle';
@@ -229,6 +230,7 @@ function DrawerLayer({ visible, side, onMaskClick, container, children }: Drawer
   const body = useRef<HTMLDivElement | null>(null);
   const moves = useRef<{ mask?: Animation; body?: Animation }>({});
   const wasVisible = useRef(visible);
+  useLayerFocus(visible, () => body.current, container, onMaskClick);
   // Each open or close; only the last one's end settles the layer.
   const turns = useRef(0);
 

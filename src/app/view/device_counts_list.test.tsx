@@ -20,8 +20,8 @@ import type { DeviceCountsListController } from './device_counts_list_controller
 import { countsReply as counts, devicesReply as devices } from './device_counts_list_test_support';
 import { loadingState } from './loading_overlay';
 
-vi.mock('../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../util/view_util')>()),
+vi.mock('./toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./toast')>()),
   tshort: vi.fn(),
 }));
 

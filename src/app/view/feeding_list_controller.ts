@@ -6,10 +6,10 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 import { ScreenController } from '../core/screen_controller';
 import { SiweiShujuInfoResultData } from '../data/siwei_shuju_info_result_entity';
 import { BaseParam } from '../param/base_param';
-import { tshort } from '../util/view_util';
 import { PageLoading } from './page_loading';
 import { type PagedList, PagedLoads } from './paged_loads';
 import { RefreshController } from './refresh_controller';
+import { tshort } from './toast';
 
 const FEEDING_LOADING_TEXT = '加载中...';
 

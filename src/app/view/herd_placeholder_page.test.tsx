@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { registry } from '../core/dependency_registry';
 import { installNavigation } from '../core/navigation';
@@ -32,7 +32,11 @@ describe('herd pages', () => {
     expect(screen.getByText(`${title} is working`)).toBeVisible();
     expect(registry.isCreated(controller)).toBe(true);
 
-    await userEvent.click(document.querySelector(`[data-route="${route}"] .adm-nav-bar-back`) as HTMLElement);
+    await userEvent.click(
+      within(document.querySelector(`[data-route="${route}"]`) as HTMLElement).getByRole('button', {
+        name: '返回',
+      }),
+    );
     expect(navigator.currentRoute).toBe('/below');
     expect(registry.isRegistered(controller)).toBe(false);
   });

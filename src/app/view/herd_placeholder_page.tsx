@@ -1,20 +1,15 @@
 // The herd pages have no content yet: a title bar with back and one centred line.
 
-import { NavBar } from 'antd-mobile';
 import { Get } from '../core/navigation';
 import { ColorUtil } from '../util/color_util';
-import { NAV_BACK_NAME } from '../util/tappable';
+import { NavTitleBar } from './title_bar';
 
 export function HerdPlaceholderPage({ title }: { title: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <NavBar
-        onBack={() => Get.back()}
-        left={NAV_BACK_NAME}
-        style={{ flex: 'none', color: ColorUtil.getMainFontColor() }}
-      >
+      <NavTitleBar onBack={() => Get.back()} style={{ flex: 'none', color: ColorUtil.getMainFontColor() }}>
         {title}
-      </NavBar>
+      </NavTitleBar>
       <div
         style={{
           flex: 1,

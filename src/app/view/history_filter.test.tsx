@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import dayjs from 'dayjs';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { installAntdMobileRender } from '../util/antd_setup';
@@ -36,25 +37,31 @@ const Box = observer(function Box({ range }: { range: Range }) {
 });
 
 describe('DateRangeBox', () => {
-  it('keeps its dialog open and on the page while the picked day redraws the date', async () => {
-    const user = userEvent.setup({ pointerEventsCheck: 0 });
-    const range = new Range();
-    render(<Box range={range} />);
-    await user.click(screen.getByRole('button', { name: '2024-03-05' }));
-    const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText('请选择结束日期')).toBeInTheDocument();
-    const day = within(dialog)
-      .getAllByRole('button')
-      .find((b) => /^\d{4}-\d{2}-\d{2}$/.test(b.ariaLabel ?? ''));
-    if (day === undefined) throw new Error('no day in the calendar');
-    await user.click(day);
-    expect(screen.getByTestId('date-range-end')).toHaveTextContent(day.ariaLabel ?? '');
-    // A dialog drawn into the tapped date would be wiped with the date's old text.
-    expect(dialog.isConnected).toBe(true);
-    expect(screen.getByTestId('date-range-end').contains(dialog)).toBe(false);
-    await user.click(within(dialog).getByText('确定'));
-    expect(range.confirmed).toEqual(['end']);
-  });
+  const firstOfMonth = dayjs().startOf('month').format('YYYY-MM-DD');
+
+  it.each([
+    ['确定', firstOfMonth, ['end']],
+    ['取消', '2024-03-05', []],
+  ])(
+    'a picked day leaves the dialog open on the page; "%s" gives the end %s',
+    async (button, end, confirmed) => {
+      const user = userEvent.setup({ pointerEventsCheck: 0 });
+      const range = new Range();
+      render(<Box range={range} />);
+      await user.click(screen.getByRole('button', { name: '2024-03-05' }));
+      const dialog = await screen.findByRole('dialog');
+      expect(within(dialog).getByText('请选择结束日期')).toBeInTheDocument();
+      // A dialog drawn into the tapped date would be wiped with the date's old text.
+      expect(screen.getByTestId('date-range-end').contains(dialog)).toBe(false);
+      await user.click(within(dialog).getByRole('button', { name: firstOfMonth }));
+      expect(dialog.isConnected).toBe(true);
+      expect(range.endDate).toBe('2024-03-05');
+      await user.click(within(dialog).getByText(button));
+      expect(range.endDate).toBe(end);
+      expect(screen.getByTestId('date-range-end')).toHaveTextContent(end);
+      expect(range.confirmed).toEqual(confirmed);
+    },
+  );
 
   it('without handlers shows fixed dates that open nothing', async () => {
     render(<DateRangeBox startDate="2024-03-04" endDate="2024-03-05" />);

@@ -88,9 +88,9 @@ export const KeywordSearchBox = observer(function KeywordSearchBox({
 
 /** What a page does with the two date dialogs. */
 export interface DateRangeHandlers {
-  /** A day tapped in the start dialog, as "yyyy-MM-dd" (stored at once, also on "取消"). */
+  /** The day picked in the start dialog, as "yyyy-MM-dd", handed over by its "确定" only. */
   onPickStart(day: string): void;
-  /** "确定" of the start dialog, after it has closed. */
+  /** "确定" of the start dialog, after it has closed and handed its day over. */
   onConfirmStart(): void;
   onPickEnd(day: string): void;
   onConfirmEnd(): void;

@@ -10,11 +10,9 @@ import { shortDateTime } from '../util/date_format';
 import { h, scaledStyle, sp, w } from '../util/screen_util';
 import { WarningBadge } from './warning_badge';
 
-const IOT_WARNING_DETAIL_ROUTE = '/zhiliji-warning-detail';
-
 /** Opens the IoT warning detail of `warningCheckId`. */
-function openIotWarning(warningCheckId: bigint): void {
-  Get.toNamed(IOT_WARNING_DETAIL_ROUTE, { C_PARAM_ID: warningCheckId });
+export function openIotWarning(warningCheckId: bigint): void {
+  Get.toNamed('zhilijiWarningDetail', { C_PARAM_ID: warningCheckId });
 }
 
 const DEFAULT_TEXT = 'var(--adm-color-text)';

@@ -4,6 +4,7 @@
 // its own grid, y axes and series.
 
 import { ColorUtil } from '../util/color_util';
+import { parseDecimalReal } from '../util/json_number';
 import { sp } from '../util/screen_util';
 import type { ChartOption } from './echart_view';
 
@@ -12,6 +13,15 @@ const ANIMATION_MS = 1500;
 /** The label text of every axis of these charts. */
 export function chartAxisLabel(): { fontSize: number; color: string } {
   return { fontSize: sp(10), color: ColorUtil.getMainFontColor() };
+}
+
+/**
+ * A value text of a chart point. One that is missing, empty or no number is NaN and drawn as a
+ * gap: a made-up 0 would look like a real drop to zero.
+ */
+export function chartValue(text: string | undefined): number {
+  const read = text === undefined ? null : parseDecimalReal(text);
+  return read !== null && Number.isFinite(read) ? read + 0 : Number.NaN;
 }
 
 export interface ChartSeriesParts {

@@ -1,15 +1,14 @@
 // Pieces the three liquid-feeding pages share: the title bar, the figure header in the main
 // colour, the feed-to-water ratio and the empty-list text.
 
-import { NavBar } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { Get } from '../core/navigation';
 import { ColorUtil } from '../util/color_util';
 import { h, sp, w } from '../util/screen_util';
-import { NAV_BACK_NAME, tapTarget } from '../util/tappable';
-import { getTitleTextWhite } from '../util/view_util';
+import { tapTarget } from '../util/tappable';
 import { BarIconButton } from './bar_icon_button';
 import { HEADER_FIGURE_COLOR } from './organisation_header';
+import { getTitleTextWhite, NavTitleBar } from './title_bar';
 
 const LIQUID_FEEDING_TITLE = '液态饲喂';
 const NO_DATA_TEXT = '暂无数据';
@@ -35,14 +34,13 @@ export function YetaiTitleBar({ onSettings }: { onSettings?: () => void }) {
         paddingTop: 'env(safe-area-inset-top, 0px)',
       }}
     >
-      <NavBar
+      <NavTitleBar
         onBack={() => Get.back()}
-        left={NAV_BACK_NAME}
         right={onSettings === undefined ? null : <SettingsButton onTap={onSettings} />}
         style={{ '--height': '56px', '--border-bottom': 'none' }}
       >
         {getTitleTextWhite(LIQUID_FEEDING_TITLE)}
-      </NavBar>
+      </NavTitleBar>
     </div>
   );
 }

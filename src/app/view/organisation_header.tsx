@@ -7,6 +7,7 @@ import { MainConfig } from '../config/main_config';
 import { ColorUtil } from '../util/color_util';
 import { h, sp, w } from '../util/screen_util';
 import { TapBox } from '../util/tappable';
+import './organisation_header.css';
 
 export const ORGANISATION_ICON = 'assets/images/组织图标.png';
 export const HEADER_FIGURE_COLOR = '#abfdff';
@@ -42,6 +43,8 @@ export interface OrganisationHeaderProps {
   showName?: boolean;
   /** Radius of the lower corners (px). */
   cornerRadius?: number;
+  /** A short note after the name, e.g. that the figures below are examples. */
+  badge?: string;
 }
 
 /** Redraws when `MainConfig.deptName` changes. */
@@ -53,6 +56,7 @@ export const OrganisationHeader = observer(function OrganisationHeader({
   showIcon = true,
   showName = true,
   cornerRadius = w(16),
+  badge,
 }: OrganisationHeaderProps) {
   return (
     <div
@@ -89,6 +93,15 @@ export const OrganisationHeader = observer(function OrganisationHeader({
           >
             {name ?? MainConfig.deptName}
           </TapBox>
+          {badge !== undefined && (
+            <span
+              className="vv-org-badge"
+              data-testid={`${testId}-badge`}
+              style={{ marginLeft: w(8), fontSize: sp(11) }}
+            >
+              {badge}
+            </span>
+          )}
         </div>
       )}
       <div style={{ marginTop: showName ? h(14) : 0, display: 'flex', justifyContent: 'space-around' }}>

@@ -28,20 +28,20 @@ describe('showDateSelect', () => {
     expect(labels.indexOf('取消')).toBeLessThan(labels.indexOf('确定'));
   });
 
-  it('hands every tapped day over at once and confirms after closing', async () => {
+  it('hands the day tapped last over on "确定" only, then confirms after closing', async () => {
     const { onSelect, onConfirm } = await openDialog();
     fireEvent.click(screen.getByLabelText(thisMonthDay(3)));
     fireEvent.click(screen.getByLabelText(thisMonthDay(17)));
-    expect(onSelect.mock.calls.map(([selection]) => selection.text)).toEqual([
-      thisMonthDay(3),
-      thisMonthDay(17),
-    ]);
-    expect(dayjs(nth(onSelect.mock.calls, 1)[0].value).format('YYYY-MM-DD')).toBe(thisMonthDay(17));
+    expect(screen.getByLabelText(thisMonthDay(17))).toHaveAttribute('aria-pressed', 'true');
+    expect(onSelect).not.toHaveBeenCalled();
     expect(onConfirm).not.toHaveBeenCalled();
 
     const confirm = screen.getByText('确定');
     fireEvent.click(confirm);
     fireEvent.click(confirm);
+    expect(onSelect.mock.calls.map(([selection]) => selection.text)).toEqual([thisMonthDay(17)]);
+    expect(dayjs(nth(onSelect.mock.calls, 0)[0].value).format('YYYY-MM-DD')).toBe(thisMonthDay(17));
+    expect(onSelect.mock.invocationCallOrder[0]).toBeLessThan(onConfirm.mock.invocationCallOrder[0] ?? 0);
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(openOverlayCount()).toBe(0);
   });
@@ -57,7 +57,7 @@ describe('showDateSelect', () => {
     ['取消', () => fireEvent.click(screen.getByText('取消'))],
     ['back', () => act(() => void closeTopOverlay())],
     ['a tap outside', () => fireEvent.click(document.querySelector('.adm-center-popup-mask') as Element)],
-  ])('closes on %s without confirming; tapped days stay handed over', async (_, close) => {
+  ])('closes on %s without confirming or handing a tapped day over', async (_, close) => {
     const { onSelect, onConfirm } = await openDialog();
     fireEvent.click(screen.getByLabelText(thisMonthDay(9)));
     // The mask mounts a frame after the title; a loaded machine shows the gap.
@@ -67,11 +67,23 @@ describe('showDateSelect', () => {
     // The closing animation can outlast waitFor's default second when the machine is busy.
     await waitFor(() => expect(screen.queryByText('请选择开始日期')).toBeNull(), { timeout: 5000 });
     expect(onConfirm).not.toHaveBeenCalled();
-    expect(onSelect).toHaveBeenCalledTimes(1);
+    expect(onSelect).not.toHaveBeenCalled();
   });
 });
 
 describe('MonthCalendar', () => {
+  it.each([
+    [1, '2027-01-01'],
+    [9, '2027-01-09'],
+    [10, '2027-01-10'],
+    [31, '2027-01-31'],
+  ])('day %i is named and read as its full date, %s, and shows its number', (date, full) => {
+    render(<MonthCalendar onSelect={() => {}} initialMonth={new Date(2027, 0, 15)} />);
+    const day = screen.getByRole('button', { name: full });
+    expect(day.textContent).toBe(full);
+    expect(day.querySelector('.vv-visually-hidden')?.textContent).toBe(full.slice(0, -String(date).length));
+  });
+
   it('turns months by the arrows and by a swipe, and stops at 1900-01 and 2100-12', () => {
     const onSelect = vi.fn();
     const { unmount } = render(<MonthCalendar onSelect={onSelect} initialMonth={new Date(2100, 10, 15)} />);

@@ -1,6 +1,6 @@
-// The date dialog of the pages with a start and an end date: a month calendar where every
-// tap hands the day to the page at once, then "取消" or "确定". The page keeps the dates;
-// the dialog keeps nothing.
+// The date dialog of the pages with a start and an end date: a month calendar, then "取消" or
+// "确定". The page keeps the dates; the dialog holds only the day tapped last, until "确定"
+// hands it over.
 
 import { Dialog } from 'antd-mobile';
 import dayjs, { type Dayjs } from 'dayjs';
@@ -9,7 +9,8 @@ import { MainConfig } from '../config/main_config';
 import { ColorUtil } from '../util/color_util';
 import { openOverlay } from '../util/overlay_stack';
 import { sh, sp, sw } from '../util/screen_util';
-import type { ScreenContext } from '../util/view_util';
+import { VISUALLY_HIDDEN } from '../util/tappable';
+import type { ScreenContext } from './consent_popup';
 import './popup.css';
 
 /** One tap on a day: the day (local midnight) and the same day as "yyyy-MM-dd". */
@@ -116,7 +117,13 @@ export function MonthCalendar({ onSelect, initialMonth }: MonthCalendarProps) {
               data-today={day.isSame(today, 'day') || undefined}
               onClick={() => tap(day)}
             >
-              <span>{day.date()}</span>
+              {/* Read out as the full date that names it; the number alone is drawn. */}
+              <span>
+                <span
+                  className={VISUALLY_HIDDEN}
+                >{`${day.format('YYYY-MM-')}${day.date() < 10 ? '0' : ''}`}</span>
+                {day.date()}
+              </span>
             </button>
           ),
         )}
@@ -126,9 +133,9 @@ export function MonthCalendar({ onSelect, initialMonth }: MonthCalendarProps) {
 }
 
 /**
- * Opens the date dialog titled `title` and returns at once. Every tapped day goes to
- * `onSelect`; "确定" closes the dialog and then runs `onConfirm`; "取消", back and a tap
- * outside only close it.
+ * Opens the date dialog titled `title` and returns at once. "确定" closes the dialog, hands
+ * the day tapped last (if any) to `onSelect`, then runs `onConfirm`; "取消", back and a tap
+ * outside only close it, so the page's range stays as it was before the dialog opened.
  */
 export function showDateSelect(
   context: ScreenContext,
@@ -137,6 +144,7 @@ export function showDateSelect(
   title: string,
 ): void {
   let confirmed = false;
+  let picked: DateSelection | null = null;
   openOverlay(
     (state) => (
       <Dialog
@@ -149,7 +157,11 @@ export function showDateSelect(
         bodyStyle={{ background: ColorUtil.getWhite() }}
         content={
           <div className="vv-date-box" style={{ height: sh(0.3), width: sw(1), fontSize: sp(14) }}>
-            <MonthCalendar onSelect={onSelect} />
+            <MonthCalendar
+              onSelect={(selection) => {
+                picked = selection;
+              }}
+            />
           </div>
         }
         actions={[
@@ -163,6 +175,7 @@ export function showDateSelect(
                 if (confirmed || state.closing) return;
                 confirmed = true;
                 state.close();
+                if (picked !== null) onSelect(picked);
                 onConfirm();
               },
             },

@@ -1,13 +1,11 @@
 // The list pages' tall title bar: 80 h in the main colour, the back arrow and the centred
 // title in its lower part, under the phone's status area.
 
-import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Get } from '../core/navigation';
 import { ColorUtil } from '../util/color_util';
 import { h } from '../util/screen_util';
-import { NAV_BACK_NAME } from '../util/tappable';
-import { getTitleTextWhite } from '../util/view_util';
+import { getTitleTextWhite, NavTitleBar } from './title_bar';
 
 export const TallTitleBar = observer(function TallTitleBar({ title }: { title: string }) {
   return (
@@ -24,14 +22,10 @@ export const TallTitleBar = observer(function TallTitleBar({ title }: { title: s
         color: ColorUtil.getWhite(),
       }}
     >
-      {/* NavBar keeps a space as wide as the arrow on the right, so the title sits mid-screen. */}
-      <NavBar
-        onBack={() => Get.back()}
-        left={NAV_BACK_NAME}
-        style={{ '--height': '56px', '--border-bottom': 'none' }}
-      >
+      {/* The bar keeps a space as wide as the arrow on the right, so the title sits mid-screen. */}
+      <NavTitleBar onBack={() => Get.back()} style={{ '--height': '56px', '--border-bottom': 'none' }}>
         {getTitleTextWhite(title)}
-      </NavBar>
+      </NavTitleBar>
     </header>
   );
 });

@@ -3,13 +3,14 @@
 
 import { Toast } from 'antd-mobile';
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { routeArgs } from '../core/route_arguments';
 import { ScreenController } from '../core/screen_controller';
 import type { DictBeanData } from '../data/dict_bean_entity';
 import { WarningDetailBeanData } from '../data/warning_detail_bean_entity';
 import { NetWork } from '../net/network';
 import { installAntdMobileRender } from '../util/antd_setup';
 import { TextEditingController } from '../util/text_editing_controller';
-import { tshort } from '../util/view_util';
+import { tshort } from './toast';
 
 const NO_DISPOSE_TYPE_TEXT = '无处理方式';
 const CHOOSE_DISPOSE_TYPE_TEXT = '请选处理方式';
@@ -42,7 +43,8 @@ export abstract class WarningDisposeController extends ScreenController {
 
   constructor() {
     super();
-    this.warningCheckId = this.args.int64('C_PARAM_ID');
+    const args = routeArgs<'warningDetail' | 'zhilijiWarningDetail'>();
+    this.warningCheckId = args.int64('C_PARAM_ID');
     makeObservable(this, {
       detail: observableRef,
       disposeList: observableShallow,

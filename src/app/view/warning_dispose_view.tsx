@@ -7,7 +7,7 @@ import { type ReactNode, useState } from 'react';
 import { useBackHandler, usePageContainer } from '../core/page_context';
 import { ColorUtil } from '../util/color_util';
 import { h, sp, w } from '../util/screen_util';
-import { getBarTitle } from '../util/view_util';
+import { getBarTitle } from './title_bar';
 import { REMARK_MAX_LENGTH, type WarningDisposeController } from './warning_dispose_controller';
 import './warning_dispose_view.css';
 

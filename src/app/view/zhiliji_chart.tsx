@@ -2,10 +2,9 @@
 // measured line on top of two reference lines, with a legend row of our own above it.
 
 import { ColorUtil } from '../util/color_util';
-import { parseDecimalReal } from '../util/json_number';
 import { h, sp, w } from '../util/screen_util';
 import type { ChartOption } from './echart_view';
-import { buildLineChartOption, chartAxisLabel, chartSeries } from './line_chart_option';
+import { buildLineChartOption, chartAxisLabel, chartSeries, chartValue } from './line_chart_option';
 
 /** Material accent colours of the chart lines. */
 export const GREEN_ACCENT = '#69F0AE';
@@ -31,11 +30,7 @@ export function zhilijiPoints(
   ref1List: readonly string[],
   ref2List: readonly string[],
 ): ZhilijiData[] {
-  const value = (list: readonly string[], i: number) => {
-    const text = list[i];
-    const read = text === undefined ? null : parseDecimalReal(text);
-    return read !== null && Number.isFinite(read) ? read + 0 : Number.NaN;
-  };
+  const value = (list: readonly string[], i: number) => chartValue(list[i]);
   return timeList.map(
     (time, i) => new ZhilijiData(time, value(curList, i), value(ref1List, i), value(ref2List, i)),
   );

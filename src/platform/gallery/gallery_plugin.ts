@@ -23,4 +23,20 @@ export interface GalleryPlugin {
    * that name that is already there stays as it is.
    */
   saveImage(options: { data: string; name: string; quality: number }): Promise<{ isSuccess: boolean }>;
+  /**
+   * Removes a file of the temporary directory once it is no longer needed; a missing file is
+   * no error. A path outside that directory (or one that climbs out of it with "..") is
+   * refused with an error and nothing is removed.
+   */
+  deleteFile(options: { path: string }): Promise<void>;
+}
+
+/** Whether `path` names a file inside `directory` (no ".." or "." steps, no empty name). */
+export function isTemporaryFile(path: string, directory: string): boolean {
+  const prefix = `${directory.replace(/\/+$/, '')}/`;
+  if (!path.startsWith(prefix)) return false;
+  return path
+    .slice(prefix.length)
+    .split('/')
+    .every((step) => step !== '' && step !== '.' && step !== '..');
 }

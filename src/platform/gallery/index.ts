@@ -27,4 +27,5 @@ export const gallery: GalleryPlugin = {
   fileExists: (options) => plugin.fileExists(options),
   readFile: (options) => plugin.readFile(options),
   saveImage: (options) => plugin.saveImage(options),
+  deleteFile: (options) => plugin.deleteFile(options),
 };

@@ -2,7 +2,7 @@
 // what was saved.
 
 import type { PermissionState } from '@capacitor/core';
-import type { GalleryPlugin, StoragePermissionStatus } from './gallery_plugin';
+import { type GalleryPlugin, isTemporaryFile, type StoragePermissionStatus } from './gallery_plugin';
 
 export class MemoryGallery implements GalleryPlugin {
   /** What a check reports. */
@@ -15,6 +15,8 @@ export class MemoryGallery implements GalleryPlugin {
   saveSucceeds = true;
   readonly files = new Map<string, string>();
   readonly saved: Array<{ name: string; data: string; quality: number }> = [];
+  /** Every path a removal was asked for, in order. */
+  readonly deleteRequests: string[] = [];
 
   async checkPermissions(): Promise<StoragePermissionStatus> {
     return { storage: this.permission };
@@ -44,5 +46,11 @@ export class MemoryGallery implements GalleryPlugin {
     if (!this.saveSucceeds) return { isSuccess: false };
     if (!this.saved.some((picture) => picture.name === options.name)) this.saved.push({ ...options });
     return { isSuccess: true };
+  }
+
+  async deleteFile({ path }: { path: string }): Promise<void> {
+    this.deleteRequests.push(path);
+    if (!isTemporaryFile(path, this.tempDirectory)) throw new Error(`not a temporary file: ${path}`);
+    this.files.delete(path);
   }
 }

@@ -5,9 +5,9 @@
 
 import { WebPlugin } from '@capacitor/core';
 import { StandInFaults } from '../stand_in_faults';
-import type { GalleryPlugin, StoragePermissionStatus } from './gallery_plugin';
+import { type GalleryPlugin, isTemporaryFile, type StoragePermissionStatus } from './gallery_plugin';
 
-const WEB_TEMP_DIRECTORY = '/tmp/velmor';
+export const WEB_TEMP_DIRECTORY = '/tmp/velmor';
 // Captures are a few hundred kilobytes each; the oldest go first.
 const MAX_TEMP_FILES = 8;
 const MAX_SAVED = 20;
@@ -48,6 +48,11 @@ export class GalleryWeb extends WebPlugin implements GalleryPlugin {
     this.files.delete(path);
     this.files.set(path, data);
     dropOldest(this.files, MAX_TEMP_FILES);
+  }
+
+  async deleteFile({ path }: { path: string }): Promise<void> {
+    if (!isTemporaryFile(path, WEB_TEMP_DIRECTORY)) throw new Error('Not a temporary file.');
+    this.files.delete(path);
   }
 
   async saveImage({

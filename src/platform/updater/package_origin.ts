@@ -5,7 +5,7 @@
 export type PackageAddressCheck =
   { ok: true; url: string; host: string } | { ok: false; reason: PackageAddressRefusal };
 
-type PackageAddressRefusal = 'empty' | 'malformed' | 'not-https' | 'foreign-host' | 'credentials';
+export type PackageAddressRefusal = 'empty' | 'malformed' | 'not-https' | 'foreign-host' | 'credentials';
 
 function parse(text: string): URL | null {
   try {

@@ -49,7 +49,7 @@ describe('GongzuotaiController', () => {
     const navigator = new PageNavigator({
       routes: [
         { path: '/home', page: Page },
-        { path: '/baoyang', page: Page },
+        { path: '/login-out', page: Page },
       ],
       registry,
       animate: false,
@@ -64,9 +64,9 @@ describe('GongzuotaiController', () => {
     expect(warn).not.toHaveBeenCalled();
 
     const entry = nth(controller.taskMenuList, 0);
-    entry.route = '/baoyang';
+    entry.route = '/login-out';
     controller.openEntry(entry);
-    expect(navigator.stack.map((e) => e.route)).toEqual(['/home', '/baoyang']);
+    expect(navigator.stack.map((e) => e.route)).toEqual(['/home', '/login-out']);
     entry.name = '实名认证';
     controller.openEntry(entry);
     expect(navigator.stack).toHaveLength(2);

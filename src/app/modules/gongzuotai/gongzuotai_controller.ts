@@ -2,10 +2,10 @@
 // for every user. Their pages do not exist yet.
 
 import { makeObservable, observableShallow, runInAction } from 'mobx';
-import { Get, installedNavigation } from '../../core/navigation';
+import { plainRouteAt } from '../../core/app_routes';
+import { Get } from '../../core/navigation';
 import { ScreenController } from '../../core/screen_controller';
 import { MenuBean } from '../../data/menu_bean';
-import { PageNavigator } from '../../routes/page_navigator';
 
 /** The route every entry names until its page exists. */
 const ENTRY_ROUTE = 'routes';
@@ -52,11 +52,10 @@ export class GongzuotaiController extends ScreenController {
     });
   }
 
-  /** A tile: opens the page registered under the entry's route; without one, nothing. */
+  /** A tile: opens the page of the entry's route; without one, nothing. */
   openEntry(menu: MenuBean): void {
     if (menu.name.includes('实名认证')) return;
-    const navigation = installedNavigation();
-    if (navigation instanceof PageNavigator && !navigation.hasRoute(menu.route)) return;
-    Get.toNamed(menu.route);
+    const route = plainRouteAt(menu.route);
+    if (route !== undefined) Get.toNamed(route);
   }
 }

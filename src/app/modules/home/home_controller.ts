@@ -5,8 +5,9 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { preferences } from '../../../platform/preferences';
 import { pushClient } from '../../../platform/push';
 import { MenuConfig } from '../../config/menu_config';
+import { routeArgs } from '../../core/route_arguments';
 import { ScreenController } from '../../core/screen_controller';
-import { errorText } from '../../net/error_text';
+import { errorText } from '../../util/error_text';
 import { APP_IS_TONGZHI } from '../wode';
 import { HOME_TABS, type HomeTab, type HomeTabItem, MINE_TAB } from './home_tabs';
 
@@ -66,7 +67,8 @@ export class HomeController extends ScreenController {
 
   constructor() {
     super();
-    this.requestedPage = this.args.raw('initialPage');
+    const args = routeArgs<'home'>();
+    this.requestedPage = args.raw('initialPage');
     this.pageController = new TabPageController(initialTab(this.requestedPage, HOME_TABS.length));
     makeObservable(this, {
       currentIndex: observable,

@@ -11,8 +11,6 @@ import {
 } from '../../data/device_bean_entity';
 import { NetWork } from '../../net/network';
 
-const HUANKONG_DETAIL_ROUTE = '/huankong-shuju-detail';
-
 export class HuankongShujuController extends ScreenController {
   /** The whole answer: the counts and the device groups. */
   deviceBean = new DeviceBeanData();
@@ -42,7 +40,7 @@ export class HuankongShujuController extends ScreenController {
   }
 
   openDevice(device: DeviceBeanDataDeviceListDeviceList): void {
-    Get.toNamed(HUANKONG_DETAIL_ROUTE, {
+    Get.toNamed('huankongShujuDetail', {
       C_PARAM_DEPT_ID: device.deptId,
       C_PARAM_DEVICE_ID: device.deviceId,
       C_PARAM_DATA: device,

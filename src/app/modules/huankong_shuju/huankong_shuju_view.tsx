@@ -6,9 +6,9 @@ import { useController } from '../../core/use_controller';
 import type { DeviceBeanDataDeviceListDeviceList } from '../../data/device_bean_entity';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
-import { getBarTitle } from '../../util/view_util';
 import { getLableTitle } from '../../view/lable_title';
 import { deviceCountColumns, OrganisationHeader } from '../../view/organisation_header';
+import { getBarTitle } from '../../view/title_bar';
 import { HuankongShujuController } from './huankong_shuju_controller';
 
 export const HOUSE_IMAGE = 'assets/images/ic_huankong_house.png';

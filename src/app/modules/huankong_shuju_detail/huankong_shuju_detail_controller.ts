@@ -1,6 +1,7 @@
 // The older environment detail: the device's names over fixed sample grids and warnings.
 
 import { makeObservable, observableShallow, runInAction } from 'mobx';
+import { routeArgs } from '../../core/route_arguments';
 import { ScreenController } from '../../core/screen_controller';
 import { DeviceBeanDataDeviceListDeviceList } from '../../data/device_bean_entity';
 
@@ -27,15 +28,16 @@ export class HuankongShujuDetailController extends ScreenController {
 
   constructor() {
     super();
-    const record = this.args.raw('C_PARAM_DATA');
+    const args = routeArgs<'huankongShujuDetail'>();
+    const record = args.raw('C_PARAM_DATA');
     this.hasDevice = record instanceof DeviceBeanDataDeviceListDeviceList;
-    this.deviceRecord = this.args.record(
+    this.deviceRecord = args.record(
       'C_PARAM_DATA',
       DeviceBeanDataDeviceListDeviceList,
       new DeviceBeanDataDeviceListDeviceList(),
     );
-    this.deptId = this.args.int64('C_PARAM_DEPT_ID');
-    this.deviceId = this.args.int64('C_PARAM_DEVICE_ID');
+    this.deptId = args.int64('C_PARAM_DEPT_ID');
+    this.deviceId = args.int64('C_PARAM_DEVICE_ID');
     makeObservable(this, { itemList: observableShallow, warningList: observableShallow });
   }
 

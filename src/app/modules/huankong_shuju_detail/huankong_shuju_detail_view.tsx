@@ -6,10 +6,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useController } from '../../core/use_controller';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
-import { getBarTitle } from '../../util/view_util';
 import { NoWarnings } from '../../view/day_warnings_section';
 import { Day7view } from '../../view/day7_view';
 import { getLableTitle } from '../../view/lable_title';
+import { getBarTitle } from '../../view/title_bar';
 import { WarningBadge } from '../../view/warning_badge';
 import { HuankongShujuDetailController, type SampleEntry } from './huankong_shuju_detail_controller';
 

@@ -36,7 +36,12 @@ describe('huankongPoints', () => {
   it.each([
     ['no times', [], ['1'], []],
     ['numbers as text', ['08:00', '08:10'], ['12', '-3.5'], [12, -3.5]],
-    ['empty and unreadable values as 0', ['08:00', '08:10', '08:20'], ['', '12abc', '0x10'], [0, 0, 0]],
+    [
+      'empty and unreadable values as gaps, a real 0 as 0',
+      ['08:00', '08:10', '08:20', '08:30', '08:40'],
+      ['', '12abc', '0x10', '-', '0'],
+      [Number.NaN, Number.NaN, Number.NaN, Number.NaN, 0],
+    ],
     ['a shorter value list leaves gaps', ['08:00', '08:10', '08:20'], ['7'], [7, Number.NaN, Number.NaN]],
     ['a longer value list is cut to the times', ['08:00'], ['1', '2'], [1]],
   ])('%s', (_case, times, values, expected) => {
@@ -69,13 +74,17 @@ describe('buildHuankongChartOption', () => {
     ['no points', [], undefined, undefined],
     ['all points 20', [20, 20, 20], 18, 22],
     ['mixed values', [10, 30], 9, 33],
-    ['negatives scaled as they are', [-10, 5], -9, 5.5],
+    ['a negative minimum keeps its 10 % margin below', [-10, 5], -11, 5.5],
+    ['a negative minimum and a zero maximum', [-10, 0], -11, 0],
+    ['all points -10', [-10, -10, -10], -11, -9],
+    ['all negative', [-20, -5], -22, -4.5],
+    ['small positives unchanged', [18.6, 21.3], 16.74, 23.43],
     ['all points 0 (no range)', [0, 0], undefined, undefined],
-    ['all negative (bounds flip)', [-10, -10], undefined, undefined],
   ])('y range with %s', (_case, values, min, max) => {
     const y = build(at(...values)).yAxis;
     expect([y.min, y.max]).toEqual([min, max]);
     if (min === undefined) expect(y.scale).toBe(true);
+    else for (const v of values) expect(v >= (y.min ?? 0) && v <= (y.max ?? 0)).toBe(true);
   });
 
   it('leaves gaps for missing values and keeps them out of the range', () => {

@@ -1,29 +1,25 @@
 // The environment detail's day chart: one line of one measured parameter over the day.
 
 import { ColorUtil } from '../../util/color_util';
-import { stringToDouble } from '../../util/number_util';
 import type { ChartOption } from '../../view/echart_view';
-import { buildLineChartOption, chartAxisLabel, chartSeries } from '../../view/line_chart_option';
+import { buildLineChartOption, chartAxisLabel, chartSeries, chartValue } from '../../view/line_chart_option';
 import { hourMinuteLabel } from '../../view/zhiliji_chart';
 
 /** One point of the chart: its time as the server sent it, and its value. */
 export class HuankongData {
   constructor(
     readonly time: string,
-    /** NaN when the server sent no value for this time: drawn as a gap. */
+    /** NaN when the server sent no readable value for this time: drawn as a gap. */
     readonly value: number,
   ) {}
 }
 
 /**
- * One point per entry of `timeList`, its value read with `stringToDouble` (empty or no
- * number gives 0). A value list shorter than `timeList` leaves gaps rather than made-up 0s.
+ * One point per entry of `timeList`. A value that is missing (a shorter value list), empty or
+ * no number is a gap, as in the other day charts.
  */
 export function huankongPoints(timeList: readonly string[], valueList: readonly string[]): HuankongData[] {
-  return timeList.map((time, i) => {
-    const text = valueList[i];
-    return new HuankongData(time, text === undefined ? Number.NaN : stringToDouble(text));
-  });
+  return timeList.map((time, i) => new HuankongData(time, chartValue(valueList[i])));
 }
 
 /** The x axis is asked for at most this many label intervals. */
@@ -41,16 +37,21 @@ function tidy(x: number): number {
   return Number(x.toPrecision(12));
 }
 
+// 10 % of a value's size beyond it, downwards or upwards. For positive values these are
+// 0.9 × and 1.1 ×; for negative ones the factors swap, so that the margin still lies outside.
+const below = (v: number) => (v < 0 ? 1.1 : 0.9) * v;
+const above = (v: number) => (v < 0 ? 0.9 : 1.1) * v;
+
 /**
- * The y range: 0.9 × the smallest value to 1.1 × the largest. Without values, or where the
- * two factors do not give a range (all values 0, or negative values that flip the bounds),
- * the chart picks its own range so the line stays visible.
+ * The y range: from 10 % below the smallest value to 10 % above the largest, so every value
+ * lies inside with its margin. Without values, or with all values 0 (no range), the chart
+ * picks its own range so the line stays visible.
  */
 function valueRange(points: readonly HuankongData[]): { min: number; max: number } | null {
   const values = points.map((p) => p.value).filter(Number.isFinite);
   if (values.length === 0) return null;
-  const min = tidy(0.9 * Math.min(...values));
-  const max = tidy(1.1 * Math.max(...values));
+  const min = tidy(below(Math.min(...values)));
+  const max = tidy(above(Math.max(...values)));
   if (!(min < max)) return null;
   return { min, max };
 }

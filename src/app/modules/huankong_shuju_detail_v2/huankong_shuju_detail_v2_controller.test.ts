@@ -8,8 +8,8 @@ import { loadingState } from '../../view/loading_overlay';
 import { HuankongShujuDetailV2Binding } from './huankong_shuju_detail_v2_binding';
 import { HuankongShujuDetailV2Controller } from './huankong_shuju_detail_v2_controller';
 
-vi.mock('../../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/view_util')>()),
+vi.mock('../../view/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../view/toast')>()),
   tshort: vi.fn(),
 }));
 
@@ -98,8 +98,8 @@ describe('HuankongShujuDetailV2Controller arguments', () => {
     warning.answer(warnings(1, 2));
     await vi.waitFor(() => expect(warningIds(controller)).toEqual([1n, 2n]));
     expect(controller.chartData.recordType).toBe('湿度');
-    // Empty and unreadable value texts are charted as 0.
-    expect(controller.chartPointList.map((p) => p.value)).toEqual([40.5, 0, 0]);
+    // Empty and unreadable value texts are gaps, never a made-up 0.
+    expect(controller.chartPointList.map((p) => p.value)).toEqual([40.5, Number.NaN, Number.NaN]);
     expect(controller.currentValueList.map((v) => v.recordKey)).toEqual(['HUMI', 'TEMP']);
     expect(loadingState.visible).toBe(false);
   });

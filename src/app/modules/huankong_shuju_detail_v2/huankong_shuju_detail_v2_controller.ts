@@ -7,6 +7,7 @@
 
 import dayjs from 'dayjs';
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { routeArgs } from '../../core/route_arguments';
 import { HuankongDetailChatResultData } from '../../data/huankong_detail_chat_result_entity';
 import type { HuankongDetailInfoResultData } from '../../data/huankong_detail_info_result_entity';
 import { NetWork } from '../../net/network';
@@ -28,8 +29,9 @@ export class HuankongShujuDetailV2Controller extends DayWarningsController {
 
   constructor() {
     super();
-    this.pageTitle = this.args.text('C_PARAM_DEPT_NAME');
-    this.recordKey = this.args.text('C_PARAM_TYPE');
+    const args = routeArgs<'huankongShujuDetailV2'>();
+    this.pageTitle = args.text('C_PARAM_DEPT_NAME');
+    this.recordKey = args.text('C_PARAM_TYPE');
     makeObservable(this, {
       recordKey: observable,
       currentValueList: observableShallow,

@@ -6,11 +6,11 @@ import { useMemo } from 'react';
 import { useController } from '../../core/use_controller';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
-import { getBarTitle } from '../../util/view_util';
 import { DayWarningsSection } from '../../view/day_warnings_section';
 import { EChartView } from '../../view/echart_view';
 import { getLableTitle } from '../../view/lable_title';
 import { NoValues, RecordValueTiles } from '../../view/record_value_tiles';
+import { getBarTitle } from '../../view/title_bar';
 import { buildHuankongChartOption } from './huankong_chart_option';
 import { HuankongShujuDetailV2Controller } from './huankong_shuju_detail_v2_controller';
 

@@ -13,8 +13,6 @@ import { NetWork } from '../../net/network';
 import { DeviceCountsListController } from '../../view/device_counts_list_controller';
 import { LatestLoad } from '../../view/latest_load';
 
-const HUANKONG_DETAIL_V2_ROUTE = '/huankong-shuju-detail-v2';
-
 export class HuankongShujuListV2Controller extends DeviceCountsListController<HuangkongShujuListResultData> {
   // An answer for a pull that a newer load has replaced is dropped.
   private readonly listLoad = new LatestLoad();
@@ -48,14 +46,11 @@ export class HuankongShujuListV2Controller extends DeviceCountsListController<Hu
         });
       }
       const before = this.dataList;
-      const show = (devices: HuangkongShujuListResultData[]) => {
-        if (this.isClosed || replaced()) return;
-        runInAction(() => {
-          this.dataList = [...before, ...devices];
-        });
-      };
-      // The first cards are shown while the rest of a long list is read; the whole list replaces them.
-      show(await NetWork.getHuankongListV2(MainConfig.deptId, show));
+      const devices = await NetWork.getHuankongListV2(MainConfig.deptId);
+      if (this.isClosed || replaced()) return;
+      runInAction(() => {
+        this.dataList = [...before, ...devices];
+      });
     });
   }
 
@@ -67,13 +62,12 @@ export class HuankongShujuListV2Controller extends DeviceCountsListController<Hu
     device: HuangkongShujuListResultData,
     tile?: Pick<HuangkongShujuListResultDataRecordVO, 'recordKey'>,
   ): void {
-    const args: Record<string, unknown> = {
+    Get.toNamed('huankongShujuDetailV2', {
       C_PARAM_ID: device.deptId,
       C_PARAM_DEPT_NAME: `${device.deptName}-${device.deviceName}`,
       C_PARAM_DEVICE_ID: device.deviceId,
-    };
-    if (tile !== undefined) args.C_PARAM_TYPE = tile.recordKey;
-    Get.toNamed(HUANKONG_DETAIL_V2_ROUTE, args);
+      ...(tile === undefined ? {} : { C_PARAM_TYPE: tile.recordKey }),
+    });
   }
 
   clearCounts(): void {

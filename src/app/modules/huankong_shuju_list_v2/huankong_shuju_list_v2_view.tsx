@@ -7,7 +7,7 @@ import type { HuangkongShujuListResultData } from '../../data/huangkong_shuju_li
 import { ColorUtil } from '../../util/color_util';
 import { scaledCss } from '../../util/scaled_css';
 import { h, sp, w } from '../../util/screen_util';
-import { tapTarget } from '../../util/tappable';
+import { plainButtonClass, tapGroup } from '../../util/tappable';
 import { DeviceCountsList } from '../../view/device_counts_list';
 import { OnlineIcon } from '../../view/online_icon';
 import { NoValues, RecordValueTiles } from '../../view/record_value_tiles';
@@ -39,15 +39,18 @@ function DeviceCard({
   device: HuangkongShujuListResultData;
   controller: HuankongShujuListV2Controller;
 }) {
+  const name = `${device.deptName}-${device.deviceName}`;
   return (
     <div
       data-testid="huankong-card"
       className="vv-huankong-card"
       // A box, not a button: it holds the tile buttons.
-      {...tapTarget(() => controller.openDevice(device))}
+      {...tapGroup(name, () => controller.openDevice(device))}
     >
       <div className="vv-huankong-card-head">
-        <span className="vv-huankong-card-name">{`${device.deptName}-${device.deviceName}`}</span>
+        <button type="button" className={plainButtonClass(false, 'vv-huankong-card-name')}>
+          {name}
+        </button>
         <OnlineIcon onlineStatus={device.onlineStatus} />
       </div>
       <div className="vv-huankong-card-values">

@@ -6,11 +6,11 @@ import { afterNextFrame } from '../../core/dependency_registry';
 import { Get } from '../../core/navigation';
 import { ScreenController } from '../../core/screen_controller';
 import { APP_TOKEN_KEY } from '../../net/credential_keys';
-import { errorText } from '../../net/error_text';
+import { errorText } from '../../util/error_text';
 import { loadWithRetries } from '../../util/load_with_retries';
 import { closeAllOverlays } from '../../util/overlay_stack';
-import type { ScreenContext } from '../../util/view_util';
 import { whenIdle } from '../../util/when_idle';
+import type { ScreenContext } from '../../view/consent_popup';
 
 /** Preference flag: the user has accepted the user agreement and the privacy policy. */
 const IS_AGGRESS_XIEYI = 'IS_AGGRESS_XIEYI';
@@ -46,7 +46,7 @@ export class LaunchController extends ScreenController {
 
   /** The login page comes next: its chunk is fetched while the splash shows. */
   override ready(): void {
-    this.addDisposer(whenIdle(() => Get.prefetch?.('/login')));
+    this.addDisposer(whenIdle(() => Get.prefetch?.('login')));
   }
 
   /** The start-up load; the view calls it once, when it is first built. */
@@ -60,7 +60,7 @@ export class LaunchController extends ScreenController {
     // The session state and the consent popup are not part of the first frame's code: they
     // are fetched now, beside the reads.
     const config = loadWithRetries(() => import('../../config/main_config'));
-    const views = loadWithRetries(() => import('../../util/view_util'));
+    const views = loadWithRetries(() => import('../../view/consent_popup'));
     const [token, agreed] = await Promise.all([readToken(), readConsent()]);
     if (this.isClosed) return;
     this.agreed = agreed;
@@ -92,7 +92,7 @@ export class LaunchController extends ScreenController {
     if (this.isClosed) return;
     this.agreed = true;
     // Read only now: ticks may have run while the store was busy.
-    if (this.countdownDone && stored) Get.offAllNamed('/login');
+    if (this.countdownDone && stored) Get.offAllNamed('login');
   }
 
   /** "取消": ignored while counting; afterwards the refusal is stored and the app closes. */
@@ -113,7 +113,7 @@ export class LaunchController extends ScreenController {
       this.stop();
       if (this.count === 0) {
         this.countdownDone = true;
-        if (this.agreed) Get.offAllNamed('/login');
+        if (this.agreed) Get.offAllNamed('login');
       }
     }
   }

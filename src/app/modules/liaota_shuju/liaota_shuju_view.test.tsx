@@ -9,8 +9,8 @@ import { LiaotaShujuBinding } from './liaota_shuju_binding';
 import { LiaotaShujuController } from './liaota_shuju_controller';
 import { LiaotaShujuView } from './liaota_shuju_view';
 
-vi.mock('../../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/view_util')>()),
+vi.mock('../../view/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../view/toast')>()),
   tshort: vi.fn(),
 }));
 
@@ -53,6 +53,9 @@ describe('LiaotaShujuView', () => {
     await vi.waitFor(() => expect(bodies).toEqual([{ deptId: 7 }]));
     expect(screen.getByText('料塔数据')).toBeInTheDocument();
     expect(screen.getByTestId('liaota-header-name')).toHaveTextContent('一号场');
+    // The fixed figures are marked as examples, once, beside the organisation's name.
+    expect(screen.getByTestId('liaota-header-badge')).toHaveTextContent(/^示例数据$/);
+    expect(screen.getAllByText('示例数据')).toHaveLength(1);
     expect(summary()).toEqual(['100', '100kg', '100kg']);
     const cards = screen.getAllByTestId('liaota-card');
     expect(cards).toHaveLength(20);

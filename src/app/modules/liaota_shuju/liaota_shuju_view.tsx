@@ -1,16 +1,17 @@
 // The feed-tower page: the organisation's summary, then the real-time tab (one card per
 // tower) or the history tab (keyword, dates, totals and a table). All figures are fixed
-// sample content until the tower records are shown.
+// sample content until the tower records are shown; the header says so, since they stand
+// under the real organisation's name and could be taken for its readings.
 
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useController } from '../../core/use_controller';
 import { ColorUtil } from '../../util/color_util';
 import { h, scaledStyle, sp, w } from '../../util/screen_util';
-import { getBarTitle } from '../../util/view_util';
 import { DateRangeBox, KeywordSearchBox } from '../../view/history_filter';
 import { OptionTabRow } from '../../view/option_tab_row';
 import { OrganisationHeader } from '../../view/organisation_header';
+import { getBarTitle } from '../../view/title_bar';
 import { LiaotaShujuController } from './liaota_shuju_controller';
 
 export const LIAOTA_BACKGROUND = 'assets/images/ic_liaota_bg.jpg';
@@ -21,6 +22,8 @@ const SUMMARY_COLUMNS = [
   { label: '今日打料总量', value: '100kg' },
   { label: '今日卸料总量', value: '100kg' },
 ];
+/** Marks every figure on the page as an example, not a reading. */
+export const SAMPLE_BADGE = '示例数据';
 const HISTORY_ROWS = 16;
 const HISTORY_COLUMNS = ['日期', '名称', '打料量(kg)', '卸料量(kg)'] as const;
 const HISTORY_ROW = ['2023-03-01', '1号料塔', '1000.00', '1000.00'] as const;
@@ -48,6 +51,7 @@ export const LiaotaShujuView = observer(function LiaotaShujuView() {
             showIcon={false}
             cornerRadius={w(12)}
             columns={SUMMARY_COLUMNS}
+            badge={SAMPLE_BADGE}
           />
         </div>
         <TabRow controller={controller} />

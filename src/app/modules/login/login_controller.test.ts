@@ -8,11 +8,13 @@ import { settings } from '../../config/settings';
 import { ScreenController } from '../../core/screen_controller';
 import { ServiceListResultData } from '../../data/service_list_result_entity';
 import { BASE, setUpRequestTests } from '../../net/test_support';
-import { showMsgPopup, tshort, tshow } from '../../util/view_util';
+import { showMsgPopup } from '../../view/msg_popup';
+import { tshort, tshow } from '../../view/toast';
 import { LoginController, TERMS_QUESTION } from './login_controller';
 import { cancelLoginLoading, showLoginLoading, showLoginSuccess } from './login_toast';
 
-vi.mock('../../util/view_util', () => ({ tshort: vi.fn(), tshow: vi.fn(), showMsgPopup: vi.fn() }));
+vi.mock('../../view/toast', () => ({ tshort: vi.fn(), tshow: vi.fn() }));
+vi.mock('../../view/msg_popup', () => ({ showMsgPopup: vi.fn() }));
 vi.mock('./login_toast', () => ({
   showLoginLoading: vi.fn(),
   cancelLoginLoading: vi.fn(),

@@ -7,11 +7,12 @@ import { settings } from '../../config/settings';
 import { Get } from '../../core/navigation';
 import { ScreenController } from '../../core/screen_controller';
 import type { ServiceListResultData } from '../../data/service_list_result_entity';
-import { errorText } from '../../net/error_text';
 import { SessionNetWork } from '../../net/session_network';
+import { errorText } from '../../util/error_text';
 import { TextEditingController } from '../../util/text_editing_controller';
-import { showMsgPopup, tshow } from '../../util/view_util';
 import { whenIdle } from '../../util/when_idle';
+import { showMsgPopup } from '../../view/msg_popup';
+import { tshow } from '../../view/toast';
 import {
   APP_IS_AGRESS,
   APP_IS_REMENBER_PWD_KEY,
@@ -75,7 +76,7 @@ export class LoginController extends ScreenController {
 
   /** The home frame comes after the sign-in: its chunks are fetched while this page is idle. */
   override ready(): void {
-    this.addDisposer(whenIdle(() => Get.prefetch?.('/home')));
+    this.addDisposer(whenIdle(() => Get.prefetch?.('home')));
   }
 
   /** Chooses the server of this visit, then restores the fields of the last sign-in. */

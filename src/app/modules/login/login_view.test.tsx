@@ -18,7 +18,7 @@ import type { PageNavigator } from '../../routes/page_navigator';
 import type { RouteEntry } from '../../routes/route_entry';
 import { installAntdMobileRender } from '../../util/antd_setup';
 import { closeAllOverlays } from '../../util/overlay_stack';
-import { clearNativeToasts, clearTopSnackbars } from '../../util/view_util';
+import { clearNativeToasts, clearTopSnackbars } from '../../view/toast';
 import { LoginBinding } from './login_binding';
 import { LoginView } from './login_view';
 
@@ -94,7 +94,8 @@ describe('LoginView', () => {
     expect(screen.getByPlaceholderText('请输入账号')).toBeInTheDocument();
     expect(screen.getByPlaceholderText('请输入密码')).toHaveAttribute('type', 'password');
     expect(screen.getByText('记住密码')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '登录' }).textContent).toBe('登\t\t录');
+    // The name is what it shows: the spacing is the style's, not the text's.
+    expect(screen.getByRole('button', { name: '登录' }).textContent).toBe('登录');
     expect(screen.getByRole('button', { name: '标准版' })).toBeInTheDocument();
   });
 

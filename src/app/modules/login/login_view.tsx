@@ -11,8 +11,9 @@ import { SessionNetWork } from '../../net/session_network';
 import type { UpdateFlow } from '../../net/version_check';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
-import { getMainTextView, openPrivacyPolicy, privacyPolicyUrl, userAgreementUrl } from '../../util/view_util';
+import { openPrivacyPolicy, privacyPolicyUrl, userAgreementUrl } from '../../view/consent_popup';
 import { DeferredPopover } from '../../view/deferred_popover';
+import { getMainTextView } from '../../view/form_parts';
 import { RoundCheckBox } from '../../view/round_check_box';
 import { LoginController } from './login_controller';
 import { EyeIcon } from './login_icons';
@@ -91,7 +92,6 @@ export const LoginView = observer(function LoginView() {
         <button
           type="button"
           className="vv-login-button"
-          aria-label="登录"
           style={{
             marginTop: h(80),
             height: h(40),
@@ -101,7 +101,7 @@ export const LoginView = observer(function LoginView() {
           }}
           onClick={() => controller.onLoginTap()}
         >
-          {'登\t\t录'}
+          登录
         </button>
       </div>
       <div className="vv-login-terms" style={{ bottom: h(20), left: w(24), right: w(24), fontSize: sp(14) }}>
@@ -120,7 +120,7 @@ export const LoginView = observer(function LoginView() {
           style={{ color: ColorUtil.getMainColor() }}
           onClick={(event) => {
             event.preventDefault();
-            Get.toNamed('/main-web', { title: '服务条款', url: userAgreementUrl() });
+            Get.toNamed('mainWeb', { title: '服务条款', url: userAgreementUrl() });
           }}
         >
           《服务条款》、

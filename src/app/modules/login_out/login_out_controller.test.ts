@@ -1,11 +1,14 @@
 import { MainConfig } from '../../config/main_config';
 import { DependencyRegistry } from '../../core/dependency_registry';
 import { LoginBeanV2Entity } from '../../data/login_bean_v2_entity';
+import { ACTION_FAILED_TEXT } from '../../net/request_pattern';
 import { PendingReplies, setUpRequestTests } from '../../net/test_support';
-import { showMsgPopup, tshort } from '../../util/view_util';
+import { showMsgPopup } from '../../view/msg_popup';
+import { tshort } from '../../view/toast';
 import { DELETE_CONFIRM, DELETE_QUESTION, DELETED_TOAST, LoginOutController } from './login_out_controller';
 
-vi.mock('../../util/view_util', () => ({ tshort: vi.fn(), tshow: vi.fn(), showMsgPopup: vi.fn() }));
+vi.mock('../../view/toast', () => ({ tshort: vi.fn(), tshow: vi.fn() }));
+vi.mock('../../view/msg_popup', () => ({ showMsgPopup: vi.fn() }));
 
 const { server, ctx } = setUpRequestTests();
 
@@ -94,7 +97,7 @@ describe('LoginOutController', () => {
 
   it.each([
     ['a refusal', { code: 500, msg: '账户存在未完成业务' }, '账户存在未完成业务'],
-    ['a reply that is not an object', 'broken', undefined],
+    ['a reply that is not an object', 'broken', ACTION_FAILED_TEXT],
   ])(
     'stays on the page after %s, keeping the session, and can be tried again',
     async (_case, reply, toast) => {
@@ -103,8 +106,7 @@ describe('LoginOutController', () => {
       await vi.waitFor(() => expect(requests()).toBe(1));
       await release(reply);
       expect(await first).toBe(false);
-      if (toast === undefined) expect(tshort).not.toHaveBeenCalled();
-      else expect(tshort).toHaveBeenCalledWith(toast);
+      expect(vi.mocked(tshort).mock.calls).toEqual([[toast]]);
       expect(ctx.navigation.calls).toEqual([]);
       expect(MainConfig.appToken).toBe('tok-1');
       expect(ctx.storage.values.get('APP_TOKEN_KEY')).toBe('tok-1');

@@ -5,7 +5,8 @@ import { Get } from '../../core/navigation';
 import { ScreenController } from '../../core/screen_controller';
 import { NetWork } from '../../net/network';
 import { clearSession } from '../../net/session_store';
-import { showMsgPopup, tshort } from '../../util/view_util';
+import { showMsgPopup } from '../../view/msg_popup';
+import { tshort } from '../../view/toast';
 
 export const DELETE_QUESTION = '请您再次确认是否确认注销此账户';
 export const DELETE_CONFIRM = '确认注销';
@@ -46,7 +47,7 @@ export class LoginOutController extends ScreenController {
       const accepted = await NetWork.unRegistUserInfo();
       if (accepted) {
         void clearSession();
-        Get.offAllNamed('/login');
+        Get.offAllNamed('login');
         tshort(DELETED_TOAST);
       }
       return accepted;

@@ -1,14 +1,13 @@
 // The account deletion page: the product, what deletion means, and the delete button.
 
-import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { MainConfig } from '../../config/main_config';
 import { Get } from '../../core/navigation';
 import { useController } from '../../core/use_controller';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
-import { NAV_BACK_NAME } from '../../util/tappable';
-import { getButtomBtnView } from '../../util/view_util';
+import { getButtomBtnView } from '../../view/form_parts';
+import { NavTitleBar } from '../../view/title_bar';
 import { LoginOutController } from './login_out_controller';
 import './login_out_view.css';
 
@@ -22,9 +21,8 @@ export const LoginOutView = observer(function LoginOutView() {
   const note = { fontSize: MainConfig.text_defalut_size, color: ColorUtil.getMainFontContentColor() };
   return (
     <div data-testid="login-out" style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <NavBar
+      <NavTitleBar
         onBack={() => Get.back()}
-        left={NAV_BACK_NAME}
         style={{
           flex: 'none',
           '--height': '56px',

@@ -1,4 +1,5 @@
 import { settings } from '../../config/settings';
+import { routeArgs } from '../../core/route_arguments';
 import { ScreenController } from '../../core/screen_controller';
 import { loadableWebAddress } from '../../util/web_address';
 
@@ -14,8 +15,9 @@ export class MainWebController extends ScreenController {
 
   constructor() {
     super();
-    this.title = this.args.text('title', DEFAULT_WEB_TITLE);
-    this.url = this.args.text('url', settings.defaultWebUrl);
+    const args = routeArgs<'mainWeb'>();
+    this.title = args.text('title', DEFAULT_WEB_TITLE);
+    this.url = args.text('url', settings.defaultWebUrl);
     this.loadUrl = loadableWebAddress(this.url);
   }
 }

@@ -63,11 +63,7 @@ describe('MainWebView', () => {
 
   it('the back arrow closes the page', () => {
     openPage({ title: '用户协议', url: 'https://example.test/a' });
-    screen
-      .getByText('用户协议')
-      .closest('.adm-nav-bar')
-      ?.querySelector<HTMLElement>('.adm-nav-bar-back')
-      ?.click();
+    screen.getByRole('button', { name: '返回' }).click();
     expect(navigation.calls).toEqual([{ op: 'back' }]);
   });
 });

@@ -1,14 +1,9 @@
-// The in-app web page: a title bar with back over a sandboxed frame showing the address it was
-// opened with, or a refusal for an address that is no http or https page.
-
-import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Get } from '../../core/navigation';
 import { useController } from '../../core/use_controller';
 import { type FrameHistory, trackFrameHistory } from '../../routes/browser_back';
-import { NAV_BACK_NAME } from '../../util/tappable';
-import { getTitleText } from '../../util/view_util';
+import { getTitleText, NavTitleBar } from '../../view/title_bar';
 import { MainWebController } from './main_web_controller';
 import './main_web_view.css';
 
@@ -28,9 +23,9 @@ export const MainWebView = observer(function MainWebView() {
   }, []);
   return (
     <div className="vv-main-web">
-      <NavBar className="vv-main-web-bar" onBack={() => Get.back()} left={NAV_BACK_NAME}>
+      <NavTitleBar className="vv-main-web-bar" onBack={() => Get.back()}>
         {getTitleText(controller.title)}
-      </NavBar>
+      </NavTitleBar>
       <div className="vv-main-web-body">
         {controller.loadUrl === null ? (
           <div className="vv-main-web-refused" role="alert">

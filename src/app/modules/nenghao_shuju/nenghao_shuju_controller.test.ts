@@ -5,9 +5,9 @@ import { MainConfig } from '../../config/main_config';
 import { DependencyRegistry } from '../../core/dependency_registry';
 import { NenghaoShujuResultDataRecordList } from '../../data/nenghao_shuju_result_entity';
 import { PendingReplies, type PendingRequest, settle, setUpRequestTests } from '../../net/test_support';
-import { tshort } from '../../util/view_util';
 import { pickOrganisation } from '../../view/dept_drawer';
 import { loadingState } from '../../view/loading_overlay';
+import { tshort } from '../../view/toast';
 import { lishiCells, meterReading, shishiCells } from './nenghao_cells';
 import {
   END_BEFORE_START,
@@ -17,8 +17,8 @@ import {
   START_AFTER_END,
 } from './nenghao_shuju_controller';
 
-vi.mock('../../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/view_util')>()),
+vi.mock('../../view/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../view/toast')>()),
   tshort: vi.fn(),
 }));
 

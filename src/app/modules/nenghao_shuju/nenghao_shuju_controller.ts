@@ -12,16 +12,16 @@ import {
 } from '../../data/nenghao_shuju_result_entity';
 import { Option } from '../../data/option';
 import { NetWork } from '../../net/network';
+import { END_BEFORE_START, isRangeRefused, START_AFTER_END } from '../../util/day_range';
 import { TextEditingController } from '../../util/text_editing_controller';
-import { tshort } from '../../util/view_util';
 import type { DateRangeHandlers } from '../../view/history_filter';
 import { LatestLoad } from '../../view/latest_load';
 import { PageLoading } from '../../view/page_loading';
+import { tshort } from '../../view/toast';
 
 export const SHISHI_TAB = '实时数据';
 export const LISHI_TAB = '历史数据';
-export const START_AFTER_END = '开始时间不能晚于结束时间,请重新选择日期';
-export const END_BEFORE_START = '结束时间不能早于开始时间,请重新选择日期';
+export { END_BEFORE_START, START_AFTER_END };
 
 const DAY_FORMAT = 'YYYY-MM-DD';
 
@@ -105,7 +105,7 @@ export class NenghaoShujuController extends ScreenController implements DateRang
 
   /** Whether the history range runs backwards; such a range is never sent. */
   get isRangeRefused(): boolean {
-    return dayjs(this.startDate).isAfter(dayjs(this.endDate), 'day');
+    return isRangeRefused(this.startDate, this.endDate);
   }
 
   /** The history of the range; a refused range toasts and sends nothing. */

@@ -148,6 +148,7 @@ describe('NenghaoShujuView', () => {
     render(<NenghaoShujuView />);
     await user.click(screen.getByRole('tab', { name: '历史数据' }));
     await waitFor(() => expect(lishiBodies).toHaveLength(1));
+    const shown = screen.getByTestId('nenghao-range-start').textContent ?? '';
     await user.click(screen.getByTestId('nenghao-range-start'));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('请选择开始日期')).toBeInTheDocument();
@@ -156,8 +157,10 @@ describe('NenghaoShujuView', () => {
     const day = first.isAfter(dayjs().subtract(1, 'day'), 'day') ? first.subtract(1, 'month') : first;
     if (!day.isSame(first, 'month')) await user.click(within(dialog).getByRole('button', { name: '上个月' }));
     await user.click(within(dialog).getByRole('button', { name: day.format('YYYY-MM-DD') }));
-    expect(screen.getByTestId('nenghao-range-start')).toHaveTextContent(day.format('YYYY-MM-DD'));
+    // The pick counts on "确定" only.
+    expect(screen.getByTestId('nenghao-range-start')).toHaveTextContent(shown);
     await user.click(within(dialog).getByText('确定'));
+    expect(screen.getByTestId('nenghao-range-start')).toHaveTextContent(day.format('YYYY-MM-DD'));
     await waitFor(() => expect(lishiBodies).toHaveLength(2));
     expect(lishiBodies[1]).toMatchObject({ startDate: day.format('YYYY-MM-DD') });
   });

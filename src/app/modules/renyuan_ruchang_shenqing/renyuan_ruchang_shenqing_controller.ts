@@ -6,7 +6,6 @@ import { ScreenController } from '../../core/screen_controller';
 import { Option } from '../../data/option';
 
 const STATUS_TABS = ['全部', '待审核', '已同意', '已拒绝'] as const;
-export const DETAIL_ROUTE = '/renyuan-ruchang-shenqqing-detail';
 
 export class RenyuanRuchangShenqingController extends ScreenController {
   optionList: Option[] = [];
@@ -38,6 +37,6 @@ export class RenyuanRuchangShenqingController extends ScreenController {
 
   /** Every card opens the same detail. */
   openDetail(): void {
-    Get.toNamed(DETAIL_ROUTE);
+    Get.toNamed('renyuanRuchangShenqqingDetail');
   }
 }

@@ -8,7 +8,7 @@ import {
   OPINION_MAX_LENGTH,
   RenyuanRuchangShenqqingDetailView,
 } from '../renyuan_ruchang_shenqqing_detail/renyuan_ruchang_shenqqing_detail_view';
-import { DETAIL_ROUTE, RenyuanRuchangShenqingController } from './renyuan_ruchang_shenqing_controller';
+import { RenyuanRuchangShenqingController } from './renyuan_ruchang_shenqing_controller';
 import { RenyuanRuchangShenqingView } from './renyuan_ruchang_shenqing_view';
 
 let navigation: RecordingNavigation;
@@ -57,7 +57,9 @@ describe('RenyuanRuchangShenqingView', () => {
     for (const card of screen.getAllByTestId('ruchang-card')) await user.click(card);
     expect(navigation.calls).toHaveLength(8);
     expect(
-      navigation.calls.every((call) => call.op === 'toNamed' && call.route === DETAIL_ROUTE && !call.args),
+      navigation.calls.every(
+        (call) => call.op === 'toNamed' && call.route === '/renyuan-ruchang-shenqqing-detail' && !call.args,
+      ),
     ).toBe(true);
   });
 });

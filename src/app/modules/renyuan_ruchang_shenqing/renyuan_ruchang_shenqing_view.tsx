@@ -7,11 +7,11 @@ import { useController } from '../../core/use_controller';
 import { SAMPLE_VISITOR_NAME } from '../../data/sample_visitor';
 import { ColorUtil } from '../../util/color_util';
 import { h, w } from '../../util/screen_util';
-import { getBarTitle } from '../../util/view_util';
 import { DateRangeBox } from '../../view/history_filter';
 import { OptionTabRow } from '../../view/option_tab_row';
 import { OrganisationHeader } from '../../view/organisation_header';
 import { CardLine, PictureRecordCard } from '../../view/picture_record_card';
+import { getBarTitle } from '../../view/title_bar';
 import { RenyuanRuchangShenqingController } from './renyuan_ruchang_shenqing_controller';
 
 const SUMMARY_COLUMNS = [

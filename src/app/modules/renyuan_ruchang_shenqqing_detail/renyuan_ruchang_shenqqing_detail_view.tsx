@@ -7,8 +7,8 @@ import { useController } from '../../core/use_controller';
 import { SAMPLE_VISITOR_NAME } from '../../data/sample_visitor';
 import { ColorUtil } from '../../util/color_util';
 import { h, scaledStyle, sp, w } from '../../util/screen_util';
-import { getBarTitle } from '../../util/view_util';
 import { getLableTitle } from '../../view/lable_title';
+import { getBarTitle } from '../../view/title_bar';
 import { RenyuanRuchangShenqqingDetailController } from './renyuan_ruchang_shenqqing_detail_controller';
 
 export const DETAIL_PICTURE = 'assets/images/ic_home_menu_gongzuotai_def.png';

@@ -3,12 +3,13 @@ import { HttpResponse } from 'msw';
 import { nth } from '../../../test/nth';
 import { MainConfig } from '../../config/main_config';
 import { DependencyRegistry } from '../../core/dependency_registry';
-import { PendingReplies, type PendingRequest, setUpRequestTests } from '../../net/test_support';
-import { tshort } from '../../util/view_util';
+import { PendingReplies, type PendingRequest, settle, setUpRequestTests } from '../../net/test_support';
+import { END_BEFORE_START, START_AFTER_END } from '../../util/day_range';
+import { tshort } from '../../view/toast';
 import { JILU_TAB, RenyuanXixiaoJiluController, SHISHI_TAB } from './renyuan_xixiao_jilu_controller';
 
-vi.mock('../../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/view_util')>()),
+vi.mock('../../view/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../view/toast')>()),
   tshort: vi.fn(),
 }));
 
@@ -154,20 +155,70 @@ describe('RenyuanXixiaoJiluController paging', () => {
     expect(controller.pageNum).toBe(1);
   });
 
-  it('sends the keyword typed but not confirmed with the next pull-up, and a start after the end as chosen', async () => {
+  it('sends the keyword typed but not confirmed with the next pull-up, and the range picked', async () => {
     const controller = started();
     await onRecordsTab(controller, ['a']);
     controller.searchController.input('张三');
-    controller.onPickStart('2024-03-09');
-    controller.onPickEnd('2024-03-01');
+    controller.onPickStart('2024-03-01');
+    controller.onPickEnd('2024-03-09');
     const body = await pulledUp(controller, ['b']);
     expect(body).toMatchObject({
       userName: '张三',
-      startTime: '2024-03-09 00:00:00',
-      finishTime: '2024-03-01 23:59:59',
+      startTime: '2024-03-01 00:00:00',
+      finishTime: '2024-03-09 23:59:59',
       pageNum: 2,
     });
     expect(tshort).not.toHaveBeenCalled();
+  });
+});
+
+describe('RenyuanXixiaoJiluController refused range', () => {
+  it.each([
+    ['start', START_AFTER_END],
+    ['end', END_BEFORE_START],
+  ] as const)(
+    '"确定" of the %s dialog on a start after the end toasts and sends nothing',
+    async (which, toast) => {
+      const controller = started();
+      await onRecordsTab(controller, ['a']);
+      controller.onPickStart('2024-03-06');
+      controller.onPickEnd('2024-03-05');
+      if (which === 'start') controller.onConfirmStart();
+      else controller.onConfirmEnd();
+      expect(tshort).toHaveBeenCalledExactlyOnceWith(toast);
+      await settle();
+      expect(of('jilu')).toHaveLength(1);
+      expect(people(controller)).toEqual(['a']);
+      expect(controller.startDate).toBe('2024-03-06');
+    },
+  );
+
+  it.each([
+    ['"搜索"', (c: RenyuanXixiaoJiluController) => c.search()],
+    ['a tap on "洗消记录"', (c: RenyuanXixiaoJiluController) => c.selectOption(jiluTab(c))],
+    ['a pull-down', (c: RenyuanXixiaoJiluController) => c.onRefresh()],
+    ['a pull-up', (c: RenyuanXixiaoJiluController) => c.onLoadMore()],
+  ])('nor is it sent later by %s; the range put right is', async (_case, load) => {
+    const controller = started();
+    await onRecordsTab(controller, ['a']);
+    controller.onPickStart('2024-03-06');
+    controller.onPickEnd('2024-03-05');
+    controller.onConfirmEnd();
+    vi.mocked(tshort).mockReset();
+    await load(controller);
+    expect(tshort).toHaveBeenCalledExactlyOnceWith(START_AFTER_END);
+    await settle();
+    expect(of('jilu')).toHaveLength(1);
+    expect(people(controller)).toEqual(['a']);
+    expect(controller.pageNum).toBe(1);
+
+    controller.onPickStart('2024-03-05');
+    controller.onConfirmStart();
+    expect((await nextRequest('jilu', 1)).body).toMatchObject({
+      startTime: '2024-03-05 00:00:00',
+      finishTime: '2024-03-05 23:59:59',
+      pageNum: 1,
+    });
   });
 });
 

@@ -10,11 +10,13 @@ import { Option } from '../../data/option';
 import { RenyuanXixiaoInfoResultData } from '../../data/renyuan_xixiao_info_result_entity';
 import type { XixiaoJiluLishiResultData } from '../../data/xixiao_jilu_lishi_result_entity';
 import { NetWork } from '../../net/network';
+import { END_BEFORE_START, isRangeRefused, START_AFTER_END } from '../../util/day_range';
 import { TextEditingController } from '../../util/text_editing_controller';
 import type { DateRangeHandlers } from '../../view/history_filter';
 import { LatestLoad } from '../../view/latest_load';
 import { PagedLoads } from '../../view/paged_loads';
 import { RefreshController } from '../../view/refresh_controller';
+import { tshort } from '../../view/toast';
 
 export const SHISHI_TAB = '实时数据';
 export const JILU_TAB = '洗消记录';
@@ -90,8 +92,20 @@ export class RenyuanXixiaoJiluController extends ScreenController implements Dat
     this.applyShishi(reply);
   }
 
-  /** Loads records page `pageNum`; page 1 empties the list first. */
+  /** Whether the records range runs backwards; such a range is never sent. */
+  get isRangeRefused(): boolean {
+    return isRangeRefused(this.startDate, this.endDate);
+  }
+
+  /**
+   * Loads records page `pageNum`; page 1 empties the list first. A refused range toasts and
+   * keeps the records shown.
+   */
   getLishiShuju(): Promise<void> {
+    if (this.isRangeRefused) {
+      tshort(START_AFTER_END);
+      return Promise.resolve();
+    }
     const page = this.pageNum;
     this.beginPage(page);
     const request = {
@@ -124,6 +138,8 @@ export class RenyuanXixiaoJiluController extends ScreenController implements Dat
   /** Pull-up: the next records page; the real-time tab has no pages. */
   onLoadMore(): Promise<void> {
     if (this.isShishi) return Promise.resolve();
+    // A refused pull-up must not skip the page it could not ask for.
+    if (this.isRangeRefused) return this.getLishiShuju();
     this.setPage(this.pageNum + 1);
     return this.getLishiShuju();
   }
@@ -141,12 +157,19 @@ export class RenyuanXixiaoJiluController extends ScreenController implements Dat
     this.endDate = day;
   }
 
-  // The washing records take any range as chosen, a start after the end included.
   onConfirmStart(): void {
-    void this.firstPage();
+    this.confirmRange(START_AFTER_END);
   }
 
   onConfirmEnd(): void {
+    this.confirmRange(END_BEFORE_START);
+  }
+
+  private confirmRange(refusal: string): void {
+    if (this.isRangeRefused) {
+      tshort(refusal);
+      return;
+    }
     void this.firstPage();
   }
 

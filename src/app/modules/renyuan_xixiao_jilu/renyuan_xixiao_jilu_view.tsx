@@ -9,13 +9,13 @@ import type { RenyuanXixiaoInfoResultDataDeviceList } from '../../data/renyuan_x
 import type { XixiaoJiluLishiResultData } from '../../data/xixiao_jilu_lishi_result_entity';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
-import { getBarTitle } from '../../util/view_util';
 import { DateRangeBox, KeywordSearchBox } from '../../view/history_filter';
 import { rowAt } from '../../view/list_row';
 import { OptionTabRow } from '../../view/option_tab_row';
 import { OrganisationHeader } from '../../view/organisation_header';
 import { CardLine, PictureRecordCard } from '../../view/picture_record_card';
 import { RefreshView } from '../../view/refresh_view';
+import { getBarTitle } from '../../view/title_bar';
 import { WindowedList } from '../../view/windowed_list';
 import { RenyuanXixiaoJiluController } from './renyuan_xixiao_jilu_controller';
 

@@ -5,12 +5,12 @@ import { installNavigation, RecordingNavigation } from '../../core/navigation';
 import { DeviceBeanData, DeviceBeanDataDeviceListDeviceList } from '../../data/device_bean_entity';
 import { NetWork } from '../../net/network';
 import { MyEvent } from '../../util/msg_event';
-import { tshort } from '../../util/view_util';
 import { loadingState } from '../../view/loading_overlay';
+import { tshort } from '../../view/toast';
 import { ShipingJiankongController } from './shiping_jiankong_controller';
 
-vi.mock('../../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/view_util')>()),
+vi.mock('../../view/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../view/toast')>()),
   tshort: vi.fn(),
 }));
 

@@ -5,6 +5,7 @@ import { action, makeObservable, observableRef, observableShallow, runInAction }
 import { MainConfig } from '../../config/main_config';
 import { Get } from '../../core/navigation';
 import { ScreenController } from '../../core/screen_controller';
+import { isCameraOnline } from '../../data/camera_rules';
 import {
   DeviceBeanData,
   type DeviceBeanDataDeviceList,
@@ -12,12 +13,9 @@ import {
   DeviceBeanDataDevStatus,
 } from '../../data/device_bean_entity';
 import { NetWork } from '../../net/network';
-import { isCameraOnline } from '../../util/camera_rules';
 import { MyEvent } from '../../util/msg_event';
-import { tshort } from '../../util/view_util';
 import { dismissLoading, showLoading } from '../../view/loading_overlay';
-
-const CAMERA_DETAIL_ROUTE = '/shiping-jiankong-detail';
+import { tshort } from '../../view/toast';
 
 export class ShipingJiankongController extends ScreenController {
   deviceBean = new DeviceBeanData();
@@ -70,7 +68,7 @@ export class ShipingJiankongController extends ScreenController {
   /** An online camera opens its detail; an offline one only says so. */
   onCameraTap(camera: DeviceBeanDataDeviceListDeviceList): void {
     if (isCameraOnline(camera)) {
-      Get.toNamed(CAMERA_DETAIL_ROUTE, { C_PARAM_DATA: camera });
+      Get.toNamed('shipingJiankongDetail', { C_PARAM_DATA: camera });
     } else {
       tshort('设备已离线');
     }

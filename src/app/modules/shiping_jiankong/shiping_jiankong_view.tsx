@@ -5,20 +5,20 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { Get } from '../../core/navigation';
 import { useController } from '../../core/use_controller';
+import { isCameraOnline } from '../../data/camera_rules';
 import type {
   DeviceBeanDataDeviceList,
   DeviceBeanDataDeviceListDeviceList,
 } from '../../data/device_bean_entity';
-import { isCameraOnline } from '../../util/camera_rules';
 import { ColorUtil } from '../../util/color_util';
 import { scaledCss } from '../../util/scaled_css';
 import { h, screenMetrics, sp, w } from '../../util/screen_util';
-import { getTitleTextWhite } from '../../util/view_util';
 import { DeptDrawerHost, useDeptDrawer } from '../../view/dept_drawer';
 import { getLableTitle } from '../../view/lable_title';
 import { rowAt } from '../../view/list_row';
 import { deviceCountColumns } from '../../view/organisation_header';
 import { HeaderFigure, OrganisationName } from '../../view/organisation_name';
+import { getTitleTextWhite } from '../../view/title_bar';
 import { WindowedList, WindowScroller } from '../../view/windowed_list';
 import { ShipingJiankongController } from './shiping_jiankong_controller';
 import './shiping_jiankong_view.css';

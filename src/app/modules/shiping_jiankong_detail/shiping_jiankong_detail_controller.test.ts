@@ -17,7 +17,7 @@ import { DeviceBeanDataDeviceListDeviceList } from '../../data/device_bean_entit
 import { DeviceListBeanData } from '../../data/device_list_bean_entity';
 import { WarningTypeBeanData } from '../../data/warning_type_bean_entity';
 import { NetWork } from '../../net/network';
-import { tshort } from '../../util/view_util';
+import { tshort } from '../../view/toast';
 import {
   PLAY_FAILED_TEXT,
   ShipingJiankongDetailController,
@@ -25,8 +25,8 @@ import {
 } from './shiping_jiankong_detail_controller';
 import { showStoragePermissionDialog } from './storage_permission_dialog';
 
-vi.mock('../../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/view_util')>()),
+vi.mock('../../view/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../view/toast')>()),
   tshort: vi.fn(),
 }));
 vi.mock('./storage_permission_dialog', () => ({ showStoragePermissionDialog: vi.fn() }));
@@ -434,6 +434,17 @@ describe('snapshot', () => {
     expect(photos.saved).toEqual([{ name: path.slice('/data/cache/'.length), data: 'anBn', quality: 100 }]);
     expect(tshort).toHaveBeenCalledWith('截图完成，已保存到相册');
     expect(showStoragePermissionDialog).not.toHaveBeenCalled();
+    // The gallery keeps its copy; the capture in the temporary directory is gone.
+    expect(photos.deleteRequests).toEqual([path]);
+    expect(photos.files.size).toBe(0);
+  });
+
+  it('keeps its toast when the capture cannot be removed', async () => {
+    capturing();
+    photos.deleteFile = () => Promise.reject(new Error('busy'));
+    const controller = open();
+    await controller.takeSnapshot();
+    expect(vi.mocked(tshort).mock.calls).toEqual([['截图完成，已保存到相册']]);
   });
 
   it('explains a denied permission, and gives up when it stays refused', async () => {
@@ -456,12 +467,22 @@ describe('snapshot', () => {
       },
       '保存到相册失败',
     ],
+    [
+      'the picture cannot be read',
+      () => {
+        capturing();
+        photos.readFile = () => Promise.reject(new Error('io'));
+      },
+      '截图保存出错',
+    ],
     ['the capture fails', () => player.failing.set('capturePicture', 'busy'), '截图保存出错'],
-  ])('tells when %s', async (_case, arrange, toast) => {
+  ])('tells when %s, and leaves no temporary file', async (_case, arrange, toast) => {
     arrange();
     const controller = open();
     await controller.takeSnapshot();
-    expect(tshort).toHaveBeenCalledWith(toast);
+    expect(vi.mocked(tshort).mock.calls).toEqual([[toast]]);
+    expect(photos.deleteRequests).toEqual([String(nth(player.calls, 0).arguments?.picPath)]);
+    expect(photos.files.size).toBe(0);
   });
 });
 

@@ -11,17 +11,17 @@ import { gallery } from '../../../platform/gallery';
 import type { HikErrorCode } from '../../../platform/hik_player';
 import { settings } from '../../config/settings';
 import { Get } from '../../core/navigation';
+import { routeArgs } from '../../core/route_arguments';
 import { ScreenController } from '../../core/screen_controller';
+import { isCameraOnline, liveStream, playbackStream } from '../../data/camera_rules';
 import { DeviceBeanDataDeviceListDeviceList } from '../../data/device_bean_entity';
 import type { DeviceListBeanData } from '../../data/device_list_bean_entity';
 import type { WarningTypeBeanDataList } from '../../data/warning_type_bean_entity';
 import { NetWork } from '../../net/network';
-import { isCameraOnline, liveStream, playbackStream } from '../../util/camera_rules';
-import { tshort } from '../../util/view_util';
 import { RefreshController } from '../../view/refresh_controller';
+import { tshort } from '../../view/toast';
 import { showStoragePermissionDialog } from './storage_permission_dialog';
 
-const WARNING_DETAIL_ROUTE = '/warning-detail';
 /** The SDK is initialised this long after the page is ready. */
 const SDK_INIT_DELAY_MS = 3000;
 /** A start clears the loading flag at the latest this long after the player answered it. */
@@ -60,7 +60,8 @@ export class ShipingJiankongDetailController extends ScreenController {
 
   constructor() {
     super();
-    this.deviceRecord = this.args.record(
+    const args = routeArgs<'shipingJiankongDetail'>();
+    this.deviceRecord = args.record(
       'C_PARAM_DATA',
       DeviceBeanDataDeviceListDeviceList,
       new DeviceBeanDataDeviceListDeviceList(),
@@ -245,22 +246,33 @@ export class ShipingJiankongDetailController extends ScreenController {
       const { path: directory } = await gallery.getTemporaryDirectory();
       const fileName = `hik_${Date.now()}.jpg`;
       const path = `${directory.replace(/\/+$/, '')}/${fileName}`;
-      const answer = await new HikYunmou().capturePicture({
-        deviceSerial: this.deviceRecord.deviceUuid,
-        picPath: path,
-      });
-      console.log(JSON.stringify(answer));
-      if (!(await gallery.fileExists({ path })).exists) {
-        tshort('截图文件不存在');
-        return;
+      try {
+        await this.captureToGallery(path, fileName);
+      } finally {
+        // The gallery holds its own copy; a capture left behind would fill the device.
+        await gallery
+          .deleteFile({ path })
+          .catch((error: unknown) => hikPlayerLog('截图临时文件删除失败', error));
       }
-      const { data } = await gallery.readFile({ path });
-      const { isSuccess } = await gallery.saveImage({ data, name: fileName, quality: 100 });
-      tshort(isSuccess ? '截图完成，已保存到相册' : '保存到相册失败');
     } catch (error) {
       hikPlayerLog('截图保存错误:', error);
       tshort('截图保存出错');
     }
+  }
+
+  private async captureToGallery(path: string, fileName: string): Promise<void> {
+    const answer = await new HikYunmou().capturePicture({
+      deviceSerial: this.deviceRecord.deviceUuid,
+      picPath: path,
+    });
+    console.log(JSON.stringify(answer));
+    if (!(await gallery.fileExists({ path })).exists) {
+      tshort('截图文件不存在');
+      return;
+    }
+    const { data } = await gallery.readFile({ path });
+    const { isSuccess } = await gallery.saveImage({ data, name: fileName, quality: 100 });
+    tshort(isSuccess ? '截图完成，已保存到相册' : '保存到相册失败');
   }
 
   /** A day tapped in the seven-day strip. */
@@ -285,7 +297,7 @@ export class ShipingJiankongDetailController extends ScreenController {
 
   /** A warning row (outside its "视频回放" pill). */
   openWarning(warning: DeviceListBeanData): void {
-    Get.toNamed(WARNING_DETAIL_ROUTE, { C_PARAM_ID: warning.warningCheckId });
+    Get.toNamed('warningDetail', { C_PARAM_ID: warning.warningCheckId });
   }
 
   /** Loads page `pageNum` of `day` (today when none); page 1 replaces the list when it arrives. */

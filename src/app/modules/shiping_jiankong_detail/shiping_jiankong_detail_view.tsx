@@ -9,12 +9,12 @@ import type { DeviceListBeanData } from '../../data/device_list_bean_entity';
 import { ColorUtil } from '../../util/color_util';
 import { shortDateTime } from '../../util/date_format';
 import { h, scaledStyle, sp, w } from '../../util/screen_util';
-import { tapTarget } from '../../util/tappable';
-import { getBarTitle } from '../../util/view_util';
+import { PLAIN_BUTTON, tapGroup } from '../../util/tappable';
 import { Day7view } from '../../view/day7_view';
 import { getLableTitle } from '../../view/lable_title';
 import { RefreshView } from '../../view/refresh_view';
 import { Spinner } from '../../view/spinner';
+import { getBarTitle } from '../../view/title_bar';
 import { PLAY_FAILED_TEXT, ShipingJiankongDetailController } from './shiping_jiankong_detail_controller';
 import { gradeAndRule, pictureUrl } from './warning_row_text';
 
@@ -237,7 +237,7 @@ function WarningRow({
     <div
       data-testid="warning-row"
       // A box, not a button: it holds the playback button.
-      {...tapTarget(() => controller.openWarning(warning))}
+      {...tapGroup(warning.deviceName, () => controller.openWarning(warning))}
       style={{
         position: 'relative',
         boxSizing: 'border-box',
@@ -276,9 +276,13 @@ function WarningRow({
           color: ColorUtil.getMainFontColor(),
         }}
       >
-        <span style={{ ...oneLine, paddingRight: w(58), fontSize: sp(14), fontWeight: 700 }}>
+        <button
+          type="button"
+          className={PLAIN_BUTTON}
+          style={{ ...oneLine, paddingRight: w(58), fontSize: sp(14), fontWeight: 700 }}
+        >
           {warning.deviceName}
-        </span>
+        </button>
         <span style={{ ...oneLine, fontSize: sp(13), whiteSpace: 'pre', tabSize: 2 }}>
           {gradeAndRule(warning.ruleGradeName, warning.ruleBaseName)}
         </span>

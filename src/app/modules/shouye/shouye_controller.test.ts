@@ -6,12 +6,12 @@ import { ScreenController } from '../../core/screen_controller';
 import { LoginBeanV2Entity } from '../../data/login_bean_v2_entity';
 import type { MenuBean } from '../../data/menu_bean';
 import { PendingReplies, setUpRequestTests } from '../../net/test_support';
-import { tshort } from '../../util/view_util';
+import { tshort } from '../../view/toast';
 import { ShouyeController, SIGN_IN_FAILED_TEXT } from './shouye_controller';
 import { HOME_MENU } from './shouye_menu';
 
-vi.mock('../../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/view_util')>()),
+vi.mock('../../view/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../view/toast')>()),
   tshort: vi.fn(),
 }));
 

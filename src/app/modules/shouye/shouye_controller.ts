@@ -5,12 +5,13 @@ import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import { appChannel, type StockTakingMethod } from '../../../platform/app_channel';
 import { MainConfig } from '../../config/main_config';
 import { MenuConfig } from '../../config/menu_config';
+import { routePath } from '../../core/app_routes';
 import { Get } from '../../core/navigation';
 import { ScreenController } from '../../core/screen_controller';
 import { DeviceCountResultData } from '../../data/device_count_result_entity';
 import { MenuBean } from '../../data/menu_bean';
 import { NetWork } from '../../net/network';
-import { tshort } from '../../util/view_util';
+import { tshort } from '../../view/toast';
 import { HOME_MENU, IMAGE_DIR, type MenuCard, type MenuTarget, NOT_READY_TEXT } from './shouye_menu';
 
 export const SIGN_IN_FAILED_TEXT = '获取用户登录信息失败,或账户异常，请重新登录';
@@ -67,7 +68,7 @@ export class ShouyeController extends ScreenController {
   checkSignIn(): boolean {
     if (this.hasValidSignIn) return true;
     tshort(SIGN_IN_FAILED_TEXT);
-    Get.offAllNamed('/login');
+    Get.offAllNamed('login');
     return false;
   }
 
@@ -119,5 +120,5 @@ export class ShouyeController extends ScreenController {
 }
 
 function routeOf(target: MenuTarget): string {
-  return target.kind === 'route' ? target.route : '';
+  return target.kind === 'route' ? routePath(target.route) : '';
 }

@@ -2,11 +2,12 @@
 // in display order within each card.
 
 import type { StockTakingMethod } from '../../../platform/app_channel';
+import type { PlainRouteName } from '../../core/app_routes';
 
 export type MenuCard = 'data' | 'asset' | 'biosecurity';
 
 export type MenuTarget =
-  | { readonly kind: 'route'; readonly route: string }
+  | { readonly kind: 'route'; readonly route: PlainRouteName }
   | { readonly kind: 'native'; readonly method: StockTakingMethod }
   | { readonly kind: 'toast' };
 
@@ -30,7 +31,7 @@ export const IMAGE_DIR = 'assets/images/';
 /** The toast of the entries that lead nowhere yet. */
 export const NOT_READY_TEXT = '功能开发中';
 
-const route = (path: string): MenuTarget => ({ kind: 'route', route: path });
+const route = (name: PlainRouteName): MenuTarget => ({ kind: 'route', route: name });
 const native = (method: StockTakingMethod): MenuTarget => ({ kind: 'native', method });
 const toast: MenuTarget = { kind: 'toast' };
 
@@ -40,49 +41,49 @@ export const HOME_MENU: readonly MenuRow[] = [
     key: 'mobile:home:shipingjiankong',
     label: '视频监控',
     icon: 'ic_shouye_shipingjiankong.png',
-    target: route('/shiping-jiankong'),
+    target: route('shipingJiankong'),
   },
   {
     card: 'data',
     key: 'mobile:home:huankongshuju',
     label: '环控数据',
     icon: 'ic_shouye_huankongshuju.png',
-    target: route('/huankong-shuju-list-v2'),
+    target: route('huankongShujuListV2'),
   },
   {
     card: 'data',
     key: 'mobile:home:liaotashuju',
     label: '料塔数据',
     icon: 'ic_shoue_liaotashuju.png',
-    target: route('/liaota-shuju'),
+    target: route('liaotaShuju'),
   },
   {
     card: 'data',
     key: 'mobile:home:nenghaoshuju',
     label: '能耗数据',
     icon: 'ic_shouye_nenghaoshuju.png',
-    target: route('/nenghao-shuju'),
+    target: route('nenghaoShuju'),
   },
   {
     card: 'data',
     key: 'mobile:home:jingzhungsiwei',
     label: '精准饲喂',
     icon: 'ic_shouye_jinghzunsiwei.png',
-    target: route('/yetai-siwei'),
+    target: route('yetaiSiwei'),
   },
   {
     card: 'data',
     key: 'mobile:home:siweishuju',
     label: '饲喂数据',
     icon: 'ic_shouye_jinghzunsiwei.png',
-    target: route('/siwei-shuju'),
+    target: route('siweiShuju'),
   },
   {
     card: 'data',
     key: 'mobile:home:zhilijishuju',
     label: '制粒机数据',
     icon: 'ic_shouye_jinghzunsiwei.png',
-    target: route('/zhiliji-shuju-list'),
+    target: route('zhilijiShujuList'),
   },
   {
     card: 'data',
@@ -138,14 +139,14 @@ export const HOME_MENU: readonly MenuRow[] = [
     key: 'mobile:home:renyuanruchangshenqi',
     label: '人员入场申请',
     icon: 'ic_shouye_renyuanruchangshenqing.jpg',
-    target: route('/renyuan-ruchang-shenqing'),
+    target: route('renyuanRuchangShenqing'),
   },
   {
     card: 'biosecurity',
     key: 'mobile:home:renyuanxixiaojilu',
     label: '人员洗消记录',
     icon: 'ic_shouye_renyuanxixiao.png',
-    target: route('/renyuan-xixiao-jilu'),
+    target: route('renyuanXixiaoJilu'),
   },
   {
     card: 'biosecurity',

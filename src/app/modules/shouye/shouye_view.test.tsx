@@ -9,13 +9,13 @@ import { PageContext, type PageContextValue } from '../../core/page_context';
 import { LoginBeanV2Entity } from '../../data/login_bean_v2_entity';
 import { BASE, setUpRequestTests } from '../../net/test_support';
 import { h } from '../../util/screen_util';
-import { tshort } from '../../util/view_util';
+import { tshort } from '../../view/toast';
 import { ShouyeBinding } from './shouye_binding';
 import { SIGN_IN_FAILED_TEXT } from './shouye_controller';
 import { ShouyeView } from './shouye_view';
 
-vi.mock('../../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/view_util')>()),
+vi.mock('../../view/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../view/toast')>()),
   tshort: vi.fn(),
 }));
 

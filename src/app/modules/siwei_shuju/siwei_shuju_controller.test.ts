@@ -7,8 +7,8 @@ import { loadingState } from '../../view/loading_overlay';
 import { SiweiShujuBinding } from './siwei_shuju_binding';
 import { SiweiShujuController } from './siwei_shuju_controller';
 
-vi.mock('../../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/view_util')>()),
+vi.mock('../../view/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../view/toast')>()),
   tshort: vi.fn(),
 }));
 

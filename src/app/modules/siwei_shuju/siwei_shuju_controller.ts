@@ -7,8 +7,6 @@ import type { SiweiShujuListResultData } from '../../data/siwei_shuju_list_resul
 import { NetWork } from '../../net/network';
 import { FeedingListController, type FeedingPageRequests } from '../../view/feeding_list_controller';
 
-const SIWEI_SHUJU_DETAIL_ROUTE = '/siwei-shuju-detail';
-
 export class SiweiShujuController extends FeedingListController<SiweiShujuListResultData> {
   override init(): void {
     void this.doNetWork();
@@ -36,7 +34,7 @@ export class SiweiShujuController extends FeedingListController<SiweiShujuListRe
   }
 
   openUnit(unit: SiweiShujuListResultData): void {
-    Get.toNamed(SIWEI_SHUJU_DETAIL_ROUTE, {
+    Get.toNamed('siweiShujuDetail', {
       C_PARAM_DEPT_NAME: unit.deptName,
       C_PARAM_DEPT_ID: unit.deptId,
     });

@@ -8,12 +8,12 @@ import { useController } from '../../core/use_controller';
 import type { SiweiShujuListResultData } from '../../data/siwei_shuju_list_result_entity';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
-import { getBarTitle } from '../../util/view_util';
 import { DeptDrawerHost, useDeptDrawer } from '../../view/dept_drawer';
 import { dispensedAgainstPlan, feedingHeaderColumns, feedRing } from '../../view/feeding_figures';
 import { FeedingListBody } from '../../view/feeding_search_bar';
 import { rowAt } from '../../view/list_row';
 import { OrganisationHeader } from '../../view/organisation_header';
+import { getBarTitle } from '../../view/title_bar';
 import { WindowedList } from '../../view/windowed_list';
 import { SiweiShujuController } from './siwei_shuju_controller';
 

@@ -1,13 +1,13 @@
 import { registry } from '../../core/dependency_registry';
 import type { RouteArguments } from '../../core/navigation';
 import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
-import { tshort } from '../../util/view_util';
 import { loadingState } from '../../view/loading_overlay';
+import { tshort } from '../../view/toast';
 import { SiweiShujuDetailBinding } from './siwei_shuju_detail_binding';
 import { SiweiShujuDetailController } from './siwei_shuju_detail_controller';
 
-vi.mock('../../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/view_util')>()),
+vi.mock('../../view/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../view/toast')>()),
   tshort: vi.fn(),
 }));
 

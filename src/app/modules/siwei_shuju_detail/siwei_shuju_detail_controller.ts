@@ -3,14 +3,14 @@
 
 import dayjs from 'dayjs';
 import { action, makeObservable, observable } from 'mobx';
+import { routeArgs } from '../../core/route_arguments';
 import type { SiweiShujuDetailResultDataData } from '../../data/siwei_shuju_detail_result_entity';
 import { NetWork } from '../../net/network';
-import { tshort } from '../../util/view_util';
+import { END_BEFORE_START, isRangeRefused, START_AFTER_END } from '../../util/day_range';
 import { FeedingListController, type FeedingPageRequests } from '../../view/feeding_list_controller';
+import { tshort } from '../../view/toast';
 
 const DATE_FORMAT = 'YYYY-MM-DD';
-const START_AFTER_END = '开始时间不能晚于结束时间,请重新选择日期';
-const END_BEFORE_START = '结束时间不能早于开始时间,请重新选择日期';
 
 export class SiweiShujuDetailController extends FeedingListController<SiweiShujuDetailResultDataData> {
   readonly deptId: bigint;
@@ -20,8 +20,9 @@ export class SiweiShujuDetailController extends FeedingListController<SiweiShuju
 
   constructor() {
     super();
-    this.deptId = this.args.int64('C_PARAM_DEPT_ID');
-    this.deptName = this.args.text('C_PARAM_DEPT_NAME');
+    const args = routeArgs<'siweiShujuDetail'>();
+    this.deptId = args.int64('C_PARAM_DEPT_ID');
+    this.deptName = args.text('C_PARAM_DEPT_NAME');
     makeObservable(this, {
       startDate: observable,
       endDate: observable,
@@ -68,12 +69,11 @@ export class SiweiShujuDetailController extends FeedingListController<SiweiShuju
     return this.isRangeRefused() ? START_AFTER_END : null;
   }
 
-  // Both texts are yyyy-MM-dd with four-digit years, so they compare as the days do.
   private isRangeRefused(): boolean {
-    return this.startDate > this.endDate;
+    return isRangeRefused(this.startDate, this.endDate);
   }
 
-  /** A day tapped in the start dialog shows at once. */
+  /** The day picked in the start dialog, on its "确定". */
   setStartDate(date: Date): void {
     this.startDate = dayjs(date).format(DATE_FORMAT);
   }

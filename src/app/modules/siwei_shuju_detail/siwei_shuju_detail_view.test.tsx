@@ -6,12 +6,12 @@ import { nth } from '../../../test/nth';
 import { registry } from '../../core/dependency_registry';
 import { BASE, setUpRequestTests } from '../../net/test_support';
 import { closeAllOverlays } from '../../util/overlay_stack';
-import { tshort } from '../../util/view_util';
+import { tshort } from '../../view/toast';
 import { SiweiShujuDetailBinding } from './siwei_shuju_detail_binding';
 import { SiweiShujuDetailView } from './siwei_shuju_detail_view';
 
-vi.mock('../../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/view_util')>()),
+vi.mock('../../view/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../view/toast')>()),
   tshort: vi.fn(),
 }));
 
@@ -72,16 +72,18 @@ describe('SiweiShujuDetailView', () => {
     ]);
   });
 
-  it('shows a tapped day at once and reloads on "确定"; a refused range only toasts', async () => {
+  it('shows a tapped day and reloads on "确定"; a refused range only toasts', async () => {
     render(<SiweiShujuDetailView />);
     await screen.findAllByTestId('siwei-record');
     expect(screen.getByTestId('siwei-end-date')).toHaveTextContent(dayjs().format('YYYY-MM-DD'));
 
+    const shown = screen.getByTestId('siwei-start-date').textContent ?? '';
     await userEvent.click(screen.getByTestId('siwei-start-date'));
     await screen.findByText('请选择开始日期');
     await userEvent.click(screen.getByLabelText(thisMonthDay(1)));
-    expect(screen.getByTestId('siwei-start-date')).toHaveTextContent(thisMonthDay(1));
+    expect(screen.getByTestId('siwei-start-date')).toHaveTextContent(shown);
     await userEvent.click(screen.getByText('确定'));
+    expect(screen.getByTestId('siwei-start-date')).toHaveTextContent(thisMonthDay(1));
     await vi.waitFor(() => expect(recordBodies).toHaveLength(2));
     expect(recordBodies[1]).toMatchObject({ startDate: thisMonthDay(1), pageNum: 1, deptId: '1111' });
 

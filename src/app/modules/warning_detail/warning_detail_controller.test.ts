@@ -6,16 +6,17 @@ import { FakeAppChannel } from '../../../platform/app_channel/fake_app_channel';
 import { FakeHikPlayer, setHikPlayerPlugin } from '../../../platform/hik_player';
 import { nth } from '../../../test/nth';
 import { registry } from '../../core/dependency_registry';
+import { ACTION_FAILED_TEXT } from '../../net/request_pattern';
 import { BASE, heldReply, setUpRequestTests } from '../../net/test_support';
-import { tshort } from '../../util/view_util';
+import { tshort } from '../../view/toast';
 import { HomeBinding } from '../home/home_binding';
 import { XiaoxiController } from '../xiaoxi/xiaoxi_controller';
 import { YujingController } from '../yujing/yujing_controller';
 import { WarningDetailBinding } from './warning_detail_binding';
-import { WarningDetailController } from './warning_detail_controller';
+import { NO_CAMERA, WARNING_LOADING, WarningDetailController } from './warning_detail_controller';
 
-vi.mock('../../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/view_util')>()),
+vi.mock('../../view/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../view/toast')>()),
   tshort: vi.fn(),
 }));
 
@@ -247,7 +248,7 @@ describe('WarningDetailController disposal', () => {
 
   it.each([
     ['a refusal', () => Promise.resolve({ code: 500, msg: '预警已处理' }), ['预警已处理']],
-    ['a transport failure', () => Promise.reject(new Error('offline')), []],
+    ['a transport failure', () => Promise.reject(new Error('offline')), [ACTION_FAILED_TEXT]],
   ])('after %s the form stays, nothing reloads, and a new tap may send again', async (_, reply, toasts) => {
     const controller = await loaded();
     disposeReply = reply as () => Promise<unknown>;
@@ -291,5 +292,50 @@ describe('WarningDetailController recorded playback', () => {
     expect(channel.calls.map((call) => [call.method, call.arguments])).toEqual([
       ['startVideoBackPlay', { ...target, title: '一号猪舍-东门摄像头', captureTime: '2024-05-01 08:30:00' }],
     ]);
+  });
+
+  it('asks nothing until the warning has loaded, then plays it back', async () => {
+    const channel = new FakeAppChannel();
+    setAppChannelPlugin(channel);
+    const view = heldReply();
+    server.use(handle('app/warnAI/selectWarnView', view.reply));
+    const controller = open();
+    await vi.waitFor(() => expect(paths()).toEqual(['app/warnAI/selectWarnView']));
+
+    await controller.openVideoBackPlay();
+    expect(vi.mocked(tshort).mock.calls).toEqual([[WARNING_LOADING]]);
+    expect(channel.calls).toEqual([]);
+
+    view.release({ code: 200, msg: '', data: warning() });
+    await vi.waitFor(() => expect(controller.detail.deviceUuid).toBe('CAM-1'));
+    await controller.openVideoBackPlay();
+    expect(channel.calls.map((call) => call.arguments)).toEqual([
+      {
+        deviceUuid: 'CAM-1',
+        deviceChannel: '1',
+        title: '一号猪舍-东门摄像头',
+        captureTime: '2024-05-01 08:30:00',
+      },
+    ]);
+  });
+
+  it.each([
+    ['a failed load', { code: 500, msg: '预警不存在' }],
+    ['a warning without a camera', { code: 200, msg: '', data: warning({ deviceUuid: '' }) }],
+    [
+      'an NVR warning without the NVR',
+      { code: 200, msg: '', data: warning({ videoStoreType: 'NVR', nvrUUID: '' }) },
+    ],
+  ])('after %s nothing is asked and the toast says why', async (_case, reply) => {
+    const channel = new FakeAppChannel();
+    setAppChannelPlugin(channel);
+    server.use(handle('app/warnAI/selectWarnView', () => reply));
+    const controller = open();
+    await vi.waitFor(() => expect(paths()).toContain('oapi/v3.0/getHkTokens'));
+    vi.mocked(tshort).mockReset();
+
+    await controller.openVideoBackPlay();
+    expect(vi.mocked(tshort).mock.calls).toEqual([[NO_CAMERA]]);
+    expect(channel.calls).toEqual([]);
   });
 });

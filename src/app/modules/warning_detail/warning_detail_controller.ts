@@ -10,9 +10,12 @@ import { appChannel } from '../../../platform/app_channel';
 import { homeTabReloads } from '../../core/home_tab_reloads';
 import { NetWork } from '../../net/network';
 import { installAntdMobileRender } from '../../util/antd_setup';
+import { tshort } from '../../view/toast';
 import { DISPOSE_SUCCESS_TEXT, WarningDisposeController } from '../../view/warning_dispose_controller';
 
 const SUCCESS_TOAST_MS = 2000;
+export const WARNING_LOADING = '预警信息加载中，请稍候';
+export const NO_CAMERA = '未找到预警摄像头，无法播放';
 
 export class WarningDetailController extends WarningDisposeController {
   protected readonly deviceType = 'ai';
@@ -21,6 +24,8 @@ export class WarningDetailController extends WarningDisposeController {
   hikToken = '';
   /** True once the native player view exists; its box then goes away for good. */
   hikReady = false;
+  /** True once the warning's request has answered; until then `detail` holds only defaults. */
+  private detailLoaded = false;
 
   constructor() {
     super();
@@ -34,6 +39,7 @@ export class WarningDetailController extends WarningDisposeController {
   /** The warning, its disposal types, fresh video tokens, then the SDK with the camera's token. */
   async getData(): Promise<void> {
     if (!(await this.loadDetail())) return;
+    this.detailLoaded = true;
     if (!(await this.loadDisposeTypes())) return;
     await NetWork.getHikTokes();
     if (this.isClosed) return;
@@ -50,12 +56,24 @@ export class WarningDetailController extends WarningDisposeController {
     this.hikReady = true;
   }
 
-  /** "预警视频": native playback of the camera's recording from the warning's time. */
+  /**
+   * "预警视频": native playback of the camera's recording from the warning's time. Nothing is
+   * asked before the warning is there, nor for a warning that names no camera (a failed load).
+   */
   async openVideoBackPlay(): Promise<void> {
+    if (!this.detailLoaded) {
+      tshort(WARNING_LOADING);
+      return;
+    }
     const d = this.detail;
     const onNvr = d.videoStoreType === 'NVR';
+    const deviceUuid = onNvr ? d.nvrUUID : d.deviceUuid;
+    if (deviceUuid === '') {
+      tshort(NO_CAMERA);
+      return;
+    }
     await appChannel.startVideoBackPlay({
-      deviceUuid: onNvr ? d.nvrUUID : d.deviceUuid,
+      deviceUuid,
       deviceChannel: onNvr ? d.nvrChannel : '1',
       title: `${d.deptName}-${d.deviceName}`,
       captureTime: d.warningTime,

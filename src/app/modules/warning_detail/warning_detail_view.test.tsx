@@ -4,13 +4,13 @@ import { HttpResponse, http } from 'msw';
 import { FakeHikPlayer, setHikPlayerPlugin } from '../../../platform/hik_player';
 import { registry } from '../../core/dependency_registry';
 import { BASE, setUpRequestTests } from '../../net/test_support';
-import { tshort } from '../../util/view_util';
+import { tshort } from '../../view/toast';
 import { WarningDetailBinding } from './warning_detail_binding';
 import { WarningDetailController } from './warning_detail_controller';
 import { WarningDetailView } from './warning_detail_view';
 
-vi.mock('../../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/view_util')>()),
+vi.mock('../../view/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../view/toast')>()),
   tshort: vi.fn(),
 }));
 

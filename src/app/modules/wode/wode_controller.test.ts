@@ -8,20 +8,34 @@ import { DependencyRegistry } from '../../core/dependency_registry';
 import { LoginBeanV2Entity } from '../../data/login_bean_v2_entity';
 import { NetWork } from '../../net/network';
 import { BASE, setUpRequestTests } from '../../net/test_support';
-import { openPrivacyPolicy, openUserAgreement, showMsgPopup, tshort } from '../../util/view_util';
-import { APP_IS_TONGZHI, SIGN_OUT_QUESTION, WodeController } from './wode_controller';
+import { openPrivacyPolicy, openUserAgreement } from '../../view/consent_popup';
+import { showMsgPopup } from '../../view/msg_popup';
+import { tshort } from '../../view/toast';
+import { APP_IS_TONGZHI, SIGN_OUT_QUESTION, TONGZHI_NOT_SAVED, WodeController } from './wode_controller';
 
-vi.mock('../../util/view_util', () => ({
+vi.mock('../../view/toast', () => ({
   tshort: vi.fn(),
   tshow: vi.fn(),
-  showMsgPopup: vi.fn(),
-  openUserAgreement: vi.fn(),
-  openPrivacyPolicy: vi.fn(),
 }));
+vi.mock('../../view/msg_popup', () => ({ showMsgPopup: vi.fn() }));
+vi.mock('../../view/consent_popup', () => ({ openUserAgreement: vi.fn(), openPrivacyPolicy: vi.fn() }));
 
 const { server, ctx } = setUpRequestTests();
 
-let prefs: MemoryPreferences;
+/** Preferences whose next `failWrites` writes fail. */
+class FlakyPreferences extends MemoryPreferences {
+  failWrites = 0;
+
+  override async set(key: string, value: string): Promise<void> {
+    if (this.failWrites > 0) {
+      this.failWrites--;
+      throw new Error('storage full');
+    }
+    await super.set(key, value);
+  }
+}
+
+let prefs: FlakyPreferences;
 let push: FakePushPlugin;
 let registry: DependencyRegistry;
 
@@ -39,7 +53,8 @@ function row(controller: WodeController, name: string) {
 }
 
 beforeEach(() => {
-  prefs = new MemoryPreferences();
+  vi.mocked(tshort).mockReset();
+  prefs = new FlakyPreferences();
   installPreferences(prefs);
   push = new FakePushPlugin();
   setPushPlugin(push);
@@ -88,15 +103,52 @@ describe('WodeController notification switch', () => {
 
   it('stops delivery when switched off and resumes it when switched on, storing each choice', async () => {
     const controller = await started();
-    controller.openOrColseTongzhi();
+    const off = controller.openOrColseTongzhi();
     expect(controller.isTongzhi).toBe(false);
-    await vi.waitFor(() => expect(prefs.values.get(APP_IS_TONGZHI)).toBe('false'));
+    await off;
+    expect(prefs.values.get(APP_IS_TONGZHI)).toBe('false');
     expect(push.calls).toEqual([{ op: 'stopPush' }]);
 
-    controller.openOrColseTongzhi();
+    const on = controller.openOrColseTongzhi();
     expect(controller.isTongzhi).toBe(true);
-    await vi.waitFor(() => expect(prefs.values.get(APP_IS_TONGZHI)).toBe('true'));
+    await on;
+    expect(prefs.values.get(APP_IS_TONGZHI)).toBe('true');
     expect(push.calls).toEqual([{ op: 'stopPush' }, { op: 'resumePush' }]);
+    expect(tshort).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['absent', undefined, true],
+    ['stored on', 'true', true],
+    ['stored off', 'false', false],
+  ])(
+    'a setting (%s) that cannot be stored goes back, leaves push alone and says so',
+    async (_case, stored, shown) => {
+      if (stored !== undefined) prefs.values.set(APP_IS_TONGZHI, stored);
+      const controller = await started();
+      prefs.failWrites = 1;
+      await controller.openOrColseTongzhi();
+      expect(controller.isTongzhi).toBe(shown);
+      expect(prefs.values.get(APP_IS_TONGZHI)).toBe(stored);
+      expect(push.calls).toEqual([]);
+      expect(vi.mocked(tshort).mock.calls).toEqual([[TONGZHI_NOT_SAVED]]);
+
+      // the next tap is stored as usual
+      await controller.openOrColseTongzhi();
+      expect(controller.isTongzhi).toBe(!shown);
+      expect(push.calls).toEqual([{ op: shown ? 'stopPush' : 'resumePush' }]);
+    },
+  );
+
+  it('a failed write followed by a tap that is stored leaves the switch and push as stored', async () => {
+    const controller = await started();
+    prefs.failWrites = 1;
+    const failing = controller.openOrColseTongzhi();
+    const stored = controller.openOrColseTongzhi();
+    await Promise.all([failing, stored]);
+    expect(controller.isTongzhi).toBe(true);
+    expect(prefs.values.get(APP_IS_TONGZHI)).toBe('true');
+    expect(push.calls).toEqual([{ op: 'resumePush' }]);
   });
 
   it('keeps the switch usable when the push service fails', async () => {

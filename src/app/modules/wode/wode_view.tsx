@@ -77,7 +77,7 @@ const SettingItem = observer(function SettingItem({
       <div className="vv-wode-row" style={rowStyle}>
         {icon}
         {label}
-        <TongzhiSwitch on={controller.isTongzhi} onToggle={() => controller.openOrColseTongzhi()} />
+        <TongzhiSwitch on={controller.isTongzhi} onToggle={() => void controller.openOrColseTongzhi()} />
       </div>
     );
   }

@@ -1,13 +1,12 @@
 import { reaction } from 'mobx';
 import { nth } from '../../../test/nth';
 import { DependencyRegistry } from '../../core/dependency_registry';
-import { PREVIEW_ROWS } from '../../net/request_pattern';
 import { PendingReplies, setUpRequestTests } from '../../net/test_support';
-import { tshort } from '../../util/view_util';
+import { tshort } from '../../view/toast';
 import { XiaoxiController } from './xiaoxi_controller';
 
-vi.mock('../../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/view_util')>()),
+vi.mock('../../view/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../view/toast')>()),
   tshort: vi.fn(),
 }));
 
@@ -132,7 +131,7 @@ describe('XiaoxiController paging', () => {
     else expect(tshort).toHaveBeenCalledWith(toast);
   });
 
-  it('shows the first rows of a long page 1 early, and the whole page replaces them', async () => {
+  it('a reload empties the list and shows a long page 1 whole, at once', async () => {
     const controller = started();
     await requested(1);
     answer(1);
@@ -144,11 +143,11 @@ describe('XiaoxiController paging', () => {
     );
     const reload = controller.onRefresh();
     await requested(1);
-    answer(1, page(1, PREVIEW_ROWS + 3));
+    answer(1, page(1, 23));
     await reload;
     stop();
-    expect(seen).toEqual([0, PREVIEW_ROWS, PREVIEW_ROWS + 3]);
-    expect(ids(controller)).toEqual(page(1, PREVIEW_ROWS + 3).data.map((m) => m.userWarnId));
+    expect(seen).toEqual([0, 23]);
+    expect(ids(controller)).toEqual(page(1, 23).data.map((m) => m.userWarnId));
   });
 
   it('ignores an answer that arrives after the tab is gone', async () => {
@@ -159,5 +158,72 @@ describe('XiaoxiController paging', () => {
     await vi.waitFor(() => expect(replies.waiting).toHaveLength(0));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(controller.xiaoxiList).toEqual([]);
+  });
+});
+
+describe('XiaoxiController read marks', () => {
+  const READ = 'app/warnAI/updateReadStatus';
+  let marks: PendingReplies;
+
+  beforeEach(() => {
+    marks = new PendingReplies().install(server, [READ]);
+  });
+
+  function unreadPage(readStatus: string) {
+    return { code: 200, data: [{ userWarnId: 'm-1', warningCheckId: 7, readStatus }] };
+  }
+
+  /** A controller showing the unread message "m-1", tapped once. */
+  async function tapped() {
+    const controller = started();
+    await requested(1);
+    answer(1, unreadPage('0'));
+    await vi.waitFor(() => expect(ids(controller)).toEqual(['m-1']));
+    const record = nth(controller.xiaoxiList, 0);
+    expect(controller.isUnread(record)).toBe(true);
+    const tap = controller.markRead(record);
+    expect(controller.isUnread(record)).toBe(false);
+    await marks.arrived(READ, 1);
+    expect(nth(marks.of(READ), 0).body).toEqual({ userWarnId: 'm-1' });
+    return { controller, tap, unread: () => controller.isUnread(nth(controller.xiaoxiList, 0)) };
+  }
+
+  it('reloads only once the mark has answered; a page 1 asked before it cannot bring the dot back', async () => {
+    const { controller, tap, unread } = await tapped();
+    // A pull-down while the mark is on its way, answered with what the server held before it.
+    const early = controller.onRefresh();
+    await requested(1);
+    answer(1, unreadPage('0'));
+    await early;
+    expect(unread()).toBe(false);
+    expect(replies.waiting).toHaveLength(0);
+
+    nth(marks.waiting, 0).answer({ code: 200, msg: '' });
+    await requested(1);
+    expect(ids(controller)).toEqual([]);
+    answer(1, unreadPage('1'));
+    await tap;
+    expect(unread()).toBe(false);
+  });
+
+  it.each([
+    ['accepted', { code: 200, msg: '' }, '1', false],
+    ['refused', { code: 500, msg: '消息不存在' }, '0', true],
+    ['never answered', 'HTTP 502', '0', true],
+  ])('a mark %s: the reload after it shows what the server holds', async (_case, reply, after, dot) => {
+    const { controller, tap, unread } = await tapped();
+    expect(replies.waiting).toHaveLength(0);
+    nth(marks.waiting, 0).answer(reply);
+    await requested(1);
+    expect(nth(replies.waiting, 0).body).toEqual({ pageSize: 10, pageNum: 1 });
+    answer(1, unreadPage(after));
+    await tap;
+    expect(unread()).toBe(dot);
+    // From then on the server's word stands alone.
+    const reload = controller.onRefresh();
+    await requested(1);
+    answer(1, unreadPage('0'));
+    await reload;
+    expect(unread()).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 // The messages tab: the signed-in user's warning messages, page by page, in server order.
 
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ScreenController } from '../../core/screen_controller';
 import type { XiaoXiListResultData } from '../../data/xiao_xi_list_result_entity';
 import { NetWork } from '../../net/network';
@@ -18,6 +18,12 @@ export class XiaoxiController extends ScreenController {
   // order they were asked for, whichever answers first.
   private run = 0;
   private lastAppend: Promise<void> = Promise.resolve();
+  /** Every load, numbered as it starts. */
+  private loads = 0;
+  // Messages tapped here, by `userWarnId`: shown as read until a page 1 asked after the mark's
+  // reply says what the server holds. Without it a reload answered before the mark would bring
+  // the red dot back.
+  private readonly readMarks = observable.map<string, ReadMark>({}, { deep: false });
 
   constructor() {
     super();
@@ -46,8 +52,34 @@ export class XiaoxiController extends ScreenController {
     return this.getXiaoxi();
   }
 
+  /** Whether the card shows the red dot. */
+  isUnread(record: XiaoXiListResultData): boolean {
+    return record.readStatus === '0' && !this.readMarks.has(record.userWarnId);
+  }
+
+  /**
+   * A card tap: the message shows as read at once, the server is told, and page 1 is reloaded
+   * once it has answered, so the reload tells what the server holds after the mark.
+   */
+  markRead(record: XiaoXiListResultData): Promise<void> {
+    const id = record.userWarnId;
+    const mark: ReadMark = { believedFrom: Number.POSITIVE_INFINITY };
+    runInAction(() => this.readMarks.set(id, mark));
+    return (async () => {
+      await NetWork.readMsg(id);
+      if (this.isClosed) return;
+      // Accepted or not, lists asked from now on know of it; a refused mark brings the dot back.
+      if (this.readMarks.get(id) === mark) {
+        runInAction(() => this.readMarks.set(id, { believedFrom: this.loads + 1 }));
+      }
+      await this.doNetWork();
+    })();
+  }
+
   /** Loads the page `baseParam.pageNum`; page 1 empties the list before it asks. */
   getXiaoxi(): Promise<void> {
+    this.loads += 1;
+    const load = this.loads;
     const page = this.baseParam.pageNum;
     if (page === 1) {
       this.run += 1;
@@ -57,29 +89,28 @@ export class XiaoxiController extends ScreenController {
       });
     }
     const run = this.run;
-    const current = () => !this.isClosed && run === this.run;
-    const showPage1 = (records: XiaoXiListResultData[]) => {
-      if (!current()) return;
-      runInAction(() => {
-        this.xiaoxiList = records;
-      });
-    };
-    // A long page 1 shows its first rows while the rest of it is read.
-    const answer = NetWork.getXiaoxiList(page, page === 1 ? showPage1 : undefined);
+    const answer = NetWork.getXiaoxiList(page);
     const previous = this.lastAppend;
     const appended = (async () => {
       const records = await answer;
       await previous;
-      // Page 1 replaces whatever of it was shown early; later pages add theirs.
-      if (page === 1) {
-        showPage1(records);
-      } else if (current() && records.length > 0) {
-        runInAction(() => {
+      if (this.isClosed || run !== this.run) return;
+      runInAction(() => {
+        if (page === 1) {
+          this.xiaoxiList = records;
+          const settled = [...this.readMarks].filter(([, mark]) => load >= mark.believedFrom);
+          for (const [id] of settled) this.readMarks.delete(id);
+        } else if (records.length > 0) {
           this.xiaoxiList = [...this.xiaoxiList, ...records];
-        });
-      }
+        }
+      });
     })();
     this.lastAppend = appended;
     return appended;
   }
+}
+
+/** A read mark sent for one message; page-1 answers of loads from `believedFrom` on replace it. */
+interface ReadMark {
+  readonly believedFrom: number;
 }

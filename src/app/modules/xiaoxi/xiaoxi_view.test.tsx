@@ -22,6 +22,8 @@ const MESSAGES = [
     message: '一号猪舍检测到未戴口罩',
   },
   { userWarnId: 'u-2', warningCheckId: 502, warningInfoType: 'iot', readStatus: '1', ruleBaseTypeName: '' },
+  { userWarnId: 'u-3', warningCheckId: 503, warningInfoType: '', readStatus: '0' },
+  { userWarnId: 'u-4', warningCheckId: 504, warningInfoType: 'IoT预警', readStatus: '0' },
 ];
 
 let listBodies: unknown[];
@@ -51,7 +53,7 @@ describe('XiaoxiView', () => {
   it('shows an unread AI message with the red dot and an IoT one in green without', async () => {
     render(<XiaoxiView />);
     const cards = await screen.findAllByTestId('xiaoxi-card');
-    expect(cards).toHaveLength(2);
+    expect(cards).toHaveLength(MESSAGES.length);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(listBodies).toEqual([{ pageSize: 10, pageNum: 1 }]);
     const ai = nth(cards, 0);
@@ -67,21 +69,25 @@ describe('XiaoxiView', () => {
   });
 
   it.each([
-    ['AI', 0, 501],
-    ['IoT', 1, 502],
+    ['an AI message', 0, '/warning-detail'],
+    ['an IoT message', 1, '/zhiliji-warning-detail'],
+    ['a message without a kind', 2, '/warning-detail'],
+    ['a message of a kind unknown here', 3, '/warning-detail'],
   ])(
-    'a tap on an %s message marks it read, reloads page 1 and opens the AI warning detail',
-    async (_kind, index, id) => {
+    'a tap on %s opens %s with its warning, marks it read, then reloads page 1',
+    async (_kind, index, route) => {
       render(<XiaoxiView />);
       const cards = await screen.findAllByTestId('xiaoxi-card');
       await userEvent.click(nth(cards, index));
+      const message = nth(MESSAGES, index);
       expect(ctx.navigation.calls).toEqual([
-        { op: 'toNamed', route: '/warning-detail', args: { C_PARAM_ID: BigInt(id) } },
+        { op: 'toNamed', route, args: { C_PARAM_ID: BigInt(message.warningCheckId) } },
       ]);
-      await vi.waitFor(() => expect(readBodies).toEqual([{ userWarnId: nth(MESSAGES, index).userWarnId }]));
+      expect(within(nth(cards, index)).queryByTestId('xiaoxi-unread')).toBeNull();
+      await vi.waitFor(() => expect(readBodies).toEqual([{ userWarnId: message.userWarnId }]));
       await vi.waitFor(() => expect(listBodies).toHaveLength(2));
       expect(listBodies[1]).toEqual({ pageSize: 10, pageNum: 1 });
-      expect(await screen.findAllByTestId('xiaoxi-card')).toHaveLength(2);
+      expect(await screen.findAllByTestId('xiaoxi-card')).toHaveLength(MESSAGES.length);
     },
   );
 

@@ -1,14 +1,14 @@
-// The messages tab: one card per message; a tap marks it read, reloads from page 1 and
-// opens the warning's detail.
+// The messages tab: one card per message; a tap marks it read, reloads from page 1 once the
+// mark is answered and opens the warning's detail.
 
 import { observer } from 'mobx-react-lite';
 import { Get } from '../../core/navigation';
 import { useController } from '../../core/use_controller';
 import type { XiaoXiListResultData } from '../../data/xiao_xi_list_result_entity';
-import { NetWork } from '../../net/network';
 import { ColorUtil } from '../../util/color_util';
 import { scaledCss } from '../../util/scaled_css';
 import { h, sp, w } from '../../util/screen_util';
+import { openIotWarning } from '../../view/iot_warning_row';
 import { rowAt, useRecordRowKeys } from '../../view/list_row';
 import { getRefreshView } from '../../view/refresh_view';
 import { TabTitleBar } from '../../view/tab_title_bar';
@@ -22,14 +22,17 @@ const CARD_ESTIMATE = 80;
 /** Material green 500: the badge of an IoT message. */
 const IOT_GREEN = '#4caf50';
 
+/** The kind of an IoT message; its id is an IoT warning's, which the AI detail must not ask for. */
+const IOT_KIND = 'iot';
+
 /**
- * A card tap: the read mark, the reload from page 1 and the detail, each started without
- * waiting for another. Every message opens the AI warning detail, IoT ones included.
+ * A card tap: the read mark (the reload follows its answer) and the warning's detail. An IoT
+ * message opens the IoT warning detail; any other, its kind unknown included, the AI one.
  */
 export function onXiaoxiTap(controller: XiaoxiController, record: XiaoXiListResultData): void {
-  void NetWork.readMsg(record.userWarnId);
-  void controller.doNetWork();
-  Get.toNamed('/warning-detail', { C_PARAM_ID: record.warningCheckId });
+  void controller.markRead(record);
+  if (record.warningInfoType === IOT_KIND) openIotWarning(record.warningCheckId);
+  else Get.toNamed('warningDetail', { C_PARAM_ID: record.warningCheckId });
 }
 
 export const XiaoxiView = observer(function XiaoxiView() {
@@ -65,9 +68,7 @@ const XiaoxiCards = observer(function XiaoxiCards({ controller }: { controller: 
         estimateSize={() => cardSize}
         rowKey={rowKey}
         renderRow={(index) =>
-          rowAt(list, index, (record) => (
-            <XiaoxiCard record={record} onTap={() => onXiaoxiTap(controller, record)} />
-          ))
+          rowAt(list, index, (record) => <XiaoxiRow controller={controller} record={record} />)
         }
       />
     </div>
@@ -80,8 +81,25 @@ const XiaoxiEmpty = observer(function XiaoxiEmpty({ controller }: { controller: 
 
 /** One message card. */
 export function xiaoxiView(record: XiaoXiListResultData, onTap: () => void) {
-  return <XiaoxiCard record={record} onTap={onTap} />;
+  return <XiaoxiCard record={record} unread={record.readStatus === '0'} onTap={onTap} />;
 }
+
+/** A card of the list: a tapped message shows as read before the server's list says so. */
+const XiaoxiRow = observer(function XiaoxiRow({
+  controller,
+  record,
+}: {
+  controller: XiaoxiController;
+  record: XiaoXiListResultData;
+}) {
+  return (
+    <XiaoxiCard
+      record={record}
+      unread={controller.isUnread(record)}
+      onTap={() => onXiaoxiTap(controller, record)}
+    />
+  );
+});
 
 scaledCss(
   () => `
@@ -97,14 +115,22 @@ scaledCss(
 `,
 );
 
-function XiaoxiCard({ record, onTap }: { record: XiaoXiListResultData; onTap: () => void }) {
+function XiaoxiCard({
+  record,
+  unread,
+  onTap,
+}: {
+  record: XiaoXiListResultData;
+  unread: boolean;
+  onTap: () => void;
+}) {
   const isAi = record.warningInfoType === 'ai';
   const title = `${record.ruleBaseTypeName === '' ? '-' : record.ruleBaseTypeName}处理`;
   return (
     <button type="button" className="vv-xiaoxi-card" data-testid="xiaoxi-card" onClick={onTap}>
       <div className={isAi ? 'vv-xiaoxi-badge' : 'vv-xiaoxi-badge is-iot'}>
         {isAi ? 'AI' : '物联网'}
-        {record.readStatus === '0' && <span className="vv-xiaoxi-dot" data-testid="xiaoxi-unread" />}
+        {unread && <span className="vv-xiaoxi-dot" data-testid="xiaoxi-unread" />}
       </div>
       <div className="vv-xiaoxi-text">
         <div className="vv-xiaoxi-head">

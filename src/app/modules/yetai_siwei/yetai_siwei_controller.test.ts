@@ -6,12 +6,12 @@ import { SiweiListResultData } from '../../data/siwei_list_result_entity';
 import { NetWork } from '../../net/network';
 import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
 import { MyEvent } from '../../util/msg_event';
-import { tshort } from '../../util/view_util';
+import { tshort } from '../../view/toast';
 import { YetaiSiweiBinding } from './yetai_siwei_binding';
 import { YetaiSiweiController } from './yetai_siwei_controller';
 
-vi.mock('../../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/view_util')>()),
+vi.mock('../../view/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../view/toast')>()),
   tshort: vi.fn(),
 }));
 

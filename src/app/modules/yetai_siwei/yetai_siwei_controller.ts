@@ -12,8 +12,6 @@ import { todayText } from '../../util/liquid_feeding_dates';
 import { MyEvent } from '../../util/msg_event';
 import { LatestLoad } from '../../view/latest_load';
 
-const YETAI_SIWEI_LIST_ROUTE = '/yetai-siwei-list';
-
 export class YetaiSiweiController extends ScreenController {
   dataList: SiweiListResultDataData[] = [];
   /** Only tested for emptiness. */
@@ -75,7 +73,7 @@ export class YetaiSiweiController extends ScreenController {
   };
 
   openDevice(device: SiweiListResultDataData): void {
-    Get.toNamed(YETAI_SIWEI_LIST_ROUTE, {
+    Get.toNamed('yetaiSiweiList', {
       C_PARAM_ID: device.deptId,
       C_PARAM_DEVICE_ID: device.deviceId,
       C_PARAM_DEVICE_NAME: device.deviceName,

@@ -30,20 +30,35 @@ describe('salesPoints', () => {
       [2.5, 7.5, 3],
     ],
     [
-      'per head, no stock',
+      'per head, a stock of 0',
       true,
       { feedAmount: '50', waterAmount: '150', feedAmountStandard: '60', cunlanAmount: '0' },
-      [50, 150, 60],
+      [NaN, NaN, NaN],
     ],
-    ['per head, empty stock', true, { feedAmount: '50', cunlanAmount: '' }, [50, 0, 0]],
-    ['per head, stock not a number', true, { feedAmount: '50', cunlanAmount: '-' }, [50, 0, 0]],
+    [
+      'per head, empty stock',
+      true,
+      { feedAmount: '50', waterAmount: '150', cunlanAmount: '' },
+      [NaN, NaN, NaN],
+    ],
+    ['per head, stock not a number', true, { feedAmount: '50', cunlanAmount: '-' }, [NaN, NaN, NaN]],
+    ['per head, negative stock', true, { feedAmount: '50', cunlanAmount: '-20' }, [NaN, NaN, NaN]],
+    ['total, stock of 0 does not matter', false, { feedAmount: '50', cunlanAmount: '0' }, [50, 0, 0]],
     [
       'amounts not numbers',
       false,
       { feedAmount: '-', waterAmount: 'abc', feedAmountStandard: '' },
-      [0, 0, 0],
+      [NaN, NaN, NaN],
     ],
-    ['amounts absent', true, {}, [0, 0, 0]],
+    [
+      'per head, one amount missing',
+      true,
+      { feedAmount: '-', waterAmount: '150', feedAmountStandard: '60', cunlanAmount: '20' },
+      [NaN, 7.5, 3],
+    ],
+    ['a real 0 stays 0', false, { feedAmount: '0', waterAmount: '0.0', feedAmountStandard: '0' }, [0, 0, 0]],
+    // The record reads an absent amount as its default "0".
+    ['amounts absent', false, {}, [0, 0, 0]],
   ])('%s', (_case, perHead, fields, [feed, water, standard]) => {
     const [point] = salesPoints([row(fields)], perHead);
     expect(point).toMatchObject({ feed, water, standard });
@@ -111,6 +126,31 @@ describe('buildCaishiliangChartOption', () => {
       expect(series.label).toEqual({ show: false });
     }
     expect(option.series[2]).toMatchObject({ symbol: 'none', lineStyle: { width: 2 } });
+  });
+
+  it('draws a day without a per-head figure as a gap in every series', () => {
+    const rows = [
+      row({
+        effectDateStr: '2026-03-04',
+        feedAmount: '40',
+        waterAmount: '120',
+        feedAmountStandard: '45',
+        cunlanAmount: '20',
+      }),
+      row({
+        effectDateStr: '2026-03-05',
+        feedAmount: '50',
+        waterAmount: '150',
+        feedAmountStandard: '45',
+        cunlanAmount: '0',
+      }),
+    ];
+    const perHead = buildCaishiliangChartOption(salesPoints(rows, true)) as typeof option;
+    expect(perHead.series.map((s) => s.data)).toEqual([
+      [2, null],
+      [6, null],
+      [2.25, null],
+    ]);
   });
 
   it('builds an empty chart without rows', () => {

@@ -3,9 +3,8 @@
 
 import type { SwFeedingChartResultData } from '../../data/sw_feeding_chart_result_entity';
 import { monthDayLabel } from '../../util/date_format';
-import { stringToDouble } from '../../util/number_util';
 import type { ChartOption } from '../../view/echart_view';
-import { buildLineChartOption, chartAxisLabel, chartSeries } from '../../view/line_chart_option';
+import { buildLineChartOption, chartAxisLabel, chartSeries, chartValue } from '../../view/line_chart_option';
 import { ALERT_RED } from '../../view/liquid_feeding_parts';
 
 export const FEED_COLOR = '#467ce5';
@@ -26,18 +25,19 @@ export class SalesData {
 }
 
 /**
- * One point per chart row, in order. Amounts that are no numbers count as 0; per head they
- * are divided by the stock when that is above 0, else left as they are.
+ * One point per chart row, in order. An amount that is empty or no number is a gap (NaN).
+ * Per head, the amounts are divided by the stock; a day whose stock is not above 0 or cannot
+ * be read has no per-head figure and is a gap too, never the pen's total under a per-head label.
  */
 export function salesPoints(rows: readonly SwFeedingChartResultData[], perHead: boolean): SalesData[] {
   return rows.map((row) => {
-    const heads = perHead ? stringToDouble(row.cunlanAmount) : 0;
-    const divisor = heads > 0 ? heads : 1;
+    const heads = perHead ? chartValue(row.cunlanAmount) : 1;
+    const divisor = heads > 0 ? heads : Number.NaN;
     return new SalesData(
       monthDayLabel(row.effectDateStr),
-      stringToDouble(row.feedAmount) / divisor,
-      stringToDouble(row.waterAmount) / divisor,
-      stringToDouble(row.feedAmountStandard) / divisor,
+      chartValue(row.feedAmount) / divisor,
+      chartValue(row.waterAmount) / divisor,
+      chartValue(row.feedAmountStandard) / divisor,
     );
   });
 }

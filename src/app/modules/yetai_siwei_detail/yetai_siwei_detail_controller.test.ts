@@ -5,7 +5,7 @@ import { registry } from '../../core/dependency_registry';
 import type { RouteArguments } from '../../core/navigation';
 import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
 import { monthStart, sevenDayStart } from '../../util/liquid_feeding_dates';
-import { tshort } from '../../util/view_util';
+import { tshort } from '../../view/toast';
 import { YetaiSiweiDetailBinding } from './yetai_siwei_detail_binding';
 import {
   PER_HEAD_TAB,
@@ -14,8 +14,8 @@ import {
   YetaiSiweiDetailController,
 } from './yetai_siwei_detail_controller';
 
-vi.mock('../../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/view_util')>()),
+vi.mock('../../view/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../view/toast')>()),
   tshort: vi.fn(),
 }));
 

@@ -4,6 +4,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { MainConfig } from '../../config/main_config';
 import { Get } from '../../core/navigation';
+import { routeArgs } from '../../core/route_arguments';
 import { ScreenController } from '../../core/screen_controller';
 import { Option } from '../../data/option';
 import { SwDeviceDataResultData, SwDeviceDataResultDataData } from '../../data/sw_device_data_result_entity';
@@ -11,11 +12,10 @@ import type { SwFeedingChartResultData } from '../../data/sw_feeding_chart_resul
 import type { SwFeedingTableResultData } from '../../data/sw_feeding_table_result_entity';
 import { NetWork } from '../../net/network';
 import { monthStart, sevenDayStart, todayText } from '../../util/liquid_feeding_dates';
-import { tshort } from '../../util/view_util';
 import { LatestLoad } from '../../view/latest_load';
+import { tshort } from '../../view/toast';
 import { type SalesData, salesPoints } from './caishiliang_chart_option';
 
-const YETAI_SIWEI_SETTING_ROUTE = '/yetai-siwei-setting';
 export const TOTAL_INTAKE_TAB = '总采食量';
 export const PER_HEAD_TAB = '头均采食量';
 export const UNKNOWN_FEEDER = '未找到该饲喂器，无法设置饲喂计划';
@@ -44,8 +44,9 @@ export class YetaiSiweiDetailController extends ScreenController {
 
   constructor() {
     super();
-    this.feederId = this.args.text('C_PARAM_ID');
-    this.deviceId = this.args.int64('C_PARAM_DEVICE_ID');
+    const args = routeArgs<'yetaiSiweiDetail'>();
+    this.feederId = args.text('C_PARAM_ID');
+    this.deviceId = args.int64('C_PARAM_DEVICE_ID');
     makeObservable(this, {
       optionList: observableShallow,
       currentOption: observableRef,
@@ -172,7 +173,7 @@ export class YetaiSiweiDetailController extends ScreenController {
       tshort(UNKNOWN_FEEDER);
       return;
     }
-    Get.toNamed(YETAI_SIWEI_SETTING_ROUTE, {
+    Get.toNamed('yetaiSiweiSetting', {
       C_PARAM_TYPE: SINGLE_ISSUE,
       C_PARAM_DEVICE_NAME: `${MainConfig.deptName}-${feeder.passage}`,
       C_PARAM_ID: feeder.id,

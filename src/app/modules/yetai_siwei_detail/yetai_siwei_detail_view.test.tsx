@@ -9,11 +9,16 @@ import { buildCaishiliangChartOption } from './caishiliang_chart_option';
 import { YetaiSiweiDetailBinding } from './yetai_siwei_detail_binding';
 import { YetaiSiweiDetailView } from './yetai_siwei_detail_view';
 
-// jsdom has no canvas: the chart shows its categories and the feed values it was given.
+// jsdom has no canvas: the chart shows its categories and the feed values it was given ("gap"
+// where it was given none).
 vi.mock('../../view/echart_view', () => ({
   EChartView: ({ option }: EChartViewProps) => {
     const o = option as { xAxis: { data: string[] }; series: Array<{ data: unknown[] }> };
-    return <div data-testid="chart">{`${o.xAxis.data.join(',')}|${nth(o.series, 0).data.join(',')}`}</div>;
+    return (
+      <div data-testid="chart">{`${o.xAxis.data.join(',')}|${nth(o.series, 0)
+        .data.map((v) => v ?? 'gap')
+        .join(',')}`}</div>
+    );
   },
 }));
 
@@ -76,7 +81,7 @@ describe('YetaiSiweiDetailView', () => {
     expect(screen.getByTestId('yetai-detail-header-存栏数量/日龄')).toHaveTextContent('-/-');
     expect(await screen.findByText('育肥1栏')).toBeInTheDocument();
     expect(screen.getByTestId('yetai-detail-header-存栏数量/日龄')).toHaveTextContent('20/88');
-    await vi.waitFor(() => expect(screen.getByTestId('chart')).toHaveTextContent('03-04,03-05|40,0'));
+    await vi.waitFor(() => expect(screen.getByTestId('chart')).toHaveTextContent('03-04,03-05|40,gap'));
 
     const rows = await screen.findAllByTestId('yetai-record-row');
     expect(rows.map((row) => [...row.children].map((cell) => cell.textContent))).toEqual([
@@ -90,9 +95,9 @@ describe('YetaiSiweiDetailView', () => {
 
   it('switches to per-head intake without a request, and 30天 loads again', async () => {
     render(<YetaiSiweiDetailView />);
-    await vi.waitFor(() => expect(screen.getByTestId('chart')).toHaveTextContent('|40,0'));
+    await vi.waitFor(() => expect(screen.getByTestId('chart')).toHaveTextContent('|40,gap'));
     await userEvent.click(screen.getByRole('tab', { name: '头均采食量' }));
-    expect(screen.getByTestId('chart')).toHaveTextContent('|2,0');
+    expect(screen.getByTestId('chart')).toHaveTextContent('|2,gap');
     expect(screen.getByRole('tab', { name: '头均采食量' })).toHaveAttribute('aria-selected', 'true');
     expect(chartCalls).toBe(1);
 

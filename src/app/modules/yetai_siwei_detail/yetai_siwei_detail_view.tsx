@@ -206,12 +206,18 @@ const SiweiInfo = observer(function SiweiInfo({ controller }: Props) {
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', paddingBottom: h(6) }}>
         <Cells texts={TABLE_HEAD} head />
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {/* Focusable, so that the keyboard scrolls it: it holds no control of its own. */}
+      <section
+        aria-label="饲喂记录"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll box the keyboard must reach
+        tabIndex={0}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
         {controller.tableRecordList.map((record, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the records carry no key of their own
           <div key={index}>{getSiweiItem(record)}</div>
         ))}
-      </div>
+      </section>
     </div>
   );
 });

@@ -4,12 +4,12 @@ import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import type { RouteArguments } from '../../core/navigation';
 import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
-import { tshort } from '../../util/view_util';
+import { tshort } from '../../view/toast';
 import { YetaiSiweiListBinding } from './yetai_siwei_list_binding';
 import { UNKNOWN_DEVICE, YetaiSiweiListController } from './yetai_siwei_list_controller';
 
-vi.mock('../../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/view_util')>()),
+vi.mock('../../view/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../view/toast')>()),
   tshort: vi.fn(),
 }));
 

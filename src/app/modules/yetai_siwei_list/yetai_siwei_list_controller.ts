@@ -3,6 +3,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { MainConfig } from '../../config/main_config';
 import { Get } from '../../core/navigation';
+import { routeArgs } from '../../core/route_arguments';
 import { ScreenController } from '../../core/screen_controller';
 import {
   SwDeviceDataResultData,
@@ -10,10 +11,8 @@ import {
 } from '../../data/sw_device_data_result_entity';
 import { NetWork } from '../../net/network';
 import { todayText } from '../../util/liquid_feeding_dates';
-import { tshort } from '../../util/view_util';
+import { tshort } from '../../view/toast';
 
-const YETAI_SIWEI_DETAIL_ROUTE = '/yetai-siwei-detail';
-const YETAI_SIWEI_SETTING_ROUTE = '/yetai-siwei-setting';
 export const UNKNOWN_DEVICE = '未找到该设备，无法设置饲喂计划';
 /** The plan settings' mode for a batch of feeders. */
 const BATCH_ISSUE = 2;
@@ -25,8 +24,9 @@ export class YetaiSiweiListController extends ScreenController {
 
   constructor() {
     super();
-    this.deviceId = this.args.int64('C_PARAM_DEVICE_ID');
-    this.deviceName = this.args.text('C_PARAM_DEVICE_NAME');
+    const args = routeArgs<'yetaiSiweiList'>();
+    this.deviceId = args.int64('C_PARAM_DEVICE_ID');
+    this.deviceName = args.text('C_PARAM_DEVICE_NAME');
     makeObservable(this, { deviceData: observableRef });
   }
 
@@ -43,7 +43,7 @@ export class YetaiSiweiListController extends ScreenController {
   }
 
   openFeeder(feeder: SwDeviceDataResultDataData): void {
-    Get.toNamed(YETAI_SIWEI_DETAIL_ROUTE, {
+    Get.toNamed('yetaiSiweiDetail', {
       C_PARAM_ID: feeder.id,
       C_PARAM_DEVICE_ID: feeder.deviceId,
       C_PARAM_DEPT_ID: feeder.deptId,
@@ -59,7 +59,7 @@ export class YetaiSiweiListController extends ScreenController {
       tshort(UNKNOWN_DEVICE);
       return;
     }
-    Get.toNamed(YETAI_SIWEI_SETTING_ROUTE, {
+    Get.toNamed('yetaiSiweiSetting', {
       C_PARAM_TYPE: BATCH_ISSUE,
       C_PARAM_DEVICE_NAME: MainConfig.deptName,
       C_PARAM_DEVICE_ID: this.deviceId,

@@ -3,10 +3,13 @@ import userEventLib from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { nth } from '../../../test/nth';
 import { registry } from '../../core/dependency_registry';
-import { SwDeviceDataResultDataData } from '../../data/sw_device_data_result_entity';
+import {
+  SwDeviceDataResultDataAll,
+  SwDeviceDataResultDataData,
+} from '../../data/sw_device_data_result_entity';
 import { BASE, setUpRequestTests } from '../../net/test_support';
 import { YetaiSiweiListBinding } from './yetai_siwei_list_binding';
-import { FeederCard, YetaiSiweiListView } from './yetai_siwei_list_view';
+import { deviceTotalsColumns, FeederCard, YetaiSiweiListView } from './yetai_siwei_list_view';
 
 const { server, ctx } = setUpRequestTests();
 const userEvent = userEventLib.setup({ pointerEventsCheck: 0 });
@@ -33,11 +36,32 @@ function feederCard(fields: Record<string, unknown>) {
 }
 
 describe('YetaiSiweiListView', () => {
-  it('shows the device name, -1/-1 and "暂无数据" when the load fails', async () => {
+  it('shows the device name, "-/-" and "暂无数据" while loading and after a failed load', async () => {
+    let answered = false;
+    server.use(
+      http.post(`${BASE}system/ytswdevice/getSwDeviceDataList`, () => {
+        answered = true;
+        return HttpResponse.json(reply);
+      }),
+    );
     render(<YetaiSiweiListView />);
+    const counts = screen.getByTestId('yetai-list-header-设备数/离线数');
     expect(screen.getByTestId('yetai-list-header-title')).toHaveTextContent('液态饲喂机-1号');
-    expect(screen.getByTestId('yetai-list-header-设备数/离线数')).toHaveTextContent('-1/-1');
+    expect(counts).toHaveTextContent(/^-\/-$/);
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    await vi.waitFor(() => expect(answered).toBe(true));
+    expect(counts).toHaveTextContent(/^-\/-$/);
+  });
+
+  it.each([
+    [{}, '-/-'],
+    [{ allNum: 6, outlineNum: 0 }, '6/0'],
+    [{ allNum: 0, outlineNum: 0 }, '0/0'],
+    [{ allNum: 6 }, '6/-'],
+    [{ allNum: -1, outlineNum: -1 }, '-/-'],
+  ])('header counts of %j read %j', (all, text) => {
+    const [counts] = deviceTotalsColumns(SwDeviceDataResultDataAll.fromJson(all));
+    expect(counts).toEqual({ label: '设备数/离线数', value: text });
   });
 
   it('shows one card per feeder; a card opens its detail and the gear the batch settings', async () => {

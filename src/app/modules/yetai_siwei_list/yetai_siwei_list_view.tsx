@@ -28,9 +28,14 @@ import { YetaiSiweiListController } from './yetai_siwei_list_controller';
 export const FEEDER_CARD_PICTURE = 'assets/images/ic_liaota_bg.jpg';
 const AMOUNT_BLUE = '#165dff';
 
+/** A count as shown; the record's default −1 (not loaded, or a failed load) is no count. */
+export function countText(count: bigint): string {
+  return count < 0n ? '-' : String(count);
+}
+
 export function deviceTotalsColumns(all: SwDeviceDataResultDataAll): FigureColumn[] {
   return [
-    { label: '设备数/离线数', value: `${all.allNum}/${all.outlineNum}` },
+    { label: '设备数/离线数', value: `${countText(all.allNum)}/${countText(all.outlineNum)}` },
     { label: '今日饲喂总量(kg)', value: all.feedAmount },
     { label: '今日用水总量(kg)', value: all.waterAmount },
   ];

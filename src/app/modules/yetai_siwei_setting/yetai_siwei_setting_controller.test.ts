@@ -1,8 +1,10 @@
 import { HttpResponse, http } from 'msw';
 import { nth } from '../../../test/nth';
 import { registry } from '../../core/dependency_registry';
+import { ACTION_FAILED_TEXT } from '../../net/request_pattern';
 import { BASE, heldReply, setUpRequestTests } from '../../net/test_support';
-import { showMsgPopup, tshort } from '../../util/view_util';
+import { showMsgPopup } from '../../view/msg_popup';
+import { tshort } from '../../view/toast';
 import { YetaiSiweiSettingBinding } from './yetai_siwei_setting_binding';
 import {
   CONFIRM_BUTTON,
@@ -14,13 +16,25 @@ import {
   YetaiSiweiSettingController,
 } from './yetai_siwei_setting_controller';
 
-vi.mock('../../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/view_util')>()),
+vi.mock('../../view/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../view/toast')>()),
   tshort: vi.fn(),
-  showMsgPopup: vi.fn(() => ({ close: dialogClose })),
 }));
+vi.mock('../../view/msg_popup', () => ({ showMsgPopup: vi.fn(() => fakeDialog()) }));
 
 const dialogClose = vi.fn();
+
+/** A dialog handle that is open until closed, as the real one is. */
+function fakeDialog() {
+  let open = true;
+  return {
+    close: () => {
+      open = false;
+      dialogClose();
+    },
+    isOpen: () => open,
+  };
+}
 
 const { server, ctx } = setUpRequestTests();
 
@@ -451,6 +465,23 @@ describe('issue', () => {
     expect(backs()).toBe(0);
   });
 
+  it('while the question is open a further press asks nothing; once it is gone, a press asks again', async () => {
+    const controller = await loaded(SINGLE);
+    controller.issuePlans();
+    controller.issuePlans();
+    controller.issuePlans();
+    expect(showMsgPopup).toHaveBeenCalledTimes(1);
+    expect(tshort).not.toHaveBeenCalled();
+    // closed without an answer (back, a tap outside)
+    const handle = nth(vi.mocked(showMsgPopup).mock.results, 0).value as ReturnType<typeof fakeDialog>;
+    handle.close();
+    controller.issuePlans();
+    expect(showMsgPopup).toHaveBeenCalledTimes(2);
+    lastDialog().confirm();
+    await vi.waitFor(() => expect(backs()).toBe(1));
+    expect(texts('doXiaFaOne')).toHaveLength(1);
+  });
+
   it('one feeder: the dialog counts one feeder; a second "确定下发" sends nothing', async () => {
     const issue = heldReply<Response>();
     issueReply = issue.reply;
@@ -521,11 +552,15 @@ describe('issue', () => {
     expect(texts('doXiaFaOne')[0]).toContain(planText());
   });
 
-  it.each<[string, Reply]>([
-    ['a refusal', () => HttpResponse.json({ code: 500, msg: '下发失败：栏位离线或故障' })],
-    ['an HTTP error', () => new HttpResponse('', { status: 502 })],
-    ['a lost connection', () => HttpResponse.error()],
-  ])('after %s the page stays with every edit and can issue again', async (_, reply) => {
+  it.each<[string, Reply, string]>([
+    [
+      'a refusal',
+      () => HttpResponse.json({ code: 500, msg: '下发失败：栏位离线或故障' }),
+      '下发失败：栏位离线或故障',
+    ],
+    ['an HTTP error', () => new HttpResponse('', { status: 502 }), ACTION_FAILED_TEXT],
+    ['a lost connection', () => HttpResponse.error(), ACTION_FAILED_TEXT],
+  ])('after %s the page says so, stays with every edit and can issue again', async (_, reply, toast) => {
     issueReply = reply;
     const controller = await loaded(SINGLE);
     const plan = nth(controller.planList, 0);
@@ -533,6 +568,7 @@ describe('issue', () => {
     controller.addOrRemovePlan(plan);
     complete(controller, controller.planList[1]);
     await expect(issueConfirmed(controller)).resolves.toBe(false);
+    expect(vi.mocked(tshort).mock.calls).toEqual([[toast]]);
     expect(backs()).toBe(0);
     expect(controller.issuing).toBe(false);
     expect(controller.planList.map((p) => [p.planName, p.feedAmount])).toEqual([

@@ -10,6 +10,7 @@
 
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { Get } from '../../core/navigation';
+import { routeArgs } from '../../core/route_arguments';
 import { ScreenController } from '../../core/screen_controller';
 import {
   SwSettingResultData,
@@ -18,7 +19,9 @@ import {
 } from '../../data/sw_setting_result_entity';
 import { NetWork } from '../../net/network';
 import { identityKey } from '../../util/identity_key';
-import { showMsgPopup, tshort } from '../../util/view_util';
+import type { OverlayHandle } from '../../util/overlay_stack';
+import { showMsgPopup } from '../../view/msg_popup';
+import { tshort } from '../../view/toast';
 import { acceptAmount, acceptCount, countOf, issueSummary, planRefusal, steppedCount } from './plan_fields';
 
 const SINGLE_FEEDER = 1;
@@ -55,14 +58,17 @@ export class YetaiSiweiSettingController extends ScreenController {
   loadState: LoadState = 'loading';
   /** True from the send of an issue until it failed; after a success the page is leaving. */
   issuing = false;
+  /** The open "确认下发" question, if any. */
+  private confirmation: OverlayHandle | null = null;
 
   constructor() {
     super();
-    this.issueType = this.args.int('C_PARAM_TYPE', SINGLE_FEEDER);
-    this.deptId = this.args.int64('C_PARAM_DEPT_ID', -1n);
-    this.feederId = feederIdOf(this.args.raw('C_PARAM_ID'));
-    this.deviceId = this.args.int64('C_PARAM_DEVICE_ID', 0n);
-    this.deviceName = this.args.text('C_PARAM_DEVICE_NAME', '');
+    const args = routeArgs<'yetaiSiweiSetting'>();
+    this.issueType = args.int('C_PARAM_TYPE', SINGLE_FEEDER);
+    this.deptId = args.int64('C_PARAM_DEPT_ID', -1n);
+    this.feederId = feederIdOf(args.raw('C_PARAM_ID'));
+    this.deviceId = args.int64('C_PARAM_DEVICE_ID', 0n);
+    this.deviceName = args.text('C_PARAM_DEVICE_NAME', '');
     makeObservable(this, {
       settingData: observableRef,
       planList: observableShallow,
@@ -223,9 +229,11 @@ export class YetaiSiweiSettingController extends ScreenController {
 
   /**
    * The issue button: refuses with a toast saying why, else asks once for confirmation;
-   * only "确定下发" sends.
+   * only "确定下发" sends. While the question is open a further press (a key on the button
+   * behind it) asks nothing more: a second dialog would be left over for the page's one back.
    */
   issuePlans(): void {
+    if (this.confirmation?.isOpen() === true) return;
     const refusal = this.issueRefusal();
     if (refusal !== null) {
       tshort(refusal);
@@ -251,6 +259,7 @@ export class YetaiSiweiSettingController extends ScreenController {
       },
       { title: CONFIRM_TITLE, rightText: CONFIRM_BUTTON },
     );
+    this.confirmation = dialog;
   }
 
   /**

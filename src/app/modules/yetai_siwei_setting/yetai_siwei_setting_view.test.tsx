@@ -5,13 +5,13 @@ import { nth } from '../../../test/nth';
 import { registry } from '../../core/dependency_registry';
 import { BASE, setUpRequestTests } from '../../net/test_support';
 import { closeAllOverlays, openOverlayCount } from '../../util/overlay_stack';
-import { tshort } from '../../util/view_util';
+import { tshort } from '../../view/toast';
 import { YetaiSiweiSettingBinding } from './yetai_siwei_setting_binding';
 import { YetaiSiweiSettingController } from './yetai_siwei_setting_controller';
 import { YetaiSiweiSettingView } from './yetai_siwei_setting_view';
 
-vi.mock('../../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/view_util')>()),
+vi.mock('../../view/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../view/toast')>()),
   tshort: vi.fn(),
 }));
 

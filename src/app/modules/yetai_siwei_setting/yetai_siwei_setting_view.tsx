@@ -12,9 +12,9 @@ import type {
 } from '../../data/sw_setting_result_entity';
 import { ColorUtil } from '../../util/color_util';
 import { h, scaledStyle, sp, w } from '../../util/screen_util';
-import { getBarTitle } from '../../util/view_util';
 import { getLableTitle } from '../../view/lable_title';
 import { RoundCheckBox } from '../../view/round_check_box';
+import { getBarTitle } from '../../view/title_bar';
 import { countOf, currentTimeWheels, timeOfDayText } from './plan_fields';
 import {
   type AmountKey,

@@ -65,7 +65,13 @@ export function toggleChip(
         values = group.list.map((e) => e.dictValue);
       } else {
         values = [...values, value];
-        if (values.length === group.list.length - 1 && !values.includes(ALL_VALUE)) {
+        // Only a group with an "all" entry is completed by it; another would send a value
+        // the server never published for it.
+        if (
+          values.length === group.list.length - 1 &&
+          !values.includes(ALL_VALUE) &&
+          group.list.some((e) => e.dictValue === ALL_VALUE)
+        ) {
           values.push(ALL_VALUE);
         }
       }

@@ -97,7 +97,7 @@ export function getWarningAIItem(record: AiWarningResultBeanData): ReactElement 
       type="button"
       className={plainButtonClass(true, 'vv-yujing-card')}
       data-testid="warning-ai-card"
-      onClick={() => Get.toNamed('/warning-detail', { C_PARAM_ID: record.warningCheckId })}
+      onClick={() => Get.toNamed('warningDetail', { C_PARAM_ID: record.warningCheckId })}
     >
       <div className="vv-yujing-card-body is-ai">
         <WarningPhoto url={record.hkPhotoUrl} />
@@ -131,7 +131,7 @@ export function getWarningHuankongItem(record: AiWarningResultBeanData): ReactEl
       type="button"
       className={plainButtonClass(true, 'vv-yujing-card is-iot')}
       data-testid="warning-iot-card"
-      onClick={() => Get.toNamed('/zhiliji-warning-detail', { C_PARAM_ID: record.warningCheckId })}
+      onClick={() => Get.toNamed('zhilijiWarningDetail', { C_PARAM_ID: record.warningCheckId })}
     >
       <div className="vv-yujing-card-body">
         <div className="vv-yujing-iot-lines">

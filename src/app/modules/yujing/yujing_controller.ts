@@ -9,9 +9,10 @@ import type { AiWarningResultBeanData } from '../../data/ai_warning_result_bean_
 import { Option } from '../../data/option';
 import type { ShaixuanTiaojianResultData } from '../../data/shaixuan_tiaojian_result_entity';
 import { NetWork } from '../../net/network';
+import { END_BEFORE_START, isRangeRefused, START_AFTER_END } from '../../util/day_range';
 import { MyEvent } from '../../util/msg_event';
-import { tshort } from '../../util/view_util';
 import { RefreshController } from '../../view/refresh_controller';
+import { tshort } from '../../view/toast';
 import { defaultSelection, joinSelection, type Selection } from './filter_selection';
 
 const AI_TAB_LABEL = 'AI预警';
@@ -29,7 +30,11 @@ class LoadRun {
   /** Pages that have answered, by page number; shown as the unbroken run from page 1. */
   readonly pages = new Map<number, AiWarningResultBeanData[]>();
 
-  constructor(readonly source: Source) {}
+  constructor(
+    readonly source: Source,
+    /** The unit asked about; its cards are never shown under another unit. */
+    readonly deptId: bigint,
+  ) {}
 
   contiguousRecords(): AiWarningResultBeanData[] {
     const records: AiWarningResultBeanData[] = [];
@@ -58,10 +63,12 @@ export class YujingController extends ScreenController {
   readonly refreshController = new RefreshController();
 
   private run: LoadRun | null = null;
+  /** The unit each source's cards belong to; null while a list holds no unit's cards. */
+  private readonly listDept: Record<Source, bigint | null> = { ai: null, iot: null };
 
   constructor() {
     super();
-    makeObservable<YujingController, 'applyAnswer' | 'showFirstRows'>(this, {
+    makeObservable<YujingController, 'applyAnswer' | 'dropOtherUnits'>(this, {
       optionList: observableShallow,
       currentOption: observableRef,
       // Replaced as a whole by every load, never changed in place: no copy into an observable list.
@@ -78,7 +85,7 @@ export class YujingController extends ScreenController {
       resetFilters: action,
       setSelection: action,
       applyAnswer: action,
-      showFirstRows: action,
+      dropOtherUnits: action,
     });
   }
 
@@ -150,6 +157,8 @@ export class YujingController extends ScreenController {
   }
 
   loadMore(): void {
+    // A refused pull-up must not skip the page it could not ask for.
+    if (this.refusesRange()) return;
     this.pageNum += 1;
     this.getData();
   }
@@ -172,21 +181,43 @@ export class YujingController extends ScreenController {
     this.endDate = dayjs(date).format(DATE_FORMAT);
   }
 
-  /** Whether the range is in order; equal days are. Texts "yyyy-MM-dd" compare as dates. */
+  /** Whether the range is in order; equal days are. */
   get datesInOrder(): boolean {
-    return this.startDate <= this.endDate;
+    return !isRangeRefused(this.startDate, this.endDate);
   }
 
   /** "确定" of the start-date dialog. */
   confirmStartDate(): void {
     if (this.datesInOrder) this.refresh();
-    else tshort('开始时间不能晚于结束时间,请重新选择日期');
+    else tshort(START_AFTER_END);
   }
 
   /** "确定" of the end-date dialog. */
   confirmEndDate(): void {
     if (this.datesInOrder) this.refresh();
-    else tshort('结束时间不能早于开始时间,请重新选择日期');
+    else tshort(END_BEFORE_START);
+  }
+
+  /**
+   * A refused range stays shown until the user puts it right, but is never sent: every load
+   * (tab, pull, filter, organisation) toasts instead and keeps the cards shown, except cards
+   * of a unit other than the current one, which would pass for the picked unit's warnings.
+   */
+  private refusesRange(): boolean {
+    if (this.datesInOrder) return false;
+    tshort(START_AFTER_END);
+    this.dropOtherUnits();
+    return true;
+  }
+
+  /** Empties each list holding another unit's cards and drops a load still asking about one. */
+  private dropOtherUnits(): void {
+    const deptId = MainConfig.deptId;
+    if (this.run !== null && this.run.deptId !== deptId) this.run = null;
+    for (const source of ['ai', 'iot'] as const) {
+      const shown = this.listDept[source];
+      if (shown !== null && shown !== deptId) this.showRecords(source, [], null);
+    }
   }
 
   /** The default selection of the current tab's groups; reloads nothing. */
@@ -214,39 +245,32 @@ export class YujingController extends ScreenController {
   }
 
   private async loadPage(source: Source): Promise<void> {
+    if (this.refusesRange()) return;
     const pageNum = this.pageNum;
     let run = this.run;
     if (pageNum === 1) {
-      run = new LoadRun(source);
+      run = new LoadRun(source, MainConfig.deptId);
       this.run = run;
     } else if (run?.source !== source) {
       // A later page with no page 1 of this source before it has nothing to continue.
       run = null;
     }
-    const answer = await NetWork.getWarningList(
-      {
-        deptId: MainConfig.deptId,
-        deviceType: source,
-        pageNum,
-        startTime: this.startDate,
-        endTime: this.endDate,
-        warningDisposeStatus: this.selectionText('warningDisposeStatus'),
-        ruleBaseType: this.selectionText('ruleBaseType'),
-        ruleGradeKey: this.selectionText('ruleGradeKey'),
-        collectParam: this.selectionText('collectParam'),
-      },
-      // A long page 1 shows its first cards while the rest of it is read.
-      pageNum === 1 ? (firstRows) => this.showFirstRows(run, firstRows) : undefined,
-    );
+    const answer = await NetWork.getWarningList({
+      deptId: MainConfig.deptId,
+      deviceType: source,
+      pageNum,
+      startTime: this.startDate,
+      endTime: this.endDate,
+      warningDisposeStatus: this.selectionText('warningDisposeStatus'),
+      ruleBaseType: this.selectionText('ruleBaseType'),
+      ruleGradeKey: this.selectionText('ruleGradeKey'),
+      collectParam: this.selectionText('collectParam'),
+    });
     this.applyAnswer(run, pageNum, answer);
   }
 
-  private showFirstRows(run: LoadRun | null, records: AiWarningResultBeanData[]): void {
-    if (this.isClosed || run === null || run !== this.run || run.pages.has(1)) return;
-    this.showRecords(run.source, records);
-  }
-
-  private showRecords(source: Source, records: AiWarningResultBeanData[]): void {
+  private showRecords(source: Source, records: AiWarningResultBeanData[], deptId: bigint | null): void {
+    this.listDept[source] = records.length > 0 ? deptId : null;
     if (source === 'ai') {
       this.aiWarningList = records;
     } else {
@@ -259,7 +283,7 @@ export class YujingController extends ScreenController {
     run.pages.set(pageNum, answer);
     // Until its page 1 is in, the list keeps what it shows.
     if (!run.pages.has(1)) return;
-    this.showRecords(run.source, run.contiguousRecords());
+    this.showRecords(run.source, run.contiguousRecords(), run.deptId);
   }
 
   private selectionText(key: string): string {

@@ -10,6 +10,7 @@ import type {
   ShaixuanTiaojianResultDataList,
 } from '../../data/shaixuan_tiaojian_result_entity';
 import { ColorUtil } from '../../util/color_util';
+import { useLayerFocus } from '../../util/overlay_stack';
 import { sh } from '../../util/screen_util';
 import { isChipSelected, toggleChip } from './filter_selection';
 import type { YujingController } from './yujing_controller';
@@ -26,7 +27,9 @@ export interface YujingFilterSheetProps {
 /** The modal bottom sheet; dismissing it (drag, outside tap, back) reloads nothing. */
 export function YujingFilterSheet({ controller, visible, onClose }: YujingFilterSheetProps) {
   const container = usePageContainer();
+  const sheet = useRef<HTMLDivElement | null>(null);
   useBackHandler(visible, onClose);
+  useLayerFocus(visible, () => sheet.current, container, onClose);
   return (
     <Popup
       visible={visible}
@@ -36,7 +39,9 @@ export function YujingFilterSheet({ controller, visible, onClose }: YujingFilter
       destroyOnClose
       bodyStyle={{ borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' }}
     >
-      {_buildFilterSheet(controller, onClose)}
+      <div ref={sheet} style={{ display: 'contents' }}>
+        {_buildFilterSheet(controller, onClose)}
+      </div>
     </Popup>
   );
 }

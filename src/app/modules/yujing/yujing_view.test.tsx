@@ -85,36 +85,46 @@ describe('YujingView', () => {
     expect(bodies.at(-1)).toMatchObject({ deviceType: 'iot', pageNum: 1, deptId: 111 });
   });
 
-  it('a day picked in the start dialog is shown at once; "确定" reloads page 1 with it', async () => {
+  it('a day picked in the start dialog counts on "确定": it is shown and page 1 reloads with it', async () => {
     // The dialog ignores pointers while it fades in; jsdom runs no animation to end that.
     const user = userEvent.setup({ pointerEventsCheck: 0 });
     render(<YujingView />);
     await screen.findByText('安吉种猪场-1号摄像头');
     const sent = bodies.length;
+    const shown = screen.getByTestId('yujing-start-date').textContent ?? '';
     await user.click(screen.getByTestId('yujing-start-date'));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('请选择开始日期')).toBeInTheDocument();
     const day = dayjs().startOf('month').format('YYYY-MM-DD');
     await user.click(within(dialog).getByRole('button', { name: day }));
-    expect(screen.getByTestId('yujing-start-date')).toHaveTextContent(day);
+    expect(screen.getByTestId('yujing-start-date')).toHaveTextContent(shown);
     await user.click(within(dialog).getByText('确定'));
+    expect(screen.getByTestId('yujing-start-date')).toHaveTextContent(day);
     await waitFor(() => expect(bodies).toHaveLength(sent + 1));
     expect(bodies.at(-1)).toMatchObject({ pageNum: 1, startTime: day });
   });
 
-  it('the date dialog mounts outside the date text, so a picked day leaves it open', async () => {
+  it('the date dialog mounts outside the date text; a picked day leaves it open, "取消" drops the pick', async () => {
     const user = userEvent.setup({ pointerEventsCheck: 0 });
     render(<YujingView />);
     await screen.findByText('安吉种猪场-1号摄像头');
+    const sent = bodies.length;
+    const shown = screen.getByTestId('yujing-end-date').textContent ?? '';
     await user.click(screen.getByTestId('yujing-end-date'));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('请选择结束日期')).toBeInTheDocument();
     expect(screen.getByTestId('yujing-end-date').querySelector('.vv-overlay')).toBeNull();
     const day = dayjs().startOf('month').format('YYYY-MM-DD');
     await user.click(within(dialog).getByRole('button', { name: day }));
-    expect(screen.getByTestId('yujing-end-date')).toHaveTextContent(day);
     expect(dialog).toBeInTheDocument();
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await user.click(within(dialog).getByText('取消'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
+    expect(screen.getByTestId('yujing-end-date')).toHaveTextContent(shown);
+    // The next load sends the range as it was before the dialog opened.
+    await user.click(screen.getByRole('tab', { name: '环控预警' }));
+    await waitFor(() => expect(bodies).toHaveLength(sent + 1));
+    expect(bodies.at(-1)).toMatchObject({ endTime: shown });
   });
 
   it('the filter button opens the sheet with the groups of the current tab', async () => {

@@ -11,8 +11,8 @@ import { hourMinuteLabel } from '../../view/zhiliji_chart';
 import { ZhilijiShujuDetailBinding } from './zhiliji_shuju_detail_binding';
 import { temperaturePoints, ZhilijiShujuDetailController } from './zhiliji_shuju_detail_controller';
 
-vi.mock('../../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/view_util')>()),
+vi.mock('../../view/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../view/toast')>()),
   tshort: vi.fn(),
 }));
 

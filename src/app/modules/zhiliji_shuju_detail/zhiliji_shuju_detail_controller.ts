@@ -7,6 +7,7 @@
 
 import dayjs from 'dayjs';
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import { routeArgs } from '../../core/route_arguments';
 import { ZhilijiShujuChartDataResultData } from '../../data/zhiliji_shuju_chart_data_result_entity';
 import { ZhilijiShujuListResultData } from '../../data/zhiliji_shuju_list_result_entity';
 import { NetWork } from '../../net/network';
@@ -30,7 +31,8 @@ export class ZhilijiShujuDetailController extends DayWarningsController {
 
   constructor() {
     super();
-    this.deviceRecord = this.args.record(
+    const args = routeArgs<'zhilijiShujuDetail'>();
+    this.deviceRecord = args.record(
       'C_PARAM_DATA',
       ZhilijiShujuListResultData,
       new ZhilijiShujuListResultData(),

@@ -6,11 +6,11 @@ import { useMemo } from 'react';
 import { useController } from '../../core/use_controller';
 import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
-import { getBarTitle } from '../../util/view_util';
 import { DayWarningsSection } from '../../view/day_warnings_section';
 import { EChartView } from '../../view/echart_view';
 import { getLableTitle } from '../../view/lable_title';
 import { TemperatureFigure } from '../../view/temperature_figure';
+import { getBarTitle } from '../../view/title_bar';
 import {
   buildZhilijiChartOption,
   GREEN_ACCENT,

@@ -11,8 +11,8 @@ import { loadingState } from '../../view/loading_overlay';
 import { ZhilijiShujuListBinding } from './zhiliji_shuju_list_binding';
 import { ZhilijiShujuListController } from './zhiliji_shuju_list_controller';
 
-vi.mock('../../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/view_util')>()),
+vi.mock('../../view/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../view/toast')>()),
   tshort: vi.fn(),
 }));
 

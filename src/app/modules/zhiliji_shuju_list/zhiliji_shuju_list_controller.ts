@@ -14,8 +14,6 @@ import { NetWork } from '../../net/network';
 import { DeviceCountsListController } from '../../view/device_counts_list_controller';
 import { type PagedList, PagedLoads } from '../../view/paged_loads';
 
-const ZHILIJI_DETAIL_ROUTE = '/zhiliji-shuju-detail';
-
 /** The status tabs in row order, with the status each one sends. */
 const STATUS_TABS: readonly { readonly label: string; readonly value: string }[] = [
   { label: '全部设备', value: '0' },
@@ -106,7 +104,7 @@ export class ZhilijiShujuListController extends DeviceCountsListController<Zhili
   }
 
   openDetail(record: ZhilijiShujuListResultData): void {
-    Get.toNamed(ZHILIJI_DETAIL_ROUTE, {
+    Get.toNamed('zhilijiShujuDetail', {
       C_PARAM_DEVICE_ID: record.deviceId,
       C_PARAM_DEPT_ID: record.deptId,
       C_PARAM_DEPT_NAME: `${record.deptName}-${record.deviceName}`,

@@ -3,12 +3,12 @@ import { HttpResponse, http } from 'msw';
 import { nth } from '../../../test/nth';
 import { DependencyRegistry } from '../../core/dependency_registry';
 import { BASE, heldReply, setUpRequestTests } from '../../net/test_support';
-import { tshort } from '../../util/view_util';
+import { tshort } from '../../view/toast';
 import { ZhilijiData } from '../../view/zhiliji_chart';
 import { ZhilijiWarningDetailController } from './zhiliji_warning_detail_controller';
 
-vi.mock('../../util/view_util', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../util/view_util')>()),
+vi.mock('../../view/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../view/toast')>()),
   tshort: vi.fn(),
 }));
 

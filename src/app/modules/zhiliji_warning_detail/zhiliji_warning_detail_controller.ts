@@ -3,7 +3,7 @@
 
 import { makeObservable, observableShallow, runInAction } from 'mobx';
 import { NetWork } from '../../net/network';
-import { tshort } from '../../util/view_util';
+import { tshort } from '../../view/toast';
 import { DISPOSE_SUCCESS_TEXT, WarningDisposeController } from '../../view/warning_dispose_controller';
 import { type ZhilijiData, zhilijiPoints } from '../../view/zhiliji_chart';
 

@@ -1,21 +1,16 @@
-// The small pieces of UI every page shares: toast, top snackbar, titles, the bottom button,
-// the confirmation dialog and the consent popup. Each show-function returns at once.
+// The consent popup of the first start, with the links to the user agreement and the privacy
+// policy, which open inside the app.
 
-import { Button, Dialog, NavBar } from 'antd-mobile';
-import { type CSSProperties, type MouseEvent, type ReactElement, useEffect } from 'react';
+import { Button } from 'antd-mobile';
+import { type CSSProperties, type MouseEvent, useEffect } from 'react';
 import { MainConfig } from '../config/main_config';
 import { settings } from '../config/settings';
 import { Get } from '../core/navigation';
-import { ColorUtil } from './color_util';
-import { showNativeToast } from './native_toast';
-import { type OverlayHandle, type OverlayState, openOverlay } from './overlay_stack';
-import { h, sp, w } from './screen_util';
-import { NAV_BACK_NAME } from './tappable';
-import { showTopSnackbar } from './top_snackbar';
-import './view_util.css';
-
-export { clearNativeToasts, TOAST_SHORT_MS } from './native_toast';
-export { clearTopSnackbars } from './top_snackbar';
+import { ColorUtil } from '../util/color_util';
+import { type OverlayState, openOverlay } from '../util/overlay_stack';
+import { h, sp, w } from '../util/screen_util';
+import './consent_popup.css';
+import './layer_motion.css';
 
 /** Material blue 500, the colour of the links inside the agreement text. */
 const LINK_BLUE = '#2196f3';
@@ -35,126 +30,12 @@ export function privacyPolicyUrl(): string {
 
 /** Opens the in-app web page with the user agreement over the current page. */
 export function openUserAgreement(): void {
-  Get.toNamed('/main-web', { title: USER_AGREEMENT_TITLE, url: userAgreementUrl() });
+  Get.toNamed('mainWeb', { title: USER_AGREEMENT_TITLE, url: userAgreementUrl() });
 }
 
 /** Opens the in-app web page with the privacy policy over the current page. */
 export function openPrivacyPolicy(): void {
-  Get.toNamed('/main-web', { title: PRIVACY_POLICY_TITLE, url: privacyPolicyUrl() });
-}
-
-/**
- * A short toast at the bottom: white text on the main colour, queued behind the one on screen.
- * It has a layer of its own, so the UI kit's toasts neither hide nor replace it. Does not wait for it.
- */
-export function tshort(message: string): void {
-  showNativeToast(message);
-}
-
-/** The top snackbar titled "禾岚云栏"; a second call waits until the first has gone. */
-export function tshow(message: string): void {
-  showTopSnackbar(message);
-}
-
-/** A page title: white, 16 sp, bold. */
-export function getTitleTextWhite(text: string): ReactElement {
-  return <span style={{ color: ColorUtil.getWhite(), fontSize: sp(16), fontWeight: 700 }}>{text}</span>;
-}
-
-/** A title in the theme's text colour, 16 sp, bold. */
-export function getTitleText(text: string): ReactElement {
-  return <span style={{ color: 'var(--adm-color-text)', fontSize: sp(16), fontWeight: 700 }}>{text}</span>;
-}
-
-/** A title bar in the main colour with a white back arrow and the centred white title. */
-export function getBarTitle(text: string): ReactElement {
-  return (
-    <div
-      style={{
-        background: ColorUtil.getMainColor(),
-        color: ColorUtil.getWhite(),
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        flex: 'none',
-      }}
-    >
-      <NavBar
-        onBack={() => Get.back()}
-        left={NAV_BACK_NAME}
-        style={{ '--height': '56px', '--border-bottom': 'none' }}
-      >
-        {getTitleTextWhite(text)}
-      </NavBar>
-    </div>
-  );
-}
-
-/** The label "记住密码" beside the login page's remember-password box. */
-export function getMainTextView(): ReactElement {
-  return (
-    <span style={{ fontSize: sp(14), color: ColorUtil.getMainFontColor(), textAlign: 'center' }}>
-      记住密码
-    </span>
-  );
-}
-
-/** The full-width bottom button "确认注销" of the account deletion page. */
-export function getButtomBtnView(onTap: () => void): ReactElement {
-  return (
-    <Button
-      color="primary"
-      onClick={() => onTap()}
-      style={{
-        width: w(375 - 24),
-        height: h(42),
-        padding: 0,
-        '--background-color': ColorUtil.getMainColor(),
-        '--border-color': ColorUtil.getMainColor(),
-        '--text-color': ColorUtil.getWhite(),
-        '--border-radius': '8px',
-        fontSize: MainConfig.text_big_size,
-      }}
-    >
-      确认注销
-    </Button>
-  );
-}
-
-export interface MsgPopupOptions {
-  /** Label of the confirm button. */
-  rightText?: string;
-  /** The dialog's title. */
-  title?: string;
-}
-
-/**
- * A modal dialog (titled "提示" unless told) with "取消" and a confirm button. Neither button
- * closes it: callers close it with Get.back() or the returned handle. A tap outside it, or
- * back, closes it without running either.
- */
-export function showMsgPopup(
-  onCancel: () => void,
-  message: string,
-  onConfirm: () => void,
-  { rightText = '确定', title = '提示' }: MsgPopupOptions = {},
-): OverlayHandle {
-  return openOverlay((state) => (
-    <Dialog
-      visible={state.visible}
-      className="vv-msg-dialog"
-      closeOnMaskClick
-      onClose={state.close}
-      afterClose={state.afterClose}
-      title={<span style={{ fontSize: MainConfig.text_title_size, fontWeight: 'normal' }}>{title}</span>}
-      content={message}
-      bodyStyle={{ background: ColorUtil.getWhite(), boxShadow: 'none' }}
-      actions={[
-        [
-          { key: 'cancel', text: '取消', onClick: () => onCancel() },
-          { key: 'confirm', text: rightText, onClick: () => onConfirm() },
-        ],
-      ]}
-    />
-  ));
+  Get.toNamed('mainWeb', { title: PRIVACY_POLICY_TITLE, url: privacyPolicyUrl() });
 }
 
 /** What a page passes as the screen to open the consent popup from: its element, or nothing. */
@@ -229,6 +110,10 @@ function ConsentPopup({
         aria-modal="true"
         aria-label="用户协议和隐私政策"
         className="vv-consent-box"
+        // The popup opens before anything was touched: it takes the focus itself, so that no link
+        // shows a focus ring until the keyboard moves to it.
+        tabIndex={-1}
+        data-layer-focus
         style={{ width: w(260), height: h(420), background: ColorUtil.getWhite() }}
       >
         <div

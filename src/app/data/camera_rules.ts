@@ -1,7 +1,7 @@
 // What the camera pages decide from a camera record.
 
 import type { DeviceBeanDataDeviceListDeviceList } from '../data/device_bean_entity';
-import { NumberUtil } from './number_util';
+import { NumberUtil } from '../util/number_util';
 
 const ONLINE_STATUS = 'online_status_1';
 

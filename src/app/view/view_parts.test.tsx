@@ -3,19 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { Toast } from 'antd-mobile';
 import { settings } from '../config/settings';
 import { installNavigation, RecordingNavigation } from '../core/navigation';
-import { installAntdMobileRender } from './antd_setup';
-import { closeAllOverlays, closeTopOverlay, openOverlayCount } from './overlay_stack';
-import {
-  clearNativeToasts,
-  clearTopSnackbars,
-  getButtomBtnView,
-  getMainTextView,
-  getTitleTextWhite,
-  ShowYingsiPopupV2,
-  showMsgPopup,
-  tshort,
-  tshow,
-} from './view_util';
+import { installAntdMobileRender } from '../util/antd_setup';
+import { closeAllOverlays, closeTopOverlay, openOverlayCount } from '../util/overlay_stack';
+import { ShowYingsiPopupV2 } from './consent_popup';
+import { getButtomBtnView, getMainTextView } from './form_parts';
+import { showMsgPopup } from './msg_popup';
+import { getTitleTextWhite } from './title_bar';
+import { clearNativeToasts, clearTopSnackbars, tshort, tshow } from './toast';
 
 beforeAll(() => installAntdMobileRender());
 
@@ -206,6 +200,29 @@ describe('showMsgPopup', () => {
     });
     expect(openOverlayCount()).toBe(0);
     await waitFor(() => expect(screen.queryByText('将下发1个计划到1个饲喂器')).toBeNull());
+  });
+
+  it('takes the focus from the control that opened it, so Enter there does not reach that control', async () => {
+    const opener = vi.fn();
+    render(
+      <button type="button" onClick={opener}>
+        批量下发
+      </button>,
+    );
+    const button = screen.getByRole('button', { name: '批量下发' });
+    button.focus();
+    act(() =>
+      showMsgPopup(
+        () => {},
+        '将下发1个计划到1个饲喂器',
+        () => {},
+      ),
+    );
+    const dialog = await openedDialog();
+    await waitFor(() => expect(dialog).toContainElement(document.activeElement as HTMLElement));
+    expect(document.activeElement).toHaveTextContent('将下发1个计划到1个饲喂器');
+    await userEvent.keyboard('{Enter}');
+    expect(opener).not.toHaveBeenCalled();
   });
 
   it('closes on a tap outside without running either action', async () => {

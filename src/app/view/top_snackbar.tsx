@@ -2,8 +2,8 @@
 // the one on screen has gone (slide in 1 s, shown 3 s, slide out 1 s).
 
 import { type PointerEvent, useRef, useState } from 'react';
-import { BodyLayer, MessageQueue, useLayerState } from './body_layer';
-import './view_util.css';
+import { BodyLayer, MessageQueue, useLayerState } from '../util/body_layer';
+import './toast.css';
 
 const SNACKBAR_TITLE = '禾岚云栏';
 const SNACKBAR_SLIDE_MS = 1000;

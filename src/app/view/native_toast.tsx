@@ -3,12 +3,13 @@
 // stays for the short duration; the one on screen is never cut short by a later one.
 
 import { MainConfig } from '../config/main_config';
-import { BodyLayer, MessageQueue, useLayerState } from './body_layer';
-import { ColorUtil } from './color_util';
-import './view_util.css';
+import { BodyLayer, MessageQueue, useLayerState } from '../util/body_layer';
+import { ColorUtil } from '../util/color_util';
+import './layer_motion.css';
+import './toast.css';
 
 /** How long a short toast stays: the platform's short toast, 1 second where it takes seconds. */
-export const TOAST_SHORT_MS = 1000;
+const TOAST_SHORT_MS = 1000;
 
 interface Shown {
   id: number;
