@@ -11,7 +11,7 @@ const TESTS = [
 
 // The request layer's share of app/util: the JSON codec, number and date readers, the event bus.
 const NET_UTIL =
-  '^src/app/util/(json_codec|json_list_head|json_number|number_util|date_format|web_address|event_bus|msg_event|next_frame|error_text)\\.ts$';
+  '^src/app/util/(json_codec|json_number|number_util|date_format|web_address|event_bus|msg_event|error_text)\\.ts$';
 
 // The generated record code: each record class uses its generated reader, which builds the
 // class and reaches the nested ones through the readers' registry, which imports every class.
@@ -82,6 +82,20 @@ module.exports = {
           '^src/app/[^/]+\\.tsx?$',
           '(^|/)node_modules/(react|react-dom|antd-mobile|mobx-react-lite|echarts)/',
           '\\.css$',
+        ],
+      },
+    },
+    {
+      name: 'net-waits-for-no-frame',
+      comment:
+        "The request layer hands whole replies over as they arrive; when a page draws them is the page's concern, so nothing here waits for a frame or for idle time.",
+      severity: 'error',
+      from: { path: '^src/app/net/', pathNot: TESTS },
+      to: {
+        path: [
+          '^src/app/util/(next_frame|when_idle)\\.ts$',
+          '^src/app/view/',
+          '(^|/)node_modules/(react|react-dom|scheduler)/',
         ],
       },
     },

@@ -15,7 +15,14 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
-  expect: { timeout: 10_000 },
+  expect: {
+    timeout: 10_000,
+    // Screen comparisons are exact: not one pixel may differ. Animations are stopped at their
+    // end (endless ones at their start) and the caret is hidden, so only the look is compared.
+    toHaveScreenshot: { maxDiffPixels: 0, animations: 'disabled', caret: 'hide', scale: 'device' },
+  },
+  // One baseline per picture, beside its test file; CI runs on the same Linux as the baselines.
+  snapshotPathTemplate: '{testDir}/{testFileDir}/{testFileName}-snapshots/{arg}{ext}',
   reporter: [['list'], ['json', { outputFile: resolve(TMP_DIR, 'results', 'e2e.json') }]],
   use: {
     browserName: 'chromium',

@@ -3,7 +3,15 @@
 
 import type { Page } from '@playwright/test';
 import { type AppPage, expect, test } from './support/fixtures';
-import { ADMIN, dayText, homeTab, openHomeEntry, topPage, waitForToastsGone } from './support/flows';
+import {
+  ADMIN,
+  dayText,
+  frameSideways,
+  homeTab,
+  openHomeEntry,
+  topPage,
+  waitForToastsGone,
+} from './support/flows';
 import { settledScreenshot as settledShot } from './support/page';
 import type { RequestLogControl } from './support/sample_server';
 
@@ -63,6 +71,9 @@ test.describe('liquid-feeding pages', () => {
     expect(await detail.locator('[data-testid="yetai-chart"] canvas').count()).toBeGreaterThan(0);
     expect(await detail.getByTestId('yetai-record-row').count()).toBeGreaterThan(0);
     await settledShot(page, 'liquid-feeding-feeder-detail');
+    // Nothing of this page or of the pages under it (the overview's closed drawer on the right)
+    // reaches past the frame, so nothing can scroll it sideways.
+    expect(await frameSideways(page)).toEqual({ scrollLeft: 0, overflow: 0 });
 
     await requestLog.clear();
     await detail.getByText('下一栏', { exact: true }).click();
@@ -73,6 +84,7 @@ test.describe('liquid-feeding pages', () => {
     await expect.poll(async () => (await bodies(CHART)).map((b) => b.id)).toEqual(['800104', '800104']);
     await expect(detail.getByTestId('yetai-record-row').first()).toBeVisible();
     await settledShot(page, 'liquid-feeding-feeder-detail-month-per-head');
+    expect(await frameSideways(page)).toEqual({ scrollLeft: 0, overflow: 0 });
     expect(signedIn.errors).toEqual([]);
   });
 

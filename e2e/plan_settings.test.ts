@@ -7,7 +7,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { nth } from '../src/test/nth';
 import { type AppPage, expect, test } from './support/fixtures';
-import { openHomeEntry, waitForToastsGone } from './support/flows';
+import { frameSideways, openHomeEntry, waitForToastsGone } from './support/flows';
 import { quiet, screenshot, settled } from './support/page';
 import type { RequestLogControl } from './support/sample_server';
 
@@ -74,6 +74,7 @@ async function openSingleSettings(page: Page): Promise<Locator> {
   const detail = page.getByTestId('yetai-siwei-detail');
   await expect(detail).toBeVisible();
   await expect(detail.getByTestId('yetai-detail-header-title').getByText('育肥一舍1栏')).toBeVisible();
+  expect(await frameSideways(page)).toEqual({ scrollLeft: 0, overflow: 0 });
   await detail.getByRole('button', { name: '饲喂计划设置' }).tap();
   return detail;
 }
@@ -123,6 +124,7 @@ test.describe('feeding plan settings', () => {
     await expect.poll(() => names(page)).toEqual(['早餐', '午餐', '晚餐']);
     await expect(settings(page).getByTestId('issue-scope')).toHaveCount(0);
     await screenshot(page, 'plan-settings-single');
+    expect(await frameSideways(page)).toEqual({ scrollLeft: 0, overflow: 0 });
 
     const first = cards(page).first();
     const feed = first.getByRole('textbox', { name: '下料量(kg)' });
@@ -149,6 +151,8 @@ test.describe('feeding plan settings', () => {
     await added.getByRole('textbox', { name: '用水量(kg)' }).pressSequentially('30');
     await added.scrollIntoViewIfNeeded();
     await screenshot(page, 'plan-settings-single-edited');
+    // Taps, typing and the picker have not moved the frame sideways either.
+    expect(await frameSideways(page)).toEqual({ scrollLeft: 0, overflow: 0 });
 
     // The new card has no time and no feed amount yet: refused before any confirmation.
     await requestLog.clear();

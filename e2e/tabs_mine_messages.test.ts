@@ -1,7 +1,7 @@
 // The messages, workbench and mine tabs and the account deletion page, driven through the
 // real sign-in against the sample server.
 
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { nth } from '../src/test/nth';
 import { expect, signedInAs, test } from './support/fixtures';
 import {
@@ -98,6 +98,29 @@ async function pullDown(page: Page): Promise<void> {
   await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 40 }, 260);
 }
 
+/** The page's first POST to `path`, held in the browser until `release` lets it go on. */
+async function heldRequest(
+  page: Page,
+  path: string,
+): Promise<{ request: Promise<Request>; release: () => void }> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let sent: (request: Request) => void = () => {};
+  const request = new Promise<Request>((resolve) => {
+    sent = resolve;
+  });
+  await page.route(`**/${path}`, async (route) => {
+    if (route.request().method() === 'POST') {
+      sent(route.request());
+      await released;
+    }
+    await route.fallback();
+  });
+  return { request, release };
+}
+
 /** The protected storage's entries in the browser (their names only; values are ciphertext). */
 async function secureEntries(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -182,7 +205,6 @@ test.describe('messages', () => {
   test('a tapped message stays read: a reload answered before the mark cannot bring the dot back', async ({
     signedIn,
     requestLog,
-    sample,
   }) => {
     const page = await homeOf(signedIn.page);
     const first = await serverMessages(ADMIN, 1);
@@ -192,30 +214,35 @@ test.describe('messages', () => {
     await expect.poll(() => messageCount(page)).toBe(10);
     const card = await messageCard(page, index);
     await expect(card.getByTestId('xiaoxi-unread')).toHaveCount(1);
-    // The mark answers late (the server marks the message read just before it answers); the
-    // list meanwhile answers at once, with the message still unread.
-    await sample.setFault({ path: READ_MARK, kind: 'slow', delayMs: 8000, times: 1 });
+    // The mark is held on its way to the server until the test lets it go, so the server still
+    // holds the message unread and every list in between answers with its dot.
+    const mark = await heldRequest(page, READ_MARK);
     await requestLog.clear();
 
     await card.click();
-    await expect
-      .poll(async () => (await requestLog.list(READ_MARK)).map((r) => r.body))
-      .toEqual([{ userWarnId: nth(first, index).userWarnId }]);
+    expect((await mark.request).postDataJSON()).toEqual({ userWarnId: nth(first, index).userWarnId });
     await expect(page.getByTestId('xiaoxi')).toBeHidden();
     await page.goBack();
     await expect(page.getByTestId('xiaoxi')).toBeVisible();
     await expect((await messageCard(page, index)).getByTestId('xiaoxi-unread')).toHaveCount(0);
-    // No reload before the mark's answer; a pull-down's is answered while the mark still waits.
+    // No reload before the mark's answer; a pull-down's is answered while the mark is held.
     expect(await messagePages(requestLog)()).toEqual([]);
+    const reloaded = page.waitForResponse((response) => response.url().endsWith(MESSAGES));
     await pullDown(page);
-    await expect.poll(messagePages(requestLog)).toEqual([1]);
+    await reloaded;
     await expect.poll(() => messageCount(page)).toBe(10);
     expect(await messagePages(requestLog)()).toEqual([1]);
     await expect((await messageCard(page, index)).getByTestId('xiaoxi-unread')).toHaveCount(0);
+    // That answer did hold the dot: the server has not marked the message yet.
+    expect(nth(await serverMessages(ADMIN, 1), index).readStatus).toBe('0');
+    await requestLog.clear();
 
     // Once the mark is answered, page 1 comes again and shows what the server now holds.
-    await expect.poll(messagePages(requestLog), { timeout: 15_000 }).toEqual([1, 1]);
+    const reloadedAfterMark = page.waitForResponse((response) => response.url().endsWith(MESSAGES));
+    mark.release();
+    await reloadedAfterMark;
     await quiet(page);
+    expect(await messagePages(requestLog)()).toEqual([1]);
     await expect.poll(() => messageCount(page)).toBe(10);
     await expect((await messageCard(page, index)).getByTestId('xiaoxi-unread')).toHaveCount(0);
     expect(nth(await serverMessages(ADMIN, 1), index).readStatus).not.toBe('0');

@@ -5,6 +5,7 @@
 import { ACCOUNTS } from './data/users';
 import type { Faults } from './faults';
 import { parseFault } from './faults';
+import { isObject } from './http/fields';
 import { json, type Reply } from './http/reply';
 import type { RequestLog } from './request_log';
 import type { SampleState } from './state';
@@ -48,11 +49,18 @@ export function handleControl(
     case 'DELETE /__faults':
       deps.faults.clear();
       return json({ ok: true });
-    case 'POST /__reset':
-      deps.state.reset();
+    case 'POST /__reset': {
+      // A named instant holds the sample data's clock there, so every answer is the same on
+      // every run; a plain reset follows the wall clock again.
+      const at = isObject(body) ? body.now : undefined;
+      if (at !== undefined && !(typeof at === 'number' && Number.isSafeInteger(at) && at > 0)) {
+        return error('"now" must be a time in milliseconds since 1970');
+      }
+      deps.state.reset(at ?? null);
       deps.faults.clear();
       deps.log.clear();
       return json({ ok: true });
+    }
     case 'GET /__requests':
       return json({ ok: true, requests: deps.log.list(query.get('path') ?? undefined) });
     case 'DELETE /__requests':

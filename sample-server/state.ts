@@ -35,16 +35,21 @@ export class SampleState {
   version: VersionInfo = { ...DEFAULT_VERSION };
   nextPlanId = 1000;
 
+  /** An instant the data is held at, set by a reset that names one; null follows the clock. */
+  private heldAt: number | null = null;
+
   constructor(private readonly clock: () => number) {
     this.reset();
   }
 
   now(): number {
-    return this.clock();
+    return this.heldAt ?? this.clock();
   }
 
-  reset(): void {
-    this.createdAt = this.clock();
+  /** Restores the first state, built for `at` and held there when given, else for the clock's now. */
+  reset(at: number | null = null): void {
+    this.heldAt = at;
+    this.createdAt = this.now();
     this.warnings = createWarnings(this.createdAt);
     this.messages = createMessages(this.warnings, this.createdAt);
     this.washRecords = createWashRecords(this.createdAt);

@@ -63,6 +63,13 @@ export async function waitForLoadingGone(page: Page, timeout = 15_000): Promise<
 }
 
 /** Waits for the home tab (the home menu) of a signed-in user and returns its page. */
+/** How far the app frame is scrolled sideways, and how far its content reaches past its width. */
+export function frameSideways(page: Page): Promise<{ scrollLeft: number; overflow: number }> {
+  return page
+    .locator('.vv-app')
+    .evaluate((frame) => ({ scrollLeft: frame.scrollLeft, overflow: frame.scrollWidth - frame.clientWidth }));
+}
+
 export async function homeTab(page: Page): Promise<Page> {
   await expect(page.getByTestId('shouye')).toBeVisible();
   return page;

@@ -31,9 +31,12 @@ export async function clearFaults(): Promise<void> {
   await control('DELETE', '__faults');
 }
 
-/** Restores the sample data, clears the faults and the request log. Sessions stay valid. */
-export async function resetSampleData(): Promise<void> {
-  await control('POST', '__reset', {});
+/**
+ * Restores the sample data, clears the faults and the request log. Sessions stay valid. With
+ * `now` (ms since 1970) the data is built for that instant and held there until the next reset.
+ */
+export async function resetSampleData(now?: number): Promise<void> {
+  await control('POST', '__reset', now === undefined ? {} : { now });
 }
 
 /** The build number the version check publishes (0 by default: nothing newer). */

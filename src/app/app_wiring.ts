@@ -4,7 +4,7 @@
 import { configurePush } from '../platform/push/push_settings';
 import { configureUpdater } from '../platform/updater/updater_settings';
 import { settings } from './config/settings';
-import { Get } from './core/navigation';
+import { Get, installedNavigation } from './core/navigation';
 import { installRequestNotices } from './net/request_notices';
 import { tshort, tshow } from './view/toast';
 
@@ -19,4 +19,11 @@ export function wireApp(): void {
     },
     signedIn: () => Get.offAllNamed('home', { initialPage: 0 }),
   });
+  // A build for the end-to-end tests lets them open, by path and with no arguments, the pages
+  // that no menu leads to yet, so that every route can be photographed; a release build has no
+  // such door.
+  if (import.meta.env.VITE_TEST_BUILD === '1') {
+    (window as Window & { vevaOpenRoute?: (path: string) => void }).vevaOpenRoute = (path) =>
+      installedNavigation()?.toNamed(path);
+  }
 }

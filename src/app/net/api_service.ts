@@ -2,8 +2,6 @@ import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosReques
 import { MainConfig } from '../config/main_config';
 import { errorText } from '../util/error_text';
 import { decodeJson, encodeJson } from '../util/json_codec';
-import { decodeListHead } from '../util/json_list_head';
-import { afterNextFrame } from '../util/next_frame';
 import { isJsonNumber, isJsonObject, type JsonObject } from './json_value';
 import { requestNotices } from './request_notices';
 import { buildRequestUrl } from './request_url';
@@ -29,20 +27,6 @@ export interface ApiReply {
   text: string;
   /** The body decoded losslessly; always a JSON object. */
   json: JsonObject;
-}
-
-/**
- * The first rows of a long list reply, shown before the whole reply is decoded: decoding a
- * thousand records takes longer than drawing the few that fill the screen. The whole reply
- * is still decoded and handed back as usual, and what it says replaces what was shown.
- */
-export interface ListPreview {
-  /** The reply's member that holds the list. */
-  list: string;
-  /** How many of its first elements to take. */
-  count: number;
-  /** Gets the reply's members up to the list, with the list cut short; says whether it showed them. */
-  show(head: JsonObject): boolean;
 }
 
 export interface ApiServiceOptions {
@@ -73,12 +57,12 @@ export class ApiService {
     if (apiUrl === '') this.httpClient.interceptors.request.use(this.addAuthorization);
   }
 
-  post(path: string, body: Record<string, unknown>, preview?: ListPreview): Promise<ApiReply | undefined> {
-    return this.send(path, 'POST', encodeJson(body), preview);
+  post(path: string, body: Record<string, unknown>): Promise<ApiReply | undefined> {
+    return this.send(path, 'POST', encodeJson(body));
   }
 
-  get(path: string, preview?: ListPreview): Promise<ApiReply | undefined> {
-    return this.send(path, 'GET', undefined, preview);
+  get(path: string): Promise<ApiReply | undefined> {
+    return this.send(path, 'GET');
   }
 
   /** Decodes the reply and reports an expired login; fails when the body is no JSON object. */
@@ -104,12 +88,7 @@ export class ApiService {
     return config;
   };
 
-  private async send(
-    path: string,
-    method: 'GET' | 'POST',
-    data?: string,
-    preview?: ListPreview,
-  ): Promise<ApiReply | undefined> {
+  private async send(path: string, method: 'GET' | 'POST', data?: string): Promise<ApiReply | undefined> {
     // Our own timer as well as the client's: not every HTTP stack honours the client's time-out.
     const controller = new AbortController();
     let timedOut = false;
@@ -125,8 +104,6 @@ export class ApiService {
         requestPath: path,
         signal: controller.signal,
       });
-      if (preview !== undefined && typeof response.data === 'string')
-        await showPreview(response.data, preview);
       return this.handleResponse(response);
     } catch (error) {
       const text = timedOut ? `timeout of ${this.receiveTimeoutMs}ms exceeded` : errorText(error);
@@ -136,20 +113,6 @@ export class ApiService {
       clearTimeout(timer);
     }
   }
-}
-
-/** Shows the head of a list reply and lets its frame be drawn before the whole reply is decoded. */
-async function showPreview(text: string, preview: ListPreview): Promise<void> {
-  const head = decodeListHead(text, preview.list, preview.count);
-  // a list that the preview would take whole is decoded whole at once
-  if (head === null || !head.cut) return;
-  try {
-    if (!preview.show(head.members)) return;
-  } catch {
-    // whatever is wrong with the reply, decoding the whole of it reports
-    return;
-  }
-  await afterNextFrame();
 }
 
 function setJsonContentType(

@@ -85,10 +85,7 @@ export function getDeviceZhilijiList(deptId: bigint): Promise<DeviceBeanData> {
 }
 
 /** The latest environment-control records of an organisation unit. */
-export function getHuankongListV2(
-  deptId: bigint,
-  preview?: (firstDevices: HuangkongShujuListResultData[]) => void,
-): Promise<HuangkongShujuListResultData[]> {
+export function getHuankongListV2(deptId: bigint): Promise<HuangkongShujuListResultData[]> {
   return requestEnvelope({
     verb: 'POST',
     path: 'current/device/iot/v2/selectHuanKongRecordList',
@@ -96,7 +93,6 @@ export function getHuankongListV2(
     read: (map) => HuangkongShujuListResultEntity.fromJson(map),
     pick: (entity) => entity.data,
     fallback: () => [],
-    preview,
   });
 }
 

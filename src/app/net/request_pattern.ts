@@ -1,6 +1,6 @@
 import { HttpResultEntity } from '../data/http_result_entity';
 import { errorText } from '../util/error_text';
-import { ApiService, type ListPreview } from './api_service';
+import { ApiService } from './api_service';
 import { isCode, type JsonObject } from './json_value';
 import { requestNotices } from './request_notices';
 
@@ -24,12 +24,6 @@ export interface EnvelopeRequest<E extends Envelope, R> {
   /** Base address of another host (the maker's service host); such requests carry no token. */
   apiUrl?: string;
   /**
-   * For a long list in the envelope's "data": gets the success value of the reply's first rows
-   * before the whole reply is decoded, when the reply is accepted by a code written before them.
-   * The request's result still comes from the whole reply, and replaces it.
-   */
-  preview?: (firstRows: R) => void;
-  /**
    * Set for what a user does (not for reads): toasted when no usable reply arrives, so that
    * a request that never got an answer does not look like one that was never sent.
    */
@@ -38,25 +32,6 @@ export interface EnvelopeRequest<E extends Envelope, R> {
 
 /** What a user's action shows when its request got no usable reply. */
 export const ACTION_FAILED_TEXT = '网络异常，请稍后重试';
-
-/** Rows a preview takes: more than any screen shows. */
-export const PREVIEW_ROWS = 20;
-
-function envelopePreview<E extends Envelope, R>(request: EnvelopeRequest<E, R>): ListPreview | undefined {
-  const { preview } = request;
-  if (preview === undefined) return undefined;
-  return {
-    list: 'data',
-    count: PREVIEW_ROWS,
-    show: (head) => {
-      if (!Object.hasOwn(head, 'code')) return false;
-      const envelope = request.read(head);
-      if (!isCode(envelope.code, 200)) return false;
-      preview(request.pick(envelope));
-      return true;
-    },
-  };
-}
 
 /**
  * The common request: send, read the envelope and return the payload of a code-200 reply.
@@ -67,11 +42,10 @@ function envelopePreview<E extends Envelope, R>(request: EnvelopeRequest<E, R>):
 export async function requestEnvelope<E extends Envelope, R>(request: EnvelopeRequest<E, R>): Promise<R> {
   try {
     const service = new ApiService({ apiUrl: request.apiUrl });
-    const preview = envelopePreview(request);
     const reply =
       request.verb === 'GET'
-        ? await service.get(request.path, preview)
-        : await service.post(request.path, request.body ?? {}, preview);
+        ? await service.get(request.path)
+        : await service.post(request.path, request.body ?? {});
     if (reply === undefined) throw new Error('no usable reply');
     const envelope = request.read(reply.json);
     if (!isCode(envelope.code, 200)) {

@@ -34,7 +34,6 @@ function warnMsgPage<Row>(
   pageNum: number,
   filters: Record<string, unknown>,
   read: (map: JsonObject) => Envelope & { readonly data: Row[] },
-  preview?: (firstRows: Row[]) => void,
 ): Promise<Row[]> {
   return requestEnvelope({
     verb: 'POST',
@@ -43,47 +42,39 @@ function warnMsgPage<Row>(
     read,
     pick: (entity) => entity.data,
     fallback: () => [],
-    preview,
   });
 }
 
-/**
- * One page of warnings of an organisation unit ("ai" or "iot" source); `preview` gets the first
- * rows of a long page before the whole of it is decoded.
- */
-export function getWarningList(
-  {
-    deptId,
-    deviceType,
-    pageNum,
-    startTime,
-    endTime,
-    warningDisposeStatus,
-    ruleBaseType,
-    ruleGradeKey,
-    collectParam,
-  }: {
-    deptId: bigint;
-    deviceType: string;
-    pageNum: number;
-    /** "yyyy-MM-dd" */
-    startTime: string;
-    /** "yyyy-MM-dd" */
-    endTime: string;
-    /** The chosen options of each filter group, joined with ","; empty for none. */
-    warningDisposeStatus: string;
-    ruleBaseType: string;
-    ruleGradeKey: string;
-    collectParam: string;
-  },
-  preview?: (firstRows: AiWarningResultBeanData[]) => void,
-): Promise<AiWarningResultBeanData[]> {
+/** One page of warnings of an organisation unit ("ai" or "iot" source). */
+export function getWarningList({
+  deptId,
+  deviceType,
+  pageNum,
+  startTime,
+  endTime,
+  warningDisposeStatus,
+  ruleBaseType,
+  ruleGradeKey,
+  collectParam,
+}: {
+  deptId: bigint;
+  deviceType: string;
+  pageNum: number;
+  /** "yyyy-MM-dd" */
+  startTime: string;
+  /** "yyyy-MM-dd" */
+  endTime: string;
+  /** The chosen options of each filter group, joined with ","; empty for none. */
+  warningDisposeStatus: string;
+  ruleBaseType: string;
+  ruleGradeKey: string;
+  collectParam: string;
+}): Promise<AiWarningResultBeanData[]> {
   return warnMsgPage(
     { deptId, deviceType },
     pageNum,
     { startTime, endTime, warningDisposeStatus, ruleBaseType, ruleGradeKey, collectParam },
     (map) => AiWarningResultBeanEntity.fromJson(map),
-    preview,
   );
 }
 
@@ -172,11 +163,8 @@ export function getDeviceWarningTimeLine({
   );
 }
 
-/** One page of the signed-in user's messages; `preview` gets the first rows of a long page early. */
-export function getXiaoxiList(
-  pageNum: number,
-  preview?: (firstRows: XiaoXiListResultData[]) => void,
-): Promise<XiaoXiListResultData[]> {
+/** One page of the signed-in user's messages. */
+export function getXiaoxiList(pageNum: number): Promise<XiaoXiListResultData[]> {
   return requestEnvelope({
     verb: 'POST',
     path: 'app/warnAI/selectFeedBackMsgList',
@@ -184,7 +172,6 @@ export function getXiaoxiList(
     read: (map) => XiaoXiListResultEntity.fromJson(map),
     pick: (entity) => entity.data,
     fallback: () => [],
-    preview,
   });
 }
 

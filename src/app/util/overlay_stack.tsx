@@ -228,7 +228,7 @@ function firstControl(root: HTMLElement): HTMLElement | null {
  * confirmation's message, so that an Enter held from its opener confirms nothing.
  */
 function initialFocus(root: HTMLElement): HTMLElement | null {
-  return root.querySelector<HTMLElement>('[data-layer-focus]');
+  return root.matches('[data-layer-focus]') ? root : root.querySelector<HTMLElement>('[data-layer-focus]');
 }
 
 function onKeyDown(event: KeyboardEvent): void {

@@ -110,6 +110,10 @@ function ConsentPopup({
         aria-modal="true"
         aria-label="用户协议和隐私政策"
         className="vv-consent-box"
+        // The popup opens before anything was touched: it takes the focus itself, so that no link
+        // shows a focus ring until the keyboard moves to it.
+        tabIndex={-1}
+        data-layer-focus
         style={{ width: w(260), height: h(420), background: ColorUtil.getWhite() }}
       >
         <div

@@ -2,7 +2,6 @@ import { reaction } from 'mobx';
 import { HttpResponse } from 'msw';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
-import { PREVIEW_ROWS } from '../../net/request_pattern';
 import { PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
 import { countsReply as counts, devicesReply as devices } from '../../view/device_counts_list_test_support';
 import { HuankongShujuListV2Binding } from './huankong_shuju_list_v2_binding';
@@ -51,16 +50,8 @@ describe('HuankongShujuListV2Controller', () => {
     expect(replies.count(LIST)).toBe(1);
   });
 
-  const longList = Array.from({ length: PREVIEW_ROWS + 5 }, (_, i) => `温控${i}`);
-  it.each([
-    ['the whole list replaces them', JSON.stringify(devices(...longList)), [PREVIEW_ROWS, PREVIEW_ROWS + 5]],
-    // cut inside the last device
-    [
-      'a reply whose rest is no JSON takes them away',
-      JSON.stringify(devices(...longList)).slice(0, -30),
-      [PREVIEW_ROWS, 0],
-    ],
-  ])('shows the first cards of a long list early, and %s', async (_case, body, shown) => {
+  const longList = Array.from({ length: 25 }, (_, i) => `温控${i}`);
+  it('shows a long list whole, at once', async () => {
     const controller = started();
     const seen: number[] = [];
     const stop = reaction(
@@ -68,10 +59,19 @@ describe('HuankongShujuListV2Controller', () => {
       (length) => seen.push(length),
     );
     await replies.answer(COUNTS, counts(1, 1, 0));
-    await replies.answer(LIST, HttpResponse.text(body));
-    await vi.waitFor(() => expect(seen).toEqual(shown));
+    await replies.answer(LIST, HttpResponse.text(JSON.stringify(devices(...longList))));
+    await vi.waitFor(() => expect(seen).toEqual([longList.length]));
     stop();
-    expect(names(controller)).toEqual(longList.slice(0, shown[1]));
+    expect(names(controller)).toEqual(longList);
+  });
+
+  it('shows none of a long list whose reply breaks off', async () => {
+    const controller = started();
+    await replies.answer(COUNTS, counts(1, 1, 0));
+    // cut inside the last device
+    await replies.answer(LIST, HttpResponse.text(JSON.stringify(devices(...longList)).slice(0, -30)));
+    await vi.waitFor(() => expect(ctx.consoleLines).toHaveLength(2));
+    expect(controller.dataList).toEqual([]);
   });
 
   it('opens the detail from a card, and on the tile parameter from a tile', () => {

@@ -46,14 +46,11 @@ export class HuankongShujuListV2Controller extends DeviceCountsListController<Hu
         });
       }
       const before = this.dataList;
-      const show = (devices: HuangkongShujuListResultData[]) => {
-        if (this.isClosed || replaced()) return;
-        runInAction(() => {
-          this.dataList = [...before, ...devices];
-        });
-      };
-      // The first cards are shown while the rest of a long list is read; the whole list replaces them.
-      show(await NetWork.getHuankongListV2(MainConfig.deptId, show));
+      const devices = await NetWork.getHuankongListV2(MainConfig.deptId);
+      if (this.isClosed || replaced()) return;
+      runInAction(() => {
+        this.dataList = [...before, ...devices];
+      });
     });
   }
 

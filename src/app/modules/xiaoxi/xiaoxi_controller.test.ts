@@ -1,7 +1,6 @@
 import { reaction } from 'mobx';
 import { nth } from '../../../test/nth';
 import { DependencyRegistry } from '../../core/dependency_registry';
-import { PREVIEW_ROWS } from '../../net/request_pattern';
 import { PendingReplies, setUpRequestTests } from '../../net/test_support';
 import { tshort } from '../../view/toast';
 import { XiaoxiController } from './xiaoxi_controller';
@@ -132,7 +131,7 @@ describe('XiaoxiController paging', () => {
     else expect(tshort).toHaveBeenCalledWith(toast);
   });
 
-  it('shows the first rows of a long page 1 early, and the whole page replaces them', async () => {
+  it('a reload empties the list and shows a long page 1 whole, at once', async () => {
     const controller = started();
     await requested(1);
     answer(1);
@@ -144,11 +143,11 @@ describe('XiaoxiController paging', () => {
     );
     const reload = controller.onRefresh();
     await requested(1);
-    answer(1, page(1, PREVIEW_ROWS + 3));
+    answer(1, page(1, 23));
     await reload;
     stop();
-    expect(seen).toEqual([0, PREVIEW_ROWS, PREVIEW_ROWS + 3]);
-    expect(ids(controller)).toEqual(page(1, PREVIEW_ROWS + 3).data.map((m) => m.userWarnId));
+    expect(seen).toEqual([0, 23]);
+    expect(ids(controller)).toEqual(page(1, 23).data.map((m) => m.userWarnId));
   });
 
   it('ignores an answer that arrives after the tab is gone', async () => {

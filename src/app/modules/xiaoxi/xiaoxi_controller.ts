@@ -89,29 +89,21 @@ export class XiaoxiController extends ScreenController {
       });
     }
     const run = this.run;
-    const current = () => !this.isClosed && run === this.run;
-    const showPage1 = (records: XiaoXiListResultData[]) => {
-      if (!current()) return;
-      runInAction(() => {
-        this.xiaoxiList = records;
-        const settled = [...this.readMarks].filter(([, mark]) => load >= mark.believedFrom);
-        for (const [id] of settled) this.readMarks.delete(id);
-      });
-    };
-    // A long page 1 shows its first rows while the rest of it is read.
-    const answer = NetWork.getXiaoxiList(page, page === 1 ? showPage1 : undefined);
+    const answer = NetWork.getXiaoxiList(page);
     const previous = this.lastAppend;
     const appended = (async () => {
       const records = await answer;
       await previous;
-      // Page 1 replaces whatever of it was shown early; later pages add theirs.
-      if (page === 1) {
-        showPage1(records);
-      } else if (current() && records.length > 0) {
-        runInAction(() => {
+      if (this.isClosed || run !== this.run) return;
+      runInAction(() => {
+        if (page === 1) {
+          this.xiaoxiList = records;
+          const settled = [...this.readMarks].filter(([, mark]) => load >= mark.believedFrom);
+          for (const [id] of settled) this.readMarks.delete(id);
+        } else if (records.length > 0) {
           this.xiaoxiList = [...this.xiaoxiList, ...records];
-        });
-      }
+        }
+      });
     })();
     this.lastAppend = appended;
     return appended;

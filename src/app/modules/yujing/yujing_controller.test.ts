@@ -4,7 +4,6 @@ import { HttpResponse, http } from 'msw';
 import { nth } from '../../../test/nth';
 import { MainConfig } from '../../config/main_config';
 import { DependencyRegistry } from '../../core/dependency_registry';
-import { PREVIEW_ROWS } from '../../net/request_pattern';
 import { BASE, PendingReplies, setUpRequestTests } from '../../net/test_support';
 import { MyEvent } from '../../util/msg_event';
 import { tshort } from '../../view/toast';
@@ -64,9 +63,8 @@ const lists = () =>
 let groupRequests: string[];
 let registry: DependencyRegistry;
 
-/** `count` ids from `from` on: a page longer than what is shown of it early. */
-const longPage = (from: number, count = PREVIEW_ROWS + 4) =>
-  Array.from({ length: count }, (_, i) => from + i);
+/** `count` ids from `from` on: a page longer than a screen shows. */
+const longPage = (from: number, count = 24) => Array.from({ length: count }, (_, i) => from + i);
 
 function rows(ids: number[]) {
   return ids.map((id) => ({ warningCheckId: id, deviceName: `设备${id}` }));
@@ -191,7 +189,7 @@ describe('paging', () => {
     await vi.waitFor(() => expect(ids(c.aiWarningList)).toEqual([7]));
   });
 
-  it('shows the first cards of a long page 1 early, and then the whole page', async () => {
+  it('shows a long page 1 whole, at once', async () => {
     const c = await started();
     const seen: number[] = [];
     const stop = reaction(
@@ -199,7 +197,7 @@ describe('paging', () => {
       (length) => seen.push(length),
     );
     nth(lists(), 0).answer(longPage(1));
-    await vi.waitFor(() => expect(seen).toEqual([PREVIEW_ROWS, PREVIEW_ROWS + 4]));
+    await vi.waitFor(() => expect(seen).toEqual([longPage(1).length]));
     stop();
     expect(ids(c.aiWarningList)).toEqual(longPage(1));
   });
@@ -416,7 +414,7 @@ describe('dates', () => {
     ['a pull-up', (c) => c.loadMore()],
     ['a tab tap', (c) => c.selectTab(nth(c.optionList, 1))],
     ['"筛选"', (c) => c.applyFilters()],
-    ['another organisation', () => MainConfig.eventBus.fire(new MyEvent())],
+    ['the same unit picked again', () => MainConfig.eventBus.fire(new MyEvent())],
   ])('a refused range is not sent later by %s; the range put right is', async (_case, load) => {
     const c = await started();
     nth(lists(), 0).answer([1, 2]);
@@ -440,6 +438,70 @@ describe('dates', () => {
       startTime: '2024-03-04',
       endTime: '2024-03-05',
     });
+  });
+
+  /** Both paths of a pick reload the list: the drawer's own step and the event. */
+  const reloadByDrawer = (c: YujingController) => {
+    c.pageNum = 1;
+    c.getData();
+  };
+  const reloadByEvent = () => MainConfig.eventBus.fire(new MyEvent());
+
+  it.each<[string, (c: YujingController) => void]>([
+    ['the drawer', reloadByDrawer],
+    ['the organisation event', reloadByEvent],
+    [
+      'the drawer and the event',
+      (c) => {
+        reloadByDrawer(c);
+        reloadByEvent();
+      },
+    ],
+  ])(
+    'another unit picked under a refused range via %s empties both tabs and sends nothing',
+    async (_case, pick) => {
+      const c = await started();
+      nth(lists(), 0).answer([1, 2]);
+      await vi.waitFor(() => expect(ids(c.aiWarningList)).toEqual([1, 2]));
+      c.selectTab(nth(c.optionList, 1));
+      await requestCount(2);
+      nth(lists(), 1).answer([7]);
+      await vi.waitFor(() => expect(ids(c.iotWarningList)).toEqual([7]));
+      c.setEndDate(new Date(2024, 2, 5));
+      c.setStartDate(new Date(2024, 2, 6));
+      c.confirmStartDate();
+      vi.mocked(tshort).mockReset();
+
+      MainConfig.setOrganisation(300n, '三分场');
+      pick(c);
+      await settle();
+      expect(tshort).toHaveBeenCalledWith('开始时间不能晚于结束时间,请重新选择日期');
+      expect(lists()).toHaveLength(2);
+      expect(c.iotWarningList).toEqual([]);
+      expect(c.aiWarningList).toEqual([]);
+
+      // Later refused loads find nothing of the old unit to show.
+      c.selectTab(nth(c.optionList, 0));
+      await settle();
+      expect(c.aiWarningList).toEqual([]);
+      c.setStartDate(new Date(2024, 2, 4));
+      c.confirmStartDate();
+      await requestCount(3);
+      expect(nth(lists(), 2).body).toMatchObject({ deptId: 300, pageNum: 1, deviceType: 'ai' });
+    },
+  );
+
+  it("the old unit's page 1 answering after a refused pick shows nothing", async () => {
+    const c = await started();
+    c.setEndDate(new Date(2024, 2, 5));
+    c.setStartDate(new Date(2024, 2, 6));
+    MainConfig.setOrganisation(300n, '三分场');
+    reloadByEvent();
+    await settle();
+    nth(lists(), 0).answer([1, 2]);
+    await settle();
+    expect(c.aiWarningList).toEqual([]);
+    expect(lists()).toHaveLength(1);
   });
 
   it('an end before the start toasts its own text', async () => {

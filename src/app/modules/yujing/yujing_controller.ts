@@ -30,7 +30,11 @@ class LoadRun {
   /** Pages that have answered, by page number; shown as the unbroken run from page 1. */
   readonly pages = new Map<number, AiWarningResultBeanData[]>();
 
-  constructor(readonly source: Source) {}
+  constructor(
+    readonly source: Source,
+    /** The unit asked about; its cards are never shown under another unit. */
+    readonly deptId: bigint,
+  ) {}
 
   contiguousRecords(): AiWarningResultBeanData[] {
     const records: AiWarningResultBeanData[] = [];
@@ -59,10 +63,12 @@ export class YujingController extends ScreenController {
   readonly refreshController = new RefreshController();
 
   private run: LoadRun | null = null;
+  /** The unit each source's cards belong to; null while a list holds no unit's cards. */
+  private readonly listDept: Record<Source, bigint | null> = { ai: null, iot: null };
 
   constructor() {
     super();
-    makeObservable<YujingController, 'applyAnswer' | 'showFirstRows'>(this, {
+    makeObservable<YujingController, 'applyAnswer' | 'dropOtherUnits'>(this, {
       optionList: observableShallow,
       currentOption: observableRef,
       // Replaced as a whole by every load, never changed in place: no copy into an observable list.
@@ -79,7 +85,7 @@ export class YujingController extends ScreenController {
       resetFilters: action,
       setSelection: action,
       applyAnswer: action,
-      showFirstRows: action,
+      dropOtherUnits: action,
     });
   }
 
@@ -194,12 +200,24 @@ export class YujingController extends ScreenController {
 
   /**
    * A refused range stays shown until the user puts it right, but is never sent: every load
-   * (tab, pull, filter, organisation) toasts instead and keeps the cards shown.
+   * (tab, pull, filter, organisation) toasts instead and keeps the cards shown, except cards
+   * of a unit other than the current one, which would pass for the picked unit's warnings.
    */
   private refusesRange(): boolean {
     if (this.datesInOrder) return false;
     tshort(START_AFTER_END);
+    this.dropOtherUnits();
     return true;
+  }
+
+  /** Empties each list holding another unit's cards and drops a load still asking about one. */
+  private dropOtherUnits(): void {
+    const deptId = MainConfig.deptId;
+    if (this.run !== null && this.run.deptId !== deptId) this.run = null;
+    for (const source of ['ai', 'iot'] as const) {
+      const shown = this.listDept[source];
+      if (shown !== null && shown !== deptId) this.showRecords(source, [], null);
+    }
   }
 
   /** The default selection of the current tab's groups; reloads nothing. */
@@ -231,36 +249,28 @@ export class YujingController extends ScreenController {
     const pageNum = this.pageNum;
     let run = this.run;
     if (pageNum === 1) {
-      run = new LoadRun(source);
+      run = new LoadRun(source, MainConfig.deptId);
       this.run = run;
     } else if (run?.source !== source) {
       // A later page with no page 1 of this source before it has nothing to continue.
       run = null;
     }
-    const answer = await NetWork.getWarningList(
-      {
-        deptId: MainConfig.deptId,
-        deviceType: source,
-        pageNum,
-        startTime: this.startDate,
-        endTime: this.endDate,
-        warningDisposeStatus: this.selectionText('warningDisposeStatus'),
-        ruleBaseType: this.selectionText('ruleBaseType'),
-        ruleGradeKey: this.selectionText('ruleGradeKey'),
-        collectParam: this.selectionText('collectParam'),
-      },
-      // A long page 1 shows its first cards while the rest of it is read.
-      pageNum === 1 ? (firstRows) => this.showFirstRows(run, firstRows) : undefined,
-    );
+    const answer = await NetWork.getWarningList({
+      deptId: MainConfig.deptId,
+      deviceType: source,
+      pageNum,
+      startTime: this.startDate,
+      endTime: this.endDate,
+      warningDisposeStatus: this.selectionText('warningDisposeStatus'),
+      ruleBaseType: this.selectionText('ruleBaseType'),
+      ruleGradeKey: this.selectionText('ruleGradeKey'),
+      collectParam: this.selectionText('collectParam'),
+    });
     this.applyAnswer(run, pageNum, answer);
   }
 
-  private showFirstRows(run: LoadRun | null, records: AiWarningResultBeanData[]): void {
-    if (this.isClosed || run === null || run !== this.run || run.pages.has(1)) return;
-    this.showRecords(run.source, records);
-  }
-
-  private showRecords(source: Source, records: AiWarningResultBeanData[]): void {
+  private showRecords(source: Source, records: AiWarningResultBeanData[], deptId: bigint | null): void {
+    this.listDept[source] = records.length > 0 ? deptId : null;
     if (source === 'ai') {
       this.aiWarningList = records;
     } else {
@@ -273,7 +283,7 @@ export class YujingController extends ScreenController {
     run.pages.set(pageNum, answer);
     // Until its page 1 is in, the list keeps what it shows.
     if (!run.pages.has(1)) return;
-    this.showRecords(run.source, run.contiguousRecords());
+    this.showRecords(run.source, run.contiguousRecords(), run.deptId);
   }
 
   private selectionText(key: string): string {
