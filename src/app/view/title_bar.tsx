@@ -5,8 +5,6 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { Get } from '../core/navigation';
-import { ColorUtil } from '../util/color_util';
-import { sp } from '../util/screen_util';
 import { PLAIN_BUTTON } from '../util/tappable';
 import './title_bar.css';
 
@@ -48,28 +46,24 @@ export function NavTitleBar({
 
 /** A page title: white, 16 sp, bold. */
 export function getTitleTextWhite(text: string): ReactElement {
-  return <span style={{ color: ColorUtil.getWhite(), fontSize: sp(16), fontWeight: 700 }}>{text}</span>;
+  return <span className="vv-title-text vv-title-text-white">{text}</span>;
 }
 
 /** A title in the theme's text colour, 16 sp, bold. */
 export function getTitleText(text: string): ReactElement {
-  return <span style={{ color: 'var(--adm-color-text)', fontSize: sp(16), fontWeight: 700 }}>{text}</span>;
+  return <span className="vv-title-text">{text}</span>;
+}
+
+/** The title bar of a pushed page: the main colour, a white back arrow and the white title. */
+export function PageTitleBar({ title }: { title: string }) {
+  return (
+    <div className="vv-page-bar">
+      <NavTitleBar onBack={() => Get.back()}>{getTitleTextWhite(title)}</NavTitleBar>
+    </div>
+  );
 }
 
 /** A title bar in the main colour with a white back arrow and the centred white title. */
 export function getBarTitle(text: string): ReactElement {
-  return (
-    <div
-      style={{
-        background: ColorUtil.getMainColor(),
-        color: ColorUtil.getWhite(),
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        flex: 'none',
-      }}
-    >
-      <NavTitleBar onBack={() => Get.back()} style={{ '--height': '56px', '--border-bottom': 'none' }}>
-        {getTitleTextWhite(text)}
-      </NavTitleBar>
-    </div>
-  );
+  return <PageTitleBar title={text} />;
 }
