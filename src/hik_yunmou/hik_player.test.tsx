@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { installAntdMobileRender } from '../app/util/antd_setup';
+import { markCoversPage } from '../app/util/covers_page';
 import { closeAllOverlays, openOverlay } from '../app/util/overlay_stack';
 import { clearNativeToasts, showNativeToast } from '../app/view/native_toast';
 import { clearTopSnackbars, showTopSnackbar } from '../app/view/top_snackbar';
@@ -95,7 +96,8 @@ describe('HikPlayerWidget', () => {
     });
 
     const toast = document.createElement('div');
-    toast.className = 'vv-native-toast';
+    markCoversPage(toast);
+    toast.textContent = '截图失败';
     document.body.append(toast);
     await vi.waitFor(() => expect(nth(player.views, 0).placement?.hidden).toBe(true));
     toast.remove();
