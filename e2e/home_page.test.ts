@@ -154,6 +154,26 @@ test.describe('organisation drawer', () => {
       await indent('安吉种猪场'),
       await indent('配怀舍'),
     ]).toEqual([20, 40, 60, 80]);
+    // Each level's row: its height, where its block starts in the panel, and the name's type.
+    const rowOf = async (name: string) =>
+      drawer.getByText(name, { exact: true }).evaluate((text) => {
+        const row = (text.parentElement as HTMLElement).getBoundingClientRect();
+        const panel = (
+          text.closest('[data-testid="dept-drawer-list"]') as HTMLElement
+        ).getBoundingClientRect();
+        return [Math.round(row.height), Math.round(row.left - panel.left), getComputedStyle(text).fontSize];
+      });
+    expect([
+      await rowOf('禾岚农牧集团'),
+      await rowOf('华东事业部'),
+      await rowOf('安吉种猪场'),
+      await rowOf('配怀舍'),
+    ]).toEqual([
+      [35, 0, '14px'],
+      [35, 20, '14px'],
+      [35, 40, '14px'],
+      [30, 40, '14px'],
+    ]);
 
     await page.goBack();
     await expect(drawer).toBeHidden();

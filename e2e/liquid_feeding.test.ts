@@ -94,7 +94,7 @@ test.describe('liquid-feeding pages', () => {
   }) => {
     const page = await openOverview(signedIn, requestLog);
     await page.getByTestId('yetai-header-name').click();
-    const drawer = topPage(page).locator('.adm-popup-body-position-right');
+    const drawer = topPage(page).locator('.vv-side-sheet-body[data-side="right"]');
     await expect(drawer.getByText('请选择组织')).toBeVisible();
     await settledShot(page, 'liquid-feeding-drawer');
 

@@ -1,7 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { installAntdMobileRender } from '../app/util/antd_setup';
+import { markCoversPage } from '../app/util/covers_page';
 import { closeAllOverlays, openOverlay } from '../app/util/overlay_stack';
+import { DeptDrawerHost, useDeptDrawer } from '../app/view/dept_drawer';
+import { dismissLoading, LoadingOverlay, showLoading } from '../app/view/loading_overlay';
+import { showMsgPopup } from '../app/view/msg_popup';
 import { clearNativeToasts, showNativeToast } from '../app/view/native_toast';
 import { clearTopSnackbars, showTopSnackbar } from '../app/view/top_snackbar';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle';
@@ -22,6 +26,14 @@ beforeEach(() => {
 });
 
 afterEach(() => setHikPlayerPlugin(null));
+
+let drawer: { open(): void; close(): void } = { open: () => {}, close: () => {} };
+
+/** Hands the enclosing drawer host's controls to the test. */
+function DrawerHandle() {
+  drawer = useDeptDrawer();
+  return null;
+}
 
 function mount() {
   const onCreated = vi.fn();
@@ -95,7 +107,8 @@ describe('HikPlayerWidget', () => {
     });
 
     const toast = document.createElement('div');
-    toast.className = 'vv-native-toast';
+    markCoversPage(toast);
+    toast.textContent = '截图失败';
     document.body.append(toast);
     await vi.waitFor(() => expect(nth(player.views, 0).placement?.hidden).toBe(true));
     toast.remove();
@@ -110,13 +123,29 @@ describe('HikPlayerWidget', () => {
     ['the snackbar', () => showTopSnackbar('新的预警'), clearTopSnackbars],
     ['a dialog', () => void openOverlay(() => <div role="dialog">权限说明</div>), closeAllOverlays],
     ["the kit's toast", () => void Toast.show({ content: '处置成功', duration: 0 }), () => Toast.clear()],
+    ['the loading overlay', () => showLoading('加载中'), dismissLoading],
+    [
+      'a confirmation',
+      () =>
+        void showMsgPopup(
+          () => {},
+          '确定下发吗？',
+          () => {},
+        ),
+      closeAllOverlays,
+    ],
   ])(
     'hides the native view while %s, drawn through the app tree, lies over it',
     async (_name, open, close) => {
       installAntdMobileRender();
       setHikPlayerPlugin(player);
       vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 60, 375, 200));
-      render(<HikPlayerWidget onCreated={() => {}} onStart={() => {}} lifecycle={lifecycle} />);
+      render(
+        <>
+          <HikPlayerWidget onCreated={() => {}} onStart={() => {}} lifecycle={lifecycle} />
+          <LoadingOverlay />
+        </>,
+      );
       await act(async () => player.finishCreatingViews());
       expect(nth(player.views, 0).placement?.hidden).toBe(false);
 
@@ -126,4 +155,22 @@ describe('HikPlayerWidget', () => {
       await vi.waitFor(() => expect(nth(player.views, 0).placement?.hidden).toBe(false));
     },
   );
+
+  it('hides the native view while the organisation drawer is open, and not while it waits closed', async () => {
+    setHikPlayerPlugin(player);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 60, 375, 200));
+    render(
+      <DeptDrawerHost callback={() => {}}>
+        <DrawerHandle />
+        <HikPlayerWidget onCreated={() => {}} onStart={() => {}} lifecycle={lifecycle} />
+      </DeptDrawerHost>,
+    );
+    await act(async () => player.finishCreatingViews());
+    act(() => drawer.open());
+    await vi.waitFor(() => expect(nth(player.views, 0).placement?.hidden).toBe(true));
+    act(() => drawer.close());
+    // Without animations it settles at once: laid out, unseen.
+    await vi.waitFor(() => expect(nth(player.views, 0).placement?.hidden).toBe(false));
+    expect(document.querySelector('[data-covers-page][data-open="false"]')).not.toBeNull();
+  });
 });

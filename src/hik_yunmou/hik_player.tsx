@@ -1,12 +1,13 @@
 // The element hosting the native player view ("plugin:hik_player"). It tells its host when the
 // view exists and, through `onStart`, when it is first inserted and each time the app returns
 // to the foreground; going to the background stops the live view. Removing it neither stops
-// nor releases the player: the host page does that. Where the native side draws the view over
-// the web view, the element keeps it on its box, cut by the scrolling containers around it and
-// hidden while anything of the web view lies over it.
+// nor releases the player: the host page does that. The element keeps the view on its box, cut
+// by the scrolling containers around it and hidden while anything of the web view lies over it
+// (the browser's stand-in, drawn inside the page, only records where it was placed).
 
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { usePageVisible } from '../app/core/page_context';
+import { COVERS_PAGE_ATTRIBUTE } from '../app/util/covers_page';
 import { type AppLifecycle, appLifecycle } from '../platform/app_lifecycle';
 import {
   HIK_PLAYER_VIEW_TYPE,
@@ -88,7 +89,7 @@ export function HikPlayerWidget({
   }, [lifecycle]);
 
   const render = hikViewRenderer();
-  useNativeViewBounds(render === null ? view : null, box, visible, covered);
+  useNativeViewBounds(view, box, visible, covered);
 
   return (
     <div ref={box} style={{ position: 'relative', width: '100%', height: '100%' }}>
@@ -132,7 +133,7 @@ function useNativeViewBounds(
       childList: true,
       subtree: true,
       attributes: true,
-      attributeFilter: ['class', 'style'],
+      attributeFilter: ['class', 'style', 'hidden', COVERS_PAGE_ATTRIBUTE],
     });
     document.addEventListener('scroll', schedule, { capture: true, passive: true });
     window.addEventListener('resize', schedule);

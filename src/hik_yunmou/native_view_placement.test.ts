@@ -42,21 +42,74 @@ describe('native view placement', () => {
     expect(clipRect(box)).toEqual({ x: 0, y: 350, width: 375, height: 50 });
   });
 
+  // Each layer kind as it is drawn: the outermost element carries the mark (or not), and the
+  // element placed at the given box is the one that draws.
+  const SOLID = 'background: rgb(14, 66, 210)';
   it.each<[string, boolean, string, [number, number, number, number]]>([
-    ['a toast over part of the box', true, '<div class="vv-native-toast"></div>', [100, 380, 100, 40]],
-    ['a toast below the box', false, '<div class="vv-native-toast"></div>', [100, 600, 100, 40]],
-    ['the dimming mask of a dialog', true, '<div class="adm-mask"></div>', [0, 0, 375, 824]],
     [
-      'the clear mask of a UI kit toast',
+      'a toast over part of the box',
+      true,
+      `<div data-covers-page style="${SOLID}">已保存</div>`,
+      [100, 380, 100, 40],
+    ],
+    [
+      'a toast below the box',
       false,
-      '<div class="adm-mask adm-toast-mask"></div>',
+      `<div data-covers-page style="${SOLID}">已保存</div>`,
+      [100, 600, 100, 40],
+    ],
+    [
+      'the dimming mask of a dialog, inside its marked layer',
+      true,
+      '<div data-covers-page><div id="at" style="background: rgba(0, 0, 0, 0.55)"></div></div>',
       [0, 0, 375, 824],
     ],
-    ['a popup that slid over its lower edge', true, '<div class="adm-popup-body"></div>', [0, 390, 375, 434]],
-    ['a closed popup', false, '<div class="adm-popup-body"></div>', [0, 0, 0, 0]],
-    ['a loading box', true, '<div class="vv-loading-box"></div>', [140, 300, 96, 96]],
+    [
+      'the clear mask of a toast, which draws nothing',
+      false,
+      '<div data-covers-page><div id="at" style="background: rgba(0, 0, 0, 0)"></div></div>',
+      [0, 0, 375, 824],
+    ],
+    [
+      'a sheet that slid over the lower edge of the box',
+      true,
+      `<div data-covers-page><div><div id="at" style="${SOLID}"></div></div></div>`,
+      [0, 390, 375, 434],
+    ],
+    [
+      'a closed popup, not laid out',
+      false,
+      `<div data-covers-page><div id="at" style="${SOLID}"></div></div>`,
+      [0, 0, 0, 0],
+    ],
+    [
+      'a drawer kept laid out but hidden',
+      false,
+      `<div data-covers-page style="visibility: hidden"><div id="at" style="${SOLID}"></div></div>`,
+      [0, 0, 200, 824],
+    ],
+    [
+      'a loading box',
+      true,
+      '<div data-covers-page><div id="at" style="border: 1px solid #000"></div></div>',
+      [140, 300, 96, 96],
+    ],
+    ['a picture in a layer', true, '<div data-covers-page><img id="at" alt=""></div>', [0, 300, 50, 50]],
+    [
+      "the UI kit's dimming mask without the mark",
+      false,
+      '<div class="adm-mask" id="at" style="background: rgba(0, 0, 0, 0.55)"></div>',
+      [0, 0, 375, 824],
+    ],
+    [
+      'a dialog of the page without the mark',
+      false,
+      `<div role="dialog" style="${SOLID}">提示</div>`,
+      [0, 0, 375, 824],
+    ],
   ])('%s: covered %s', (_case, covered, html, [x, y, width, height]) => {
-    at(add(html), x, y, width, height);
+    const layer = add(html);
+    at(layer.querySelector('#at') ?? layer, x, y, width, height);
     expect(isCovered({ x: 0, y: 200, width: 375, height: 200 }, document)).toBe(covered);
   });
 

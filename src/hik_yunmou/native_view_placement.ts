@@ -1,21 +1,11 @@
 // Where a native player view goes over the web view: its box, the part of the box that the
 // scrolling containers around it leave visible, and whether anything of the web view's own
 // layers (a dialog, popup or toast) lies over it, which the native view would otherwise hide.
+// A layer is whatever carries the app's mark of what covers the page; of a layer only what it
+// draws counts (a clear mask that only catches taps hides nothing).
 
+import { COVERS_PAGE_SELECTOR } from '../app/util/covers_page';
 import type { HikViewBounds, HikViewPlacement } from '../platform/hik_player';
-
-/** Layers of the web view that must stay visible over a native view. */
-const COVERING_LAYERS = [
-  '.adm-mask:not(.adm-toast-mask)',
-  '.adm-popup-body',
-  '.adm-center-popup-body',
-  '.adm-toast-main',
-  '.vv-native-toast',
-  '.vv-snackbar',
-  '.vv-loading-box',
-  '[role="dialog"]',
-  '[role="alertdialog"]',
-].join(',');
 
 const CLIPPING = new Set(['auto', 'scroll', 'hidden', 'clip']);
 const EMPTY: HikViewBounds = { x: 0, y: 0, width: 0, height: 0 };
@@ -50,11 +40,52 @@ export function clipRect(element: Element): HikViewBounds {
   return clip;
 }
 
-/** Whether a layer of the web view lies over any part of `area`. */
+// Elements whose content is a picture of their own.
+const PICTURES = new Set(['img', 'svg', 'canvas', 'video', 'iframe', 'picture', 'input', 'textarea']);
+
+function opaque(colour: string): boolean {
+  if (colour === '' || colour === 'transparent') return false;
+  const alpha = /^rgba?\([^,]+,[^,]+,[^,]+,\s*([\d.]+)\s*\)$/.exec(colour)?.[1];
+  return alpha === undefined || Number(alpha) > 0;
+}
+
+function hasText(element: Element): boolean {
+  for (const node of element.childNodes) {
+    if (node.nodeType === Node.TEXT_NODE && node.textContent?.trim()) return true;
+  }
+  return false;
+}
+
+function hasBorder(style: CSSStyleDeclaration): boolean {
+  return (['Top', 'Right', 'Bottom', 'Left'] as const).some(
+    (side) =>
+      style[`border${side}Style`] !== 'none' &&
+      Number.parseFloat(style[`border${side}Width`]) > 0 &&
+      opaque(style[`border${side}Color`]),
+  );
+}
+
+/** Whether `element` itself draws anything: a background, a border, a shadow, text or a picture. */
+function draws(element: Element, style: CSSStyleDeclaration): boolean {
+  if (style.visibility === 'hidden' || style.visibility === 'collapse') return false;
+  return (
+    PICTURES.has(element.localName) ||
+    hasText(element) ||
+    opaque(style.backgroundColor) ||
+    (style.backgroundImage !== '' && style.backgroundImage !== 'none') ||
+    (style.boxShadow !== '' && style.boxShadow !== 'none') ||
+    hasBorder(style)
+  );
+}
+
+/** Whether anything a layer of the web view draws lies over any part of `area`. */
 export function isCovered(area: HikViewBounds, doc: Document): boolean {
   if (isEmpty(area)) return false;
-  for (const layer of doc.querySelectorAll(COVERING_LAYERS)) {
-    if (!isEmpty(intersect(area, toBounds(layer.getBoundingClientRect())))) return true;
+  const view = doc.defaultView;
+  if (view === null) return false;
+  for (const element of doc.querySelectorAll(`${COVERS_PAGE_SELECTOR}, ${COVERS_PAGE_SELECTOR} *`)) {
+    if (isEmpty(intersect(area, toBounds(element.getBoundingClientRect())))) continue;
+    if (draws(element, view.getComputedStyle(element))) return true;
   }
   return false;
 }

@@ -1,10 +1,12 @@
 // Everything drawn over the pages (dialogs, popups, toasts, the snackbar, the update dialog and
 // the UI kit's imperative calls) is a portal of the app's one React tree: it sees the kit's
 // locale and every other context the shell provides. Each portal names the element it is drawn
-// into; the host, mounted inside the shell's providers, draws them all.
+// into; the host, mounted inside the shell's providers, draws them all. Whatever a portal draws
+// lies over the pages, so its element carries the mark of the layers that cover the page.
 
 import { type ReactNode, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
+import { markCoversPage } from './covers_page';
 
 export type PortalTarget = Element | DocumentFragment;
 
@@ -31,6 +33,7 @@ class PortalStore {
   private readonly listeners = new Set<() => void>();
 
   add(node: ReactNode, target: PortalTarget): PortalSlot {
+    if (target instanceof Element) markCoversPage(target);
     const key = `portal-${this.nextKey++}`;
     this.portals = [...this.portals, { key, node, target }];
     this.notify();

@@ -4,6 +4,7 @@
 
 import type { PopoverProps } from 'antd-mobile';
 import { type ComponentType, useEffect, useState } from 'react';
+import { COVERS_PAGE } from '../util/covers_page';
 import { whenIdle } from '../util/when_idle';
 
 type PopoverComponent = ComponentType<PopoverProps>;
@@ -60,7 +61,7 @@ export function DeferredPopover({ visible, onVisibleChange, children, ...rest }:
 
   if (Popover !== null) {
     return (
-      <Popover {...rest} visible={visible} onVisibleChange={onVisibleChange} trigger="click">
+      <Popover {...rest} {...COVERS_PAGE} visible={visible} onVisibleChange={onVisibleChange} trigger="click">
         {children}
       </Popover>
     );

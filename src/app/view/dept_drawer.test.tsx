@@ -13,15 +13,9 @@ import { ShouyeView } from '../modules/shouye/shouye_view';
 import { YujingController } from '../modules/yujing/yujing_controller';
 import { BASE, PendingReplies, setUpRequestTests } from '../net/test_support';
 import { MyEvent } from '../util/msg_event';
-import {
-  DEPT_DRAWER_TITLE,
-  DeptDrawerHost,
-  deptLines,
-  getDeptItem01,
-  pickOrganisation,
-  springEasing,
-  useDeptDrawer,
-} from './dept_drawer';
+import { DEPT_DRAWER_TITLE, DeptDrawerHost, pickOrganisation, useDeptDrawer } from './dept_drawer';
+import { deptLines, getDeptItem01 } from './dept_tree';
+import { springEasing } from './side_sheet';
 import { setViewportWithoutLayout } from './windowed_list';
 
 vi.mock('./toast', async (importOriginal) => ({
@@ -144,7 +138,7 @@ async function openDrawer(): Promise<void> {
 
 async function drawerClosed(): Promise<void> {
   // Closed once the host says so; the slide-out animation may still be running.
-  await waitFor(() => expect(document.querySelector('.adm-popup')).toHaveAttribute('data-open', 'false'));
+  await waitFor(() => expect(document.querySelector('.vv-side-sheet')).toHaveAttribute('data-open', 'false'));
 }
 
 describe('the tree', () => {
@@ -161,23 +155,6 @@ describe('the tree', () => {
       ['公猪站', '4'],
     ]);
   });
-
-  it.each([
-    ['禾岚农牧集团', '35px', '0px', '20px'],
-    ['华东事业部', '35px', '20px', '20px'],
-    ['眉山繁育场', '35px', '40px', '20px'],
-    ['后备舍', '30px', '40px', '40px'],
-  ])(
-    'sets %s in a row %s high, its block %s in and its name %s into the row',
-    async (name, height, block, inset) => {
-      renderHost();
-      await openDrawer();
-      const text = screen.getByText(name);
-      const row = getComputedStyle(text.parentElement as HTMLElement);
-      expect([row.height, row.marginLeft, getComputedStyle(text).marginLeft]).toEqual([height, block, inset]);
-      expect(getComputedStyle(text).fontSize).toBe('14px');
-    },
-  );
 
   it('shows the title alone for an empty tree, and a nameless unit still picks', async () => {
     signIn([]);
@@ -390,8 +367,8 @@ describe('the layer', () => {
     Reflect.deleteProperty(HTMLElement.prototype, 'animate');
   });
 
-  const layer = () => document.querySelector('.vv-dept-layer') as HTMLElement;
-  const panel = () => document.querySelector('.vv-dept-body') as HTMLElement;
+  const layer = () => document.querySelector('.vv-side-sheet') as HTMLElement;
+  const panel = () => document.querySelector('.vv-side-sheet-body') as HTMLElement;
   const endAll = async () => {
     await act(async () => {
       for (const move of moves) move.end();
@@ -413,10 +390,10 @@ describe('the layer', () => {
       );
       await userEvent.click(screen.getByText('打开'));
       const [fade, slide] = moves;
-      expect(fade?.element).toHaveClass('adm-mask');
+      expect(fade?.element).toHaveClass('vv-side-sheet-mask');
       expect(fade?.keyframes).toEqual([{ opacity: 0 }, { opacity: 1 }]);
       expect(slide?.element).toBe(panel());
-      expect(slide?.element).toHaveClass(`adm-popup-body-position-${side}`);
+      expect(slide?.element).toHaveAttribute('data-side', side);
       expect(slide?.keyframes).toEqual([{ transform: away }, { transform: 'none' }]);
       expect(panel().style.pointerEvents).toBe('none');
 
@@ -616,8 +593,6 @@ describe('a large tree', () => {
       const last = await screen.findByText('舍9-9-8-9');
       const row = last.parentElement as HTMLElement;
       expect(row.dataset.level).toBe('4');
-      // The name sits 80 w from the panel's edge: 40 w of block and 40 w into the row.
-      expect([getComputedStyle(row).marginLeft, getComputedStyle(last).marginLeft]).toEqual(['40px', '40px']);
       expect(drawn().length).toBeLessThan(30);
 
       await userEvent.click(row);

@@ -3,6 +3,7 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { COVERS_PAGE } from '../util/covers_page';
 import './loading_overlay.css';
 import { Spinner } from './spinner';
 
@@ -40,7 +41,7 @@ export function dismissLoading(): void {
 export const LoadingOverlay = observer(function LoadingOverlay() {
   if (!loadingState.visible) return null;
   return (
-    <div className="vv-loading" role="status" aria-live="polite">
+    <div className="vv-loading" role="status" aria-live="polite" {...COVERS_PAGE}>
       <div className="vv-loading-box">
         <Spinner color="var(--adm-color-white)" size={36} />
         {loadingState.status !== '' && <div className="vv-loading-status">{loadingState.status}</div>}

@@ -131,9 +131,10 @@ describe('tshow', () => {
 });
 
 describe('titles and buttons', () => {
-  it('draws the white bold page title', () => {
+  it('draws the page title in the white title style', () => {
     render(getTitleTextWhite('环控数据'));
-    expect(screen.getByText('环控数据')).toHaveStyle({ color: '#ffffff', fontWeight: '700' });
+    // The style file draws it; the screen comparisons check how it looks.
+    expect(screen.getByText('环控数据')).toHaveClass('vv-title-text', 'vv-title-text-white');
   });
 
   it('labels the remember-password box', () => {

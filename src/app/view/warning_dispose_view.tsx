@@ -4,9 +4,10 @@
 import { Button, Input, Picker } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
-import { useBackHandler, usePageContainer } from '../core/page_context';
+import { useBackHandler } from '../core/page_context';
 import { ColorUtil } from '../util/color_util';
 import { h, sp, w } from '../util/screen_util';
+import { useCoveringContainer } from './covering_container';
 import { getBarTitle } from './title_bar';
 import { REMARK_MAX_LENGTH, type WarningDisposeController } from './warning_dispose_controller';
 import './warning_dispose_view.css';
@@ -103,7 +104,7 @@ export const DisposeForm = observer(function DisposeForm({
 }: DisposeFormProps) {
   const [pickerOpen, setPickerOpen] = useState(false);
   useBackHandler(pickerOpen, () => setPickerOpen(false));
-  const container = usePageContainer();
+  const container = useCoveringContainer();
   const chosen = controller.disposeLabel !== '';
   const valueText = chosen ? controller.disposeLabel : (placeholder ?? '');
   const valueStyle = compact

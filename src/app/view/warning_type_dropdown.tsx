@@ -5,6 +5,7 @@ import { Popover } from 'antd-mobile';
 import { useState } from 'react';
 import { useBackHandler, usePageContainer } from '../core/page_context';
 import { ColorUtil } from '../util/color_util';
+import { COVERS_PAGE } from '../util/covers_page';
 import { h, sp, w } from '../util/screen_util';
 
 interface IotWarningType {
@@ -35,6 +36,7 @@ export function WarningTypeDropdown({ label, onChoose, testId = 'warning-type' }
   return (
     <div style={{ flex: 'none', width: w(80), height: h(50), display: 'flex', alignItems: 'center' }}>
       <Popover
+        {...COVERS_PAGE}
         visible={open}
         onVisibleChange={setOpen}
         trigger="click"

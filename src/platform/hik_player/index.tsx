@@ -27,8 +27,8 @@ const HikPlayerNative = registerPlugin<HikPlayerPlugin>('HikYunmouPlayer', {
  */
 export type HikViewRenderer = ((viewId: number, title: string) => ReactNode) | null;
 
-const webRenderer: HikViewRenderer = (_viewId, title) => (
-  <HikPlayerWebView player={hikPlayerWeb} title={title} />
+const webRenderer: HikViewRenderer = (viewId, title) => (
+  <HikPlayerWebView player={hikPlayerWeb} viewId={viewId} title={title} />
 );
 
 let plugin: HikPlayerPlugin = HikPlayerNative;

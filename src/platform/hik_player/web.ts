@@ -1,11 +1,12 @@
 // Browser stand-in for the cloud video SDK: it "plays" a camera by drawing its own moving test
 // picture (the views draw it on a canvas), answers the play callbacks, keeps the sound switch
 // and writes captures of the drawn picture into the temporary files of the gallery stand-in.
+// It keeps where each view was last placed, which its views show as they would be drawn.
 // It requests nothing from any server. It accepts `initPlayer` before `initSDK`, as the native
 // SDK must, and fails on request (see `StandInFaults`).
 
 import { WebPlugin } from '@capacitor/core';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { StandInFaults } from '../stand_in_faults';
 import {
   HIK_PLAYER_CHANNEL,
@@ -41,6 +42,8 @@ export class HikPlayerWeb extends WebPlugin implements HikPlayerPlugin {
   serial = '';
   soundOpen = false;
   sdkInitialised = false;
+  /** Each view's last placement. */
+  readonly placements = observable.map<number, HikViewPlacement>({}, { deep: false });
 
   private attempt = 0;
   private connectTimer: ReturnType<typeof setTimeout> | null = null;
@@ -91,9 +94,13 @@ export class HikPlayerWeb extends WebPlugin implements HikPlayerPlugin {
     return { viewId: this.nextViewId++ };
   }
 
-  async setViewBounds(_options: { viewId: number } & HikViewPlacement): Promise<void> {}
+  async setViewBounds({ viewId, ...placement }: { viewId: number } & HikViewPlacement): Promise<void> {
+    runInAction(() => this.placements.set(viewId, placement));
+  }
 
-  async disposeView(_options: { viewId: number }): Promise<void> {}
+  async disposeView({ viewId }: { viewId: number }): Promise<void> {
+    runInAction(() => this.placements.delete(viewId));
+  }
 
   /** A view's canvas, where captures are taken from while it is attached. */
   attachCanvas(canvas: HTMLCanvasElement): () => void {

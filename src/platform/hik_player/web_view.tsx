@@ -1,5 +1,6 @@
 // What a native player view looks like in the browser: black, with the stand-in's moving test
-// picture while it plays.
+// picture while it plays. It is drawn inside the page, under the page's layers, so it keeps
+// drawing while placed hidden and only says so (`data-hidden`).
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
@@ -8,9 +9,11 @@ import type { HikPlayerWeb } from './web';
 
 export const HikPlayerWebView = observer(function HikPlayerWebView({
   player,
+  viewId,
   title,
 }: {
   player: HikPlayerWeb;
+  viewId: number;
   title: string;
 }) {
   const canvas = useRef<HTMLCanvasElement | null>(null);
@@ -45,6 +48,7 @@ export const HikPlayerWebView = observer(function HikPlayerWebView({
     <div
       data-testid="hik-player-view"
       data-status={player.status}
+      data-hidden={player.placements.get(viewId)?.hidden}
       style={{ width: '100%', height: '100%', background: '#000000', overflow: 'hidden' }}
     >
       {playing && (

@@ -4,7 +4,7 @@
 import { Button, Input, Picker, type PickerProps } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
-import { useBackHandler, usePageContainer } from '../../core/page_context';
+import { useBackHandler } from '../../core/page_context';
 import { useController } from '../../core/use_controller';
 import type {
   SwSettingResultDataPlansList,
@@ -12,6 +12,7 @@ import type {
 } from '../../data/sw_setting_result_entity';
 import { ColorUtil } from '../../util/color_util';
 import { h, scaledStyle, sp, w } from '../../util/screen_util';
+import { useCoveringContainer } from '../../view/covering_container';
 import { getLableTitle } from '../../view/lable_title';
 import { RoundCheckBox } from '../../view/round_check_box';
 import { getBarTitle } from '../../view/title_bar';
@@ -52,7 +53,7 @@ function wheelNumber(value: PickerValue | undefined): number {
 
 export const YetaiSiweiSettingView = observer(function YetaiSiweiSettingView() {
   const controller = useController(YetaiSiweiSettingController);
-  const container = usePageContainer();
+  const container = useCoveringContainer();
   // The plan whose time is being picked, and where its wheels started.
   const [picking, setPicking] = useState<SwSettingResultDataPlansList | null>(null);
   const [pickStart, setPickStart] = useState<PickerValue[]>(currentTimeWheels);

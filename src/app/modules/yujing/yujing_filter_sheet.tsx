@@ -10,6 +10,7 @@ import type {
   ShaixuanTiaojianResultDataList,
 } from '../../data/shaixuan_tiaojian_result_entity';
 import { ColorUtil } from '../../util/color_util';
+import { COVERS_PAGE } from '../../util/covers_page';
 import { useLayerFocus } from '../../util/overlay_stack';
 import { sh } from '../../util/screen_util';
 import { isChipSelected, toggleChip } from './filter_selection';
@@ -32,6 +33,7 @@ export function YujingFilterSheet({ controller, visible, onClose }: YujingFilter
   useLayerFocus(visible, () => sheet.current, container, onClose);
   return (
     <Popup
+      {...COVERS_PAGE}
       visible={visible}
       position="bottom"
       onMaskClick={onClose}
