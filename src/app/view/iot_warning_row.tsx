@@ -2,35 +2,41 @@
 // the device, the parameter and duration, start and end, the grade tag; a tap opens the
 // IoT warning detail.
 
-import type { CSSProperties } from 'react';
 import { Get } from '../core/navigation';
 import type { HuankongYujingResultData } from '../data/huankong_yujing_result_entity';
 import { ColorUtil } from '../util/color_util';
 import { shortDateTime } from '../util/date_format';
-import { h, scaledStyle, sp, w } from '../util/screen_util';
 import { WarningBadge } from './warning_badge';
+import './iot_warning_row.css';
 
 /** Opens the IoT warning detail of `warningCheckId`. */
 export function openIotWarning(warningCheckId: bigint): void {
   Get.toNamed('zhilijiWarningDetail', { C_PARAM_ID: warningCheckId });
 }
 
-const DEFAULT_TEXT = 'var(--adm-color-text)';
+/** How a half's value stands out from its label. */
+const VALUE_CLASS = {
+  plain: undefined,
+  highlighted: 'vv-iot-warning-highlighted',
+  emphasised: 'vv-iot-warning-emphasised',
+} as const;
 
-function Half({ label, value, valueStyle }: { label: string; value: string; valueStyle?: CSSProperties }) {
+function Half({
+  label,
+  value,
+  tone = 'plain',
+}: {
+  label: string;
+  value: string;
+  tone?: keyof typeof VALUE_CLASS;
+}) {
   return (
-    <span
-      style={{ flex: '1 1 0', minWidth: 0, fontSize: sp(11), color: DEFAULT_TEXT, overflowWrap: 'anywhere' }}
-    >
+    <span className="vv-iot-warning-half">
       {label}
-      <span style={valueStyle}>{value}</span>
+      <span className={VALUE_CLASS[tone]}>{value}</span>
     </span>
   );
 }
-
-const emphasised: CSSProperties = { color: ColorUtil.getMainFontColor(), fontWeight: 700 };
-const highlighted: CSSProperties = { color: ColorUtil.getMainFontColor() };
-const lineStyle = scaledStyle((): CSSProperties => ({ display: 'flex', marginTop: h(6), columnGap: w(6) }));
 
 export function IotWarningRow({ record }: { record: HuankongYujingResultData }) {
   return (
@@ -38,52 +44,19 @@ export function IotWarningRow({ record }: { record: HuankongYujingResultData }) 
       type="button"
       data-testid="iot-warning-row"
       onClick={() => openIotWarning(record.warningCheckId)}
-      style={{
-        position: 'relative',
-        display: 'block',
-        boxSizing: 'border-box',
-        width: '100%',
-        minHeight: h(91),
-        margin: 0,
-        padding: `${h(8)}px 0 ${h(10)}px ${w(8)}px`,
-        border: 'none',
-        borderBottom: `1px solid ${ColorUtil.getBg()}`,
-        background: 'none',
-        font: 'inherit',
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
+      className="vv-iot-warning-row"
     >
-      <span
-        style={{
-          display: 'block',
-          marginRight: w(54),
-          fontSize: sp(14),
-          fontWeight: 700,
-          color: ColorUtil.getMainFontColor(),
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {`${record.deptName}-${record.deviceName}`}
-      </span>
-      <span style={lineStyle()}>
-        <Half
-          label="参数名称："
-          value={`${record.indicators}${record.ruleBaseTypeName}`}
-          valueStyle={emphasised}
-        />
+      <span className="vv-iot-warning-name">{`${record.deptName}-${record.deviceName}`}</span>
+      <span className="vv-iot-warning-line">
+        <Half label="参数名称：" value={`${record.indicators}${record.ruleBaseTypeName}`} tone="emphasised" />
         <Half label="持续时长：" value={`${record.statisticalTime}分钟`} />
       </span>
-      <span style={lineStyle()}>
-        <Half label="开始时间：" value={shortDateTime(record.warningTime)} valueStyle={highlighted} />
+      <span className="vv-iot-warning-line">
+        <Half label="开始时间：" value={shortDateTime(record.warningTime)} tone="highlighted" />
         <Half label="结束时间：" value={shortDateTime(record.reservedField4)} />
       </span>
-      <WarningBadge
-        text={record.ruleGradeName}
-        color={ColorUtil.getMainColor()}
-        testId="iot-warning-grade"
-        style={{ position: 'absolute', top: h(8), right: 0 }}
-      />
+      {/* Placed in the row's top corner by the row's style file. */}
+      <WarningBadge text={record.ruleGradeName} color={ColorUtil.getMainColor()} testId="iot-warning-grade" />
     </button>
   );
 }

@@ -1,9 +1,6 @@
 // A device's connection state: a Wi-Fi icon in green when online, crossed out in red otherwise.
 
-import { scaledCss } from '../util/scaled_css';
-import { sp } from '../util/screen_util';
-
-scaledCss(() => `.vv-online-icon { width: ${sp(20)}px; height: ${sp(20)}px; flex: none; }`);
+import './online_icon.css';
 
 const ONLINE_STATUS = 'online_status_1';
 const ONLINE_COLOR = '#50b142';

@@ -2,9 +2,6 @@
 // its left end and square at its right, where it meets the row's edge.
 
 import type { CSSProperties } from 'react';
-import { ColorUtil } from '../util/color_util';
-import { scaledCss } from '../util/scaled_css';
-import { h, sp, w } from '../util/screen_util';
 import './warning_badge.css';
 
 export interface WarningBadgeProps {
@@ -15,12 +12,6 @@ export interface WarningBadgeProps {
   /** Placement within the row. */
   style?: CSSProperties;
 }
-
-scaledCss(
-  () => `
-.vv-warning-badge { width: ${w(50)}px; height: ${h(18)}px; border-top-left-radius: ${h(9)}px; border-bottom-left-radius: ${h(9)}px; color: ${ColorUtil.getWhite()}; font-size: ${sp(10)}px; }
-`,
-);
 
 export function WarningBadge({ text, color, testId, style }: WarningBadgeProps) {
   return (

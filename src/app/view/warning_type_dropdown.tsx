@@ -4,9 +4,8 @@
 import { Popover } from 'antd-mobile';
 import { useState } from 'react';
 import { useBackHandler, usePageContainer } from '../core/page_context';
-import { ColorUtil } from '../util/color_util';
 import { COVERS_PAGE } from '../util/covers_page';
-import { h, sp, w } from '../util/screen_util';
+import './warning_type_dropdown.css';
 
 interface IotWarningType {
   readonly label: string;
@@ -34,7 +33,7 @@ export function WarningTypeDropdown({ label, onChoose, testId = 'warning-type' }
   const container = usePageContainer();
   useBackHandler(open, () => setOpen(false));
   return (
-    <div style={{ flex: 'none', width: w(80), height: h(50), display: 'flex', alignItems: 'center' }}>
+    <div className="vv-warning-type">
       <Popover
         {...COVERS_PAGE}
         visible={open}
@@ -43,7 +42,7 @@ export function WarningTypeDropdown({ label, onChoose, testId = 'warning-type' }
         placement="bottom-end"
         getContainer={container}
         content={
-          <div role="menu" style={{ display: 'flex', flexDirection: 'column' }}>
+          <div role="menu" className="vv-warning-type-menu">
             {IOT_WARNING_TYPES.map((type) => (
               <button
                 key={type.label}
@@ -53,15 +52,7 @@ export function WarningTypeDropdown({ label, onChoose, testId = 'warning-type' }
                   setOpen(false);
                   onChoose(type.label);
                 }}
-                style={{
-                  border: 'none',
-                  background: 'none',
-                  padding: `${h(8)}px ${w(16)}px`,
-                  fontSize: sp(14),
-                  textAlign: 'left',
-                  color: type.label === label ? ColorUtil.getMainColor() : ColorUtil.getMainFontColor(),
-                  cursor: 'pointer',
-                }}
+                className={type.label === label ? 'vv-warning-type-item is-chosen' : 'vv-warning-type-item'}
               >
                 {type.label}
               </button>
@@ -69,26 +60,16 @@ export function WarningTypeDropdown({ label, onChoose, testId = 'warning-type' }
           </div>
         }
       >
-        <button
-          type="button"
-          data-testid={testId}
-          aria-haspopup="menu"
-          style={{
-            width: '100%',
-            height: '100%',
-            border: 'none',
-            background: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: sp(14),
-            color: ColorUtil.getMainFontColor(),
-            cursor: 'pointer',
-          }}
-        >
+        <button type="button" data-testid={testId} aria-haspopup="menu" className="vv-warning-type-button">
           {label}
-          <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-            <path fill={ColorUtil.getMainFontColor2()} d="M7 10l5 5 5-5z" />
+          <svg
+            viewBox="0 0 24 24"
+            width="20"
+            height="20"
+            aria-hidden="true"
+            className="vv-warning-type-arrow"
+          >
+            <path d="M7 10l5 5 5-5z" />
           </svg>
         </button>
       </Popover>

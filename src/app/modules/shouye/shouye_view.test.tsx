@@ -8,7 +8,6 @@ import { registry } from '../../core/dependency_registry';
 import { PageContext, type PageContextValue } from '../../core/page_context';
 import { LoginBeanV2Entity } from '../../data/login_bean_v2_entity';
 import { BASE, setUpRequestTests } from '../../net/test_support';
-import { h } from '../../util/screen_util';
 import { tshort } from '../../view/toast';
 import { ShouyeBinding } from './shouye_binding';
 import { SIGN_IN_FAILED_TEXT } from './shouye_controller';
@@ -118,10 +117,10 @@ describe('screen', () => {
 
   it.each([
     { held: [], cards: [] },
-    { held: keys('aipandian'), cards: [['资产管理', `${h(120)}px`]] },
+    { held: keys('aipandian'), cards: [['资产管理', 'one row']] },
     {
       held: keys('shipingjiankong', 'huankongshuju', 'liaotashuju', 'nenghaoshuju'),
-      cards: [['数据监控', `${h(120)}px`]],
+      cards: [['数据监控', 'one row']],
     },
     {
       held: keys(
@@ -133,15 +132,20 @@ describe('screen', () => {
         'wuzihongganjilu',
       ),
       cards: [
-        ['数据监控', `${h(200)}px`],
-        ['生物安全管理', `${h(120)}px`],
+        ['数据监控', 'two rows'],
+        ['生物安全管理', 'one row'],
       ],
     },
   ])('keys $held show the cards $cards', ({ held, cards }) => {
     signIn(112, held);
     renderTab();
     expect(
-      screen.queryAllByRole('region').map((card) => [card.getAttribute('aria-label'), card.style.height]),
+      screen
+        .queryAllByRole('region')
+        .map((card) => [
+          card.getAttribute('aria-label'),
+          card.classList.contains('is-tall') ? 'two rows' : 'one row',
+        ]),
     ).toEqual(cards);
   });
 

@@ -1,18 +1,18 @@
 // The home page tab: organisation header with the device counts, then the permitted menu
-// cards. The header's organisation opens the home frame's organisation drawer.
+// cards. The header's organisation opens the home frame's organisation drawer. A tab of the home
+// frame, so it has no page scaffold: the frame holds the bars.
 
 import { observer } from 'mobx-react-lite';
 import { useOnceWhile, usePageVisible } from '../../core/page_context';
 import { useController } from '../../core/use_controller';
 import type { MenuBean } from '../../data/menu_bean';
-import { ColorUtil } from '../../util/color_util';
-import { h, sp, w } from '../../util/screen_util';
 import { plainButtonClass } from '../../util/tappable';
 import { useDeptDrawer } from '../../view/dept_drawer';
 import { deviceCountColumns } from '../../view/organisation_header';
 import { HeaderFigure, OrganisationName } from '../../view/organisation_name';
 import { ShouyeController } from './shouye_controller';
 import { MENU_CARD_TITLES } from './shouye_menu';
+import './shouye_view.css';
 
 export const ShouyeView = observer(function ShouyeView() {
   const controller = useController(ShouyeController);
@@ -24,10 +24,7 @@ export const ShouyeView = observer(function ShouyeView() {
   if (!controller.hasValidSignIn) return <div />;
 
   return (
-    <div
-      data-testid="shouye"
-      style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', background: ColorUtil.getDefalutBg() }}
-    >
+    <div data-testid="shouye" className="vv-shouye">
       <Header controller={controller} />
       <MenuCard title={MENU_CARD_TITLES.data} entries={controller.dataMenuList} />
       <MenuCard title={MENU_CARD_TITLES.asset} entries={controller.assetMenuList} />
@@ -40,28 +37,9 @@ const Header = observer(function Header({ controller }: { controller: ShouyeCont
   const drawer = useDeptDrawer();
   const status = controller.deviceCountData.devStatus;
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        height: h(130),
-        paddingTop: h(50),
-        paddingLeft: w(12),
-        paddingRight: w(12),
-        background: `linear-gradient(to bottom, ${ColorUtil.getMainColor()}, ${ColorUtil.getMainColor2()})`,
-        borderBottomLeftRadius: 12,
-        borderBottomRightRadius: 12,
-      }}
-    >
+    <div className="vv-shouye-header">
       <OrganisationName testId="shouye-organisation" onTap={() => drawer.open()} />
-      <div
-        style={{
-          marginTop: h(10),
-          paddingLeft: w(12),
-          paddingRight: w(12),
-          display: 'flex',
-          justifyContent: 'space-between',
-        }}
-      >
+      <div className="vv-shouye-counts">
         {deviceCountColumns(status).map(({ label, value }) => (
           <HeaderFigure key={label} label={label} value={value} testId={`count-${label}`} gap={0} />
         ))}
@@ -80,35 +58,15 @@ const MenuCard = observer(function MenuCard({
   last?: boolean;
 }) {
   if (entries.length === 0) return null;
+  // Up to four entries fill one row of tiles; more take two.
+  const className = ['vv-shouye-card', entries.length > 4 && 'is-tall', last && 'is-last']
+    .filter(Boolean)
+    .join(' ');
   return (
-    <section
-      aria-label={title}
-      style={{
-        boxSizing: 'border-box',
-        height: entries.length <= 4 ? h(120) : h(200),
-        margin: `${h(12)}px ${w(12)}px ${last ? h(20) : 0}px`,
-        background: ColorUtil.getWhite(),
-        borderRadius: 12,
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12), 0 1px 1px rgba(0, 0, 0, 0.06)',
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div
-        style={{
-          flex: 'none',
-          marginLeft: w(10),
-          marginTop: h(10),
-          fontSize: sp(13),
-          fontWeight: 700,
-          color: ColorUtil.getMainFontColor(),
-        }}
-      >
-        {title}
-      </div>
-      <div style={{ flex: 'none', height: 1, marginTop: h(12), background: ColorUtil.getSolideColor() }} />
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', overflow: 'hidden' }}>
+    <section aria-label={title} className={className}>
+      <div className="vv-shouye-card-title">{title}</div>
+      <div className="vv-shouye-card-line" />
+      <div className="vv-shouye-grid">
         {entries.map((entry) => (
           <div key={entry.name}>{getItemMenu(entry)}</div>
         ))}
@@ -122,30 +80,11 @@ export function getItemMenu(entry: MenuBean) {
   return (
     <button
       type="button"
-      className={plainButtonClass(true)}
+      className={plainButtonClass(true, 'vv-shouye-tile')}
       onClick={() => entry.onTap?.()}
-      style={{
-        aspectRatio: '1.06',
-        boxSizing: 'border-box',
-        paddingTop: h(10),
-        paddingBottom: h(10),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        cursor: 'pointer',
-      }}
     >
-      <img src={entry.icon} alt="" style={{ width: w(40), height: h(40), flex: 'none' }} />
-      <span
-        style={{
-          marginTop: h(2),
-          fontSize: sp(12),
-          color: ColorUtil.getMainFontColor(),
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {entry.name}
-      </span>
+      <img src={entry.icon} alt="" className="vv-shouye-tile-icon" />
+      <span className="vv-shouye-tile-label">{entry.name}</span>
     </button>
   );
 }

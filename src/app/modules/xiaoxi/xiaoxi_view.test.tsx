@@ -62,7 +62,8 @@ describe('XiaoxiView', () => {
     expect(within(ai).getByText('未戴口罩处理')).toBeInTheDocument();
     expect(within(ai).getByText('2024-05-01 08:30:00')).toBeInTheDocument();
     expect(within(ai).queryByTestId('xiaoxi-unread')).not.toBeNull();
-    expect(within(iot).getByText('物联网')).toHaveStyle({ background: '#4caf50' });
+    expect(within(iot).getByText('物联网')).toHaveClass('vv-xiaoxi-badge', 'is-iot');
+    expect(within(ai).getByText('AI')).not.toHaveClass('is-iot');
     expect(within(iot).getByText('-处理')).toBeInTheDocument();
     expect(within(iot).queryByTestId('xiaoxi-unread')).toBeNull();
     expect(screen.queryByText('暂无消息')).toBeNull();

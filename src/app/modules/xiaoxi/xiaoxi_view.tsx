@@ -5,9 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { Get } from '../../core/navigation';
 import { useController } from '../../core/use_controller';
 import type { XiaoXiListResultData } from '../../data/xiao_xi_list_result_entity';
-import { ColorUtil } from '../../util/color_util';
-import { scaledCss } from '../../util/scaled_css';
-import { h, sp, w } from '../../util/screen_util';
+import { h } from '../../util/screen_util';
 import { openIotWarning } from '../../view/iot_warning_row';
 import { rowAt, useRecordRowKeys } from '../../view/list_row';
 import { getRefreshView } from '../../view/refresh_view';
@@ -18,9 +16,6 @@ import './xiaoxi_view.css';
 
 /** A card's height before it is measured. */
 const CARD_ESTIMATE = 80;
-
-/** Material green 500: the badge of an IoT message. */
-const IOT_GREEN = '#4caf50';
 
 /** The kind of an IoT message; its id is an IoT warning's, which the AI detail must not ask for. */
 const IOT_KIND = 'iot';
@@ -60,9 +55,8 @@ const XiaoxiCards = observer(function XiaoxiCards({ controller }: { controller: 
   const cardSize = h(CARD_ESTIMATE);
   // Ids may repeat across pages, so rows follow their records.
   const rowKey = useRecordRowKeys(list);
-  // Cards keep 5 h between them: each has a top margin, and the list a bottom padding.
   return (
-    <div style={{ paddingTop: h(5), paddingBottom: h(5) }}>
+    <div className="vv-xiaoxi-cards">
       <WindowedList
         count={list.length}
         estimateSize={() => cardSize}
@@ -100,20 +94,6 @@ const XiaoxiRow = observer(function XiaoxiRow({
     />
   );
 });
-
-scaledCss(
-  () => `
-.vv-xiaoxi-card { width: calc(100% - ${w(20)}px); margin: ${h(5)}px ${w(10)}px 0; padding: ${w(7)}px; }
-.vv-xiaoxi-badge { width: ${w(55)}px; height: ${w(55)}px; background: ${ColorUtil.getMainColor()}; font-size: ${sp(15)}px; }
-.vv-xiaoxi-badge.is-iot { background: ${IOT_GREEN}; }
-.vv-xiaoxi-dot { width: ${w(12)}px; height: ${w(12)}px; }
-.vv-xiaoxi-text { margin-left: ${w(5)}px; }
-.vv-xiaoxi-title { font-size: ${sp(16)}px; }
-.vv-xiaoxi-time { font-size: ${sp(14)}px; margin-left: ${w(4)}px; }
-.vv-xiaoxi-arrow { width: ${w(15)}px; height: ${w(15)}px; margin-left: ${w(5)}px; }
-.vv-xiaoxi-message { margin-top: ${h(4)}px; font-size: ${sp(12)}px; color: ${ColorUtil.getMainFontColor3()}; }
-`,
-);
 
 function XiaoxiCard({
   record,

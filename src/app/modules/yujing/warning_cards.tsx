@@ -6,8 +6,6 @@ import { Get } from '../../core/navigation';
 import type { AiWarningResultBeanData } from '../../data/ai_warning_result_bean_entity';
 import { ColorUtil } from '../../util/color_util';
 import { shortDateTime } from '../../util/date_format';
-import { scaledCss } from '../../util/scaled_css';
-import { h, sp, w } from '../../util/screen_util';
 import { plainButtonClass } from '../../util/tappable';
 import { isWebImageUrl } from '../../util/web_address';
 import { WarningBadge } from '../../view/warning_badge';
@@ -19,27 +17,6 @@ const ERROR_RED = '#f44336';
 
 /** A card's height with its divider, in design units: every card is as tall. */
 export const WARNING_CARD_HEIGHT = 81;
-
-scaledCss(
-  () => `
-.vv-yujing-card { height: ${h(WARNING_CARD_HEIGHT)}px; background: ${ColorUtil.getBg2()}; }
-.vv-yujing-card-body { height: ${h(80)}px; padding-top: ${h(5)}px; padding-bottom: ${h(5)}px; }
-.vv-yujing-card-body.is-ai { padding-left: ${w(12)}px; }
-.vv-yujing-photo { width: ${w(130)}px; height: ${h(70)}px; }
-.vv-yujing-error-icon { width: ${sp(40)}px; height: ${sp(40)}px; }
-.vv-yujing-lines { margin-left: ${w(8)}px; }
-.vv-yujing-iot-lines { height: ${h(70)}px; margin-left: ${w(12)}px; padding-left: ${w(8)}px; padding-right: ${w(12)}px; }
-.vv-yujing-name { font-size: ${sp(14)}px; color: ${ColorUtil.getMainFontColor()}; }
-.vv-yujing-iot-lines .vv-yujing-name { margin-right: ${w(50)}px; }
-.vv-yujing-rule { font-size: ${sp(13)}px; color: ${ColorUtil.getMainFontColor2()}; }
-.vv-yujing-time { font-size: ${sp(13)}px; color: ${ColorUtil.getMainFontColor3()}; }
-.vv-yujing-half { font-size: ${sp(11)}px; color: ${ColorUtil.getMainFontColor2()}; }
-.vv-yujing-half-value { color: ${ColorUtil.getMainFontColor()}; }
-.vv-yujing-iot-badges { top: ${h(5)}px; }
-.vv-yujing-divider { height: ${h(1)}px; background: ${ColorUtil.getBg()}; }
-.vv-yujing-badges .vv-warning-badge + .vv-warning-badge { margin-top: ${h(4)}px; }
-`,
-);
 
 function Badges({ record, gradeColor }: { record: AiWarningResultBeanData; gradeColor: string }) {
   return (

@@ -9,12 +9,11 @@ import type {
   ShaixuanTiaojianResultData,
   ShaixuanTiaojianResultDataList,
 } from '../../data/shaixuan_tiaojian_result_entity';
-import { ColorUtil } from '../../util/color_util';
 import { COVERS_PAGE } from '../../util/covers_page';
 import { useLayerFocus } from '../../util/overlay_stack';
-import { sh } from '../../util/screen_util';
 import { isChipSelected, toggleChip } from './filter_selection';
 import type { YujingController } from './yujing_controller';
+import './yujing_filter_sheet.css';
 
 /** How far the sheet must be dragged down to close. */
 const DRAG_CLOSE_PX = 96;
@@ -39,9 +38,9 @@ export function YujingFilterSheet({ controller, visible, onClose }: YujingFilter
       onMaskClick={onClose}
       getContainer={container}
       destroyOnClose
-      bodyStyle={{ borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' }}
+      bodyClassName="vv-yujing-sheet-body"
     >
-      <div ref={sheet} style={{ display: 'contents' }}>
+      <div ref={sheet} className="vv-yujing-sheet-layer">
         {_buildFilterSheet(controller, onClose)}
       </div>
     </Popup>
@@ -108,49 +107,27 @@ export const FilterSheetContent = observer(function FilterSheetContent({
     <div
       data-testid="filter-sheet"
       {...drag.handlers}
-      style={{
-        boxSizing: 'border-box',
-        height: sh(0.8),
-        padding: '10px 16px',
-        display: 'flex',
-        flexDirection: 'column',
-        background: ColorUtil.getWhite(),
-        transform: drag.offset > 0 ? `translateY(${drag.offset}px)` : undefined,
-      }}
+      className="vv-yujing-sheet"
+      style={drag.offset > 0 ? { transform: `translateY(${drag.offset}px)` } : undefined}
     >
-      <div style={{ fontSize: 18, fontWeight: 700, color: ColorUtil.getMainFontColor(), flex: 'none' }}>
-        筛选条件
-      </div>
-      <div data-filter-groups="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: 10 }}>
+      <div className="vv-yujing-sheet-title">筛选条件</div>
+      <div data-filter-groups="" className="vv-yujing-sheet-groups">
         {controller.currentFilterList.map((group, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: groups stay in the server's order; types may repeat
           <FilterGroup key={index} controller={controller} group={group} />
         ))}
       </div>
-      <div style={{ display: 'flex', gap: 16, flex: 'none' }}>
-        <SheetButton text="重置" color="#9e9e9e" onTap={() => controller.resetFilters()} />
-        <SheetButton text="筛选" color={ColorUtil.getMainColor()} onTap={() => void apply()} />
+      <div className="vv-yujing-sheet-buttons">
+        <SheetButton text="重置" tone="reset" onTap={() => controller.resetFilters()} />
+        <SheetButton text="筛选" tone="apply" onTap={() => void apply()} />
       </div>
     </div>
   );
 });
 
-function SheetButton({ text, color, onTap }: { text: string; color: string; onTap: () => void }) {
+function SheetButton({ text, tone, onTap }: { text: string; tone: 'reset' | 'apply'; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        flex: 1,
-        border: 'none',
-        borderRadius: 8,
-        padding: '12px 0',
-        background: color,
-        color: ColorUtil.getWhite(),
-        fontSize: 16,
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" onClick={onTap} className={`vv-yujing-sheet-button is-${tone}`}>
       {text}
     </button>
   );
@@ -165,9 +142,9 @@ const FilterGroup = observer(function FilterGroup({
 }) {
   const selection = controller.selectedFilters;
   return (
-    <section aria-label={group.name} style={{ marginBottom: 15 }}>
-      <div style={{ fontSize: 16, fontWeight: 700, color: ColorUtil.getMainFontColor() }}>{group.name}</div>
-      <div style={{ marginTop: 5, display: 'flex', flexWrap: 'wrap', columnGap: 10 }}>
+    <section aria-label={group.name} className="vv-yujing-group">
+      <div className="vv-yujing-group-name">{group.name}</div>
+      <div className="vv-yujing-chips">
         {group.list.map((entry, index) => {
           const selected = isChipSelected(selection, group, entry);
           return (
@@ -196,32 +173,13 @@ const Chip = observer(function Chip({
   selected: boolean;
   onTap: () => void;
 }) {
-  const main = ColorUtil.getMainColor();
   return (
     // The chip's tap area is taller than its pill, as touch targets are; lines need no gap.
-    <button
-      type="button"
-      aria-pressed={selected}
-      onClick={onTap}
-      style={{ border: 'none', background: 'none', padding: '6px 0', cursor: 'pointer' }}
-    >
-      <span
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          height: 32,
-          padding: '0 12px',
-          boxSizing: 'border-box',
-          borderRadius: 8,
-          border: `1px solid ${selected ? main : ColorUtil.getSolideColor()}`,
-          background: selected ? ColorUtil.getMainColor5() : ColorUtil.getWhite(),
-          color: selected ? main : ColorUtil.getMainFontColor(),
-          fontSize: 14,
-        }}
-      >
+    <button type="button" aria-pressed={selected} onClick={onTap} className="vv-yujing-chip">
+      <span className={selected ? 'vv-yujing-chip-pill is-selected' : 'vv-yujing-chip-pill'}>
         {selected && (
-          <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true" style={{ marginRight: 4 }}>
-            <path fill={main} d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+          <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true" className="vv-yujing-chip-tick">
+            <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
           </svg>
         )}
         {entry.dictLabel}

@@ -3,10 +3,8 @@
 
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
-import { MainConfig } from '../../config/main_config';
 import { PageContext } from '../../core/page_context';
 import { useController } from '../../core/use_controller';
-import { ColorUtil } from '../../util/color_util';
 import { h, sp, w } from '../../util/screen_util';
 import { TapBox } from '../../util/tappable';
 import { BarIconButton } from '../../view/bar_icon_button';
@@ -20,6 +18,7 @@ import { WindowedList } from '../../view/windowed_list';
 import { getWarningAIItem, getWarningHuankongItem, WARNING_CARD_HEIGHT } from './warning_cards';
 import { YujingController } from './yujing_controller';
 import { YujingFilterSheet } from './yujing_filter_sheet';
+import './yujing_view.css';
 
 /** The list's own footer texts (the spinner shows while loading). */
 const FOOTER_TEXTS = { idle: '上拉加载' };
@@ -29,13 +28,10 @@ export const YujingView = observer(function YujingView() {
   const controller = useController(YujingController);
   const [sheetOpen, setSheetOpen] = useState(false);
   return (
-    <div
-      data-testid="yujing"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ColorUtil.getWhite() }}
-    >
+    <div data-testid="yujing" className="vv-yujing">
       <TitleBar onFilter={() => setSheetOpen(true)} />
       <TabRow controller={controller} />
-      <div style={{ flex: 'none', height: h(1), background: ColorUtil.getBg() }} />
+      <div className="vv-yujing-tab-line" />
       <DateBox controller={controller} />
       <WarningList controller={controller} />
       <YujingFilterSheet controller={controller} visible={sheetOpen} onClose={() => setSheetOpen(false)} />
@@ -46,32 +42,15 @@ export const YujingView = observer(function YujingView() {
 const TitleBar = observer(function TitleBar({ onFilter }: { onFilter: () => void }) {
   const drawer = useDeptDrawer();
   return (
-    <div
-      style={{
-        flex: 'none',
-        background: ColorUtil.getMainColor(),
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-      }}
-    >
-      <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingLeft: w(12) }}>
+    <div className="vv-yujing-bar">
+      <div className="vv-yujing-bar-row">
         <OrganisationName
           testId="yujing-organisation"
           onTap={() => drawer.open()}
           fontSize={sp(12)}
           style={{ flex: '1 1 0' }}
         />
-        <span
-          style={{
-            flex: 'none',
-            // Half the bar less 80: with the button on the right this puts the title mid-screen.
-            marginRight: `calc(50% - ${w(80)}px)`,
-            color: ColorUtil.getWhite(),
-            fontSize: MainConfig.text_big_size,
-            fontWeight: 700,
-          }}
-        >
-          预警
-        </span>
+        <span className="vv-yujing-title">预警</span>
         <BarIconButton
           label="筛选"
           path="M10 18h4v-2h-4v2zM3 6v2h18V6H3zm3 7h12v-2H6v2z"
@@ -98,12 +77,6 @@ const TabRow = observer(function TabRow({ controller }: { controller: YujingCont
 });
 
 const DateBox = observer(function DateBox({ controller }: { controller: YujingController }) {
-  const dateText = {
-    fontSize: sp(14),
-    color: ColorUtil.getMainFontColor(),
-    cursor: 'pointer',
-    whiteSpace: 'nowrap' as const,
-  };
   // The dialogs mount on the page, not inside the tapped date: the redrawn date text would
   // wipe them, and their taps would bubble back to the date.
   const page = useContext(PageContext).container;
@@ -122,45 +95,18 @@ const DateBox = observer(function DateBox({ controller }: { controller: YujingCo
       '请选择结束日期',
     );
   return (
-    <div style={{ flex: 'none', background: ColorUtil.getWhite(), paddingTop: h(4), paddingBottom: h(8) }}>
-      <div
-        style={{
-          height: h(40),
-          marginLeft: w(12),
-          marginRight: w(12),
-          paddingLeft: w(10),
-          background: ColorUtil.getDefalutBg(),
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <TapBox as="span" data-testid="yujing-start-date" onTap={openStart} style={dateText}>
+    <div className="vv-yujing-dates">
+      <div className="vv-yujing-date-box">
+        <TapBox as="span" data-testid="yujing-start-date" onTap={openStart} className="vv-yujing-date">
           {controller.startDate}
         </TapBox>
-        <span
-          style={{
-            fontSize: sp(16),
-            color: ColorUtil.getMainFontDefaultColor(),
-            whiteSpace: 'pre',
-            // A tab is as wide as a space here, as on the phones this was drawn for.
-            tabSize: 1,
-          }}
-        >
-          {'\t\t\t至\t\t\t'}
-        </span>
-        <TapBox as="span" data-testid="yujing-end-date" onTap={openEnd} style={dateText}>
+        <span className="vv-yujing-date-to">{'\t\t\t至\t\t\t'}</span>
+        <TapBox as="span" data-testid="yujing-end-date" onTap={openEnd} className="vv-yujing-date">
           {controller.endDate}
         </TapBox>
-        <span style={{ flex: 1 }} />
-        <svg
-          viewBox="0 0 24 24"
-          aria-hidden="true"
-          style={{ width: sp(20), height: sp(20), marginLeft: w(12), marginRight: w(10), flex: 'none' }}
-        >
-          <path
-            fill={ColorUtil.getMainFontDefaultColor()}
-            d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10zm0-12H5V6h14v2zM7 12h5v5H7z"
-          />
+        <span className="vv-yujing-fill" />
+        <svg viewBox="0 0 24 24" aria-hidden="true" className="vv-yujing-calendar">
+          <path d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10zm0-12H5V6h14v2zM7 12h5v5H7z" />
         </svg>
       </div>
     </div>
@@ -192,7 +138,7 @@ const WarningList = observer(function WarningList({ controller }: { controller: 
   const refresh = useCallback(() => controller.refresh(), [controller]);
   const loadMore = useCallback(() => controller.loadMore(), [controller]);
   return (
-    <div ref={frame} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div ref={frame} className="vv-yujing-list-frame">
       <RefreshView
         controller={controller.refreshController}
         onRefresh={refresh}
@@ -235,16 +181,7 @@ const WarningRows = observer(function WarningRows({
         }
       />
       {empty && (
-        <div
-          style={{
-            height: Math.max(frameHeight - 60, 120),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: sp(16),
-            color: ColorUtil.getMainFontColor(),
-          }}
-        >
+        <div className="vv-yujing-empty" style={{ height: Math.max(frameHeight - 60, 120) }}>
           暂无数据
         </div>
       )}
