@@ -1,4 +1,4 @@
-import { nth } from '../../test/nth';
+import { nth } from '../../testing/nth';
 import type { Navigation } from '../core/navigation';
 import { attachBrowserBack, trackFrameHistory } from './browser_back';
 

@@ -5,6 +5,8 @@
 import { render, screen, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import type { FunctionComponent } from 'react';
+import { countsReply as counts, devicesReply as devices } from '../../testing/device_counts_replies';
+import { PendingReplies, settle, setUpRequestTests } from '../../testing/request_tests';
 import { MainConfig } from '../config/main_config';
 import { registry } from '../core/dependency_registry';
 import type { ScreenBinding } from '../core/screen_binding';
@@ -15,9 +17,7 @@ import { HuankongShujuListV2View } from '../modules/huankong_shuju_list_v2/huank
 import { ZhilijiShujuListBinding } from '../modules/zhiliji_shuju_list/zhiliji_shuju_list_binding';
 import { ZhilijiShujuListController } from '../modules/zhiliji_shuju_list/zhiliji_shuju_list_controller';
 import { ZhilijiShujuListView } from '../modules/zhiliji_shuju_list/zhiliji_shuju_list_view';
-import { PendingReplies, settle, setUpRequestTests } from '../net/test_support';
 import type { DeviceCountsListController } from './device_counts_list_controller';
-import { countsReply as counts, devicesReply as devices } from './device_counts_list_test_support';
 import { loadingState } from './loading_overlay';
 
 vi.mock('./toast', async (importOriginal) => ({

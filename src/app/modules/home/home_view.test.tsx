@@ -2,6 +2,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { installPreferences, MemoryPreferences } from '../../../platform/preferences';
 import { setPushPlugin } from '../../../platform/push';
 import { FakePushPlugin } from '../../../platform/push/fake_push';
+import {
+  GongzuotaiController,
+  ShouyeController,
+  tabEvents,
+  WodeController,
+  XiaoxiController,
+  YujingController,
+} from '../../../testing/home_tab_controllers';
 import { MainConfig } from '../../config/main_config';
 import { find, registry } from '../../core/dependency_registry';
 import { installNavigation } from '../../core/navigation';
@@ -11,29 +19,21 @@ import { PageNavigator } from '../../routes/page_navigator';
 import { DEPT_DRAWER_TITLE } from '../../view/dept_drawer';
 import { HomeBinding } from './home_binding';
 import { HomeController } from './home_controller';
-import {
-  GongzuotaiController,
-  ShouyeController,
-  tabEvents,
-  WodeController,
-  XiaoxiController,
-  YujingController,
-} from './home_test_controllers';
 import { HomeView } from './home_view';
 
-vi.mock('../shouye/shouye_controller', () => import('./home_test_controllers'));
-vi.mock('../shouye/shouye_view', () => import('./home_test_views'));
-vi.mock('../yujing/yujing_controller', () => import('./home_test_controllers'));
-vi.mock('../yujing/yujing_view', () => import('./home_test_views'));
-vi.mock('../gongzuotai/gongzuotai_controller', () => import('./home_test_controllers'));
-vi.mock('../gongzuotai/gongzuotai_view', () => import('./home_test_views'));
-vi.mock('../xiaoxi/xiaoxi_controller', () => import('./home_test_controllers'));
-vi.mock('../xiaoxi/xiaoxi_view', () => import('./home_test_views'));
+vi.mock('../shouye/shouye_controller', () => import('../../../testing/home_tab_controllers'));
+vi.mock('../shouye/shouye_view', () => import('../../../testing/home_tab_views'));
+vi.mock('../yujing/yujing_controller', () => import('../../../testing/home_tab_controllers'));
+vi.mock('../yujing/yujing_view', () => import('../../../testing/home_tab_views'));
+vi.mock('../gongzuotai/gongzuotai_controller', () => import('../../../testing/home_tab_controllers'));
+vi.mock('../gongzuotai/gongzuotai_view', () => import('../../../testing/home_tab_views'));
+vi.mock('../xiaoxi/xiaoxi_controller', () => import('../../../testing/home_tab_controllers'));
+vi.mock('../xiaoxi/xiaoxi_view', () => import('../../../testing/home_tab_views'));
 vi.mock('../wode/wode_controller', async () => ({
-  ...(await import('./home_test_controllers')),
+  ...(await import('../../../testing/home_tab_controllers')),
   APP_IS_TONGZHI: 'APP_IS_TONGZHI',
 }));
-vi.mock('../wode/wode_view', () => import('./home_test_views'));
+vi.mock('../wode/wode_view', () => import('../../../testing/home_tab_views'));
 
 const ALL_TABS = ['mobile:home', 'mobile:warn', 'mobile:gongzuotai', 'mobile:message', 'mobile:mine'];
 const LABELS = ['首页', '预警', '工作台', '消息', '我的'];

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
+import { ok, PendingReplies, settle, setUpRequestTests } from '../../../testing/request_tests';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import type { RouteArguments } from '../../core/navigation';
 import { LoginBeanV2Entity } from '../../data/login_bean_v2_entity';
-import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
 import { loadingState } from '../../view/loading_overlay';
 import { HuankongShujuDetailV2Binding } from './huankong_shuju_detail_v2_binding';
 import { HuankongShujuDetailV2Controller } from './huankong_shuju_detail_v2_controller';

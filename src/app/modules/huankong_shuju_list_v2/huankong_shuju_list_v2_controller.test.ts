@@ -1,9 +1,9 @@
 import { reaction } from 'mobx';
 import { HttpResponse } from 'msw';
+import { countsReply as counts, devicesReply as devices } from '../../../testing/device_counts_replies';
+import { PendingReplies, settle, setUpRequestTests } from '../../../testing/request_tests';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
-import { PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
-import { countsReply as counts, devicesReply as devices } from '../../view/device_counts_list_test_support';
 import { HuankongShujuListV2Binding } from './huankong_shuju_list_v2_binding';
 import { HuankongShujuListV2Controller } from './huankong_shuju_list_v2_controller';
 

@@ -1,8 +1,8 @@
+import { PendingReplies, setUpRequestTests } from '../../../testing/request_tests';
 import { MainConfig } from '../../config/main_config';
 import { DependencyRegistry } from '../../core/dependency_registry';
 import { LoginBeanV2Entity } from '../../data/login_bean_v2_entity';
 import { ACTION_FAILED_TEXT } from '../../net/request_pattern';
-import { PendingReplies, setUpRequestTests } from '../../net/test_support';
 import { showMsgPopup } from '../../view/msg_popup';
 import { tshort } from '../../view/toast';
 import { DELETE_CONFIRM, DELETE_QUESTION, DELETED_TOAST, LoginOutController } from './login_out_controller';

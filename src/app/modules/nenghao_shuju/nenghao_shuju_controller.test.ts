@@ -1,10 +1,15 @@
 import dayjs from 'dayjs';
 import { HttpResponse } from 'msw';
-import { nth } from '../../../test/nth';
+import { nth } from '../../../testing/nth';
+import {
+  PendingReplies,
+  type PendingRequest,
+  settle,
+  setUpRequestTests,
+} from '../../../testing/request_tests';
 import { MainConfig } from '../../config/main_config';
 import { DependencyRegistry } from '../../core/dependency_registry';
 import { NenghaoShujuResultDataRecordList } from '../../data/nenghao_shuju_result_entity';
-import { PendingReplies, type PendingRequest, settle, setUpRequestTests } from '../../net/test_support';
 import { pickOrganisation } from '../../view/dept_drawer';
 import { loadingState } from '../../view/loading_overlay';
 import { tshort } from '../../view/toast';

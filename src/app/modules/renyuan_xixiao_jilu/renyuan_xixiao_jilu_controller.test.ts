@@ -1,9 +1,14 @@
 import dayjs from 'dayjs';
 import { HttpResponse } from 'msw';
-import { nth } from '../../../test/nth';
+import { nth } from '../../../testing/nth';
+import {
+  PendingReplies,
+  type PendingRequest,
+  settle,
+  setUpRequestTests,
+} from '../../../testing/request_tests';
 import { MainConfig } from '../../config/main_config';
 import { DependencyRegistry } from '../../core/dependency_registry';
-import { PendingReplies, type PendingRequest, settle, setUpRequestTests } from '../../net/test_support';
 import { END_BEFORE_START, START_AFTER_END } from '../../util/day_range';
 import { tshort } from '../../view/toast';
 import { JILU_TAB, RenyuanXixiaoJiluController, SHISHI_TAB } from './renyuan_xixiao_jilu_controller';

@@ -1,7 +1,7 @@
+import { ok, PendingReplies, settle, setUpRequestTests } from '../../../testing/request_tests';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import { SiweiShujuListResultData } from '../../data/siwei_shuju_list_result_entity';
-import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
 import { dispensedAgainstPlan, feedingHeaderColumns, feedRing } from '../../view/feeding_figures';
 import { loadingState } from '../../view/loading_overlay';
 import { SiweiShujuBinding } from './siwei_shuju_binding';

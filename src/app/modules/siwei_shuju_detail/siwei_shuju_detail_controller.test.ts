@@ -1,6 +1,6 @@
+import { ok, PendingReplies, settle, setUpRequestTests } from '../../../testing/request_tests';
 import { registry } from '../../core/dependency_registry';
 import type { RouteArguments } from '../../core/navigation';
-import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
 import { loadingState } from '../../view/loading_overlay';
 import { tshort } from '../../view/toast';
 import { SiweiShujuDetailBinding } from './siwei_shuju_detail_binding';

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
-import { nth } from '../../../test/nth';
+import { nth } from '../../../testing/nth';
+import { ok, PendingReplies, settle, setUpRequestTests } from '../../../testing/request_tests';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import { SiweiListResultData } from '../../data/siwei_list_result_entity';
 import { NetWork } from '../../net/network';
-import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
 import { MyEvent } from '../../util/msg_event';
 import { tshort } from '../../view/toast';
 import { YetaiSiweiBinding } from './yetai_siwei_binding';

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
-import { nth } from '../../../test/nth';
+import { nth } from '../../../testing/nth';
+import { ok, PendingReplies, settle, setUpRequestTests } from '../../../testing/request_tests';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import type { RouteArguments } from '../../core/navigation';
-import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
 import { tshort } from '../../view/toast';
 import { YetaiSiweiListBinding } from './yetai_siwei_list_binding';
 import { UNKNOWN_DEVICE, YetaiSiweiListController } from './yetai_siwei_list_controller';

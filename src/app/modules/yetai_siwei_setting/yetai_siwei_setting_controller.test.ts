@@ -1,8 +1,8 @@
 import { HttpResponse, http } from 'msw';
-import { nth } from '../../../test/nth';
+import { nth } from '../../../testing/nth';
+import { BASE, heldReply, setUpRequestTests } from '../../../testing/request_tests';
 import { registry } from '../../core/dependency_registry';
 import { ACTION_FAILED_TEXT } from '../../net/request_pattern';
-import { BASE, heldReply, setUpRequestTests } from '../../net/test_support';
 import { showMsgPopup } from '../../view/msg_popup';
 import { tshort } from '../../view/toast';
 import { YetaiSiweiSettingBinding } from './yetai_siwei_setting_binding';

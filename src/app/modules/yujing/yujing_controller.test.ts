@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import { reaction } from 'mobx';
 import { HttpResponse, http } from 'msw';
-import { nth } from '../../../test/nth';
+import { nth } from '../../../testing/nth';
+import { BASE, PendingReplies, setUpRequestTests } from '../../../testing/request_tests';
 import { MainConfig } from '../../config/main_config';
 import { DependencyRegistry } from '../../core/dependency_registry';
-import { BASE, PendingReplies, setUpRequestTests } from '../../net/test_support';
 import { MyEvent } from '../../util/msg_event';
 import { tshort } from '../../view/toast';
 import { IOT_TAB_LABEL, YujingController } from './yujing_controller';

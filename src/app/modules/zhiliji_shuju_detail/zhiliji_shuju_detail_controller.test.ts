@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
+import { ok, PendingReplies, settle, setUpRequestTests } from '../../../testing/request_tests';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import type { RouteArguments } from '../../core/navigation';
 import { LoginBeanV2Entity } from '../../data/login_bean_v2_entity';
 import { ZhilijiShujuChartDataResultData } from '../../data/zhiliji_shuju_chart_data_result_entity';
 import { ZhilijiShujuListResultData } from '../../data/zhiliji_shuju_list_result_entity';
-import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
 import { loadingState } from '../../view/loading_overlay';
 import { hourMinuteLabel } from '../../view/zhiliji_chart';
 import { ZhilijiShujuDetailBinding } from './zhiliji_shuju_detail_binding';

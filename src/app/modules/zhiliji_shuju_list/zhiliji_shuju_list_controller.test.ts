@@ -1,12 +1,9 @@
-import { nth } from '../../../test/nth';
+import { countsReply as counts, devicesReply as granulators } from '../../../testing/device_counts_replies';
+import { nth } from '../../../testing/nth';
+import { ok, PendingReplies, settle, setUpRequestTests } from '../../../testing/request_tests';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import { ZhilijiShujuListResultData } from '../../data/zhiliji_shuju_list_result_entity';
-import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
-import {
-  countsReply as counts,
-  devicesReply as granulators,
-} from '../../view/device_counts_list_test_support';
 import { loadingState } from '../../view/loading_overlay';
 import { ZhilijiShujuListBinding } from './zhiliji_shuju_list_binding';
 import { ZhilijiShujuListController } from './zhiliji_shuju_list_controller';

@@ -1,8 +1,8 @@
 import { Toast } from 'antd-mobile';
 import { HttpResponse, http } from 'msw';
-import { nth } from '../../../test/nth';
+import { nth } from '../../../testing/nth';
+import { BASE, heldReply, setUpRequestTests } from '../../../testing/request_tests';
 import { DependencyRegistry } from '../../core/dependency_registry';
-import { BASE, heldReply, setUpRequestTests } from '../../net/test_support';
 import { tshort } from '../../view/toast';
 import { ZhilijiData } from '../../view/zhiliji_chart';
 import { ZhilijiWarningDetailController } from './zhiliji_warning_detail_controller';

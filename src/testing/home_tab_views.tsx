@@ -2,9 +2,9 @@
 // visible and can open the frame's drawer.
 
 import { observer } from 'mobx-react-lite';
-import { usePageVisible } from '../../core/page_context';
-import { useController } from '../../core/use_controller';
-import { useDeptDrawer } from '../../view/dept_drawer';
+import { usePageVisible } from '../app/core/page_context';
+import { useController } from '../app/core/use_controller';
+import { useDeptDrawer } from '../app/view/dept_drawer';
 import {
   GongzuotaiController,
   ShouyeController,
@@ -12,7 +12,7 @@ import {
   WodeController,
   XiaoxiController,
   YujingController,
-} from './home_test_controllers';
+} from './home_tab_controllers';
 
 const StubTabView = observer(function StubTabView({
   name,

@@ -2,11 +2,11 @@
 // wiring of the request notices, fresh session state and a capture of every console line.
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
-import { installSecureStorage, MemorySecureStorage } from '../../platform/secure_storage';
-import { wireApp } from '../app_wiring';
-import { MainConfig } from '../config/main_config';
-import { installNavigation, RecordingNavigation } from '../core/navigation';
-import { LoginBeanV2Entity } from '../data/login_bean_v2_entity';
+import { wireApp } from '../app/app_wiring';
+import { MainConfig } from '../app/config/main_config';
+import { installNavigation, RecordingNavigation } from '../app/core/navigation';
+import { LoginBeanV2Entity } from '../app/data/login_bean_v2_entity';
+import { installSecureStorage, MemorySecureStorage } from '../platform/secure_storage';
 
 export const BASE = 'http://farm.test/api/';
 

@@ -1,6 +1,6 @@
 // Stand-ins for the five tab controllers in the frame's tests: each records its lifecycle.
 
-import { ScreenController } from '../../core/screen_controller';
+import { ScreenController } from '../app/core/screen_controller';
 
 export const tabEvents: string[] = [];
 
