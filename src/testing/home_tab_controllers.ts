@@ -33,6 +33,10 @@ export class GongzuotaiController extends StubTabController {
 }
 export class XiaoxiController extends StubTabController {
   readonly name = 'xiaoxi';
+  doNetWork(): Promise<void> {
+    tabEvents.push('xiaoxi list');
+    return Promise.resolve();
+  }
 }
 export class WodeController extends StubTabController {
   readonly name = 'wode';

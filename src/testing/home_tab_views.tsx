@@ -1,9 +1,10 @@
-// Stand-ins for the five tab views in the frame's tests: each shows whether its tab is
-// visible and can open the frame's drawer.
+// Stand-ins for the five tabs in the frame's tests: each view shows whether its tab is
+// visible and can open the frame's drawer; `stubHomeTabs` hands them to the frame's binding.
 
 import { observer } from 'mobx-react-lite';
 import { usePageVisible } from '../app/core/page_context';
 import { useController } from '../app/core/use_controller';
+import type { HomeTabFactories } from '../app/modules/home/home_tabs';
 import { useDeptDrawer } from '../app/view/dept_drawer';
 import {
   GongzuotaiController,
@@ -33,8 +34,14 @@ const StubTabView = observer(function StubTabView({
   );
 });
 
-export const ShouyeView = () => <StubTabView name="shouye" type={ShouyeController} />;
-export const YujingView = () => <StubTabView name="yujing" type={YujingController} />;
-export const GongzuotaiView = () => <StubTabView name="gongzuotai" type={GongzuotaiController} />;
-export const XiaoxiView = () => <StubTabView name="xiaoxi" type={XiaoxiController} />;
-export const WodeView = () => <StubTabView name="wode" type={WodeController} />;
+function stub<C extends StubTabController>(name: string, type: new () => C) {
+  return { controller: type, create: () => new type(), page: () => <StubTabView name={name} type={type} /> };
+}
+
+export const stubHomeTabs: HomeTabFactories = {
+  shouye: stub('shouye', ShouyeController),
+  yujing: stub('yujing', YujingController),
+  gongzuotai: stub('gongzuotai', GongzuotaiController),
+  xiaoxi: stub('xiaoxi', XiaoxiController),
+  wode: stub('wode', WodeController),
+};
