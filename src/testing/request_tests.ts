@@ -165,7 +165,23 @@ export function ok(data: unknown): unknown {
   return { code: 200, msg: '', data };
 }
 
-/** Lets pending promise chains and MSW's handlers run. */
-export function settle(ms = 20): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Watches the method `name` of `owner` (a facade such as `NetWork`, or a controller's
+ * prototype): `settled(n)` waits until the promise its call number `n` (from 0) returned has
+ * settled. Whatever the caller does right after that call's answer has then happened too, so a
+ * test can order answers, or see that a replaced load came to nothing, without a fixed wait.
+ */
+export function watchCalls<O extends object>(owner: O, name: keyof O & string) {
+  const spy = vi.spyOn(owner as Record<string, (...args: never[]) => unknown>, name);
+  return {
+    count: (): number => spy.mock.calls.length,
+    async settled(index: number): Promise<void> {
+      await vi.waitFor(() =>
+        expect(spy.mock.results.length, `call ${index} of ${name}`).toBeGreaterThan(index),
+      );
+      const result = spy.mock.results[index];
+      if (result?.type !== 'return') throw new Error(`call ${index} of ${name} threw`);
+      await result.value;
+    },
+  };
 }
