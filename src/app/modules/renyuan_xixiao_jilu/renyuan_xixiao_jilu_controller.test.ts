@@ -4,11 +4,12 @@ import { nth } from '../../../testing/nth';
 import {
   PendingReplies,
   type PendingRequest,
-  settle,
   setUpRequestTests,
+  watchCalls,
 } from '../../../testing/request_tests';
 import { MainConfig } from '../../config/main_config';
 import { DependencyRegistry } from '../../core/dependency_registry';
+import { NetWork } from '../../net/network';
 import { END_BEFORE_START, START_AFTER_END } from '../../util/day_range';
 import { tshort } from '../../view/toast';
 import { JILU_TAB, RenyuanXixiaoJiluController, SHISHI_TAB } from './renyuan_xixiao_jilu_controller';
@@ -186,12 +187,14 @@ describe('RenyuanXixiaoJiluController refused range', () => {
     async (which, toast) => {
       const controller = started();
       await onRecordsTab(controller, ['a']);
+      const records = watchCalls(NetWork, 'getXixiaoLishiInfo');
       controller.onPickStart('2024-03-06');
       controller.onPickEnd('2024-03-05');
       if (which === 'start') controller.onConfirmStart();
       else controller.onConfirmEnd();
       expect(tshort).toHaveBeenCalledExactlyOnceWith(toast);
-      await settle();
+      // A confirmed range asks at once.
+      expect(records.count()).toBe(0);
       expect(of('jilu')).toHaveLength(1);
       expect(people(controller)).toEqual(['a']);
       expect(controller.startDate).toBe('2024-03-06');
@@ -206,13 +209,14 @@ describe('RenyuanXixiaoJiluController refused range', () => {
   ])('nor is it sent later by %s; the range put right is', async (_case, load) => {
     const controller = started();
     await onRecordsTab(controller, ['a']);
+    const records = watchCalls(NetWork, 'getXixiaoLishiInfo');
     controller.onPickStart('2024-03-06');
     controller.onPickEnd('2024-03-05');
     controller.onConfirmEnd();
     vi.mocked(tshort).mockReset();
     await load(controller);
     expect(tshort).toHaveBeenCalledExactlyOnceWith(START_AFTER_END);
-    await settle();
+    expect(records.count()).toBe(0);
     expect(of('jilu')).toHaveLength(1);
     expect(people(controller)).toEqual(['a']);
     expect(controller.pageNum).toBe(1);
