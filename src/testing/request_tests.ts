@@ -167,14 +167,26 @@ export function ok(data: unknown): unknown {
 
 /**
  * Watches the method `name` of `owner` (a facade such as `NetWork`, or a controller's
- * prototype): `settled(n)` waits until the promise its call number `n` (from 0) returned has
- * settled. Whatever the caller does right after that call's answer has then happened too, so a
- * test can order answers, or see that a replaced load came to nothing, without a fixed wait.
+ * prototype), which goes on working as before. `settled(n)` waits until the promise its call
+ * number `n` (from 0) returned has settled, `settledCount()` tells how many have: whatever
+ * the caller does right after an answer has then happened too, so a test can order answers,
+ * or see that a replaced load came to nothing, without waiting for a fixed time.
  */
 export function watchCalls<O extends object>(owner: O, name: keyof O & string) {
-  const spy = vi.spyOn(owner as Record<string, (...args: never[]) => unknown>, name);
+  const target = owner as Record<string, (...args: unknown[]) => unknown>;
+  const original = target[name] as (...args: unknown[]) => unknown;
+  let settledCalls = 0;
+  const count = () => {
+    settledCalls += 1;
+  };
+  const spy = vi.spyOn(target, name).mockImplementation(function (this: unknown, ...args: unknown[]) {
+    const result = original.apply(this, args);
+    if (result instanceof Promise) result.then(count, count);
+    return result;
+  });
   return {
     count: (): number => spy.mock.calls.length,
+    settledCount: (): number => settledCalls,
     async settled(index: number): Promise<void> {
       await vi.waitFor(() =>
         expect(spy.mock.results.length, `call ${index} of ${name}`).toBeGreaterThan(index),

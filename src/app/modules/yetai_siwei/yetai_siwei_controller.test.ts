@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { fireAndDeliver } from '../../../testing/events';
 import { nth } from '../../../testing/nth';
 import { ok, PendingReplies, setUpRequestTests, watchCalls } from '../../../testing/request_tests';
 import { MainConfig } from '../../config/main_config';
@@ -152,8 +153,8 @@ describe('YetaiSiweiController organisation changes', () => {
     gate.answer(farms);
 
     registry.reset();
-    MainConfig.eventBus.fire(new MyEvent());
-    // A listener still subscribed would have asked at once.
+    // A listener still subscribed would have asked as it had the event.
+    await fireAndDeliver(MainConfig.eventBus, new MyEvent());
     expect(gates.count()).toBe(2);
     await gates.settled(1);
     expect(replies.count(GATE)).toBe(2);
