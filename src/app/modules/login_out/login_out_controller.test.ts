@@ -1,7 +1,8 @@
-import { PendingReplies, setUpRequestTests } from '../../../testing/request_tests';
+import { PendingReplies, setUpRequestTests, watchCalls } from '../../../testing/request_tests';
 import { MainConfig } from '../../config/main_config';
 import { DependencyRegistry } from '../../core/dependency_registry';
 import { LoginBeanV2Entity } from '../../data/login_bean_v2_entity';
+import { NetWork } from '../../net/network';
 import { ACTION_FAILED_TEXT } from '../../net/request_pattern';
 import { showMsgPopup } from '../../view/msg_popup';
 import { tshort } from '../../view/toast';
@@ -64,9 +65,11 @@ afterEach(() => registry.reset());
 
 describe('LoginOutController', () => {
   it('"取消" sends nothing', async () => {
+    const deletions = watchCalls(NetWork, 'unRegistUserInfo');
     controller().confirmDeletion();
     dialog().onCancel();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // "确定" asks at once; "取消" never.
+    expect(deletions.count()).toBe(0);
     expect(requests()).toBe(0);
     expect(ctx.navigation.calls).toEqual([{ op: 'back' }]);
   });

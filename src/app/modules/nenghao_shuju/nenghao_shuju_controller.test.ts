@@ -251,13 +251,13 @@ describe('NenghaoShujuController overlapping loads', () => {
   it('answers that arrive after the page closed are dropped and the overlay goes', async () => {
     const controller = started();
     await settled(controller, 'shishi', ['a']);
-    void controller.getShishiShuju();
+    const load = controller.getShishiShuju();
     const request = await nextRequest('shishi', 1);
     expect(loadingState.visible).toBe(true);
     registry.reset();
     expect(loadingState.visible).toBe(false);
     request.answer(reply(['late']));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await load;
     expect(rowNames(controller)).toEqual(['a']);
     expect(loadingState.visible).toBe(false);
   });

@@ -235,7 +235,7 @@ describe('RenyuanXixiaoJiluController overlapping loads', () => {
   it('a page still on its way when a search starts over is dropped', async () => {
     const controller = started();
     await onRecordsTab(controller, ['a']);
-    void controller.onLoadMore();
+    const more = controller.onLoadMore();
     const stale = await nextRequest('jilu', 1);
     controller.searchController.input('李四');
     void controller.search();
@@ -243,25 +243,27 @@ describe('RenyuanXixiaoJiluController overlapping loads', () => {
     fresh.answer(recordsReply(['李四']));
     await vi.waitFor(() => expect(people(controller)).toEqual(['李四']));
     stale.answer(recordsReply(['stale']));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await more;
     expect(people(controller)).toEqual(['李四']);
   });
 
   it('pages answered out of order are appended in the order they were asked for', async () => {
     const controller = started();
     await onRecordsTab(controller, ['p1']);
+    const pages = watchCalls(NetWork, 'getXixiaoLishiInfo');
     void controller.onLoadMore();
     void controller.onLoadMore();
     const [page2, page3] = [await nextRequest('jilu', 1), await nextRequest('jilu', 2)];
     expect([page2.body.pageNum, page3.body.pageNum]).toEqual([2, 3]);
     page3.answer(recordsReply(['p3']));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await pages.settled(1);
     expect(people(controller)).toEqual(['p1']);
     page2.answer(recordsReply(['p2']));
     await vi.waitFor(() => expect(people(controller)).toEqual(['p1', 'p2', 'p3']));
   });
 
   it('an older real-time answer arriving last does not replace the newer one', async () => {
+    const realTime = watchCalls(NetWork, 'getXixiaoListInfo');
     const controller = started();
     const older = await nextRequest('shishi', 0);
     void controller.onRefresh();
@@ -271,7 +273,7 @@ describe('RenyuanXixiaoJiluController overlapping loads', () => {
       expect(controller.shishiData.deviceList.map((d) => d.deviceName)).toEqual(['new']),
     );
     older.answer(devicesReply(['old']));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await realTime.settled(0);
     expect(controller.shishiData.deviceList.map((d) => d.deviceName)).toEqual(['new']);
   });
 });
@@ -282,8 +284,9 @@ describe('RenyuanXixiaoJiluController real-time tab', () => {
     (await nextRequest('shishi', 0)).answer(devicesReply(['a']));
     void controller.onRefresh();
     expect((await nextRequest('shishi', 1)).body).toEqual({ deptId: 100 });
+    const records = watchCalls(NetWork, 'getXixiaoLishiInfo');
     await controller.onLoadMore();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(records.count()).toBe(0);
     expect(of('jilu')).toHaveLength(0);
     expect(controller.pageNum).toBe(1);
   });
