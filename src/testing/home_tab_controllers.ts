@@ -4,6 +4,12 @@ import { ScreenController } from '../app/core/screen_controller';
 
 export const tabEvents: string[] = [];
 
+/** A reload the frame asks of a tab: recorded, and done at once. */
+function reloaded(event: string): Promise<void> {
+  tabEvents.push(event);
+  return Promise.resolve();
+}
+
 export abstract class StubTabController extends ScreenController {
   abstract readonly name: string;
   override init(): void {
@@ -17,8 +23,7 @@ export abstract class StubTabController extends ScreenController {
 export class ShouyeController extends StubTabController {
   readonly name = 'shouye';
   doNetwork(): Promise<void> {
-    tabEvents.push('shouye counts');
-    return Promise.resolve();
+    return reloaded('shouye counts');
   }
 }
 export class YujingController extends StubTabController {
@@ -34,8 +39,7 @@ export class GongzuotaiController extends StubTabController {
 export class XiaoxiController extends StubTabController {
   readonly name = 'xiaoxi';
   doNetWork(): Promise<void> {
-    tabEvents.push('xiaoxi list');
-    return Promise.resolve();
+    return reloaded('xiaoxi list');
   }
 }
 export class WodeController extends StubTabController {
