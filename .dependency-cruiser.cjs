@@ -1,13 +1,8 @@
 // The layer rules of the app (README.md, "Layers", says why each holds). `npm run layers`
-// checks them; a test file may reach across layers to assemble what it tests, so the rules
-// below are about the app's own code.
+// checks them; a test file, and the helpers in src/testing, may reach across layers to
+// assemble what they test, so the rules below are about the app's own code.
 
-const TESTS = [
-  '\\.test\\.tsx?$',
-  '^src/test/',
-  '^src/app/net/test_support\\.ts$',
-  '^src/app/modules/home/home_test_',
-];
+const TESTS = ['\\.test\\.tsx?$', '^src/testing/'];
 
 // The request layer's share of app/util: the JSON codec, number and date readers, the event bus.
 const NET_UTIL =
@@ -107,6 +102,13 @@ module.exports = {
       to: { path: '^src/app/util/', pathNot: NET_UTIL },
     },
     ...SHARED_LAYER_RULES,
+    {
+      name: 'product-to-testing',
+      comment: 'The test helpers serve the tests only; no part of the app imports them.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: TESTS },
+      to: { path: '^src/testing/' },
+    },
     {
       name: 'platform-to-app',
       comment:

@@ -2,7 +2,7 @@
 // list, a device's detail, another parameter's chart and another day's warnings.
 
 import type { Page } from '@playwright/test';
-import { nth } from '../src/test/nth';
+import { nth } from '../src/testing/nth';
 import { type AppPage, expect, test } from './support/fixtures';
 import {
   dayText,

@@ -2,7 +2,7 @@
 // status tabs, a granulator's detail with the temperature chart, and another day's warnings.
 
 import type { Page } from '@playwright/test';
-import { nth } from '../src/test/nth';
+import { nth } from '../src/testing/nth';
 import { type AppPage, expect, test } from './support/fixtures';
 import {
   dayText,

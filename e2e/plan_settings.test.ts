@@ -5,7 +5,7 @@
 // log shows what went out.
 
 import type { Locator, Page } from '@playwright/test';
-import { nth } from '../src/test/nth';
+import { nth } from '../src/testing/nth';
 import { type AppPage, expect, test } from './support/fixtures';
 import { frameSideways, openHomeEntry, waitForToastsGone } from './support/flows';
 import { quiet, screenshot, settled } from './support/page';

@@ -2,7 +2,7 @@
 // real sign-in against the sample server.
 
 import type { Locator, Page, Request } from '@playwright/test';
-import { nth } from '../src/test/nth';
+import { nth } from '../src/testing/nth';
 import { expect, signedInAs, test } from './support/fixtures';
 import {
   type Account,

@@ -4,7 +4,7 @@
 // The plan issue asks for confirmation once however often its button is pressed.
 
 import type { Page } from '@playwright/test';
-import { nth } from '../src/test/nth';
+import { nth } from '../src/testing/nth';
 import { expect, test } from './support/fixtures';
 import { openHomeEntry, openTab, waitForToastsGone } from './support/flows';
 import { quiet, screenshot, settled } from './support/page';

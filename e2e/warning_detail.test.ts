@@ -2,7 +2,7 @@
 // through the picker (the list then shows it disposed), and an IoT warning with its chart.
 
 import type { Page } from '@playwright/test';
-import { nth } from '../src/test/nth';
+import { nth } from '../src/testing/nth';
 import { type AppPage, expect, test } from './support/fixtures';
 import { openTab, waitForToastsGone } from './support/flows';
 import { screenshot, settled, settledScreenshot } from './support/page';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { nth } from '../src/test/nth';
+import { nth } from '../src/testing/nth';
 import { CAMERAS } from './data/devices';
 import { createWarnings } from './data/warnings';
 import { cameraPicture, PICTURE_HEIGHT, PICTURE_WIDTH, warningPicture } from './images';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { nth } from '../src/test/nth';
+import { nth } from '../src/testing/nth';
 import { record, rows, startTestClient, type TestClient } from './test_client';
 
 let c: TestClient;

@@ -7,7 +7,7 @@ import { HuangkongShujuListResultEntity } from '../../src/app/data/huangkong_shu
 import { LoginBeanV2Entity } from '../../src/app/data/login_bean_v2_entity';
 import { XiaoXiListResultEntity } from '../../src/app/data/xiao_xi_list_result_entity';
 import { decodeJson } from '../../src/app/util/json_codec';
-import { nth } from '../../src/test/nth';
+import { nth } from '../../src/testing/nth';
 import {
   type BenchReply,
   cameraListReply,

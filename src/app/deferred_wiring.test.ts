@@ -23,8 +23,6 @@ function manualFrames() {
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 afterEach(() => installRequestNotices(null));
 
 describe('wireAppWhenIdle', () => {
@@ -33,27 +31,35 @@ describe('wireAppWhenIdle', () => {
     const load = vi.fn(async () => wiring);
     const frames = manualFrames();
     wireAppWhenIdle(load, frames.schedule);
-    await settle();
     expect(load).not.toHaveBeenCalled();
     frames.frame();
-    await settle();
     expect(load).toHaveBeenCalledTimes(1);
+    // The wiring is installed as the load's promise settles, before this test goes on.
+    await load.mock.results[0]?.value;
     requestNotices().toast('拒绝');
     expect(wiring.told).toEqual(['toast 拒绝']);
   });
 
   it('hands notices that came before the wiring on to it, in order', async () => {
     const wiring = recordingWiring();
+    const load = vi.fn(async () => wiring);
     const frames = manualFrames();
-    wireAppWhenIdle(async () => wiring, frames.schedule);
+    wireAppWhenIdle(load, frames.schedule);
     requestNotices().toast('拒绝');
     requestNotices().sessionExpired('登录失效，请重新登录', false);
     requestNotices().signedIn();
-    await settle();
+    await vi.waitFor(() => expect(wiring.told).toHaveLength(3));
     expect(wiring.told).toEqual(['toast 拒绝', 'expired 登录失效，请重新登录 false', 'signed in']);
+    // The scheduled run finds the wiring loaded: nothing is loaded or told again.
     frames.frame();
-    await settle();
-    expect(wiring.told).toHaveLength(3);
+    expect(load).toHaveBeenCalledTimes(1);
+    requestNotices().toast('之后');
+    expect(wiring.told).toEqual([
+      'toast 拒绝',
+      'expired 登录失效，请重新登录 false',
+      'signed in',
+      'toast 之后',
+    ]);
   });
 
   it('tries a failed fetch again at the next notice', async () => {
@@ -63,11 +69,9 @@ describe('wireAppWhenIdle', () => {
     const frames = manualFrames();
     wireAppWhenIdle(load, frames.schedule);
     frames.frame();
-    await settle();
-    expect(logged).toHaveBeenCalled();
+    await vi.waitFor(() => expect(logged).toHaveBeenCalled());
     requestNotices().sessionExpired('登录失效，请重新登录', true);
-    await settle();
     expect(load).toHaveBeenCalledTimes(2);
-    expect(wiring.told).toEqual(['expired 登录失效，请重新登录 true']);
+    await vi.waitFor(() => expect(wiring.told).toEqual(['expired 登录失效，请重新登录 true']));
   });
 });

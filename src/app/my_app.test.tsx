@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle';
-import { nth } from '../test/nth';
+import { nth } from '../testing/nth';
 import { EN, pickLocale, ZH_CN } from './app_locale';
 import { lazyPut, registry } from './core/dependency_registry';
 import { Get, installedNavigation } from './core/navigation';

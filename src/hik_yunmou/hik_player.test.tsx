@@ -10,7 +10,7 @@ import { clearNativeToasts, showNativeToast } from '../app/view/native_toast';
 import { clearTopSnackbars, showTopSnackbar } from '../app/view/top_snackbar';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle';
 import { FakeHikPlayer, HIK_PLAYER_VIEW_TYPE, setHikPlayerPlugin } from '../platform/hik_player';
-import { nth } from '../test/nth';
+import { nth } from '../testing/nth';
 import { HikPlayerWidget } from './hik_player';
 import { HikYunmou } from './hik_yunmou';
 

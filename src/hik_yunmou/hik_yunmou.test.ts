@@ -5,7 +5,7 @@ import {
   setHikPlayerPlugin,
 } from '../platform/hik_player';
 import { installSecureStorage, MemorySecureStorage } from '../platform/secure_storage';
-import { nth } from '../test/nth';
+import { nth } from '../testing/nth';
 import { HikPlayerError, HikYunmou, resetHikIncomingCalls } from './hik_yunmou';
 import { initHik } from './init_hik';
 

@@ -1,5 +1,5 @@
 import { autorun } from 'mobx';
-import { nth } from '../../test/nth';
+import { nth } from '../../testing/nth';
 import { LoginBeanV2Entity } from '../data/login_bean_v2_entity';
 import { MyEvent } from '../util/msg_event';
 import { screenMetrics } from '../util/screen_util';

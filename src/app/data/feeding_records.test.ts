@@ -1,5 +1,5 @@
 import { UnsetFieldError } from '../../generated/json/base/json_convert';
-import { nth } from '../../test/nth';
+import { nth } from '../../testing/nth';
 import { decodeJson, encodeJson } from '../util/json_codec';
 import { SiweiListResultData, SiweiListResultDataData } from './siwei_list_result_entity';
 import { SiweiShujuDetailResultEntity } from './siwei_shuju_detail_result_entity';

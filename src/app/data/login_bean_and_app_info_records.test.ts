@@ -1,6 +1,6 @@
 import { UnsetFieldError } from '../../generated/json/base/json_convert';
 import { jsonConvert } from '../../generated/json/base/json_convert_content';
-import { nth } from '../../test/nth';
+import { nth } from '../../testing/nth';
 import { decodeJson } from '../util/json_codec';
 import { AppInfoBeanEntity } from './app_info_bean_entity';
 import { LoginBeanDept, LoginBeanDevStatus, LoginBeanEntity } from './login_bean_entity';

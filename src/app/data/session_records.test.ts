@@ -1,5 +1,5 @@
 import { UnsetFieldError } from '../../generated/json/base/json_convert_content';
-import { nth } from '../../test/nth';
+import { nth } from '../../testing/nth';
 import { decodeJson, encodeJson } from '../util/json_codec';
 import { HttpResultEntity } from './http_result_entity';
 import { LoginBeanV2Dept, LoginBeanV2Entity } from './login_bean_v2_entity';

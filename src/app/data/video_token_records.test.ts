@@ -1,5 +1,5 @@
 import { UnsetFieldError } from '../../generated/json/base/json_convert_content';
-import { nth } from '../../test/nth';
+import { nth } from '../../testing/nth';
 import { decodeJson } from '../util/json_codec';
 import { HKTokenQmBeanDataData, HKTokenQmBeanEntity } from './h_k_token_qm_bean_entity';
 import { HikTokenBeanEntity } from './hik_token_bean_entity';

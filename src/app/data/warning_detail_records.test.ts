@@ -1,5 +1,5 @@
 import { UnsetFieldError } from '../../generated/json/base/json_convert';
-import { nth } from '../../test/nth';
+import { nth } from '../../testing/nth';
 import { decodeJson } from '../util/json_codec';
 import { ChuliLeixingAIResultEntity } from './chuli_leixing_a_i_result_entity';
 import { DictBeanData, DictBeanEntity } from './dict_bean_entity';

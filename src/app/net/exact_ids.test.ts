@@ -2,9 +2,9 @@
 // goes back with every digit, as the JSON form it came in; a value past 64 bits does not
 // convert, so its field keeps the default and the digits are never echoed.
 import { HttpResponse, http } from 'msw';
-import { nth } from '../../test/nth';
+import { nth } from '../../testing/nth';
+import { BASE, setUpRequestTests } from '../../testing/request_tests';
 import { NetWork } from './network';
-import { BASE, setUpRequestTests } from './test_support';
 
 vi.mock('../view/toast', () => ({ tshort: vi.fn(), tshow: vi.fn() }));
 

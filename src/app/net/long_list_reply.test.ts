@@ -1,8 +1,8 @@
 import { HttpResponse, http } from 'msw';
+import { BASE, setUpRequestTests } from '../../testing/request_tests';
 import type { HuangkongShujuListResultData } from '../data/huangkong_shuju_list_result_entity';
 import { tshort, tshow } from '../view/toast';
 import { NetWork } from './network';
-import { BASE, setUpRequestTests } from './test_support';
 
 vi.mock('../view/toast', () => ({ tshort: vi.fn(), tshow: vi.fn() }));
 

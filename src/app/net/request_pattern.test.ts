@@ -1,9 +1,9 @@
 import { HttpResponse, http } from 'msw';
+import { BASE, setUpRequestTests } from '../../testing/request_tests';
 import { DeviceCountResultData, DeviceCountResultEntity } from '../data/device_count_result_entity';
 import { HttpResultEntity } from '../data/http_result_entity';
 import { tshort, tshow } from '../view/toast';
 import { requestEnvelope } from './request_pattern';
-import { BASE, setUpRequestTests } from './test_support';
 
 vi.mock('../view/toast', () => ({ tshort: vi.fn(), tshow: vi.fn() }));
 

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
-import { nth } from '../../test/nth';
+import { nth } from '../../testing/nth';
 import { wireApp } from '../app_wiring';
 import { MainConfig } from '../config/main_config';
 import { DeviceBeanData } from '../data/device_bean_entity';

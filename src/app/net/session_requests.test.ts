@@ -1,12 +1,12 @@
 import { HttpResponse, http } from 'msw';
 import { installSecureStorage, MemorySecureStorage } from '../../platform/secure_storage';
+import { BASE, setUpRequestTests } from '../../testing/request_tests';
 import { MainConfig } from '../config/main_config';
 import { settings } from '../config/settings';
 import { LoginBeanV2Entity } from '../data/login_bean_v2_entity';
 import { tshort, tshow } from '../view/toast';
 import { loadVideoToken, videoTokenKey } from './credential_keys';
 import { NetWork } from './network';
-import { BASE, setUpRequestTests } from './test_support';
 
 vi.mock('../view/toast', () => ({ tshort: vi.fn(), tshow: vi.fn() }));
 

@@ -1,10 +1,10 @@
 import { HttpResponse, http } from 'msw';
 import { installSecureStorage, MemorySecureStorage } from '../../platform/secure_storage';
+import { BASE, setUpRequestTests } from '../../testing/request_tests';
 import { MainConfig } from '../config/main_config';
 import { LoginBeanV2Entity } from '../data/login_bean_v2_entity';
 import { NetWork } from './network';
 import { clearSession, sessionGeneration, storeVideoTokens } from './session_store';
-import { BASE, setUpRequestTests } from './test_support';
 
 vi.mock('../view/toast', () => ({ tshort: vi.fn(), tshow: vi.fn() }));
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { FakeUpdater } from '../../platform/updater/fake_updater';
-import { nth } from '../../test/nth';
+import { nth } from '../../testing/nth';
 import { installNavigation, RecordingNavigation } from '../core/navigation';
 import { AppInfoBeanEntity } from '../data/app_info_bean_entity';
 import { showUpdateDialog, UpdateDialog } from '../view/update_dialog';

@@ -1,4 +1,4 @@
-import { nth } from '../../test/nth';
+import { nth } from '../../testing/nth';
 import type { Navigation } from '../core/navigation';
 import { attachBrowserBack, trackFrameHistory } from './browser_back';
 
@@ -11,6 +11,8 @@ class JointHistory {
   readonly entries: Array<{ frame: boolean; state: unknown }> = [{ frame: false, state: null }];
   position = 0;
   private readonly listeners: Array<(event: PopStateEvent) => void> = [];
+  // Browsers fire popstate after the step; each delivery runs after the ones before it.
+  private delivery: Promise<void> = Promise.resolve();
 
   get length(): number {
     return this.entries.length;
@@ -43,10 +45,19 @@ class JointHistory {
     const after = this.appEntryAt(this.position);
     if (after !== before) {
       const event = { state: nth(this.entries, after).state } as PopStateEvent;
-      queueMicrotask(() => {
+      this.delivery = this.delivery.then(() => {
         for (const listener of this.listeners) listener(event);
       });
     }
+  }
+
+  /** Resolves once every popstate fired so far, and any step its listeners took, is delivered. */
+  async delivered(): Promise<void> {
+    let awaited: Promise<void>;
+    do {
+      awaited = this.delivery;
+      await awaited;
+    } while (awaited !== this.delivery);
   }
 
   /** The browser's back button. */
@@ -72,8 +83,6 @@ class JointHistory {
   }
 }
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 let joint: JointHistory;
 let navigation: Navigation & { back: ReturnType<typeof vi.fn<() => void>> };
 let detach: () => void;
@@ -90,7 +99,7 @@ describe('browser back', () => {
   it('runs one navigator back per press and never leaves the app', async () => {
     for (let press = 1; press <= 3; press++) {
       joint.back();
-      await settle();
+      await joint.delivered();
       expect(navigation.back).toHaveBeenCalledTimes(press);
     }
     expect(joint.length).toBe(2);
@@ -104,16 +113,16 @@ describe('browser back', () => {
       frame.loaded();
     }
     joint.back();
-    await settle();
+    await joint.delivered();
     expect(navigation.back).toHaveBeenCalledTimes(1);
 
     frame.release();
-    await settle();
+    await joint.delivered();
     expect(navigation.back).toHaveBeenCalledTimes(1);
     expect(joint.position).toBe(1);
     // No step of the gone frame swallows the next press.
     joint.back();
-    await settle();
+    await joint.delivered();
     expect(navigation.back).toHaveBeenCalledTimes(2);
   });
 
@@ -122,11 +131,11 @@ describe('browser back', () => {
     joint.frameNavigates();
     frame.loaded();
     frame.release();
-    await settle();
+    await joint.delivered();
     expect(navigation.back).not.toHaveBeenCalled();
     expect(joint.position).toBe(1);
     joint.back();
-    await settle();
+    await joint.delivered();
     expect(navigation.back).toHaveBeenCalledTimes(1);
   });
 
@@ -134,7 +143,7 @@ describe('browser back', () => {
     const frame = trackFrameHistory();
     frame.loaded();
     frame.release();
-    await settle();
+    await joint.delivered();
     expect([joint.position, joint.length]).toEqual([1, 2]);
     expect(navigation.back).not.toHaveBeenCalled();
   });

@@ -7,6 +7,8 @@ import type { ReactElement } from 'react';
 import { addPortal, type PortalSlot, type PortalTarget } from './portal_store';
 
 const slots = new WeakMap<PortalTarget, PortalSlot>();
+/** The kit's layers not yet taken out, closing ones included. */
+const drawn = new Set<PortalSlot>();
 let installed = false;
 
 function renderAsPortal(node: ReactElement, container: PortalTarget): () => Promise<void> {
@@ -16,14 +18,21 @@ function renderAsPortal(node: ReactElement, container: PortalTarget): () => Prom
   } else {
     slot = addPortal(node, container);
     slots.set(container, slot);
+    drawn.add(slot);
   }
-  const drawn = slot;
+  const own = slot;
   return async () => {
     // The kit unmounts from the drawn element's own effects; it goes once they have returned.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    drawn.remove();
-    if (slots.get(container) === drawn) slots.delete(container);
+    own.remove();
+    drawn.delete(own);
+    if (slots.get(container) === own) slots.delete(container);
   };
+}
+
+/** How many of the kit's imperative layers (toasts, dialogs) are drawn or still closing. */
+export function kitLayersDrawn(): number {
+  return drawn.size;
 }
 
 /** Installs the React 19 render hook once; later calls do nothing. Called at start-up. */

@@ -1,5 +1,5 @@
 import { parse as losslessParse } from 'lossless-json';
-import { nth } from '../../test/nth';
+import { nth } from '../../testing/nth';
 import { decodeJson, encodeJson, isLosslessNumber, LosslessNumber } from './json_codec';
 
 const lossless = (text: string) => new LosslessNumber(text);

@@ -1,4 +1,4 @@
-import { nth } from '../../test/nth';
+import { nth } from '../../testing/nth';
 import { NumberUtil } from './number_util';
 
 describe('NumberUtil.stringToInt', () => {

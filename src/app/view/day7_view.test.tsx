@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle/fake_app_lifecycle';
-import { nth } from '../../test/nth';
+import { nth } from '../../testing/nth';
 import { type Date7Bean, Day7view, followClock, getLastSevenDays } from './day7_view';
 
 function at(text: string) {

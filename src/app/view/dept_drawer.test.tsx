@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import userEventLib from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { type ReactNode, useMemo } from 'react';
-import { nth } from '../../test/nth';
+import { nth } from '../../testing/nth';
+import { BASE, PendingReplies, setUpRequestTests } from '../../testing/request_tests';
 import { MainConfig } from '../config/main_config';
 import { registry } from '../core/dependency_registry';
 import { PageContext, type PageContextValue } from '../core/page_context';
@@ -11,7 +12,6 @@ import { HomeBinding } from '../modules/home/home_binding';
 import { ShouyeController } from '../modules/shouye/shouye_controller';
 import { ShouyeView } from '../modules/shouye/shouye_view';
 import { YujingController } from '../modules/yujing/yujing_controller';
-import { BASE, PendingReplies, setUpRequestTests } from '../net/test_support';
 import { MyEvent } from '../util/msg_event';
 import { DEPT_DRAWER_TITLE, DeptDrawerHost, pickOrganisation, useDeptDrawer } from './dept_drawer';
 import { deptLines, getDeptItem01 } from './dept_tree';

@@ -5,6 +5,8 @@
 import { render, screen, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import type { FunctionComponent } from 'react';
+import { countsReply as counts, devicesReply as devices } from '../../testing/device_counts_replies';
+import { PendingReplies, setUpRequestTests, watchCalls } from '../../testing/request_tests';
 import { MainConfig } from '../config/main_config';
 import { registry } from '../core/dependency_registry';
 import type { ScreenBinding } from '../core/screen_binding';
@@ -15,9 +17,7 @@ import { HuankongShujuListV2View } from '../modules/huankong_shuju_list_v2/huank
 import { ZhilijiShujuListBinding } from '../modules/zhiliji_shuju_list/zhiliji_shuju_list_binding';
 import { ZhilijiShujuListController } from '../modules/zhiliji_shuju_list/zhiliji_shuju_list_controller';
 import { ZhilijiShujuListView } from '../modules/zhiliji_shuju_list/zhiliji_shuju_list_view';
-import { PendingReplies, settle, setUpRequestTests } from '../net/test_support';
 import type { DeviceCountsListController } from './device_counts_list_controller';
-import { countsReply as counts, devicesReply as devices } from './device_counts_list_test_support';
 import { loadingState } from './loading_overlay';
 
 vi.mock('./toast', async (importOriginal) => ({
@@ -32,6 +32,8 @@ interface Page {
   route: string;
   binding: () => ScreenBinding;
   controller: () => Controller;
+  /** The controller's prototype, whose calls a test may watch. */
+  prototype: Controller;
   View: FunctionComponent;
   title: string;
   testId: string;
@@ -52,6 +54,7 @@ const PAGES: Page[] = [
     route: '/huankong-shuju-list-v2',
     binding: () => new HuankongShujuListV2Binding(),
     controller: () => registry.find(HuankongShujuListV2Controller),
+    prototype: HuankongShujuListV2Controller.prototype,
     View: HuankongShujuListV2View,
     title: '环控数据',
     testId: 'huankong',
@@ -67,6 +70,7 @@ const PAGES: Page[] = [
     route: '/zhiliji-shuju-list',
     binding: () => new ZhilijiShujuListBinding(),
     controller: () => registry.find(ZhilijiShujuListController),
+    prototype: ZhilijiShujuListController.prototype,
     View: ZhilijiShujuListView,
     title: '制粒机数据',
     testId: 'zhiliji',
@@ -99,6 +103,12 @@ describe.each(PAGES)('the $name', (page) => {
   function started(): Controller {
     registry.registerBinding(owner, page.binding());
     return page.controller();
+  }
+
+  /** The page's counts loads and card loads, from the next one on. */
+  function watchLoads() {
+    const countLoads = page.prototype as unknown as { loadCounts(): Promise<boolean> };
+    return { counts: watchCalls(countLoads, 'loadCounts'), cards: watchCalls(page.prototype, 'getList') };
   }
 
   /** A started page whose first counts (3, 2, 1) and cards have arrived. */
@@ -168,6 +178,7 @@ describe.each(PAGES)('the $name', (page) => {
   });
 
   it('keeps only the newest of two overlapping first-card loads', async () => {
+    const loads = watchLoads();
     const controller = started();
     await replies.answer(page.counts, counts(1, 1, 0));
     const first = await replies.next(page.list);
@@ -175,8 +186,7 @@ describe.each(PAGES)('the $name', (page) => {
     const second = await replies.next(page.list);
     second.answer(devices('新'));
     first.answer(devices('旧'));
-    await pull;
-    await settle();
+    await Promise.all([loads.cards.settled(0), pull]);
     expect(names(controller)).toEqual(['新']);
     expect(loadingState.visible).toBe(false);
   });
@@ -200,10 +210,11 @@ describe.each(PAGES)('the $name', (page) => {
   });
 
   it('drops the answers of an organisation that a newer pick replaced', async () => {
+    const loads = watchLoads();
     const controller = started();
     const first = await replies.next(page.counts);
     MainConfig.setOrganisation(9n, '二号场');
-    void controller.onOrganisationPicked();
+    const pick = controller.onOrganisationPicked();
     const second = await replies.next(page.counts, (body) => body.deptId === 9);
     second.answer(counts(5, 5, 0));
     first.answer(counts(3, 2, 1));
@@ -211,18 +222,21 @@ describe.each(PAGES)('the $name', (page) => {
     expect(newList.body.deptId).toBe(9);
     newList.answer(devices('新'));
     await vi.waitFor(() => expect(names(controller)).toEqual(['新']));
-    await settle();
+    await Promise.all([loads.counts.settled(0), pick]);
     expect(controller.deviceBean.devStatus.deviceTotal).toBe(5n);
     // The replaced pick never asked for its cards.
+    expect(loads.cards.count()).toBe(1);
     expect(replies.count(page.list)).toBe(1);
   });
 
   it('drops answers that arrive after the page has closed', async () => {
+    const loads = watchLoads();
     const controller = started();
     const countsRequest = await replies.next(page.counts);
     registry.release(owner);
     countsRequest.answer(counts(3, 3, 0));
-    await settle();
+    await loads.counts.settled(0);
+    expect(loads.cards.count()).toBe(0);
     expect(controller.isClosed).toBe(true);
     expect(controller.deviceBean.devStatus.deviceTotal).toBe(0n);
     expect(replies.count(page.list)).toBe(0);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { nth } from '../../test/nth';
+import { nth } from '../../testing/nth';
 import { closeAllOverlays, closeTopOverlay, openOverlayCount } from '../util/overlay_stack';
 import { type DateSelection, MonthCalendar, showDateSelect } from './popup';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
-import { nth } from '../../test/nth';
+import { nth } from '../../testing/nth';
 import { sw, w } from '../util/screen_util';
 import { tapTarget } from '../util/tappable';
 import { RecordValueTiles, tileWidth } from './record_value_tiles';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { nth } from '../../test/nth';
+import { nth } from '../../testing/nth';
 import { PageContext } from '../core/page_context';
 import { WavePictureGenerator, WaveProgressBar, wholePercent } from './wave_progress_bar';
 

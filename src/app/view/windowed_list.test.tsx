@@ -6,7 +6,7 @@ vi.hoisted(() => {
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { nth } from '../../test/nth';
+import { nth } from '../../testing/nth';
 import { screenMetrics } from '../util/screen_util';
 import { RefreshController, RefreshView } from './refresh_view';
 import { setViewportWithoutLayout, WindowedList, WindowScroller } from './windowed_list';

@@ -1,4 +1,4 @@
-import { nth } from '../../test/nth';
+import { nth } from '../../testing/nth';
 import { buildZhilijiChartOption, hourMinuteLabel, ZhilijiData, zhilijiPoints } from './zhiliji_chart';
 
 interface Series {

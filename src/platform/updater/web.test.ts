@@ -1,4 +1,4 @@
-import { nth } from '../../test/nth';
+import { nth } from '../../testing/nth';
 import { checkPackageAddress } from './package_origin';
 import type { UpdateProgressEvent, UpdateRequest } from './updater';
 import { UpdaterWeb } from './web';

@@ -1,4 +1,4 @@
-import { nth } from '../../../test/nth';
+import { nth } from '../../../testing/nth';
 import { DependencyRegistry } from '../../core/dependency_registry';
 import { installNavigation } from '../../core/navigation';
 import { PageNavigator } from '../../routes/page_navigator';

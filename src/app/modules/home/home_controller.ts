@@ -5,11 +5,12 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { preferences } from '../../../platform/preferences';
 import { pushClient } from '../../../platform/push';
 import { MenuConfig } from '../../config/menu_config';
+import { find } from '../../core/dependency_registry';
 import { routeArgs } from '../../core/route_arguments';
 import { ScreenController } from '../../core/screen_controller';
 import { errorText } from '../../util/error_text';
 import { APP_IS_TONGZHI } from '../wode';
-import { HOME_TABS, type HomeTab, type HomeTabItem, MINE_TAB } from './home_tabs';
+import { type HomeTab, type HomeTabFactories, type HomeTabItem, homeTabs, mineTab } from './home_tabs';
 
 /** The tab pager's position; only the bottom bar moves it (no swiping between tabs). */
 export class TabPageController {
@@ -64,12 +65,14 @@ export class HomeController extends ScreenController {
 
   // The pages are known only at init; the pager starts on the argument, checked then.
   private readonly requestedPage: unknown;
+  private readonly tabs: readonly HomeTab[];
 
-  constructor() {
+  constructor(private readonly factories: HomeTabFactories) {
     super();
+    this.tabs = homeTabs(factories);
     const args = routeArgs<'home'>();
     this.requestedPage = args.raw('initialPage');
-    this.pageController = new TabPageController(initialTab(this.requestedPage, HOME_TABS.length));
+    this.pageController = new TabPageController(initialTab(this.requestedPage, this.tabs.length));
     makeObservable(this, {
       currentIndex: observable,
       pages: observableShallow,
@@ -81,8 +84,8 @@ export class HomeController extends ScreenController {
 
   override init(): void {
     void initPlatformState();
-    const held = HOME_TABS.filter((tab) => MenuConfig.isHaveMenu(tab.key));
-    this.pages = held.length > 0 ? held : [MINE_TAB];
+    const held = this.tabs.filter((tab) => MenuConfig.isHaveMenu(tab.key));
+    this.pages = held.length > 0 ? held : [mineTab(this.factories)];
     this.items = this.getButtomBarList();
     this.currentIndex = initialTab(this.requestedPage, this.pages.length);
     this.pageController.jumpToPage(this.currentIndex);
@@ -90,8 +93,13 @@ export class HomeController extends ScreenController {
 
   /** The bar items of the held tab keys (none when no key is held). */
   getButtomBarList(): HomeTabItem[] {
-    return HOME_TABS.filter((tab) => MenuConfig.isHaveMenu(tab.key)).map((tab) => tab.item);
+    return this.tabs.filter((tab) => MenuConfig.isHaveMenu(tab.key)).map((tab) => tab.item);
   }
+
+  /** The drawer's call back after an organisation pick: the home page's counts again. */
+  readonly reloadHomeCounts = (): void => {
+    void find(this.factories.shouye.controller).doNetwork();
+  };
 
   setCurrentIndex(index: number): void {
     this.currentIndex = index;

@@ -1,13 +1,43 @@
 // The five tabs of the home frame, in their fixed order, each behind its permission key.
 
 import type { ComponentType } from 'react';
-import { GongzuotaiView } from '../gongzuotai';
-import { ShouyeView } from '../shouye';
-import { WodeView } from '../wode';
-import { XiaoxiView } from '../xiaoxi';
-import { YujingView } from '../yujing';
+import type { DependencyType } from '../../core/dependency_registry';
+import type { ScreenController } from '../../core/screen_controller';
+import { GongzuotaiController, GongzuotaiView } from '../gongzuotai';
+import { ShouyeController, ShouyeView } from '../shouye';
+import { WodeController, WodeView } from '../wode';
+import { XiaoxiController, XiaoxiView } from '../xiaoxi';
+import { YujingController, YujingView } from '../yujing';
 
 const ICONS = 'assets/images/';
+
+/** One tab's page, and its controller: the class the page looks it up by and how it is made. */
+export interface TabFactory<C extends ScreenController = ScreenController> {
+  readonly controller: DependencyType<C>;
+  readonly create: () => C;
+  readonly page: ComponentType;
+}
+
+/** The tabs the frame hosts, with what the frame itself calls on their controllers. */
+export interface HomeTabFactories {
+  readonly shouye: TabFactory<ScreenController & { doNetwork(): Promise<void> }>;
+  readonly yujing: TabFactory<ScreenController & { pageNum: number; getData(): void }>;
+  readonly gongzuotai: TabFactory;
+  readonly xiaoxi: TabFactory<ScreenController & { doNetWork(): Promise<void> }>;
+  readonly wode: TabFactory;
+}
+
+export const HOME_TAB_FACTORIES: HomeTabFactories = {
+  shouye: { controller: ShouyeController, create: () => new ShouyeController(), page: ShouyeView },
+  yujing: { controller: YujingController, create: () => new YujingController(), page: YujingView },
+  gongzuotai: {
+    controller: GongzuotaiController,
+    create: () => new GongzuotaiController(),
+    page: GongzuotaiView,
+  },
+  xiaoxi: { controller: XiaoxiController, create: () => new XiaoxiController(), page: XiaoxiView },
+  wode: { controller: WodeController, create: () => new WodeController(), page: WodeView },
+};
 
 /** One bottom-bar item: its label and its icons when not selected and when selected. */
 export class HomeTabItem {
@@ -38,12 +68,17 @@ function tab(key: string, page: ComponentType, name: string, icon: string): Home
 }
 
 /** The mine tab, shown alone to a user who holds none of the five keys. */
-export const MINE_TAB = tab('mobile:mine', WodeView, '我的', 'wode');
+export function mineTab(factories: HomeTabFactories): HomeTab {
+  return tab('mobile:mine', factories.wode.page, '我的', 'wode');
+}
 
-export const HOME_TABS: readonly HomeTab[] = [
-  tab('mobile:home', ShouyeView, '首页', 'shouye'),
-  tab('mobile:warn', YujingView, '预警', 'yujing'),
-  tab('mobile:gongzuotai', GongzuotaiView, '工作台', 'gongzuotai'),
-  tab('mobile:message', XiaoxiView, '消息', 'xiaoxi'),
-  MINE_TAB,
-];
+/** The five tabs in bar order. */
+export function homeTabs(factories: HomeTabFactories): readonly HomeTab[] {
+  return [
+    tab('mobile:home', factories.shouye.page, '首页', 'shouye'),
+    tab('mobile:warn', factories.yujing.page, '预警', 'yujing'),
+    tab('mobile:gongzuotai', factories.gongzuotai.page, '工作台', 'gongzuotai'),
+    tab('mobile:message', factories.xiaoxi.page, '消息', 'xiaoxi'),
+    mineTab(factories),
+  ];
+}

@@ -2,15 +2,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { installPreferences, MemoryPreferences } from '../../../platform/preferences';
 import { setPushPlugin } from '../../../platform/push';
 import { FakePushPlugin } from '../../../platform/push/fake_push';
-import { MainConfig } from '../../config/main_config';
-import { find, registry } from '../../core/dependency_registry';
-import { installNavigation } from '../../core/navigation';
-import { LoginBeanV2Entity } from '../../data/login_bean_v2_entity';
-import { NavigatorView } from '../../routes/navigator_view';
-import { PageNavigator } from '../../routes/page_navigator';
-import { DEPT_DRAWER_TITLE } from '../../view/dept_drawer';
-import { HomeBinding } from './home_binding';
-import { HomeController } from './home_controller';
 import {
   GongzuotaiController,
   ShouyeController,
@@ -18,22 +9,19 @@ import {
   WodeController,
   XiaoxiController,
   YujingController,
-} from './home_test_controllers';
+} from '../../../testing/home_tab_controllers';
+import { stubHomeTabs } from '../../../testing/home_tab_views';
+import { MainConfig } from '../../config/main_config';
+import { find, registry } from '../../core/dependency_registry';
+import { homeTabReloads } from '../../core/home_tab_reloads';
+import { installNavigation } from '../../core/navigation';
+import { LoginBeanV2Entity } from '../../data/login_bean_v2_entity';
+import { NavigatorView } from '../../routes/navigator_view';
+import { PageNavigator } from '../../routes/page_navigator';
+import { DEPT_DRAWER_TITLE } from '../../view/dept_drawer';
+import { HomeBinding } from './home_binding';
+import { HomeController } from './home_controller';
 import { HomeView } from './home_view';
-
-vi.mock('../shouye/shouye_controller', () => import('./home_test_controllers'));
-vi.mock('../shouye/shouye_view', () => import('./home_test_views'));
-vi.mock('../yujing/yujing_controller', () => import('./home_test_controllers'));
-vi.mock('../yujing/yujing_view', () => import('./home_test_views'));
-vi.mock('../gongzuotai/gongzuotai_controller', () => import('./home_test_controllers'));
-vi.mock('../gongzuotai/gongzuotai_view', () => import('./home_test_views'));
-vi.mock('../xiaoxi/xiaoxi_controller', () => import('./home_test_controllers'));
-vi.mock('../xiaoxi/xiaoxi_view', () => import('./home_test_views'));
-vi.mock('../wode/wode_controller', async () => ({
-  ...(await import('./home_test_controllers')),
-  APP_IS_TONGZHI: 'APP_IS_TONGZHI',
-}));
-vi.mock('../wode/wode_view', () => import('./home_test_views'));
 
 const ALL_TABS = ['mobile:home', 'mobile:warn', 'mobile:gongzuotai', 'mobile:message', 'mobile:mine'];
 const LABELS = ['首页', '预警', '工作台', '消息', '我的'];
@@ -51,7 +39,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   navigator = new PageNavigator({
     routes: [
-      { path: '/home', page: HomeView, binding: () => new HomeBinding() },
+      { path: '/home', page: HomeView, binding: () => new HomeBinding(stubHomeTabs) },
       { path: '/login', page: () => <p>login page</p> },
     ],
     animate: false,
@@ -166,6 +154,16 @@ describe('home frame tabs', () => {
     // the drawer reloads the counts and the warnings itself, then calls the frame back
     expect(tabEvents.filter((event) => event === 'shouye counts')).toHaveLength(2);
     expect(tabEvents).toContain('yujing page 1');
+  });
+});
+
+describe('home frame tab reloads', () => {
+  it('a disposed warning reloads the warnings from page 1, then the messages, creating both', () => {
+    openHome(ALL_TABS);
+    act(() => homeTabReloads().warningDisposed());
+    expect(tabEvents.filter((event) => !event.startsWith('init'))).toEqual(['yujing page 1', 'xiaoxi list']);
+    expect(registry.isCreated(YujingController)).toBe(true);
+    expect(registry.isCreated(XiaoxiController)).toBe(true);
   });
 });
 

@@ -6,21 +6,15 @@ import { TabBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { pushClient } from '../../../platform/push';
-import { find } from '../../core/dependency_registry';
 import { useController } from '../../core/use_controller';
 import { PageVisibility } from '../../routes/navigator_view';
 import { ColorUtil } from '../../util/color_util';
 import { h, w } from '../../util/screen_util';
 import { plainButtonClass } from '../../util/tappable';
 import { DeptDrawerHost } from '../../view/dept_drawer';
-import { ShouyeController } from '../shouye';
 import { HomeController } from './home_controller';
 import type { HomeTabItem } from './home_tabs';
 import './home_view.css';
-
-function reloadHomeCounts(): void {
-  void find(ShouyeController).doNetwork();
-}
 
 export const HomeView = observer(function HomeView() {
   const controller = useController(HomeController);
@@ -41,7 +35,7 @@ export const HomeView = observer(function HomeView() {
   }, [controller, page]);
 
   return (
-    <DeptDrawerHost callback={reloadHomeCounts} edgeSwipe>
+    <DeptDrawerHost callback={controller.reloadHomeCounts} edgeSwipe>
       <div className="vv-home">
         <div className="vv-home-pages">
           {pages.map((tab, index) => {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
-import { nth } from '../../../test/nth';
+import { nth } from '../../../testing/nth';
 import { registry } from '../../core/dependency_registry';
 import type { RouteArguments } from '../../core/navigation';
 import { DeviceBeanDataDeviceListDeviceList } from '../../data/device_bean_entity';

@@ -1,4 +1,4 @@
-import { nth } from '../../../test/nth';
+import { nth } from '../../../testing/nth';
 import { ColorUtil } from '../../util/color_util';
 import {
   buildHuankongChartOption,

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
+import { ok, PendingReplies, setUpRequestTests } from '../../../testing/request_tests';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import type { RouteArguments } from '../../core/navigation';
 import { LoginBeanV2Entity } from '../../data/login_bean_v2_entity';
-import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
 import { loadingState } from '../../view/loading_overlay';
 import { HuankongShujuDetailV2Binding } from './huankong_shuju_detail_v2_binding';
 import { HuankongShujuDetailV2Controller } from './huankong_shuju_detail_v2_controller';
@@ -204,7 +204,6 @@ describe('HuankongShujuDetailV2Controller superseded answers', () => {
     co2.answer(series('二氧化碳', ['10:00'], ['600']));
     temp.answer(series('温度', ['10:00'], ['21']));
     await Promise.all([first, second]);
-    await settle();
     expect(controller.chartData.recordType).toBe('二氧化碳');
     expect(controller.chartPointList.map((p) => p.value)).toEqual([600]);
     expect(loadingState.visible).toBe(false);
@@ -215,7 +214,7 @@ describe('HuankongShujuDetailV2Controller superseded answers', () => {
     await answerDay(['HUMI'], '湿度', [1]);
     const older = dayjs().subtract(1, 'day').format('YYYY-MM-DD');
     const newer = dayjs().subtract(3, 'day').format('YYYY-MM-DD');
-    void controller.onDayTap({ date: older });
+    const olderLoad = controller.onDayTap({ date: older });
     const olderInfo = await replies.next(INFO);
     const load = controller.onDayTap({ date: newer });
     const newerInfo = await replies.next(INFO);
@@ -223,8 +222,8 @@ describe('HuankongShujuDetailV2Controller superseded answers', () => {
     olderInfo.answer(values('OLD'));
     await replies.answer(CHART, series('湿度', [], []), (body) => body.recordClass === newer);
     await replies.answer(WARNINGS, warnings(9), (body) => body.startTime === `${newer} 00:00:00`);
-    await load;
-    await settle();
+    // Had the older day gone on to its chart, its load would still wait for that reply.
+    await Promise.all([olderLoad, load]);
     expect(controller.currentValueList.map((v) => v.recordKey)).toEqual(['NEW']);
     expect(warningIds(controller)).toEqual([9n]);
     expect(replies.bodies.filter((b) => b.body.recordClass === older)).toEqual([]);
@@ -243,14 +242,13 @@ describe('HuankongShujuDetailV2Controller superseded answers', () => {
     page2.answer(warnings(2));
     await vi.waitFor(() => expect(warningIds(controller)).toEqual([1n, 2n, 3n]));
 
-    void controller.onLoadMore();
+    const more = controller.onLoadMore();
     const stale = await replies.next(WARNINGS, (body) => body.pageNum === 4);
     const pull = controller.onRefresh();
     const fresh = await replies.next(WARNINGS, (body) => body.pageNum === 1);
     stale.answer(warnings(4));
     fresh.answer(warnings(10));
-    await pull;
-    await settle();
+    await Promise.all([more, pull]);
     expect(warningIds(controller)).toEqual([10n]);
   });
 

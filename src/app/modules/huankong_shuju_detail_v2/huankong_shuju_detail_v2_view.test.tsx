@@ -1,9 +1,9 @@
 import { render, screen, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { nth } from '../../../test/nth';
+import { nth } from '../../../testing/nth';
+import { BASE, setUpRequestTests } from '../../../testing/request_tests';
 import { registry } from '../../core/dependency_registry';
-import { BASE, setUpRequestTests } from '../../net/test_support';
 import type { EChartViewProps } from '../../view/echart_view';
 import { HuankongShujuDetailV2Binding } from './huankong_shuju_detail_v2_binding';
 import { HuankongShujuDetailV2View } from './huankong_shuju_detail_v2_view';

@@ -1,9 +1,10 @@
 import { reaction } from 'mobx';
 import { HttpResponse } from 'msw';
+import { countsReply as counts, devicesReply as devices } from '../../../testing/device_counts_replies';
+import { PendingReplies, setUpRequestTests, watchCalls } from '../../../testing/request_tests';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
-import { PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
-import { countsReply as counts, devicesReply as devices } from '../../view/device_counts_list_test_support';
+import { NetWork } from '../../net/network';
 import { HuankongShujuListV2Binding } from './huankong_shuju_list_v2_binding';
 import { HuankongShujuListV2Controller } from './huankong_shuju_list_v2_controller';
 
@@ -43,8 +44,10 @@ describe('HuankongShujuListV2Controller', () => {
     await replies.answer(LIST, devices('一'));
     await vi.waitFor(() => expect(names(controller)).toEqual(['一']));
 
+    const counted = watchCalls(NetWork, 'getDeviceList_v2');
+    const listed = watchCalls(NetWork, 'getHuankongListV2');
     controller.onLoadMore();
-    await settle();
+    expect([counted.count(), listed.count()]).toEqual([0, 0]);
     expect(names(controller)).toEqual(['一']);
     expect(replies.count(COUNTS)).toBe(1);
     expect(replies.count(LIST)).toBe(1);

@@ -1,10 +1,10 @@
 import { render, screen, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { nth } from '../../../test/nth';
+import { nth } from '../../../testing/nth';
+import { BASE, setUpRequestTests } from '../../../testing/request_tests';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
-import { BASE, setUpRequestTests } from '../../net/test_support';
 import { LiaotaShujuBinding } from './liaota_shuju_binding';
 import { LiaotaShujuController } from './liaota_shuju_controller';
 import { LiaotaShujuView } from './liaota_shuju_view';

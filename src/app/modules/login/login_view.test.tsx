@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Toast } from 'antd-mobile';
 import { HttpResponse, http } from 'msw';
 import { StrictMode } from 'react';
 import { setAppChannelPlugin } from '../../../platform/app_channel';
 import { FakeAppChannel } from '../../../platform/app_channel/fake_app_channel';
 import { FakeAppLifecycle } from '../../../platform/app_lifecycle/fake_app_lifecycle';
 import { installPreferences, MemoryPreferences } from '../../../platform/preferences';
+import { clearKitToasts } from '../../../testing/kit_layers';
+import { BASE, setUpRequestTests } from '../../../testing/request_tests';
 import { MainConfig } from '../../config/main_config';
 import { settings } from '../../config/settings';
 import { registry } from '../../core/dependency_registry';
 import { installedNavigation } from '../../core/navigation';
 import { MyApp } from '../../my_app';
 import { SessionNetWork } from '../../net/session_network';
-import { BASE, setUpRequestTests } from '../../net/test_support';
 import type { PageNavigator } from '../../routes/page_navigator';
 import type { RouteEntry } from '../../routes/route_entry';
 import { installAntdMobileRender } from '../../util/antd_setup';
@@ -53,13 +53,14 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => {
+// Before the app unmounts: the sign-in's toast is still fading out.
+afterEach(async () => {
   act(() => {
-    Toast.clear();
     closeAllOverlays();
     clearTopSnackbars();
     clearNativeToasts();
   });
+  await clearKitToasts();
   registry.reset();
   installPreferences(null);
   setAppChannelPlugin(null);

@@ -1,8 +1,9 @@
+import { PendingReplies, setUpRequestTests, watchCalls } from '../../../testing/request_tests';
 import { MainConfig } from '../../config/main_config';
 import { DependencyRegistry } from '../../core/dependency_registry';
 import { LoginBeanV2Entity } from '../../data/login_bean_v2_entity';
+import { NetWork } from '../../net/network';
 import { ACTION_FAILED_TEXT } from '../../net/request_pattern';
-import { PendingReplies, setUpRequestTests } from '../../net/test_support';
 import { showMsgPopup } from '../../view/msg_popup';
 import { tshort } from '../../view/toast';
 import { DELETE_CONFIRM, DELETE_QUESTION, DELETED_TOAST, LoginOutController } from './login_out_controller';
@@ -64,9 +65,11 @@ afterEach(() => registry.reset());
 
 describe('LoginOutController', () => {
   it('"取消" sends nothing', async () => {
+    const deletions = watchCalls(NetWork, 'unRegistUserInfo');
     controller().confirmDeletion();
     dialog().onCancel();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // "确定" asks at once; "取消" never.
+    expect(deletions.count()).toBe(0);
     expect(requests()).toBe(0);
     expect(ctx.navigation.calls).toEqual([{ op: 'back' }]);
   });

@@ -1,10 +1,16 @@
 import dayjs from 'dayjs';
 import { HttpResponse } from 'msw';
-import { nth } from '../../../test/nth';
+import { nth } from '../../../testing/nth';
+import {
+  PendingReplies,
+  type PendingRequest,
+  setUpRequestTests,
+  watchCalls,
+} from '../../../testing/request_tests';
 import { MainConfig } from '../../config/main_config';
 import { DependencyRegistry } from '../../core/dependency_registry';
 import { NenghaoShujuResultDataRecordList } from '../../data/nenghao_shuju_result_entity';
-import { PendingReplies, type PendingRequest, settle, setUpRequestTests } from '../../net/test_support';
+import { NetWork } from '../../net/network';
 import { pickOrganisation } from '../../view/dept_drawer';
 import { loadingState } from '../../view/loading_overlay';
 import { tshort } from '../../view/toast';
@@ -168,13 +174,14 @@ describe('NenghaoShujuController history requests', () => {
   ])('a refused range is not sent later by %s either', async (_, load) => {
     const controller = started();
     await settled(controller, 'shishi', ['实时表']);
+    const history = watchCalls(NetWork, 'getNenghaoLishi');
     controller.onPickStart('2024-03-06');
     controller.onPickEnd('2024-03-05');
     controller.onConfirmEnd();
     vi.mocked(tshort).mockReset();
     await load(controller);
     expect(tshort).toHaveBeenCalledExactlyOnceWith(START_AFTER_END);
-    await settle();
+    expect(history.count()).toBe(0);
     expect(of('lishi')).toHaveLength(0);
     // No real-time row stands under the history heading.
     if (!controller.isShishi) expect(controller.dataList).toEqual([]);
@@ -244,13 +251,13 @@ describe('NenghaoShujuController overlapping loads', () => {
   it('answers that arrive after the page closed are dropped and the overlay goes', async () => {
     const controller = started();
     await settled(controller, 'shishi', ['a']);
-    void controller.getShishiShuju();
+    const load = controller.getShishiShuju();
     const request = await nextRequest('shishi', 1);
     expect(loadingState.visible).toBe(true);
     registry.reset();
     expect(loadingState.visible).toBe(false);
     request.answer(reply(['late']));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await load;
     expect(rowNames(controller)).toEqual(['a']);
     expect(loadingState.visible).toBe(false);
   });

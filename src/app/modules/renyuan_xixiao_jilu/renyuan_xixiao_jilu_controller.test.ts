@@ -1,9 +1,15 @@
 import dayjs from 'dayjs';
 import { HttpResponse } from 'msw';
-import { nth } from '../../../test/nth';
+import { nth } from '../../../testing/nth';
+import {
+  PendingReplies,
+  type PendingRequest,
+  setUpRequestTests,
+  watchCalls,
+} from '../../../testing/request_tests';
 import { MainConfig } from '../../config/main_config';
 import { DependencyRegistry } from '../../core/dependency_registry';
-import { PendingReplies, type PendingRequest, settle, setUpRequestTests } from '../../net/test_support';
+import { NetWork } from '../../net/network';
 import { END_BEFORE_START, START_AFTER_END } from '../../util/day_range';
 import { tshort } from '../../view/toast';
 import { JILU_TAB, RenyuanXixiaoJiluController, SHISHI_TAB } from './renyuan_xixiao_jilu_controller';
@@ -181,12 +187,14 @@ describe('RenyuanXixiaoJiluController refused range', () => {
     async (which, toast) => {
       const controller = started();
       await onRecordsTab(controller, ['a']);
+      const records = watchCalls(NetWork, 'getXixiaoLishiInfo');
       controller.onPickStart('2024-03-06');
       controller.onPickEnd('2024-03-05');
       if (which === 'start') controller.onConfirmStart();
       else controller.onConfirmEnd();
       expect(tshort).toHaveBeenCalledExactlyOnceWith(toast);
-      await settle();
+      // A confirmed range asks at once.
+      expect(records.count()).toBe(0);
       expect(of('jilu')).toHaveLength(1);
       expect(people(controller)).toEqual(['a']);
       expect(controller.startDate).toBe('2024-03-06');
@@ -201,13 +209,14 @@ describe('RenyuanXixiaoJiluController refused range', () => {
   ])('nor is it sent later by %s; the range put right is', async (_case, load) => {
     const controller = started();
     await onRecordsTab(controller, ['a']);
+    const records = watchCalls(NetWork, 'getXixiaoLishiInfo');
     controller.onPickStart('2024-03-06');
     controller.onPickEnd('2024-03-05');
     controller.onConfirmEnd();
     vi.mocked(tshort).mockReset();
     await load(controller);
     expect(tshort).toHaveBeenCalledExactlyOnceWith(START_AFTER_END);
-    await settle();
+    expect(records.count()).toBe(0);
     expect(of('jilu')).toHaveLength(1);
     expect(people(controller)).toEqual(['a']);
     expect(controller.pageNum).toBe(1);
@@ -226,7 +235,7 @@ describe('RenyuanXixiaoJiluController overlapping loads', () => {
   it('a page still on its way when a search starts over is dropped', async () => {
     const controller = started();
     await onRecordsTab(controller, ['a']);
-    void controller.onLoadMore();
+    const more = controller.onLoadMore();
     const stale = await nextRequest('jilu', 1);
     controller.searchController.input('李四');
     void controller.search();
@@ -234,25 +243,27 @@ describe('RenyuanXixiaoJiluController overlapping loads', () => {
     fresh.answer(recordsReply(['李四']));
     await vi.waitFor(() => expect(people(controller)).toEqual(['李四']));
     stale.answer(recordsReply(['stale']));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await more;
     expect(people(controller)).toEqual(['李四']);
   });
 
   it('pages answered out of order are appended in the order they were asked for', async () => {
     const controller = started();
     await onRecordsTab(controller, ['p1']);
+    const pages = watchCalls(NetWork, 'getXixiaoLishiInfo');
     void controller.onLoadMore();
     void controller.onLoadMore();
     const [page2, page3] = [await nextRequest('jilu', 1), await nextRequest('jilu', 2)];
     expect([page2.body.pageNum, page3.body.pageNum]).toEqual([2, 3]);
     page3.answer(recordsReply(['p3']));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await pages.settled(1);
     expect(people(controller)).toEqual(['p1']);
     page2.answer(recordsReply(['p2']));
     await vi.waitFor(() => expect(people(controller)).toEqual(['p1', 'p2', 'p3']));
   });
 
   it('an older real-time answer arriving last does not replace the newer one', async () => {
+    const realTime = watchCalls(NetWork, 'getXixiaoListInfo');
     const controller = started();
     const older = await nextRequest('shishi', 0);
     void controller.onRefresh();
@@ -262,7 +273,7 @@ describe('RenyuanXixiaoJiluController overlapping loads', () => {
       expect(controller.shishiData.deviceList.map((d) => d.deviceName)).toEqual(['new']),
     );
     older.answer(devicesReply(['old']));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await realTime.settled(0);
     expect(controller.shishiData.deviceList.map((d) => d.deviceName)).toEqual(['new']);
   });
 });
@@ -273,8 +284,9 @@ describe('RenyuanXixiaoJiluController real-time tab', () => {
     (await nextRequest('shishi', 0)).answer(devicesReply(['a']));
     void controller.onRefresh();
     expect((await nextRequest('shishi', 1)).body).toEqual({ deptId: 100 });
+    const records = watchCalls(NetWork, 'getXixiaoLishiInfo');
     await controller.onLoadMore();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(records.count()).toBe(0);
     expect(of('jilu')).toHaveLength(0);
     expect(controller.pageNum).toBe(1);
   });

@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { nth } from '../../../test/nth';
-import { renderInStrictMode } from '../../../test/strict_mode';
+import { nth } from '../../../testing/nth';
+import { BASE, setUpRequestTests } from '../../../testing/request_tests';
+import { renderInStrictMode } from '../../../testing/strict_mode';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
-import { BASE, setUpRequestTests } from '../../net/test_support';
 import { installAntdMobileRender } from '../../util/antd_setup';
 import { closeAllOverlays } from '../../util/overlay_stack';
 import { RenyuanXixiaoJiluController } from './renyuan_xixiao_jilu_controller';

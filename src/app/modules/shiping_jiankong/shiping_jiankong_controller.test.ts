@@ -1,4 +1,4 @@
-import { nth } from '../../../test/nth';
+import { nth } from '../../../testing/nth';
 import { MainConfig } from '../../config/main_config';
 import { DependencyRegistry } from '../../core/dependency_registry';
 import { installNavigation, RecordingNavigation } from '../../core/navigation';

@@ -9,7 +9,7 @@ import {
   setHikPlayerPlugin,
 } from '../../../platform/hik_player';
 import { installSecureStorage, MemorySecureStorage } from '../../../platform/secure_storage';
-import { nth } from '../../../test/nth';
+import { nth } from '../../../testing/nth';
 import { settings } from '../../config/settings';
 import { DependencyRegistry } from '../../core/dependency_registry';
 import { installNavigation, RecordingNavigation } from '../../core/navigation';

@@ -1,11 +1,11 @@
 import { setAppChannelPlugin } from '../../../platform/app_channel';
 import { FakeAppChannel } from '../../../platform/app_channel/fake_app_channel';
-import { nth } from '../../../test/nth';
+import { nth } from '../../../testing/nth';
+import { PendingReplies, setUpRequestTests } from '../../../testing/request_tests';
 import { MainConfig } from '../../config/main_config';
 import { ScreenController } from '../../core/screen_controller';
 import { LoginBeanV2Entity } from '../../data/login_bean_v2_entity';
 import type { MenuBean } from '../../data/menu_bean';
-import { PendingReplies, setUpRequestTests } from '../../net/test_support';
 import { tshort } from '../../view/toast';
 import { ShouyeController, SIGN_IN_FAILED_TEXT } from './shouye_controller';
 import { HOME_MENU } from './shouye_menu';

@@ -1,7 +1,8 @@
+import { ok, PendingReplies, setUpRequestTests, watchCalls } from '../../../testing/request_tests';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import { SiweiShujuListResultData } from '../../data/siwei_shuju_list_result_entity';
-import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
+import { NetWork } from '../../net/network';
 import { dispensedAgainstPlan, feedingHeaderColumns, feedRing } from '../../view/feeding_figures';
 import { loadingState } from '../../view/loading_overlay';
 import { SiweiShujuBinding } from './siwei_shuju_binding';
@@ -96,14 +97,17 @@ describe('SiweiShujuController loads', () => {
       await more;
     }
 
+    const figures = watchCalls(NetWork, 'getSiweiShujuInfo');
     controller.setSearchInput('保育');
-    // Typing alone does not reload.
-    await settle();
+    // Typing alone does not reload: the search's is the one request after it.
+    expect(figures.count()).toBe(0);
     expect(replies.count(LIST)).toBe(3);
     const search = controller.search();
     expect(loadingState.visible).toBe(false);
     const filtered = await answerLoad(units('保育一栋'));
     await search;
+    expect(figures.count()).toBe(1);
+    expect(replies.count(LIST)).toBe(4);
     expect(filtered.body).toEqual({ deptId: 7, deptName: '保育', pageNum: 1, pageSize: 20 });
     expect(names(controller)).toEqual(['保育一栋']);
 
@@ -143,6 +147,7 @@ describe('SiweiShujuController loads', () => {
 
 describe('SiweiShujuController overlapping loads', () => {
   it('drops the answers of a load that a newer first page replaced', async () => {
+    const loads = watchCalls(SiweiShujuController.prototype, 'doNetWork');
     const controller = started();
     const firstFigures = await replies.next(INFO);
     controller.setSearchInput('保育');
@@ -152,7 +157,7 @@ describe('SiweiShujuController overlapping loads', () => {
     await replies.answer(LIST, units('保育一栋'), (body) => body.deptName === '保育');
     await search;
     firstFigures.answer(info(9, 90));
-    await settle();
+    await loads.settled(0);
 
     expect(names(controller)).toEqual(['保育一栋']);
     expect(controller.infoData.deviceAmount).toBe(2n);
@@ -176,13 +181,14 @@ describe('SiweiShujuController overlapping loads', () => {
 
   it('appends two quick next pages in the order they were asked for', async () => {
     const controller = await loadedWith('一栋');
+    const pages = watchCalls(NetWork, 'getSiweiShujuList');
     const second = controller.onLoadMore();
     const third = controller.onLoadMore();
     await replies.answer(INFO, info(1, 1));
     await replies.answer(INFO, info(1, 1));
     const page2 = await replies.next(LIST, (body) => body.pageNum === 2);
     await replies.answer(LIST, units('三栋'), (body) => body.pageNum === 3);
-    await settle();
+    await pages.settled(1);
     expect(names(controller)).toEqual(['一栋']);
     page2.answer(units('二栋'));
     await Promise.all([second, third]);
@@ -190,12 +196,13 @@ describe('SiweiShujuController overlapping loads', () => {
   });
 
   it('applies nothing after the page is closed', async () => {
+    const loads = watchCalls(SiweiShujuController.prototype, 'doNetWork');
     const controller = started();
     const figures = await replies.next(INFO);
     registry.reset();
     expect(loadingState.visible).toBe(false);
     figures.answer(info(5, 5));
-    await settle();
+    await loads.settled(0);
     expect(controller.infoData.deviceAmount).toBe(0n);
   });
 });

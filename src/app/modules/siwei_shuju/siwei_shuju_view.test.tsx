@@ -1,11 +1,11 @@
 import { render, screen, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { nth } from '../../../test/nth';
+import { nth } from '../../../testing/nth';
+import { BASE, setUpRequestTests } from '../../../testing/request_tests';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import { LoginBeanV2Entity } from '../../data/login_bean_v2_entity';
-import { BASE, setUpRequestTests } from '../../net/test_support';
 import { SiweiShujuBinding } from './siwei_shuju_binding';
 import { SiweiShujuView } from './siwei_shuju_view';
 

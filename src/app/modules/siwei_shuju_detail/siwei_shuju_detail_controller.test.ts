@@ -1,6 +1,7 @@
+import { ok, PendingReplies, setUpRequestTests, watchCalls } from '../../../testing/request_tests';
 import { registry } from '../../core/dependency_registry';
 import type { RouteArguments } from '../../core/navigation';
-import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
+import { NetWork } from '../../net/network';
 import { loadingState } from '../../view/loading_overlay';
 import { tshort } from '../../view/toast';
 import { SiweiShujuDetailBinding } from './siwei_shuju_detail_binding';
@@ -115,12 +116,16 @@ describe('SiweiShujuDetailController loads', () => {
     expect(names(controller)).toEqual(['站-01', '站-02', '站-03']);
     expect(replies.bodies.filter((b) => b.path === RECORDS).map((b) => b.body.pageNum)).toEqual([1, 2, 3]);
 
+    const pages = watchCalls(NetWork, 'getSiweiShujuDetail');
     controller.setSearchInput('保育');
-    await settle();
+    // Typing alone does not reload: the search's is the one request after it.
+    expect(pages.count()).toBe(0);
     expect(replies.count(RECORDS)).toBe(3);
     const search = controller.search();
     const records = await answerLoad(rows('保育站'));
     await search;
+    expect(pages.count()).toBe(1);
+    expect(replies.count(RECORDS)).toBe(4);
     expect(records.body).toMatchObject({ deviceName: '保育', pageNum: 1 });
     expect(names(controller)).toEqual(['保育站']);
   });
@@ -157,10 +162,11 @@ describe('SiweiShujuDetailController day range', () => {
     ['end', '结束时间不能早于开始时间,请重新选择日期'],
   ] as const)('refuses a range whose start lies after its end (%s dialog)', async (dialog, toast) => {
     const controller = await loadedWith('站-01');
+    const pages = watchCalls(NetWork, 'getSiweiShujuDetail');
     pick(controller, '2024-04-10', '2024-04-09');
     await (dialog === 'start' ? controller.confirmStartDate() : controller.confirmEndDate());
     expect(tshort).toHaveBeenCalledWith(toast);
-    await settle();
+    expect(pages.count()).toBe(0);
     expect(replies.count(RECORDS)).toBe(1);
     // The refused days stay shown, and so do the rows of the range before.
     expect([controller.startDate, controller.endDate]).toEqual(['2024-04-10', '2024-04-09']);
@@ -173,13 +179,14 @@ describe('SiweiShujuDetailController day range', () => {
     ['"搜索"', (c: SiweiShujuDetailController) => c.search()],
   ])('never sends a refused range later, by %s either', async (_, load) => {
     const controller = await loadedWith('站-01');
+    const pages = watchCalls(NetWork, 'getSiweiShujuDetail');
     pick(controller, '2024-04-10', '2024-04-09');
     await controller.confirmEndDate();
     vi.mocked(tshort).mockReset();
     controller.setSearchInput('二号');
     await load(controller);
     expect(tshort).toHaveBeenCalledExactlyOnceWith('开始时间不能晚于结束时间,请重新选择日期');
-    await settle();
+    expect(pages.count()).toBe(0);
     expect(replies.count(RECORDS)).toBe(1);
     expect(replies.count(INFO)).toBe(1);
     expect(names(controller)).toEqual(['站-01']);
@@ -199,6 +206,7 @@ describe('SiweiShujuDetailController day range', () => {
   });
 
   it('drops the first load when a range confirmed meanwhile answers first', async () => {
+    const loads = watchCalls(SiweiShujuDetailController.prototype, 'doNetWork');
     const controller = started();
     const firstFigures = await replies.next(INFO);
     pick(controller, '2024-04-01', '2024-04-03');
@@ -206,7 +214,7 @@ describe('SiweiShujuDetailController day range', () => {
     await answerLoad(rows('四月站'));
     await confirm;
     firstFigures.answer(info(9, 9));
-    await settle();
+    await loads.settled(0);
     expect(names(controller)).toEqual(['四月站']);
     expect(controller.infoData.deviceAmount).toBe(2n);
     expect(replies.count(RECORDS)).toBe(1);

@@ -4,10 +4,10 @@ import type { Mock } from 'vitest';
 import { setAppChannelPlugin } from '../../../platform/app_channel';
 import { FakeAppChannel } from '../../../platform/app_channel/fake_app_channel';
 import { FakeHikPlayer, setHikPlayerPlugin } from '../../../platform/hik_player';
-import { nth } from '../../../test/nth';
+import { nth } from '../../../testing/nth';
+import { BASE, heldReply, setUpRequestTests, watchCalls } from '../../../testing/request_tests';
 import { registry } from '../../core/dependency_registry';
 import { ACTION_FAILED_TEXT } from '../../net/request_pattern';
-import { BASE, heldReply, setUpRequestTests } from '../../net/test_support';
 import { tshort } from '../../view/toast';
 import { HomeBinding } from '../home/home_binding';
 import { XiaoxiController } from '../xiaoxi/xiaoxi_controller';
@@ -150,9 +150,10 @@ describe('WarningDetailController loading', () => {
 
   it('sends no initSDK when no token is stored for the camera', async () => {
     detailReplies.push(warning({ hkPlatform: 'marowind', hkAccount: 'zz9' }));
+    const loads = watchCalls(WarningDetailController.prototype, 'getData');
     const controller = open();
-    await vi.waitFor(() => expect(paths()).toContain('oapi/v3.0/getHkTokens'));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await loads.settled(0);
+    expect(paths()).toContain('oapi/v3.0/getHkTokens');
     expect(player.calls).toEqual([]);
     expect(controller.hikToken).toBe('');
   });
@@ -181,11 +182,12 @@ describe('WarningDetailController loading', () => {
   it('stops after the page has closed', async () => {
     const view = heldReply();
     server.use(handle('app/warnAI/selectWarnView', view.reply));
+    const loads = watchCalls(WarningDetailController.prototype, 'getData');
     const controller = open();
     await vi.waitFor(() => expect(paths()).toEqual(['app/warnAI/selectWarnView']));
     registry.release({ key: 2, route: '/warning-detail', args: undefined });
     view.release({ code: 200, msg: '', data: warning() });
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await loads.settled(0);
     expect(paths()).toEqual(['app/warnAI/selectWarnView']);
     expect(controller.detail.deviceName).toBe('');
   });

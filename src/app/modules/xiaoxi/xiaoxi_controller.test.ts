@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
-import { nth } from '../../../test/nth';
+import { nth } from '../../../testing/nth';
+import { PendingReplies, setUpRequestTests } from '../../../testing/request_tests';
 import { DependencyRegistry } from '../../core/dependency_registry';
-import { PendingReplies, setUpRequestTests } from '../../net/test_support';
 import { tshort } from '../../view/toast';
 import { XiaoxiController } from './xiaoxi_controller';
 

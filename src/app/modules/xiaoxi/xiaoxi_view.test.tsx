@@ -1,9 +1,9 @@
 import { render, screen, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { nth } from '../../../test/nth';
+import { nth } from '../../../testing/nth';
+import { BASE, setUpRequestTests } from '../../../testing/request_tests';
 import { registry } from '../../core/dependency_registry';
-import { BASE, setUpRequestTests } from '../../net/test_support';
 import { XiaoxiBinding } from './xiaoxi_binding';
 import { XiaoxiView } from './xiaoxi_view';
 

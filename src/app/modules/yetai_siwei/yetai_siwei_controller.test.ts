@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
-import { nth } from '../../../test/nth';
+import { fireAndDeliver } from '../../../testing/events';
+import { nth } from '../../../testing/nth';
+import { ok, PendingReplies, setUpRequestTests, watchCalls } from '../../../testing/request_tests';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import { SiweiListResultData } from '../../data/siwei_list_result_entity';
 import { NetWork } from '../../net/network';
-import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
 import { MyEvent } from '../../util/msg_event';
 import { tshort } from '../../view/toast';
 import { YetaiSiweiBinding } from './yetai_siwei_binding';
@@ -84,9 +85,12 @@ describe('YetaiSiweiController load', () => {
     ['a refused gate request', { code: 500, msg: '无权限' }],
     ['a failed gate request', 'HTTP 500'],
   ])('sends no device request after %s', async (_case, reply) => {
+    const gates = watchCalls(NetWork, 'getSwCompanyAndFarmHouse');
+    const deviceLists = watchCalls(NetWork, 'getDeviceDataList');
     const controller = open();
     await replies.answer(GATE, reply);
-    await settle();
+    await gates.settled(0);
+    expect(deviceLists.count()).toBe(0);
     expect(replies.count(DEVICES)).toBe(0);
     expect(controller.dataList).toEqual([]);
     expect(totals(controller)).toEqual(EMPTY_TOTALS);
@@ -137,6 +141,7 @@ describe('YetaiSiweiController totals after a failed device load', () => {
 
 describe('YetaiSiweiController organisation changes', () => {
   it('reloads for the picked unit on MyEvent and stops listening once closed', async () => {
+    const gates = watchCalls(NetWork, 'getSwCompanyAndFarmHouse');
     open();
     await replies.answer(GATE, farms);
     await replies.answer(DEVICES, devices(112, ['一号机']));
@@ -148,13 +153,17 @@ describe('YetaiSiweiController organisation changes', () => {
     gate.answer(farms);
 
     registry.reset();
-    MainConfig.eventBus.fire(new MyEvent());
-    await settle();
+    // A listener still subscribed would have asked as it had the event.
+    await fireAndDeliver(MainConfig.eventBus, new MyEvent());
+    expect(gates.count()).toBe(2);
+    await gates.settled(1);
     expect(replies.count(GATE)).toBe(2);
     expect(ctx.consoleLines.join('\n')).not.toMatch(/UnsetField/);
   });
 
   it('drops the answers of a load that a newer one superseded', async () => {
+    const gates = watchCalls(NetWork, 'getSwCompanyAndFarmHouse');
+    const deviceLists = watchCalls(NetWork, 'getDeviceDataList');
     const controller = open();
     const firstGate = await replies.next(GATE);
 
@@ -166,13 +175,15 @@ describe('YetaiSiweiController organisation changes', () => {
 
     // The older load neither asks for its devices nor overwrites the newer cards.
     firstGate.answer(farms);
-    await settle();
+    await gates.settled(0);
+    expect(deviceLists.count()).toBe(1);
     expect(replies.count(DEVICES)).toBe(1);
     expect(names(controller)).toEqual(['三号机']);
     expect(controller.allData.feedAmount).toBe('113.5');
   });
 
   it('drops an older device answer that arrives after the newer one', async () => {
+    const deviceLists = watchCalls(NetWork, 'getDeviceDataList');
     const controller = open();
     await replies.answer(GATE, farms);
     const olderDevices = await replies.next(DEVICES);
@@ -184,7 +195,7 @@ describe('YetaiSiweiController organisation changes', () => {
     await vi.waitFor(() => expect(names(controller)).toEqual(['三号机']));
 
     olderDevices.answer(devices(112, ['一号机', '二号机']));
-    await settle();
+    await deviceLists.settled(0);
     expect(names(controller)).toEqual(['三号机']);
   });
 

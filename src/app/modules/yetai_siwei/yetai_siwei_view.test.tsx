@@ -1,11 +1,11 @@
 import { render, screen, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import { BASE, setUpRequestTests } from '../../../testing/request_tests';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import { LoginBeanV2Entity } from '../../data/login_bean_v2_entity';
 import { SiweiListResultDataData } from '../../data/siwei_list_result_entity';
-import { BASE, setUpRequestTests } from '../../net/test_support';
 import { YetaiSiweiBinding } from './yetai_siwei_binding';
 import { DeviceCard, YetaiSiweiView } from './yetai_siwei_view';
 

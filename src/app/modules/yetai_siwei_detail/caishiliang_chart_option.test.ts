@@ -1,4 +1,4 @@
-import { nth } from '../../../test/nth';
+import { nth } from '../../../testing/nth';
 import { SwFeedingChartResultData } from '../../data/sw_feeding_chart_result_entity';
 import {
   buildCaishiliangChartOption,

@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
-import { nth } from '../../../test/nth';
+import { nth } from '../../../testing/nth';
+import { ok, PendingReplies, setUpRequestTests, watchCalls } from '../../../testing/request_tests';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import type { RouteArguments } from '../../core/navigation';
-import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
+import { NetWork } from '../../net/network';
 import { monthStart, sevenDayStart } from '../../util/liquid_feeding_dates';
 import { tshort } from '../../view/toast';
 import { YetaiSiweiDetailBinding } from './yetai_siwei_detail_binding';
@@ -118,13 +119,15 @@ describe('YetaiSiweiDetailController opening', () => {
   });
 
   it('toasts at both ends and loads the route’s feeder when the feeders failed to load', async () => {
+    const charts = watchCalls(NetWork, 'getSwDeviceDataListqx');
     const controller = open({ C_PARAM_ID: '803', C_PARAM_DEVICE_ID: 8001 });
     await replies.answer(FEEDERS, 'HTTP 500');
     await answerRange('803');
     controller.previousFeeder();
     controller.nextFeeder();
     expect(vi.mocked(tshort).mock.calls).toEqual([['已经到顶了'], ['已经到底了']]);
-    await settle();
+    // A step asks for its chart at once.
+    expect(charts.count()).toBe(1);
     expect(replies.count(CHART)).toBe(1);
   });
 });
@@ -183,6 +186,8 @@ describe('YetaiSiweiDetailController feeder steps', () => {
 
   it('keeps only the rows of the newest step, whatever the order of the answers', async () => {
     const controller = await openedOnThird();
+    const charts = watchCalls(NetWork, 'getSwDeviceDataListqx');
+    const tables = watchCalls(NetWork, 'getSwDeviceDataListView');
     controller.nextFeeder();
     const olderChart = await replies.next(CHART, (body) => body.id === '804');
     controller.nextFeeder();
@@ -193,7 +198,8 @@ describe('YetaiSiweiDetailController feeder steps', () => {
     await vi.waitFor(() => expect(tableIds(controller)).toEqual(['805']));
 
     olderChart.answer(chartOf('804'));
-    await settle();
+    await charts.settled(0);
+    expect(tables.count()).toBe(1);
     expect(replies.count(TABLE)).toBe(2);
     expect(controller.chartRecordList).toHaveLength(1);
     expect(tableIds(controller)).toEqual(['805']);
@@ -201,14 +207,16 @@ describe('YetaiSiweiDetailController feeder steps', () => {
 
   it('drops an older table answer that arrives after a newer range tap', async () => {
     const controller = await openedOnThird();
+    const tables = watchCalls(NetWork, 'getSwDeviceDataListView');
     controller.chooseRange(false);
     await replies.answer(CHART, chartOf('803'));
     const olderTable = await replies.next(TABLE);
     controller.chooseRange(true);
     await replies.answer(CHART, ok([]));
     await replies.answer(TABLE, ok([]));
+    await tables.settled(1);
     olderTable.answer(tableOf('old'));
-    await settle();
+    await tables.settled(0);
     expect(controller.tableRecordList).toEqual([]);
     expect(controller.chartRecordList).toEqual([]);
   });
@@ -217,6 +225,7 @@ describe('YetaiSiweiDetailController feeder steps', () => {
 describe('YetaiSiweiDetailController tabs and settings', () => {
   it('switches between total and per-head intake without a request', async () => {
     const controller = await openedOnThird();
+    const charts = watchCalls(NetWork, 'getSwDeviceDataListqx');
     const chartCalls = replies.count(CHART);
     controller.selectTab(nth(controller.optionList, 1));
     expect(controller.currentOption.label).toBe(PER_HEAD_TAB);
@@ -224,7 +233,7 @@ describe('YetaiSiweiDetailController tabs and settings', () => {
     expect(nth(controller.chartPointList, 0).feed).toBe(2.5);
     controller.selectTab(nth(controller.optionList, 0));
     expect(nth(controller.chartPointList, 0).feed).toBe(50);
-    await settle();
+    expect(charts.count()).toBe(0);
     expect(replies.count(CHART)).toBe(chartCalls);
   });
 
@@ -243,10 +252,11 @@ describe('YetaiSiweiDetailController tabs and settings', () => {
       ok({ data: [{ id: '803', deviceId: 0, deptId: 1122 }] }),
     ],
   ])('the gear opens no plan settings %s', async (_, args, reply) => {
+    const feederLists = watchCalls(NetWork, 'getSwDeviceDataList');
     const controller = open(args);
     if (reply !== null) {
       await replies.answer(FEEDERS, reply);
-      await settle();
+      await feederLists.settled(0);
     }
     controller.openSettings();
     expect(ctx.navigation.calls.filter((c) => c.op === 'toNamed')).toEqual([]);

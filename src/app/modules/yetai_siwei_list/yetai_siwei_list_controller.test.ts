@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
-import { nth } from '../../../test/nth';
+import { nth } from '../../../testing/nth';
+import { ok, PendingReplies, setUpRequestTests, watchCalls } from '../../../testing/request_tests';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import type { RouteArguments } from '../../core/navigation';
-import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
+import { NetWork } from '../../net/network';
 import { tshort } from '../../view/toast';
 import { YetaiSiweiListBinding } from './yetai_siwei_list_binding';
 import { UNKNOWN_DEVICE, YetaiSiweiListController } from './yetai_siwei_list_controller';
@@ -78,19 +79,21 @@ describe('YetaiSiweiListController load', () => {
     ['refused', { code: 500, msg: '设备不存在' }],
     ['failed', 'HTTP 502'],
   ])('a %s request shows the defaults', async (_case, reply) => {
+    const feeders = watchCalls(NetWork, 'getSwDeviceDataList');
     const controller = open(DEVICE);
     await replies.answer(FEEDERS, reply);
-    await settle();
+    await feeders.settled(0);
     expect(controller.deviceData.all).toMatchObject({ allNum: -1n, outlineNum: -1n, feedAmount: '' });
     expect(controller.deviceData.data).toEqual([]);
   });
 
   it('keeps nothing of a reply that arrives after the page closed', async () => {
+    const feeders = watchCalls(NetWork, 'getSwDeviceDataList');
     const controller = open(DEVICE);
     const request = await replies.next(FEEDERS);
     registry.reset();
     request.answer(ok({ data: [{ id: '800101' }] }));
-    await settle();
+    await feeders.settled(0);
     expect(controller.deviceData.data).toEqual([]);
   });
 });

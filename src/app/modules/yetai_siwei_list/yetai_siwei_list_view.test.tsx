@@ -1,13 +1,13 @@
 import { render, screen, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { nth } from '../../../test/nth';
+import { nth } from '../../../testing/nth';
+import { BASE, setUpRequestTests } from '../../../testing/request_tests';
 import { registry } from '../../core/dependency_registry';
 import {
   SwDeviceDataResultDataAll,
   SwDeviceDataResultDataData,
 } from '../../data/sw_device_data_result_entity';
-import { BASE, setUpRequestTests } from '../../net/test_support';
 import { YetaiSiweiListBinding } from './yetai_siwei_list_binding';
 import { deviceTotalsColumns, FeederCard, YetaiSiweiListView } from './yetai_siwei_list_view';
 

@@ -1,8 +1,9 @@
 import { HttpResponse, http } from 'msw';
-import { nth } from '../../../test/nth';
+import { nth } from '../../../testing/nth';
+import { BASE, heldReply, setUpRequestTests, watchCalls } from '../../../testing/request_tests';
 import { registry } from '../../core/dependency_registry';
+import { NetWork } from '../../net/network';
 import { ACTION_FAILED_TEXT } from '../../net/request_pattern';
-import { BASE, heldReply, setUpRequestTests } from '../../net/test_support';
 import { showMsgPopup } from '../../view/msg_popup';
 import { tshort } from '../../view/toast';
 import { YetaiSiweiSettingBinding } from './yetai_siwei_setting_binding';
@@ -193,6 +194,13 @@ beforeEach(() => {
 afterEach(() => registry.reset());
 
 let nextKey = 1;
+/** Which plan requests the page has made since: each is made as its load or issue starts. */
+function watchPlanRequests(): () => string[] {
+  const names = ['getSwPlan', 'getSwPlanOne', 'doXiaFa', 'doXiaFaOne'] as const;
+  const watched = names.map((name) => [name, watchCalls(NetWork, name)] as const);
+  return () => watched.filter(([, calls]) => calls.count() > 0).map(([name]) => name);
+}
+
 function open(args: Record<string, unknown> | undefined) {
   const owner = { key: nextKey++, route: '/yetai-siwei-setting', args };
   registry.registerBinding(owner, new YetaiSiweiSettingBinding());
@@ -308,12 +316,13 @@ describe('load', () => {
     ['a batch without a device', { ...BATCH, C_PARAM_DEVICE_ID: undefined }],
     ['a batch of device −1', { ...BATCH, C_PARAM_DEVICE_ID: -1 }],
   ])('%s: nothing is loaded, and an issue is refused', async (_, args) => {
+    const made = watchPlanRequests();
     const { controller } = open(args);
     expect(controller.loadState).toBe('unknownTarget');
     controller.issuePlans();
     expect(vi.mocked(tshort).mock.calls).toEqual([[UNKNOWN_TARGET]]);
     await expect(controller.sendIssue()).resolves.toBe(false);
-    await new Promise((r) => setTimeout(r, 20));
+    expect(made()).toEqual([]);
     expect(sent).toEqual([]);
     expect(showMsgPopup).not.toHaveBeenCalled();
   });
@@ -348,11 +357,12 @@ describe('load', () => {
   it('an answer that comes after the page has closed is dropped', async () => {
     const load = heldReply<Response>();
     loadReply = load.reply;
+    const loads = watchCalls(YetaiSiweiSettingController.prototype, 'doNetWork');
     const { controller, owner } = open(BATCH);
     await vi.waitFor(() => expect(sent).toHaveLength(1));
     registry.release(owner);
     load.release(ok('{}'));
-    await new Promise((r) => setTimeout(r, 20));
+    await loads.settled(0);
     expect(controller.loaded).toBe(false);
     expect(controller.planList).toEqual([]);
   });
@@ -451,6 +461,7 @@ describe('issue', () => {
         `{"plansList":[${planText()},${planText({ id: '302', planName: '"午餐"' })}],"swDeviceList":[${FEEDER_1},${FEEDER_2},${feederText({ id: '800103' })}]}`,
       );
     const controller = await loaded(BATCH);
+    const made = watchPlanRequests();
     controller.toggleSelectAll();
     controller.issuePlans();
     const dialog = lastDialog();
@@ -460,7 +471,7 @@ describe('issue', () => {
     expect(dialogClose).toHaveBeenCalledTimes(1);
     // Buttons of a closing dialog do nothing more.
     dialog.confirm();
-    await new Promise((r) => setTimeout(r, 20));
+    expect(made()).toEqual([]);
     expect(texts('doXiaFa')).toEqual([]);
     expect(backs()).toBe(0);
   });
@@ -601,12 +612,13 @@ describe('issue', () => {
 
   it('a tap before the load has answered sends nothing and opens no dialog', async () => {
     loadReply = () => new Promise<Response>(() => {});
+    const made = watchPlanRequests();
     const { controller } = open(BATCH);
     await vi.waitFor(() => expect(sent).toHaveLength(1));
     controller.issuePlans();
     expect(vi.mocked(tshort).mock.calls).toEqual([[LOADING]]);
     await expect(controller.sendIssue()).resolves.toBe(false);
-    await new Promise((r) => setTimeout(r, 20));
+    expect(made()).toEqual(['getSwPlan']);
     expect(sent.map((r) => r.path)).toEqual(['getSwPlan']);
     expect(showMsgPopup).not.toHaveBeenCalled();
   });

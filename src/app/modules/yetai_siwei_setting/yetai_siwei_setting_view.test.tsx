@@ -1,9 +1,10 @@
 import { render, screen, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { nth } from '../../../test/nth';
+import { nth } from '../../../testing/nth';
+import { BASE, setUpRequestTests, watchCalls } from '../../../testing/request_tests';
 import { registry } from '../../core/dependency_registry';
-import { BASE, setUpRequestTests } from '../../net/test_support';
+import { NetWork } from '../../net/network';
 import { closeAllOverlays, openOverlayCount } from '../../util/overlay_stack';
 import { tshort } from '../../view/toast';
 import { YetaiSiweiSettingBinding } from './yetai_siwei_setting_binding';
@@ -168,9 +169,11 @@ describe('YetaiSiweiSettingView', () => {
     await userEvent.click(screen.getByRole('button', { name: '全选' }));
     await userEvent.click(screen.getByRole('button', { name: '批量下发' }));
     const dialog = await screen.findByRole('dialog');
+    const issues = watchCalls(NetWork, 'doXiaFa');
     await userEvent.click(within(dialog).getByRole('button', { name: '取消' }));
     await vi.waitFor(() => expect(openOverlayCount()).toBe(0));
-    await new Promise((r) => setTimeout(r, 20));
+    // "确定" sends as it is tapped; "取消" never.
+    expect(issues.count()).toBe(0);
     expect(issued).toEqual([]);
   });
 

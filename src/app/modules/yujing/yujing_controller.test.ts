@@ -1,10 +1,12 @@
 import dayjs from 'dayjs';
 import { reaction } from 'mobx';
 import { HttpResponse, http } from 'msw';
-import { nth } from '../../../test/nth';
+import { fireAndDeliver } from '../../../testing/events';
+import { nth } from '../../../testing/nth';
+import { BASE, PendingReplies, setUpRequestTests, watchCalls } from '../../../testing/request_tests';
 import { MainConfig } from '../../config/main_config';
 import { DependencyRegistry } from '../../core/dependency_registry';
-import { BASE, PendingReplies, setUpRequestTests } from '../../net/test_support';
+import { NetWork } from '../../net/network';
 import { MyEvent } from '../../util/msg_event';
 import { tshort } from '../../view/toast';
 import { IOT_TAB_LABEL, YujingController } from './yujing_controller';
@@ -62,6 +64,7 @@ const lists = () =>
   }));
 let groupRequests: string[];
 let registry: DependencyRegistry;
+let warningLists: ReturnType<typeof watchCalls>;
 
 /** `count` ids from `from` on: a page longer than a screen shows. */
 const longPage = (from: number, count = 24) => Array.from({ length: count }, (_, i) => from + i);
@@ -82,6 +85,7 @@ beforeEach(() => {
   );
   // Every list request waits until the test answers it, so tests choose the order of replies.
   replies = new PendingReplies().install(server, [LIST]);
+  warningLists = watchCalls(NetWork, 'getWarningList');
   registry = new DependencyRegistry(() => {});
   registry.lazyPut(YujingController, () => new YujingController());
 });
@@ -102,9 +106,15 @@ function ids(list: { warningCheckId: bigint }[]): number[] {
   return list.map((r) => Number(r.warningCheckId));
 }
 
-/** Lets every reply that has been answered reach the controller. */
-async function settle(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 20));
+/** Waits until `n` list answers have reached the controller. */
+async function applied(n: number): Promise<void> {
+  await vi.waitFor(() => expect(warningLists.settledCount()).toBe(n));
+}
+
+/** No list load has asked since `n` did: a load asks as soon as it starts. */
+function askedNoMoreThan(n: number): void {
+  expect(warningLists.count()).toBe(n);
+  expect(lists()).toHaveLength(n);
 }
 
 describe('start-up', () => {
@@ -178,7 +188,7 @@ describe('paging', () => {
     await requestCount(4);
     expect(nth(lists(), 3).body.pageNum).toBe(4);
     nth(lists(), 3).answer([]);
-    await settle();
+    await applied(4);
     expect(ids(c.aiWarningList)).toEqual([1, 2, 3]);
 
     c.refresh();
@@ -278,6 +288,8 @@ describe('a reply that a newer load of the list has superseded is dropped', () =
     nth(lists(), 0).answer([1, 2]);
     await vi.waitFor(() => expect(ids(c.aiWarningList)).toEqual([1, 2]));
     let sent = 1;
+    // The start-up page 1 is answered before each script.
+    let answered = 1;
     const snapshots: number[][] = [];
     for (const step of steps) {
       if ('act' in step) {
@@ -296,7 +308,8 @@ describe('a reply that a newer load of the list has superseded is dropped', () =
         await requestCount(sent);
       } else {
         nth(lists(), step.answer).answer(step.ids);
-        await settle();
+        answered += 1;
+        await applied(answered);
         snapshots.push(ids(c.currentWarningList));
       }
     }
@@ -324,7 +337,7 @@ describe('a reply that a newer load of the list has superseded is dropped', () =
     const c = await started();
     registry.reset();
     nth(lists(), 0).answer([1]);
-    await settle();
+    await applied(1);
     expect(c.aiWarningList).toEqual([]);
   });
 });
@@ -392,8 +405,7 @@ describe('filters', () => {
     c.setSelection(new Map([['ruleGradeKey', ['3']]]));
     c.resetFilters();
     expect([...c.selectedFilters]).toEqual([['collectParam', ['all']]]);
-    await settle();
-    expect(lists()).toHaveLength(2);
+    askedNoMoreThan(2);
   });
 });
 
@@ -403,8 +415,7 @@ describe('dates', () => {
     c.setEndDate(new Date(2024, 2, 5));
     c.setStartDate(new Date(2024, 2, 6));
     c.confirmStartDate();
-    await settle();
-    expect(lists()).toHaveLength(1);
+    askedNoMoreThan(1);
     expect(tshort).toHaveBeenCalledExactlyOnceWith('开始时间不能晚于结束时间,请重新选择日期');
     expect(c.startDate).toBe('2024-03-06');
   });
@@ -414,7 +425,7 @@ describe('dates', () => {
     ['a pull-up', (c) => c.loadMore()],
     ['a tab tap', (c) => c.selectTab(nth(c.optionList, 1))],
     ['"筛选"', (c) => c.applyFilters()],
-    ['the same unit picked again', () => MainConfig.eventBus.fire(new MyEvent())],
+    ['the same unit picked again', () => fireAndDeliver(MainConfig.eventBus, new MyEvent())],
   ])('a refused range is not sent later by %s; the range put right is', async (_case, load) => {
     const c = await started();
     nth(lists(), 0).answer([1, 2]);
@@ -425,8 +436,7 @@ describe('dates', () => {
     vi.mocked(tshort).mockReset();
     await load(c);
     expect(tshort).toHaveBeenCalledExactlyOnceWith('开始时间不能晚于结束时间,请重新选择日期');
-    await settle();
-    expect(lists()).toHaveLength(1);
+    askedNoMoreThan(1);
     expect(ids(c.aiWarningList)).toEqual([1, 2]);
     expect(c.pageNum).toBe(1);
 
@@ -445,16 +455,16 @@ describe('dates', () => {
     c.pageNum = 1;
     c.getData();
   };
-  const reloadByEvent = () => MainConfig.eventBus.fire(new MyEvent());
+  const reloadByEvent = () => fireAndDeliver(MainConfig.eventBus, new MyEvent());
 
-  it.each<[string, (c: YujingController) => void]>([
+  it.each<[string, (c: YujingController) => unknown]>([
     ['the drawer', reloadByDrawer],
     ['the organisation event', reloadByEvent],
     [
       'the drawer and the event',
       (c) => {
         reloadByDrawer(c);
-        reloadByEvent();
+        return reloadByEvent();
       },
     ],
   ])(
@@ -473,16 +483,15 @@ describe('dates', () => {
       vi.mocked(tshort).mockReset();
 
       MainConfig.setOrganisation(300n, '三分场');
-      pick(c);
-      await settle();
+      await pick(c);
       expect(tshort).toHaveBeenCalledWith('开始时间不能晚于结束时间,请重新选择日期');
-      expect(lists()).toHaveLength(2);
+      askedNoMoreThan(2);
       expect(c.iotWarningList).toEqual([]);
       expect(c.aiWarningList).toEqual([]);
 
       // Later refused loads find nothing of the old unit to show.
       c.selectTab(nth(c.optionList, 0));
-      await settle();
+      askedNoMoreThan(2);
       expect(c.aiWarningList).toEqual([]);
       c.setStartDate(new Date(2024, 2, 4));
       c.confirmStartDate();
@@ -496,12 +505,12 @@ describe('dates', () => {
     c.setEndDate(new Date(2024, 2, 5));
     c.setStartDate(new Date(2024, 2, 6));
     MainConfig.setOrganisation(300n, '三分场');
-    reloadByEvent();
-    await settle();
+    await reloadByEvent();
+    askedNoMoreThan(1);
     nth(lists(), 0).answer([1, 2]);
-    await settle();
+    await applied(1);
     expect(c.aiWarningList).toEqual([]);
-    expect(lists()).toHaveLength(1);
+    askedNoMoreThan(1);
   });
 
   it('an end before the start toasts its own text', async () => {
@@ -509,8 +518,7 @@ describe('dates', () => {
     c.setStartDate(new Date(2024, 2, 6));
     c.setEndDate(new Date(2024, 2, 5));
     c.confirmEndDate();
-    await settle();
-    expect(lists()).toHaveLength(1);
+    askedNoMoreThan(1);
     expect(tshort).toHaveBeenCalledWith('结束时间不能早于开始时间,请重新选择日期');
   });
 
@@ -542,8 +550,7 @@ describe('organisation-changed event', () => {
     expect(nth(lists(), 2).body).toMatchObject({ deptId: 300, pageNum: 1, deviceType: 'ai' });
 
     registry.reset();
-    MainConfig.eventBus.fire(new MyEvent());
-    await settle();
-    expect(lists()).toHaveLength(3);
+    await fireAndDeliver(MainConfig.eventBus, new MyEvent());
+    askedNoMoreThan(3);
   });
 });

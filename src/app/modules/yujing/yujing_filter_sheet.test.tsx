@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { nth } from '../../../test/nth';
+import { nth } from '../../../testing/nth';
 import { installNavigation, RecordingNavigation } from '../../core/navigation';
 import { ShaixuanTiaojianResultData } from '../../data/shaixuan_tiaojian_result_entity';
 import { installAntdMobileRender } from '../../util/antd_setup';

@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
+import { ok, PendingReplies, setUpRequestTests, watchCalls } from '../../../testing/request_tests';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import type { RouteArguments } from '../../core/navigation';
 import { LoginBeanV2Entity } from '../../data/login_bean_v2_entity';
 import { ZhilijiShujuChartDataResultData } from '../../data/zhiliji_shuju_chart_data_result_entity';
 import { ZhilijiShujuListResultData } from '../../data/zhiliji_shuju_list_result_entity';
-import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
+import { NetWork } from '../../net/network';
 import { loadingState } from '../../view/loading_overlay';
 import { hourMinuteLabel } from '../../view/zhiliji_chart';
 import { ZhilijiShujuDetailBinding } from './zhiliji_shuju_detail_binding';
@@ -268,53 +269,56 @@ describe('ZhilijiShujuDetailController loading', () => {
 
 describe('ZhilijiShujuDetailController overlapping loads', () => {
   it('drops the chart of a day that a newer day replaced, and never loads its warnings', async () => {
+    const loads = watchCalls(ZhilijiShujuDetailController.prototype, 'doNetWork');
     const controller = open(ARGS);
     const todayChart = await replies.next(CHART);
     const yesterday = dayjs().subtract(1, 'day').format('YYYY-MM-DD');
-    void controller.onDayTap({ date: yesterday });
+    const dayLoad = controller.onDayTap({ date: yesterday });
     const dayChart = await replies.next(CHART, (body) => body.startTime === yesterday);
     dayChart.answer(chart('70'));
     todayChart.answer(chart('90'));
     await replies.answer(WARNINGS, warnings(4));
-    await vi.waitFor(() => expect(warningIds(controller)).toEqual([4n]));
-    await settle();
+    await Promise.all([loads.settled(0), dayLoad]);
+    expect(warningIds(controller)).toEqual([4n]);
     expect(controller.chartData.curData).toBe('70');
     expect(replies.count(WARNINGS)).toBe(1);
     expect(loadingState.visible).toBe(false);
   });
 
   it('drops warnings of a rule type that a newer choice replaced', async () => {
+    const loads = watchCalls(ZhilijiShujuDetailController.prototype, 'doNetWork');
     const controller = open(ARGS);
     await replies.answer(CHART, chart('80'));
     const first = await replies.next(WARNINGS);
-    void controller.chooseWarningType('超限');
+    const choice = controller.chooseWarningType('超限');
     const chosen = await replies.next(WARNINGS, (body) => body.ruleBaseType === 'TransfiniteWarning');
     chosen.answer(warnings(7));
     first.answer(warnings(1, 2));
-    await vi.waitFor(() => expect(warningIds(controller)).toEqual([7n]));
-    await settle();
+    await Promise.all([loads.settled(0), choice]);
     expect(warningIds(controller)).toEqual([7n]);
   });
 
   it('appends warning pages in the order asked for', async () => {
     const controller = open(ARGS);
     await answerDay('80', [1]);
+    const pages = watchCalls(NetWork, 'getHuankongDetailV2Warning');
     void controller.onLoadMore();
     void controller.onLoadMore();
     const page2 = await replies.next(WARNINGS, (body) => body.pageNum === 2);
     const page3 = await replies.next(WARNINGS, (body) => body.pageNum === 3);
     page3.answer(warnings(3));
-    await settle();
+    await pages.settled(1);
     page2.answer(warnings(2));
     await vi.waitFor(() => expect(warningIds(controller)).toEqual([1n, 2n, 3n]));
   });
 
   it('ignores answers that arrive after the page has closed', async () => {
+    const loads = watchCalls(ZhilijiShujuDetailController.prototype, 'doNetWork');
     const controller = open(ARGS);
     const request = await replies.next(CHART);
     registry.reset();
     request.answer(chart('80'));
-    await settle();
+    await loads.settled(0);
     expect(controller.chartData.curData).toBe('');
     expect(replies.count(WARNINGS)).toBe(0);
     expect(loadingState.visible).toBe(false);

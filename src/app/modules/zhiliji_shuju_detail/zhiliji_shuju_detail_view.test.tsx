@@ -1,10 +1,10 @@
 import { render, screen, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { nth } from '../../../test/nth';
+import { nth } from '../../../testing/nth';
+import { BASE, setUpRequestTests } from '../../../testing/request_tests';
 import { registry } from '../../core/dependency_registry';
 import { ZhilijiShujuListResultData } from '../../data/zhiliji_shuju_list_result_entity';
-import { BASE, setUpRequestTests } from '../../net/test_support';
 import { ColorUtil } from '../../util/color_util';
 import type { EChartViewProps } from '../../view/echart_view';
 import { buildZhilijiChartOption, GREEN_ACCENT, RED_ACCENT, ZhilijiData } from '../../view/zhiliji_chart';

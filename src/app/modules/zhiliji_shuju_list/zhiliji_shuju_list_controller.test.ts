@@ -1,12 +1,10 @@
-import { nth } from '../../../test/nth';
+import { countsReply as counts, devicesReply as granulators } from '../../../testing/device_counts_replies';
+import { nth } from '../../../testing/nth';
+import { ok, PendingReplies, setUpRequestTests, watchCalls } from '../../../testing/request_tests';
 import { MainConfig } from '../../config/main_config';
 import { registry } from '../../core/dependency_registry';
 import { ZhilijiShujuListResultData } from '../../data/zhiliji_shuju_list_result_entity';
-import { ok, PendingReplies, settle, setUpRequestTests } from '../../net/test_support';
-import {
-  countsReply as counts,
-  devicesReply as granulators,
-} from '../../view/device_counts_list_test_support';
+import { NetWork } from '../../net/network';
 import { loadingState } from '../../view/loading_overlay';
 import { ZhilijiShujuListBinding } from './zhiliji_shuju_list_binding';
 import { ZhilijiShujuListController } from './zhiliji_shuju_list_controller';
@@ -93,12 +91,13 @@ describe('ZhilijiShujuListController paging', () => {
 
   it('appends pages in the order asked for, whatever order they answer in', async () => {
     const controller = await loaded('一');
+    const lists = watchCalls(NetWork, 'getZhilijiList');
     void controller.onLoadMore();
     void controller.onLoadMore();
     const page2 = await replies.next(LIST, (body) => body.pageNum === '2');
     const page3 = await replies.next(LIST, (body) => body.pageNum === '3');
     page3.answer(granulators('三'));
-    await settle();
+    await lists.settled(1);
     page2.answer(granulators('二'));
     await vi.waitFor(() => expect(cardNames(controller)).toEqual(['一', '二', '三']));
   });
@@ -107,9 +106,9 @@ describe('ZhilijiShujuListController paging', () => {
     const controller = await loaded('一');
     void controller.onLoadMore();
     await replies.answer(LIST, ok([]));
-    void controller.onLoadMore();
+    const third = controller.onLoadMore();
     expect((await replies.answer(LIST, ok([]))).body.pageNum).toBe('3');
-    await settle();
+    await third;
     expect(cardNames(controller)).toEqual(['一']);
   });
 
@@ -157,14 +156,13 @@ describe('ZhilijiShujuListController tabs and organisation', () => {
 
   it('drops the cards of a tab that a newer tap replaced', async () => {
     const controller = await loaded('一');
-    void controller.selectTab(2);
+    const offlineLoad = controller.selectTab(2);
     const offline = await replies.next(LIST, (body) => body.status === '2');
-    void controller.selectTab(3);
+    const warningLoad = controller.selectTab(3);
     const warning = await replies.next(LIST, (body) => body.status === '3');
     warning.answer(granulators('预警一'));
     offline.answer(granulators('离线一'));
-    await vi.waitFor(() => expect(cardNames(controller)).toEqual(['预警一']));
-    await settle();
+    await Promise.all([offlineLoad, warningLoad]);
     expect(cardNames(controller)).toEqual(['预警一']);
     expect(loadingState.visible).toBe(false);
   });
@@ -192,20 +190,19 @@ describe('ZhilijiShujuListController tabs and organisation', () => {
 
   it('drops the counts and cards of an organisation that a newer pick replaced', async () => {
     const controller = await loaded('一');
-    void controller.onLoadMore();
+    const more = controller.onLoadMore();
     const stalePage = await replies.next(LIST);
     MainConfig.setOrganisation(9n, '二号场');
-    void controller.onOrganisationPicked();
+    const firstPick = controller.onOrganisationPicked();
     const first = await replies.next(COUNTS);
     MainConfig.setOrganisation(11n, '三号场');
-    void controller.onOrganisationPicked();
+    const secondPick = controller.onOrganisationPicked();
     const second = await replies.next(COUNTS, (body) => body.deptId === 11);
     stalePage.answer(granulators('旧二'));
     second.answer(counts(4, 4, 0));
     first.answer(counts(9, 9, 0));
     await replies.answer(LIST, granulators('三号一'), (body) => body.deptId === 11);
-    await vi.waitFor(() => expect(cardNames(controller)).toEqual(['三号一']));
-    await settle();
+    await Promise.all([more, firstPick, secondPick]);
     expect(cardNames(controller)).toEqual(['三号一']);
     expect(controller.deviceBean.devStatus.deviceTotal).toBe(4n);
     // The replaced pick never asked for its cards.

@@ -1,8 +1,8 @@
 import { Toast } from 'antd-mobile';
 import { HttpResponse, http } from 'msw';
-import { nth } from '../../../test/nth';
+import { nth } from '../../../testing/nth';
+import { BASE, heldReply, setUpRequestTests, watchCalls } from '../../../testing/request_tests';
 import { DependencyRegistry } from '../../core/dependency_registry';
-import { BASE, heldReply, setUpRequestTests } from '../../net/test_support';
 import { tshort } from '../../view/toast';
 import { ZhilijiData } from '../../view/zhiliji_chart';
 import { ZhilijiWarningDetailController } from './zhiliji_warning_detail_controller';
@@ -59,6 +59,7 @@ function warning(overrides: Record<string, unknown> = {}) {
 
 /** The route pushed with `args`; the controller made as its view would, then its first frame. */
 async function opened(args: Record<string, unknown> | undefined): Promise<ZhilijiWarningDetailController> {
+  const loads = watchCalls(ZhilijiWarningDetailController.prototype, 'doNetwork');
   registry.registerBinding(
     { key: 3, route: '/zhiliji-warning-detail', args },
     {
@@ -67,8 +68,8 @@ async function opened(args: Record<string, unknown> | undefined): Promise<Zhilij
     },
   );
   const controller = registry.find(ZhilijiWarningDetailController);
-  await new Promise((resolve) => setTimeout(resolve, 20));
   // The page loads only once it is ready, after its first frame.
+  expect(loads.count()).toBe(0);
   expect(paths()).toEqual([]);
   for (const run of readyRuns.splice(0)) run();
   return controller;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import { BASE, setUpRequestTests } from '../../../testing/request_tests';
 import { registry } from '../../core/dependency_registry';
-import { BASE, setUpRequestTests } from '../../net/test_support';
 import type { ChartOption } from '../../view/echart_view';
 import { ZhilijiWarningDetailBinding } from './zhiliji_warning_detail_binding';
 import { ZhilijiWarningDetailView } from './zhiliji_warning_detail_view';

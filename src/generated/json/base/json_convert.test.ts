@@ -1,7 +1,7 @@
 import type { FamilyDescription, RecordDescription } from '../../../../records/dsl';
 import { LoginBeanV2DevStatus, LoginBeanV2Entity } from '../../../app/data/login_bean_v2_entity';
 import { decodeJson } from '../../../app/util/json_codec';
-import { nth } from '../../../test/nth';
+import { nth } from '../../../testing/nth';
 import { type ConvertType, JsonConvert, type RecordType, UnsetFieldError } from './json_convert';
 import { jsonConvert } from './json_convert_content';
 

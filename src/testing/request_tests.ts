@@ -2,11 +2,11 @@
 // wiring of the request notices, fresh session state and a capture of every console line.
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
-import { installSecureStorage, MemorySecureStorage } from '../../platform/secure_storage';
-import { wireApp } from '../app_wiring';
-import { MainConfig } from '../config/main_config';
-import { installNavigation, RecordingNavigation } from '../core/navigation';
-import { LoginBeanV2Entity } from '../data/login_bean_v2_entity';
+import { wireApp } from '../app/app_wiring';
+import { MainConfig } from '../app/config/main_config';
+import { installNavigation, RecordingNavigation } from '../app/core/navigation';
+import { LoginBeanV2Entity } from '../app/data/login_bean_v2_entity';
+import { installSecureStorage, MemorySecureStorage } from '../platform/secure_storage';
 
 export const BASE = 'http://farm.test/api/';
 
@@ -165,7 +165,35 @@ export function ok(data: unknown): unknown {
   return { code: 200, msg: '', data };
 }
 
-/** Lets pending promise chains and MSW's handlers run. */
-export function settle(ms = 20): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Watches the method `name` of `owner` (a facade such as `NetWork`, or a controller's
+ * prototype), which goes on working as before. `settled(n)` waits until the promise its call
+ * number `n` (from 0) returned has settled, `settledCount()` tells how many have: whatever
+ * the caller does right after an answer has then happened too, so a test can order answers,
+ * or see that a replaced load came to nothing, without waiting for a fixed time.
+ */
+export function watchCalls<O extends object>(owner: O, name: keyof O & string) {
+  const target = owner as Record<string, (...args: unknown[]) => unknown>;
+  const original = target[name] as (...args: unknown[]) => unknown;
+  let settledCalls = 0;
+  const count = () => {
+    settledCalls += 1;
+  };
+  const spy = vi.spyOn(target, name).mockImplementation(function (this: unknown, ...args: unknown[]) {
+    const result = original.apply(this, args);
+    if (result instanceof Promise) result.then(count, count);
+    return result;
+  });
+  return {
+    count: (): number => spy.mock.calls.length,
+    settledCount: (): number => settledCalls,
+    async settled(index: number): Promise<void> {
+      await vi.waitFor(() =>
+        expect(spy.mock.results.length, `call ${index} of ${name}`).toBeGreaterThan(index),
+      );
+      const result = spy.mock.results[index];
+      if (result?.type !== 'return') throw new Error(`call ${index} of ${name} threw`);
+      await result.value;
+    },
+  };
 }

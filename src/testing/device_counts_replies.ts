@@ -1,6 +1,6 @@
 // Replies of the device counts lists' tests: the counts, and one device per name.
 
-import { ok } from '../net/test_support';
+import { ok } from './request_tests';
 
 export function countsReply(total: number, online: number, offline: number): unknown {
   return ok({

@@ -1,8 +1,14 @@
 // Stand-ins for the five tab controllers in the frame's tests: each records its lifecycle.
 
-import { ScreenController } from '../../core/screen_controller';
+import { ScreenController } from '../app/core/screen_controller';
 
 export const tabEvents: string[] = [];
+
+/** A reload the frame asks of a tab: recorded, and done at once. */
+function reloaded(event: string): Promise<void> {
+  tabEvents.push(event);
+  return Promise.resolve();
+}
 
 export abstract class StubTabController extends ScreenController {
   abstract readonly name: string;
@@ -17,8 +23,7 @@ export abstract class StubTabController extends ScreenController {
 export class ShouyeController extends StubTabController {
   readonly name = 'shouye';
   doNetwork(): Promise<void> {
-    tabEvents.push('shouye counts');
-    return Promise.resolve();
+    return reloaded('shouye counts');
   }
 }
 export class YujingController extends StubTabController {
@@ -33,6 +38,9 @@ export class GongzuotaiController extends StubTabController {
 }
 export class XiaoxiController extends StubTabController {
   readonly name = 'xiaoxi';
+  doNetWork(): Promise<void> {
+    return reloaded('xiaoxi list');
+  }
 }
 export class WodeController extends StubTabController {
   readonly name = 'wode';
