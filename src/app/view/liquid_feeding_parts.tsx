@@ -3,14 +3,12 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { Get } from '../core/navigation';
-import { ColorUtil } from '../util/color_util';
-import { h, sp, w } from '../util/screen_util';
 import { tapTarget } from '../util/tappable';
 import { BarIconButton } from './bar_icon_button';
-import { HEADER_FIGURE_COLOR } from './organisation_header';
 import { getTitleTextWhite, NavTitleBar } from './title_bar';
+import './liquid_feeding_parts.css';
 
-const LIQUID_FEEDING_TITLE = '液态饲喂';
+export const LIQUID_FEEDING_TITLE = '液态饲喂';
 const NO_DATA_TEXT = '暂无数据';
 /** Material red, of the fault and offline dots and of the standard line. */
 export const ALERT_RED = '#f44336';
@@ -26,18 +24,10 @@ export function feedWaterRatio(shuiliaobi: string): string {
 /** The title bar: back arrow, "液态饲喂", and on the feeder pages the plan settings gear. */
 export function YetaiTitleBar({ onSettings }: { onSettings?: () => void }) {
   return (
-    <div
-      style={{
-        flex: 'none',
-        background: ColorUtil.getMainColor(),
-        color: ColorUtil.getWhite(),
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-      }}
-    >
+    <div className="vv-page-bar">
       <NavTitleBar
         onBack={() => Get.back()}
         right={onSettings === undefined ? null : <SettingsButton onTap={onSettings} />}
-        style={{ '--height': '56px', '--border-bottom': 'none' }}
       >
         {getTitleTextWhite(LIQUID_FEEDING_TITLE)}
       </NavTitleBar>
@@ -77,53 +67,15 @@ export function FigureHeader({
   testId: string;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        flex: 'none',
-        boxSizing: 'border-box',
-        width: '100%',
-        padding: `${h(12)}px ${w(16)}px ${h(16)}px`,
-        background: ColorUtil.getMainColor(),
-        borderBottomLeftRadius: w(16),
-        borderBottomRightRadius: w(16),
-      }}
-    >
-      <div
-        data-testid={`${testId}-title`}
-        style={{
-          minHeight: sp(22),
-          color: ColorUtil.getWhite(),
-          fontSize: sp(17),
-          fontWeight: 700,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+    <div data-testid={testId} className="vv-liquid-figures">
+      <div data-testid={`${testId}-title`} className="vv-liquid-figures-title">
         {title}
       </div>
-      <div style={{ marginTop: h(14), display: 'flex', justifyContent: 'space-around' }}>
+      <div className="vv-liquid-figures-row">
         {columns.map((column) => (
-          <div
-            key={column.label}
-            style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-          >
-            <span style={{ color: ColorUtil.getWhite(), fontSize: sp(12), fontWeight: 700 }}>
-              {column.label}
-            </span>
-            <span
-              data-testid={`${testId}-${column.label}`}
-              style={{
-                marginTop: h(4),
-                color: HEADER_FIGURE_COLOR,
-                fontSize: sp(14),
-                fontWeight: 700,
-                maxWidth: '100%',
-                overflowWrap: 'anywhere',
-                textAlign: 'center',
-              }}
-            >
+          <div key={column.label} className="vv-liquid-figure">
+            <span className="vv-liquid-figure-label">{column.label}</span>
+            <span data-testid={`${testId}-${column.label}`} className="vv-liquid-figure-value">
               {column.value}
             </span>
           </div>
@@ -136,16 +88,7 @@ export function FigureHeader({
 /** "暂无数据", centred in an area of the given height. */
 export function NoData({ height }: { height: number }) {
   return (
-    <div
-      style={{
-        height,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: sp(14),
-        color: ColorUtil.getMainFontColor3(),
-      }}
-    >
+    <div className="vv-liquid-no-data" style={{ height }}>
       {NO_DATA_TEXT}
     </div>
   );
@@ -168,7 +111,8 @@ export function TapCard({
       data-testid={testId}
       // A box, not a button: a card holds block content, which a button may not.
       {...tapTarget(onTap)}
-      style={{ cursor: 'pointer', ...style }}
+      className="vv-liquid-tap-card"
+      style={style}
     >
       {children}
     </div>

@@ -2,7 +2,7 @@
 // area and flips its own observable value, which redraws the box.
 
 import { ColorUtil } from '../util/color_util';
-import { h, sp, w } from '../util/screen_util';
+import './round_check_box.css';
 
 const UNCHECKED_GREY = '#9e9e9e';
 
@@ -17,19 +17,8 @@ export function RoundCheckBox({ value, decorative = false }: RoundCheckBoxProps)
     ? ({ 'aria-hidden': true } as const)
     : ({ role: 'img', 'aria-label': value ? '已勾选' : '未勾选' } as const);
   return (
-    <span
-      {...semantics}
-      data-checked={value}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        paddingTop: h(2),
-        paddingRight: w(4),
-        lineHeight: 0,
-      }}
-    >
-      <svg viewBox="0 0 24 24" style={{ width: sp(16), height: sp(16) }} aria-hidden="true">
+    <span {...semantics} data-checked={value} className="vv-round-check">
+      <svg viewBox="0 0 24 24" className="vv-round-check-icon" aria-hidden="true">
         {value ? (
           <>
             <rect x="3" y="3" width="18" height="18" rx="2.5" fill={ColorUtil.getMainColor()} />

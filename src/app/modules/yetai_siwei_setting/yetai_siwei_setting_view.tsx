@@ -11,11 +11,10 @@ import type {
   SwSettingResultDataSwDeviceList,
 } from '../../data/sw_setting_result_entity';
 import { ColorUtil } from '../../util/color_util';
-import { h, scaledStyle, sp, w } from '../../util/screen_util';
 import { useCoveringContainer } from '../../view/covering_container';
 import { getLableTitle } from '../../view/lable_title';
+import { PageScaffold } from '../../view/page_scaffold';
 import { RoundCheckBox } from '../../view/round_check_box';
-import { getBarTitle } from '../../view/title_bar';
 import { countOf, currentTimeWheels, timeOfDayText } from './plan_fields';
 import {
   type AmountKey,
@@ -29,10 +28,7 @@ import './yetai_siwei_setting_view.css';
 type Props = { controller: YetaiSiweiSettingController };
 type PlanProps = Props & { plan: SwSettingResultDataPlansList; onPickTime: () => void };
 
-const SCOPE_BLUE = '#f1f8fe';
 const FAULT_RED = '#f53f3f';
-const FIELD_FILL = '#f7f8fa';
-const CELL_TEXT = scaledStyle(() => ({ fontSize: sp(12), color: ColorUtil.getMainFontColor() }));
 
 type PickerColumn = Extract<PickerProps['columns'], unknown[]>[number];
 type PickerValue = NonNullable<PickerProps['value']>[number];
@@ -69,34 +65,24 @@ export const YetaiSiweiSettingView = observer(function YetaiSiweiSettingView() {
   const issuePlans = () => controller.issuePlans();
 
   return (
-    <div data-testid="yetai-siwei-setting" className="vv-plan-page">
-      {getBarTitle(controller.deviceName)}
+    // The plans scroll over the issue bar, which stays at the bottom.
+    <PageScaffold
+      testId="yetai-siwei-setting"
+      title={controller.deviceName}
+      tone="white"
+      scroll={false}
+      bodyClassName="vv-plan-body"
+    >
       <div className="vv-plan-scroll">
-        <div style={{ display: 'flex', alignItems: 'center', paddingRight: w(12) }}>
-          <div style={{ flex: 1, minWidth: 0 }}>{getLableTitle('每日饲喂配置')}</div>
+        <div className="vv-plan-section">
+          <div className="vv-plan-section-title">{getLableTitle('每日饲喂配置')}</div>
           <CustomBox />
         </div>
         <PlanBody controller={controller} onPickTime={openPicker} />
-        <div style={{ height: h(16) }} />
+        <div className="vv-plan-end" />
       </div>
-      <div
-        className="vv-plan-bottom"
-        style={{ padding: `${h(10)}px 0 calc(${h(10)}px + env(safe-area-inset-bottom, 0px))` }}
-      >
-        <Button
-          color="primary"
-          onClick={issuePlans}
-          style={{
-            minWidth: w(140),
-            height: h(38),
-            padding: `0 ${w(24)}px`,
-            fontSize: sp(15),
-            '--background-color': ColorUtil.getMainColor(),
-            '--border-color': ColorUtil.getMainColor(),
-            '--text-color': ColorUtil.getWhite(),
-            '--border-radius': '4px',
-          }}
-        >
+      <div className="vv-plan-bottom">
+        <Button color="primary" className="vv-plan-issue" onClick={issuePlans}>
           {controller.isSingleFeeder ? '配置下发' : '批量下发'}
         </Button>
       </div>
@@ -118,25 +104,16 @@ export const YetaiSiweiSettingView = observer(function YetaiSiweiSettingView() {
           );
         }}
       />
-    </div>
+    </PageScaffold>
   );
 });
 
 /** The "自定义" box beside the section title; it only shows. */
 function CustomBox() {
   return (
-    <span
-      className="vv-plan-custom"
-      style={{
-        padding: `${h(3)}px ${w(6)}px`,
-        fontSize: sp(12),
-        color: ColorUtil.getMainFontColor(),
-        border: `1px solid ${ColorUtil.getSolideColor()}`,
-        marginTop: h(8),
-      }}
-    >
+    <span className="vv-plan-custom">
       <b>自定义</b>
-      <svg aria-hidden viewBox="0 0 24 24" style={{ width: sp(14), height: sp(14), marginLeft: w(2) }}>
+      <svg aria-hidden viewBox="0 0 24 24" className="vv-plan-custom-arrow">
         <path d="M7 10l5 5 5-5" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
       </svg>
     </span>
@@ -155,12 +132,7 @@ const PlanBody = observer(function PlanBody({
       return <PlanNotice text={UNKNOWN_TARGET} />;
     case 'failed':
       return (
-        <button
-          type="button"
-          className="vv-plan-notice vv-plan-retry"
-          onClick={() => controller.retryLoad()}
-          style={{ margin: `${h(40)}px auto 0`, fontSize: sp(14), color: ColorUtil.getMainColor() }}
-        >
+        <button type="button" className="vv-plan-notice vv-plan-retry" onClick={() => controller.retryLoad()}>
           {LOAD_FAILED}
         </button>
       );
@@ -175,14 +147,7 @@ const PlanBody = observer(function PlanBody({
 });
 
 function PlanNotice({ text }: { text: string }) {
-  return (
-    <div
-      className="vv-plan-notice"
-      style={{ margin: `${h(40)}px auto 0`, fontSize: sp(14), color: ColorUtil.getMainFontColor2() }}
-    >
-      {text}
-    </div>
-  );
+  return <div className="vv-plan-notice">{text}</div>;
 }
 
 const PlanCards = observer(function PlanCards({
@@ -209,12 +174,8 @@ const JiHuaItem = observer(function JiHuaItem({ controller, plan, onPickTime }: 
   void controller.revision;
   const first = controller.isFirstPlan(plan);
   return (
-    <div
-      data-testid="plan-card"
-      className="vv-plan-card"
-      style={{ margin: `${h(10)}px ${w(12)}px 0`, padding: `${h(10)}px ${w(10)}px ${h(12)}px` }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div data-testid="plan-card" className="vv-plan-card">
+      <div className="vv-plan-card-top">
         {/* Editable, so a plan the server sent without a name can still be issued. */}
         <Input
           data-testid="plan-name"
@@ -223,20 +184,12 @@ const JiHuaItem = observer(function JiHuaItem({ controller, plan, onPickTime }: 
           placeholder="请输入计划名称"
           value={plan.planName}
           onChange={(text) => controller.setPlanName(plan, text)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            '--font-size': `${sp(15)}px`,
-            '--color': ColorUtil.getMainFontColor(),
-            '--placeholder-color': ColorUtil.getMainFontColor3(),
-          }}
         />
         <button
           type="button"
           className="vv-plan-square"
           aria-label={first ? '添加计划' : '删除计划'}
           onClick={() => controller.addOrRemovePlan(plan)}
-          style={{ width: w(22), height: w(22), background: ColorUtil.getMainColor() }}
         >
           <SignIcon plus={first} color={ColorUtil.getWhite()} />
         </button>
@@ -245,15 +198,8 @@ const JiHuaItem = observer(function JiHuaItem({ controller, plan, onPickTime }: 
         <PlanCell label="执行时间">
           <button
             type="button"
-            className="vv-plan-time"
+            className={plan.effectTime === '' ? 'vv-plan-time vv-plan-time-empty' : 'vv-plan-time'}
             onClick={onPickTime}
-            style={{
-              fontSize: sp(13),
-              color: plan.effectTime === '' ? ColorUtil.getMainFontColor3() : ColorUtil.getMainFontColor(),
-              background: FIELD_FILL,
-              height: h(28),
-              padding: `0 ${w(6)}px`,
-            }}
           >
             {plan.effectTime === '' ? '请选择时间' : plan.effectTime}
           </button>
@@ -283,32 +229,21 @@ const JiHuaItem = observer(function JiHuaItem({ controller, plan, onPickTime }: 
 });
 
 function PlanRow({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', gap: w(8), marginTop: h(10) }}>{children}</div>;
+  return <div className="vv-plan-row">{children}</div>;
 }
 
 function PlanCell({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center' }}>
-      <span
-        style={{
-          flex: 'none',
-          width: w(70),
-          marginRight: w(3),
-          fontSize: sp(12),
-          color: ColorUtil.getMainFontColor2(),
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {label}
-      </span>
-      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
+    <div className="vv-plan-cell">
+      <span className="vv-plan-label">{label}</span>
+      <div className="vv-plan-field">{children}</div>
     </div>
   );
 }
 
 function SignIcon({ plus, color }: { plus: boolean; color: string }) {
   return (
-    <svg aria-hidden viewBox="0 0 24 24" style={{ width: '70%', height: '70%' }}>
+    <svg aria-hidden viewBox="0 0 24 24" className="vv-plan-sign">
       <path d="M6 12h12" stroke={color} strokeWidth="2.4" strokeLinecap="round" />
       {plus ? <path d="M12 6v12" stroke={color} strokeWidth="2.4" strokeLinecap="round" /> : null}
     </svg>
@@ -323,20 +258,12 @@ const AmountField = observer(function AmountField({
   void controller.revision;
   return (
     <Input
+      className="vv-plan-amount"
       aria-label={field === 'feedAmount' ? '下料量(kg)' : '用水量(kg)'}
       placeholder="请输入内容"
       inputMode="decimal"
       value={plan[field]}
       onChange={(text) => controller.inputAmount(plan, field, text)}
-      style={{
-        '--font-size': `${sp(13)}px`,
-        '--color': ColorUtil.getMainFontColor(),
-        '--placeholder-color': ColorUtil.getMainFontColor3(),
-        background: FIELD_FILL,
-        height: h(28),
-        padding: `0 ${w(6)}px`,
-        boxSizing: 'border-box',
-      }}
     />
   );
 });
@@ -363,40 +290,29 @@ const CountStepper = observer(function CountStepper({
     controller.stepCount(plan, field, delta);
     setDraft(null);
   };
-  const box = { width: w(20), height: h(26), color: ColorUtil.getMainFontColor() };
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="vv-plan-stepper">
       <button
         type="button"
         className="vv-plan-step"
         aria-label={`${STEPPER_LABELS[field]}减一`}
         onClick={() => step(-1)}
-        style={box}
       >
         <SignIcon plus={false} color={ColorUtil.getMainFontColor2()} />
       </button>
       <Input
+        className="vv-plan-count"
         aria-label={STEPPER_LABELS[field]}
         placeholder="0"
         inputMode="numeric"
         value={text}
         onChange={(edited) => setDraft(controller.inputCount(plan, field, text, edited))}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: h(26),
-          '--font-size': `${sp(13)}px`,
-          '--text-align': 'center',
-          '--color': ColorUtil.getMainFontColor(),
-          '--placeholder-color': ColorUtil.getMainFontColor3(),
-        }}
       />
       <button
         type="button"
         className="vv-plan-step"
         aria-label={`${STEPPER_LABELS[field]}加一`}
         onClick={() => step(1)}
-        style={box}
       >
         <SignIcon plus color={ColorUtil.getMainFontColor2()} />
       </button>
@@ -408,23 +324,16 @@ const CountStepper = observer(function CountStepper({
 const IssueScopeTable = observer(function IssueScopeTable({ controller }: Props) {
   return (
     <div data-testid="issue-scope">
-      <div style={{ marginTop: h(8) }}>{getLableTitle('下发范围选择')}</div>
-      <div
-        className="vv-scope-row vv-scope-head"
-        style={{
-          margin: `${h(8)}px ${w(12)}px 0`,
-          background: ColorUtil.ADColor(SCOPE_BLUE),
-          minHeight: h(40),
-        }}
-      >
+      <div className="vv-scope-title">{getLableTitle('下发范围选择')}</div>
+      <div className="vv-scope-row vv-scope-head">
         <CheckCell checked={controller.isSelectAll} label="全选" onTap={() => controller.toggleSelectAll()} />
         {['栏位名称', '设备状态', '当前饲喂标准', '下发结果'].map((title) => (
-          <span key={title} className="vv-scope-cell" style={{ ...CELL_TEXT(), fontWeight: 700 }}>
+          <span key={title} className="vv-scope-cell vv-scope-cell-head">
             {title}
           </span>
         ))}
       </div>
-      <div style={{ margin: `0 ${w(12)}px` }}>
+      <div className="vv-scope-list">
         {controller.feederList.map((feeder) => (
           <XiaFaItem key={controller.rowKey(feeder)} controller={controller} feeder={feeder} />
         ))}
@@ -452,28 +361,19 @@ const XiaFaItem = observer(function XiaFaItem({
   void controller.revision;
   const status = enableStatusView(feeder.enableStatus);
   return (
-    <div
-      data-testid="scope-row"
-      className="vv-scope-row"
-      style={{ background: ColorUtil.getWhite(), minHeight: h(40) }}
-    >
+    <div data-testid="scope-row" className="vv-scope-row">
       <CheckCell
         checked={feeder.isCheck === true}
         label={`选择${feeder.feederName}`}
         onTap={() => controller.toggleFeeder(feeder)}
       />
-      <span className="vv-scope-cell" style={CELL_TEXT()}>
-        {feeder.feederName}
-      </span>
-      <span className="vv-scope-cell" style={{ ...CELL_TEXT(), color: status.color }}>
+      <span className="vv-scope-cell">{feeder.feederName}</span>
+      {/* The status picks the colour. */}
+      <span className="vv-scope-cell" style={{ color: status.color }}>
         {status.text}
       </span>
-      <span className="vv-scope-cell" style={CELL_TEXT()}>
-        {feeder.feedingStandName}
-      </span>
-      <span className="vv-scope-cell" style={CELL_TEXT()}>
-        {issueResultText(feeder.standEffectStatus)}
-      </span>
+      <span className="vv-scope-cell">{feeder.feedingStandName}</span>
+      <span className="vv-scope-cell">{issueResultText(feeder.standEffectStatus)}</span>
     </div>
   );
 });
@@ -486,7 +386,6 @@ function CheckCell({ checked, label, onTap }: { checked: boolean; label: string;
       aria-label={label}
       aria-pressed={checked}
       onClick={onTap}
-      style={{ width: w(34) }}
     >
       <RoundCheckBox value={checked} />
     </button>
