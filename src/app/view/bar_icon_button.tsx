@@ -2,8 +2,8 @@
 // square tap area, named for screen readers since it shows no text.
 
 import type { CSSProperties } from 'react';
-import { ColorUtil } from '../util/color_util';
 import { PLAIN_BUTTON } from '../util/tappable';
+import './bar_icon_button.css';
 
 export function BarIconButton({
   label,
@@ -26,21 +26,15 @@ export function BarIconButton({
   return (
     <button
       type="button"
-      className={PLAIN_BUTTON}
+      className={`${PLAIN_BUTTON} vv-bar-icon`}
       aria-label={label}
       data-testid={testId}
       onClick={onTap}
-      style={{
-        width: size,
-        height: size,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        ...style,
-      }}
+      // The side and the place in the bar are the caller's.
+      style={{ width: size, height: size, ...style }}
     >
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-        <path fill={ColorUtil.getWhite()} d={path} />
+        <path className="vv-bar-icon-path" d={path} />
       </svg>
     </button>
   );

@@ -2,18 +2,12 @@
 // policy, which open inside the app.
 
 import { Button } from 'antd-mobile';
-import { type CSSProperties, type MouseEvent, useEffect } from 'react';
-import { MainConfig } from '../config/main_config';
+import { type MouseEvent, useEffect } from 'react';
 import { settings } from '../config/settings';
 import { Get } from '../core/navigation';
-import { ColorUtil } from '../util/color_util';
 import { type OverlayState, openOverlay } from '../util/overlay_stack';
-import { h, sp, w } from '../util/screen_util';
 import './consent_popup.css';
 import './layer_motion.css';
-
-/** Material blue 500, the colour of the links inside the agreement text. */
-const LINK_BLUE = '#2196f3';
 
 export const USER_AGREEMENT_TITLE = '用户协议';
 export const PRIVACY_POLICY_TITLE = '隐私政策';
@@ -66,11 +60,12 @@ type LinkKind = 'agreement' | 'privacy';
 /** A link that opens its agreement page inside the app (the href is for accessibility only). */
 function AgreementLink({
   kind,
-  style,
+  className,
   children,
 }: {
   kind: LinkKind;
-  style: CSSProperties;
+  /** Where the link stands: inside the text, or in the row under it. */
+  className: 'vv-consent-link-inline' | 'vv-consent-link-row';
   children: string;
 }) {
   const href = kind === 'agreement' ? userAgreementUrl() : privacyPolicyUrl();
@@ -80,7 +75,7 @@ function AgreementLink({
     else openPrivacyPolicy();
   };
   return (
-    <a href={href} className="vv-consent-link" style={style} onClick={onClick}>
+    <a href={href} className={`vv-consent-link ${className}`} onClick={onClick}>
       {children}
     </a>
   );
@@ -114,25 +109,13 @@ function ConsentPopup({
         // shows a focus ring until the keyboard moves to it.
         tabIndex={-1}
         data-layer-focus
-        style={{ width: w(260), height: h(420), background: ColorUtil.getWhite() }}
       >
-        <div
-          style={{
-            marginTop: h(10),
-            fontSize: sp(16),
-            fontWeight: 700,
-            color: '#000000',
-            textAlign: 'center',
-            flex: 'none',
-          }}
-        >
-          用户协议和隐私政策
-        </div>
-        <div className="vv-consent-text" style={{ margin: `0 ${w(8)}px`, fontSize: sp(14) }}>
+        <div className="vv-consent-title">用户协议和隐私政策</div>
+        <div className="vv-consent-text">
           {CONSENT_RUNS.map((run, index) =>
             run.link ? (
               // biome-ignore lint/suspicious/noArrayIndexKey: the runs are a fixed list
-              <AgreementLink key={index} kind={run.link} style={{ color: LINK_BLUE }}>
+              <AgreementLink key={index} kind={run.link} className="vv-consent-link-inline">
                 {run.text}
               </AgreementLink>
             ) : (
@@ -141,30 +124,16 @@ function ConsentPopup({
             ),
           )}
         </div>
-        <div
-          style={{
-            display: 'flex',
-            flex: 'none',
-            height: h(20),
-            margin: `${h(10)}px ${h(30)}px 0`,
-            fontSize: MainConfig.text_defalut_size,
-            color: ColorUtil.getMainColor(),
-            whiteSpace: 'pre',
-          }}
-        >
-          <AgreementLink kind="agreement" style={{ flex: 1, textAlign: 'center' }}>
+        <div className="vv-consent-links">
+          <AgreementLink kind="agreement" className="vv-consent-link-row">
             {'《用户协议》\t'}
           </AgreementLink>
-          <AgreementLink kind="privacy" style={{ flex: 1, textAlign: 'center' }}>
+          <AgreementLink kind="privacy" className="vv-consent-link-row">
             《隐私政策》
           </AgreementLink>
         </div>
         <div className="vv-consent-buttons">
-          <Button
-            fill="none"
-            style={{ '--text-color': ColorUtil.getMainFontContentColor() }}
-            onClick={() => onCancel()}
-          >
+          <Button fill="none" className="vv-consent-cancel" onClick={() => onCancel()}>
             取消
           </Button>
           <Button fill="none" color="primary" onClick={() => onAgree()}>

@@ -4,14 +4,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type AppLifecycle, appLifecycle } from '../../platform/app_lifecycle';
-import { ColorUtil } from '../util/color_util';
-import { h, sp, w } from '../util/screen_util';
 import './day7_view.css';
 
-const SELECTED_BACKGROUND = '#7299f8';
 const TODAY_LABEL = ' 今日';
-// A circle even when the design units scale width and height differently.
-const CIRCLE = `min(${w(36)}px, ${h(36)}px)`;
 
 /** One day of the strip. */
 export class Date7Bean {
@@ -141,31 +136,17 @@ export function Day7view({ onTap, lifecycle = appLifecycle }: Day7viewProps) {
   };
 
   return (
-    <div className="vv-day7" style={{ marginTop: h(10) }}>
-      <div className="vv-day7-month" style={{ fontSize: sp(12), color: ColorUtil.getMainFontColor() }}>
-        {`${dayjs().month() + 1}月\t\t`}
-      </div>
+    <div className="vv-day7">
+      <div className="vv-day7-month">{`${dayjs().month() + 1}月\t\t`}</div>
       {dateList.map((day) => (
         <button
           key={day.date}
           type="button"
           className="vv-day7-cell"
           aria-pressed={day.selected}
-          style={{ width: w(36), height: h(36), marginTop: h(10) }}
           onClick={() => onDateTap(day)}
         >
-          <span
-            className="vv-day7-label"
-            style={{
-              width: CIRCLE,
-              height: CIRCLE,
-              fontSize: sp(14),
-              color: day.selected ? ColorUtil.getWhite() : ColorUtil.getMainFontColor(),
-              backgroundColor: day.selected ? SELECTED_BACKGROUND : 'transparent',
-            }}
-          >
-            {day.label}
-          </span>
+          <span className="vv-day7-label">{day.label}</span>
         </button>
       ))}
     </div>

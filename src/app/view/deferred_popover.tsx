@@ -6,6 +6,7 @@ import type { PopoverProps } from 'antd-mobile';
 import { type ComponentType, useEffect, useState } from 'react';
 import { COVERS_PAGE } from '../util/covers_page';
 import { whenIdle } from '../util/when_idle';
+import './deferred_popover.css';
 
 type PopoverComponent = ComponentType<PopoverProps>;
 
@@ -70,7 +71,7 @@ export function DeferredPopover({ visible, onVisibleChange, children, ...rest }:
     // biome-ignore lint/a11y/noStaticElementInteractions: stands in for the menu's click trigger; the control is the child
     // biome-ignore lint/a11y/useKeyWithClickEvents: the child control turns its keys into clicks, which bubble here
     <span
-      style={{ display: 'contents' }}
+      className="vv-deferred-trigger"
       onClick={() => {
         setFailed(false);
         onVisibleChange(!visible);

@@ -1,27 +1,17 @@
-// The herd pages have no content yet: a title bar with back and one centred line.
+// The herd pages have no content yet: a title bar with back and one centred line. Their shell
+// is their own: a plain bar in the text colour, no page background.
 
 import { Get } from '../core/navigation';
-import { ColorUtil } from '../util/color_util';
 import { NavTitleBar } from './title_bar';
+import './herd_placeholder_page.css';
 
 export function HerdPlaceholderPage({ title }: { title: string }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <NavTitleBar onBack={() => Get.back()} style={{ flex: 'none', color: ColorUtil.getMainFontColor() }}>
+    <div className="vv-herd">
+      <NavTitleBar onBack={() => Get.back()} className="vv-herd-bar">
         {title}
       </NavTitleBar>
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 20,
-          color: ColorUtil.getMainFontColor(),
-        }}
-      >
-        {`${title} is working`}
-      </div>
+      <div className="vv-herd-body">{`${title} is working`}</div>
     </div>
   );
 }

@@ -1,8 +1,6 @@
 // The confirmation dialog: a message with "取消" and a confirm button, on the overlay stack.
 
 import { AutoCenter, Dialog } from 'antd-mobile';
-import { MainConfig } from '../config/main_config';
-import { ColorUtil } from '../util/color_util';
 import { type OverlayHandle, openOverlay } from '../util/overlay_stack';
 import './msg_popup.css';
 
@@ -32,9 +30,9 @@ export function showMsgPopup(
       closeOnMaskClick
       onClose={state.close}
       afterClose={state.afterClose}
-      title={<span style={{ fontSize: MainConfig.text_title_size, fontWeight: 'normal' }}>{title}</span>}
+      title={<span className="vv-msg-dialog-title">{title}</span>}
       content={<DialogMessage text={message} />}
-      bodyStyle={{ background: ColorUtil.getWhite(), boxShadow: 'none' }}
+      bodyClassName="vv-msg-dialog-body"
       actions={[
         [
           { key: 'cancel', text: '取消', onClick: () => onCancel() },

@@ -2,9 +2,7 @@
 // toasts: neither replaces the other. Like the platform's, toasts wait in a queue and each
 // stays for the short duration; the one on screen is never cut short by a later one.
 
-import { MainConfig } from '../config/main_config';
 import { BodyLayer, MessageQueue, useLayerState } from '../util/body_layer';
-import { ColorUtil } from '../util/color_util';
 import './layer_motion.css';
 import './toast.css';
 
@@ -37,16 +35,7 @@ function NativeToastView() {
   const shown = useLayerState(queue.state);
   if (!shown) return null;
   return (
-    <div
-      key={shown.id}
-      className="vv-native-toast"
-      style={{
-        top: '80%',
-        background: ColorUtil.getMainColor(),
-        color: ColorUtil.getWhite(),
-        fontSize: MainConfig.text_big_size,
-      }}
-    >
+    <div key={shown.id} className="vv-native-toast">
       {shown.message}
     </div>
   );

@@ -5,10 +5,7 @@
 import { Dialog } from 'antd-mobile';
 import dayjs, { type Dayjs } from 'dayjs';
 import { type TouchEvent, useRef, useState } from 'react';
-import { MainConfig } from '../config/main_config';
-import { ColorUtil } from '../util/color_util';
 import { openOverlay } from '../util/overlay_stack';
-import { sh, sp, sw } from '../util/screen_util';
 import { VISUALLY_HIDDEN } from '../util/tappable';
 import type { ScreenContext } from './consent_popup';
 import './popup.css';
@@ -153,10 +150,10 @@ export function showDateSelect(
         closeOnMaskClick
         onClose={state.close}
         afterClose={state.afterClose}
-        title={<span style={{ fontSize: MainConfig.text_big_size }}>{title}</span>}
-        bodyStyle={{ background: ColorUtil.getWhite() }}
+        title={<span className="vv-date-dialog-title">{title}</span>}
+        bodyClassName="vv-date-dialog-body"
         content={
-          <div className="vv-date-box" style={{ height: sh(0.3), width: sw(1), fontSize: sp(14) }}>
+          <div className="vv-date-box">
             <MonthCalendar
               onSelect={(selection) => {
                 picked = selection;

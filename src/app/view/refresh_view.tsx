@@ -17,8 +17,6 @@ import {
   useState,
   type WheelEvent,
 } from 'react';
-import { ColorUtil } from '../util/color_util';
-import { h } from '../util/screen_util';
 import type { RefreshController, RefreshFooterMode } from './refresh_controller';
 import { Spinner } from './spinner';
 import { WINDOW_SCROLLER } from './windowed_list';
@@ -225,9 +223,9 @@ const RefreshFooter = observer(function RefreshFooter({
   const mode = controller.footerMode;
   return (
     <div className="vv-refresh-footer" data-mode={mode}>
-      <div className="vv-refresh-footer-box" style={{ height: h(55) }}>
+      <div className="vv-refresh-footer-box">
         {mode === 'loading' ? (
-          <Spinner color={ColorUtil.getMainColor()} size={20} />
+          <Spinner color="var(--vv-color-main)" size={20} />
         ) : mode === 'failed' ? (
           <button type="button" className="vv-refresh-retry" onClick={onRetry}>
             {texts.failed}
@@ -247,13 +245,13 @@ function renderHeader(status: PullStatus): ReactNode {
   return (
     <span className="vv-refresh-indicator" data-status={status}>
       {status === 'refreshing' ? (
-        <Spinner color={ColorUtil.getMainColor()} size={18} />
+        <Spinner color="var(--vv-color-main)" size={18} />
       ) : (
         <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
           <path
+            className="vv-refresh-arrow"
             d="M12 5v13M6 12l6 6 6-6"
             fill="none"
-            stroke={ColorUtil.getMainColor()}
             strokeWidth="2.4"
             strokeLinecap="round"
             strokeLinejoin="round"

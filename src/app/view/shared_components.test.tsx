@@ -14,10 +14,12 @@ describe('RoundCheckBox', () => {
 });
 
 describe('getLableTitle', () => {
-  it('puts a main-colour bar before the bold text', () => {
+  it('puts a decorative bar before the text', () => {
     render(getLableTitle('预警信息'));
     const text = screen.getByText('预警信息');
-    expect(text).toHaveStyle({ fontWeight: '700' });
-    expect(text.previousElementSibling).toHaveStyle({ background: '#0e42d2' });
+    // The style file draws the bar and the bold text; the screen comparisons check how they look.
+    expect(text).toHaveClass('vv-lable-title-text');
+    expect(text.previousElementSibling).toHaveClass('vv-lable-title-bar');
+    expect(text.previousElementSibling).toHaveAttribute('aria-hidden', 'true');
   });
 });

@@ -63,6 +63,16 @@ export function PageTitleBar({ title }: { title: string }) {
   );
 }
 
+/** The white bar of the pages that show another site's text or their own brand: back and a
+ * dark title, under the phone's status area. */
+export function WhitePageBar({ children }: { children?: ReactNode }) {
+  return (
+    <NavTitleBar className="vv-white-bar" onBack={() => Get.back()}>
+      {children}
+    </NavTitleBar>
+  );
+}
+
 /** A title bar in the main colour with a white back arrow and the centred white title. */
 export function getBarTitle(text: string): ReactElement {
   return <PageTitleBar title={text} />;

@@ -7,6 +7,7 @@ import { useEffect } from 'react';
 import { registerBackHandler } from '../core/navigation';
 import { contentStr, type UpdateFlow } from '../net/version_check';
 import { addPortal } from '../util/portal_store';
+import './update_dialog.css';
 
 export const UpdateDialog = observer(function UpdateDialog({ flow }: { flow: UpdateFlow }) {
   const failed = flow.failure !== null;
@@ -25,10 +26,10 @@ export const UpdateDialog = observer(function UpdateDialog({ flow }: { flow: Upd
       title="发现新版本"
       closeOnMaskClick={false}
       content={
-        <div style={{ whiteSpace: 'pre-wrap', textAlign: 'center' }}>
+        <div className="vv-update-text">
           <div>{contentStr.get()}</div>
           {failed && (
-            <div role="alert" style={{ color: 'var(--adm-color-danger)', marginTop: 8 }}>
+            <div role="alert" className="vv-update-failure">
               {flow.failure}
             </div>
           )}

@@ -38,15 +38,16 @@ describe('tshort', () => {
   const shownToasts = () =>
     Array.from(document.querySelectorAll('.vv-native-toast')).map((node) => node.textContent);
 
-  it('returns before the toast is drawn, then shows it at the bottom on the main colour', async () => {
+  it('returns before the toast is drawn, then shows it in the toast style', async () => {
     act(() => {
       tshort('服务端异常，请联系管理员');
       expect(screen.queryByText('服务端异常，请联系管理员')).toBeNull();
     });
 
     const toast = await screen.findByText('服务端异常，请联系管理员');
+    // The style file places and colours it; the screen comparisons check how it looks.
     expect(toast).toHaveClass('vv-native-toast');
-    expect(toast).toHaveStyle({ top: '80%', backgroundColor: '#0e42d2', color: '#ffffff' });
+    expect(toast.parentElement).toHaveClass('vv-native-toast-layer');
   });
 
   it('shows an empty message as an empty toast', async () => {
@@ -139,7 +140,7 @@ describe('titles and buttons', () => {
 
   it('labels the remember-password box', () => {
     render(getMainTextView());
-    expect(screen.getByText('记住密码')).toHaveStyle({ color: '#1d2129' });
+    expect(screen.getByText('记住密码')).toHaveClass('vv-form-remember-label');
   });
 
   it('runs the bottom button action on a tap', async () => {

@@ -1,15 +1,14 @@
 // The home frame: the permitted tab pages, the bottom bar when there are two or more, and
 // the organisation drawer that the home page's and the warnings tab's headers open (a swipe
-// in from the left edge opens it too).
+// in from the left edge opens it too). Its shell is its own: each tab draws its bar, the bottom
+// bar sits under them.
 
 import { TabBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { pushClient } from '../../../platform/push';
 import { useController } from '../../core/use_controller';
 import { PageVisibility } from '../../routes/navigator_view';
-import { ColorUtil } from '../../util/color_util';
-import { h, w } from '../../util/screen_util';
 import { plainButtonClass } from '../../util/tappable';
 import { DeptDrawerHost } from '../../view/dept_drawer';
 import { HomeController } from './home_controller';
@@ -60,7 +59,7 @@ export const HomeView = observer(function HomeView() {
         {controller.items.length >= 2 ? (
           <BottomBar items={controller.items} selected={controller.currentIndex} onSelect={controller} />
         ) : (
-          <div style={{ height: h(1), flex: 'none' }} />
+          <div className="vv-home-bar-gap" />
         )}
       </div>
     </DeptDrawerHost>
@@ -80,7 +79,6 @@ function BottomBar({ items, selected, onSelect }: BottomBarProps) {
         activeKey={String(selected)}
         onChange={(key) => onSelect.selectTab(Number.parseInt(key, 10))}
         safeArea
-        style={{ '--adm-color-primary': ColorUtil.getMainColor() } as CSSProperties}
       >
         {items.map((item, index) => (
           <TabBar.Item
@@ -95,12 +93,7 @@ function BottomBar({ items, selected, onSelect }: BottomBarProps) {
               </button>
             )}
             icon={(active: boolean) => (
-              <img
-                src={active ? item.activeIcon : item.normalIcon}
-                alt=""
-                className="vv-home-bar-icon"
-                style={{ width: w(24), height: h(24) }}
-              />
+              <img src={active ? item.activeIcon : item.normalIcon} alt="" className="vv-home-bar-icon" />
             )}
           />
         ))}

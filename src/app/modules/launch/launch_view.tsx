@@ -1,11 +1,11 @@
 // The launch page: the splash picture while the countdown runs and the stored session is
 // loaded; the consent popup until the terms are accepted; a closing line once the user declines.
+// Its shell is its own: the picture alone on white, no title bar.
 
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { usePageContainer } from '../../core/page_context';
 import { useController } from '../../core/use_controller';
-import { h, w } from '../../util/screen_util';
 import { LaunchController } from './launch_controller';
 import './launch_view.css';
 
@@ -28,12 +28,7 @@ export const LaunchView = observer(function LaunchView() {
   }
   return (
     <div className="vv-launch">
-      <img
-        src={LAUNCH_IMAGE}
-        alt="禾岚云栏"
-        draggable={false}
-        style={{ height: h(140), width: `calc(100% - ${w(80)}px)` }}
-      />
+      <img src={LAUNCH_IMAGE} alt="禾岚云栏" draggable={false} className="vv-launch-picture" />
     </div>
   );
 });

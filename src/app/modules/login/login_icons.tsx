@@ -1,21 +1,22 @@
 // The eye at the end of the password field: open while the password is shown in clear,
 // crossed out while it is masked.
 
-import { ColorUtil } from '../../util/color_util';
-
-export function EyeIcon({ open, size }: { open: boolean; size: number }) {
-  const color = open ? ColorUtil.getMainColor() : ColorUtil.getMainFontColor();
+export function EyeIcon({ open }: { open: boolean }) {
   return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" style={{ display: 'block' }}>
+    <svg
+      viewBox="0 0 24 24"
+      className={open ? 'vv-login-eye-icon vv-login-eye-open' : 'vv-login-eye-icon'}
+      aria-hidden="true"
+    >
       <path
         d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"
         fill="none"
-        stroke={color}
+        stroke="currentColor"
         strokeWidth="1.8"
         strokeLinejoin="round"
       />
-      <circle cx="12" cy="12" r="3.2" fill="none" stroke={color} strokeWidth="1.8" />
-      {!open && <path d="M4 4l16 16" stroke={color} strokeWidth="1.8" strokeLinecap="round" />}
+      <circle cx="12" cy="12" r="3.2" fill="none" stroke="currentColor" strokeWidth="1.8" />
+      {!open && <path d="M4 4l16 16" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />}
     </svg>
   );
 }

@@ -1,5 +1,6 @@
 // The login page: user name and password, the remembered-password and terms boxes, the server
-// picker and the sign-in button; the terms open in the in-app web page.
+// picker and the sign-in button; the terms open in the in-app web page. Its shell is its own:
+// no title bar, the parts placed over a white screen.
 
 import { Input } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
@@ -9,8 +10,6 @@ import { useBackHandler, useOnceWhile, usePageContainer } from '../../core/page_
 import { useController } from '../../core/use_controller';
 import { SessionNetWork } from '../../net/session_network';
 import type { UpdateFlow } from '../../net/version_check';
-import { ColorUtil } from '../../util/color_util';
-import { h, sp, w } from '../../util/screen_util';
 import { openPrivacyPolicy, privacyPolicyUrl, userAgreementUrl } from '../../view/consent_popup';
 import { DeferredPopover } from '../../view/deferred_popover';
 import { getMainTextView } from '../../view/form_parts';
@@ -38,16 +37,11 @@ export const LoginView = observer(function LoginView() {
     <div className="vv-login">
       <ServerPicker controller={controller} />
       <div className="vv-login-column">
-        <div
-          style={{ marginTop: h(12), fontSize: sp(26), fontWeight: 700, color: ColorUtil.getMainFontColor() }}
-        >
-          欢迎来到禾岚云栏
-        </div>
-        <div className="vv-login-row" style={{ marginTop: h(100), height: h(40), padding: `0 ${w(20)}px` }}>
-          <img src={USER_ICON} alt="" style={{ width: w(20), height: w(20) }} />
+        <div className="vv-login-welcome">欢迎来到禾岚云栏</div>
+        <div className="vv-login-row vv-login-row-user">
+          <img src={USER_ICON} alt="" className="vv-login-row-icon" />
           <Input
             className="vv-login-input"
-            style={{ marginLeft: w(20), '--font-size': `${sp(14)}px`, '--placeholder-color': '#666666' }}
             placeholder="请输入账号"
             aria-label="账号"
             autoComplete="username"
@@ -56,11 +50,10 @@ export const LoginView = observer(function LoginView() {
           />
         </div>
         <Divider />
-        <div className="vv-login-row" style={{ marginTop: h(10), height: h(40), padding: `0 ${w(20)}px` }}>
-          <img src={PASSWORD_ICON} alt="" style={{ width: w(20), height: w(20) }} />
+        <div className="vv-login-row vv-login-row-password">
+          <img src={PASSWORD_ICON} alt="" className="vv-login-row-icon" />
           <Input
             className="vv-login-input"
-            style={{ marginLeft: w(20), '--font-size': `${sp(14)}px`, '--placeholder-color': '#666666' }}
             placeholder="请输入密码"
             aria-label="密码"
             type={controller.showPassword ? 'text' : 'password'}
@@ -75,11 +68,11 @@ export const LoginView = observer(function LoginView() {
             aria-pressed={controller.showPassword}
             onClick={() => controller.changeShowPassword()}
           >
-            <EyeIcon open={controller.showPassword} size={sp(20)} />
+            <EyeIcon open={controller.showPassword} />
           </button>
         </div>
         <Divider />
-        <label className="vv-login-remember" style={{ marginTop: h(12), marginLeft: w(20) }}>
+        <label className="vv-login-remember">
           <input
             type="checkbox"
             className="vv-login-check-input"
@@ -89,22 +82,11 @@ export const LoginView = observer(function LoginView() {
           <RoundCheckBox value={controller.isRemember} decorative />
           {getMainTextView()}
         </label>
-        <button
-          type="button"
-          className="vv-login-button"
-          style={{
-            marginTop: h(80),
-            height: h(40),
-            width: `calc(100% - ${w(40)}px)`,
-            background: ColorUtil.getMainColor(),
-            fontSize: sp(16),
-          }}
-          onClick={() => controller.onLoginTap()}
-        >
+        <button type="button" className="vv-login-button" onClick={() => controller.onLoginTap()}>
           登录
         </button>
       </div>
-      <div className="vv-login-terms" style={{ bottom: h(20), left: w(24), right: w(24), fontSize: sp(14) }}>
+      <div className="vv-login-terms">
         <label className="vv-login-agree">
           <input
             type="checkbox"
@@ -117,7 +99,6 @@ export const LoginView = observer(function LoginView() {
         </label>
         <a
           href={userAgreementUrl()}
-          style={{ color: ColorUtil.getMainColor() }}
           onClick={(event) => {
             event.preventDefault();
             Get.toNamed('mainWeb', { title: '服务条款', url: userAgreementUrl() });
@@ -127,7 +108,6 @@ export const LoginView = observer(function LoginView() {
         </a>
         <a
           href={privacyPolicyUrl()}
-          style={{ color: ColorUtil.getMainColor() }}
           onClick={(event) => {
             event.preventDefault();
             openPrivacyPolicy();
@@ -141,16 +121,7 @@ export const LoginView = observer(function LoginView() {
 });
 
 function Divider() {
-  return (
-    <div
-      style={{
-        height: h(1),
-        margin: `0 ${w(18)}px`,
-        background: ColorUtil.getMainFontDefaultColor(),
-        flex: 'none',
-      }}
-    />
-  );
+  return <div className="vv-login-divider" />;
 }
 
 const ServerPicker = observer(function ServerPicker({ controller }: { controller: LoginController }) {
@@ -158,7 +129,7 @@ const ServerPicker = observer(function ServerPicker({ controller }: { controller
   const pageContainer = usePageContainer();
   useBackHandler(open, () => setOpen(false));
   return (
-    <div className="vv-login-server" style={{ top: h(25), right: w(10) }}>
+    <div className="vv-login-server">
       <DeferredPopover
         visible={open}
         onVisibleChange={setOpen}
@@ -184,7 +155,7 @@ const ServerPicker = observer(function ServerPicker({ controller }: { controller
           </div>
         }
       >
-        <button type="button" className="vv-login-server-name" style={{ fontSize: sp(16) }}>
+        <button type="button" className="vv-login-server-name">
           {controller.serviceName}
         </button>
       </DeferredPopover>

@@ -1,13 +1,10 @@
 // The account deletion page: the product, what deletion means, and the delete button.
 
 import { observer } from 'mobx-react-lite';
-import { MainConfig } from '../../config/main_config';
-import { Get } from '../../core/navigation';
 import { useController } from '../../core/use_controller';
-import { ColorUtil } from '../../util/color_util';
-import { h, sp, w } from '../../util/screen_util';
 import { getButtomBtnView } from '../../view/form_parts';
-import { NavTitleBar } from '../../view/title_bar';
+import { PageScaffold } from '../../view/page_scaffold';
+import { WhitePageBar } from '../../view/title_bar';
 import { LoginOutController } from './login_out_controller';
 import './login_out_view.css';
 
@@ -18,50 +15,16 @@ const NOTICE =
 
 export const LoginOutView = observer(function LoginOutView() {
   const controller = useController(LoginOutController);
-  const note = { fontSize: MainConfig.text_defalut_size, color: ColorUtil.getMainFontContentColor() };
   return (
-    <div data-testid="login-out" style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <NavTitleBar
-        onBack={() => Get.back()}
-        style={{
-          flex: 'none',
-          '--height': '56px',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          background: ColorUtil.getWhite(),
-          boxShadow: '0 1px 0 #e5e6eb',
-        }}
-      />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: ColorUtil.getBg2() }}>
-        <img
-          src={LOGO}
-          alt=""
-          style={{ display: 'block', width: w(110), height: h(110), margin: `${h(40)}px auto 0` }}
-        />
-        <div style={{ marginTop: h(20), textAlign: 'center', fontSize: sp(26), fontWeight: 700 }}>
-          禾岚云栏
-        </div>
-        <div style={{ marginTop: h(10), textAlign: 'center', fontSize: sp(20), fontWeight: 700 }}>
-          您身边的养殖管家
-        </div>
-        <div
-          style={{
-            margin: `${h(40)}px 0 0 ${w(30)}px`,
-            fontSize: MainConfig.text_title_size,
-            color: ColorUtil.getMainFontContentColor(),
-          }}
-        >
-          温馨提示
-        </div>
-        <div style={{ ...note, margin: `${h(10)}px ${w(30)}px 0`, whiteSpace: 'pre-line', lineHeight: 1.6 }}>
-          {NOTICE}
-        </div>
-        <div
-          className="vv-login-out-button"
-          style={{ margin: `${h(30)}px ${w(30)}px ${h(30)}px`, opacity: controller.deleting ? 0.6 : 1 }}
-        >
-          {getButtomBtnView(() => controller.confirmDeletion())}
-        </div>
+    <PageScaffold testId="login-out" title="" bar={<WhitePageBar />} bodyClassName="vv-login-out-body">
+      <img src={LOGO} alt="" className="vv-login-out-logo" />
+      <div className="vv-login-out-name">禾岚云栏</div>
+      <div className="vv-login-out-slogan">您身边的养殖管家</div>
+      <div className="vv-login-out-notice-title">温馨提示</div>
+      <div className="vv-login-out-notice">{NOTICE}</div>
+      <div className={controller.deleting ? 'vv-login-out-button vv-login-out-busy' : 'vv-login-out-button'}>
+        {getButtomBtnView(() => controller.confirmDeletion())}
       </div>
-    </div>
+    </PageScaffold>
   );
 });

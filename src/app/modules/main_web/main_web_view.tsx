@@ -1,9 +1,11 @@
+// The in-app web page: the white bar with back and the page's title over a frame with another
+// site's page. Its shell is its own: the frame fills the body, which does not scroll itself.
+
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Get } from '../../core/navigation';
 import { useController } from '../../core/use_controller';
 import { type FrameHistory, trackFrameHistory } from '../../routes/browser_back';
-import { getTitleText, NavTitleBar } from '../../view/title_bar';
+import { getTitleText, WhitePageBar } from '../../view/title_bar';
 import { MainWebController } from './main_web_controller';
 import './main_web_view.css';
 
@@ -23,9 +25,7 @@ export const MainWebView = observer(function MainWebView() {
   }, []);
   return (
     <div className="vv-main-web">
-      <NavTitleBar className="vv-main-web-bar" onBack={() => Get.back()}>
-        {getTitleText(controller.title)}
-      </NavTitleBar>
+      <WhitePageBar>{getTitleText(controller.title)}</WhitePageBar>
       <div className="vv-main-web-body">
         {controller.loadUrl === null ? (
           <div className="vv-main-web-refused" role="alert">
