@@ -2,8 +2,7 @@
 // then the seven-day strip beside the device's warnings of the chosen day.
 
 import { observer } from 'mobx-react-lite';
-import { ColorUtil } from '../util/color_util';
-import { h, sp, w } from '../util/screen_util';
+import { h } from '../util/screen_util';
 import type { DayWarningsController } from './day_warnings_controller';
 import { Day7view } from './day7_view';
 import { IotWarningRow } from './iot_warning_row';
@@ -12,6 +11,7 @@ import { rowAt } from './list_row';
 import { RefreshView } from './refresh_view';
 import { WarningTypeDropdown } from './warning_type_dropdown';
 import { WindowedList } from './windowed_list';
+import './day_warnings_section.css';
 
 type Props = { controller: DayWarningsController };
 
@@ -21,16 +21,16 @@ export const DayWarningsSection = observer(function DayWarningsSection({
 }: Props & { typeTestId: string }) {
   return (
     <>
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <div style={{ flex: 1, minWidth: 0, marginBottom: h(8) }}>{getLableTitle('预警信息')}</div>
+      <div className="vv-day-warnings-head">
+        <div className="vv-day-warnings-title">{getLableTitle('预警信息')}</div>
         <WarningTypeDropdown
           testId={typeTestId}
           label={controller.warningTypeName}
           onChoose={(label) => void controller.chooseWarningType(label)}
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <div style={{ flex: 'none', marginLeft: w(2), overflowY: 'auto' }}>
+      <div className="vv-day-warnings-main">
+        <div className="vv-day-warnings-days">
           <Day7view onTap={(day) => void controller.onDayTap(day)} />
         </div>
         <WarningList controller={controller} />
@@ -49,7 +49,7 @@ const WarningList = observer(function WarningList({ controller }: Props) {
       controller={controller.refreshController}
       onRefresh={() => controller.onRefresh()}
       onLoad={() => controller.onLoadMore()}
-      style={{ flex: 1, minWidth: 0, marginLeft: w(6), marginRight: w(4) }}
+      className="vv-day-warnings-list"
     >
       {list.length === 0 ? (
         <NoWarnings />
@@ -67,16 +67,5 @@ const WarningList = observer(function WarningList({ controller }: Props) {
 
 /** What a day without warnings shows in the list's place. */
 export function NoWarnings() {
-  return (
-    <div
-      style={{
-        paddingTop: h(60),
-        textAlign: 'center',
-        fontSize: sp(14),
-        color: ColorUtil.getMainFontDefaultColor(),
-      }}
-    >
-      暂无预警
-    </div>
-  );
+  return <div className="vv-day-warnings-none">暂无预警</div>;
 }

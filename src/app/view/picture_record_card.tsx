@@ -2,9 +2,8 @@
 // its height beside it, and a status badge at the top of a narrow right column.
 
 import type { ReactNode } from 'react';
-import { ColorUtil } from '../util/color_util';
-import { h, sp, w } from '../util/screen_util';
 import { TapBox } from '../util/tappable';
+import './picture_record_card.css';
 
 const RECORD_PICTURE = 'assets/images/ic_velmoran_logo.jpg';
 
@@ -17,22 +16,7 @@ interface StatusBadgeProps {
 /** White 10 sp text on a 40 w × 18 h tag, round at its left end and square at its right. */
 function StatusBadge({ text, color }: StatusBadgeProps) {
   return (
-    <span
-      data-testid="status-badge"
-      style={{
-        width: w(40),
-        height: h(18),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: color,
-        color: ColorUtil.getWhite(),
-        fontSize: sp(10),
-        whiteSpace: 'nowrap',
-        borderTopLeftRadius: h(9),
-        borderBottomLeftRadius: h(9),
-      }}
-    >
+    <span data-testid="status-badge" className="vv-record-card-badge" style={{ background: color }}>
       {text}
     </span>
   );
@@ -51,48 +35,25 @@ export function PictureRecordCard({ lines, badge, onTap, testId = 'record-card' 
     <TapBox
       data-testid={testId}
       onTap={onTap}
-      style={{
-        boxSizing: 'border-box',
-        margin: `${h(10)}px ${w(12)}px 0`,
-        display: 'flex',
-        background: ColorUtil.getWhite(),
-        borderRadius: 4,
-        overflow: 'hidden',
-        cursor: onTap === undefined ? 'default' : 'pointer',
-      }}
+      className={onTap === undefined ? 'vv-record-card' : 'vv-record-card is-tappable'}
     >
-      <img
-        src={RECORD_PICTURE}
-        alt=""
-        style={{ flex: 'none', width: w(90), height: h(120), objectFit: 'fill', display: 'block' }}
-      />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: h(120),
-          padding: `0 ${w(8)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-evenly',
-          alignItems: 'stretch',
-          textAlign: 'left',
-          color: ColorUtil.getMainFontColor(),
-        }}
-      >
+      <img src={RECORD_PICTURE} alt="" className="vv-record-card-picture" />
+      <div className="vv-record-card-lines">
         {lines.map((line, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed positions of the card
-          <div key={index} style={{ minWidth: 0 }}>
+          <div key={index} className="vv-record-card-line-box">
             {line}
           </div>
         ))}
       </div>
-      <div style={{ flex: 'none', width: w(40), display: 'flex', flexDirection: 'column' }}>
+      <div className="vv-record-card-side">
         <StatusBadge {...badge} />
       </div>
     </TapBox>
   );
 }
+
+const LINE_SIZE = 12;
 
 export interface CardLineProps {
   text: string;
@@ -104,19 +65,14 @@ export interface CardLineProps {
 }
 
 /** One line of a record card; tab characters in the text keep their spacing. */
-export function CardLine({ text, size = 12, bold = false, oneLine = false }: CardLineProps) {
+export function CardLine({ text, size = LINE_SIZE, bold = false, oneLine = false }: CardLineProps) {
   return (
     <div
-      style={{
-        fontSize: sp(size),
-        fontWeight: bold ? 700 : 400,
-        lineHeight: 1.3,
-        whiteSpace: oneLine ? 'pre' : 'pre-wrap',
-        tabSize: 1,
-        overflow: oneLine ? 'hidden' : undefined,
-        textOverflow: oneLine ? 'ellipsis' : undefined,
-        overflowWrap: 'anywhere',
-      }}
+      className={['vv-record-card-line', bold && 'is-bold', oneLine && 'is-one-line']
+        .filter(Boolean)
+        .join(' ')}
+      // The class has the usual size; another is the caller's.
+      style={size === LINE_SIZE ? undefined : { fontSize: `calc(${size} * var(--vv-dp))` }}
     >
       {text}
     </div>

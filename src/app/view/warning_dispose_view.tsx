@@ -5,10 +5,8 @@ import { Button, Input, Picker } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { useBackHandler } from '../core/page_context';
-import { ColorUtil } from '../util/color_util';
-import { h, sp, w } from '../util/screen_util';
 import { useCoveringContainer } from './covering_container';
-import { getBarTitle } from './title_bar';
+import { PageScaffold } from './page_scaffold';
 import { REMARK_MAX_LENGTH, type WarningDisposeController } from './warning_dispose_controller';
 import './warning_dispose_view.css';
 
@@ -23,20 +21,9 @@ export function WarningDetailFrame({
   children: ReactNode;
 }) {
   return (
-    <div data-testid={testId} style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      {getBarTitle(title)}
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          background: ColorUtil.getBg2(),
-          paddingBottom: h(16),
-        }}
-      >
-        {children}
-      </div>
-    </div>
+    <PageScaffold testId={testId} title={title} bodyClassName="vv-warning-frame-body">
+      {children}
+    </PageScaffold>
   );
 }
 
@@ -49,16 +36,9 @@ const FIRST_ENTRY = ['0'];
 /** One label/value row: each takes half the width; an empty value shows "-". */
 export const InfoRow = observer(function InfoRow({ label, value }: { label: string; value: string }) {
   return (
-    <div
-      className="vv-info-row"
-      style={{ display: 'flex', margin: `${h(4)}px ${w(12)}px 0`, fontSize: sp(14) }}
-    >
-      <span style={{ flex: '1 1 0', minWidth: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-        {label}
-      </span>
-      <span style={{ flex: '1 1 0', minWidth: 0, overflowWrap: 'anywhere' }}>
-        {value === '' ? '-' : value}
-      </span>
+    <div className="vv-info-row">
+      <span className="vv-info-row-label">{label}</span>
+      <span className="vv-info-row-value">{value === '' ? '-' : value}</span>
     </div>
   );
 });
@@ -80,9 +60,9 @@ export const DisposedRows = observer(function DisposedRows({
   );
 });
 
-function Chevron({ size }: { size: number }) {
+function Chevron() {
   return (
-    <svg aria-hidden viewBox="0 0 24 24" style={{ width: size, height: size, flex: 'none' }}>
+    <svg aria-hidden viewBox="0 0 24 24" className="vv-dispose-chevron">
       <path d="M9 5l7 7-7 7" fill="none" stroke="#999999" strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
@@ -107,52 +87,47 @@ export const DisposeForm = observer(function DisposeForm({
   const container = useCoveringContainer();
   const chosen = controller.disposeLabel !== '';
   const valueText = chosen ? controller.disposeLabel : (placeholder ?? '');
-  const valueStyle = compact
-    ? { color: chosen ? ColorUtil.getMainFontColor() : ColorUtil.getMainFontColor3() }
-    : { color: '#9e9e9e', opacity: 0.4 };
-  const textSize = compact ? sp(14) : sp(16);
 
   return (
-    <div className="vv-dispose-form" data-testid="dispose-form">
+    <div className={compact ? 'vv-dispose-form is-compact' : 'vv-dispose-form'} data-testid="dispose-form">
       <button
         type="button"
         className="vv-dispose-type-row"
-        style={{ fontSize: textSize }}
         onClick={() => {
           if (controller.requestDisposePicker()) setPickerOpen(true);
         }}
       >
-        <span style={{ flex: 'none', color: ColorUtil.getMainFontColor() }}>{DISPOSE_TYPE_TITLE}</span>
-        <span data-testid="dispose-type-value" className="vv-dispose-type-value" style={valueStyle}>
+        <span className="vv-dispose-label">{DISPOSE_TYPE_TITLE}</span>
+        <span
+          data-testid="dispose-type-value"
+          className={chosen ? 'vv-dispose-type-value is-chosen' : 'vv-dispose-type-value'}
+        >
           {valueText}
         </span>
-        <Chevron size={compact ? sp(18) : sp(20)} />
+        <Chevron />
       </button>
-      <div className="vv-dispose-remark" style={{ fontSize: textSize }}>
-        <label htmlFor="vv-dispose-remark" style={{ flex: 'none', color: ColorUtil.getMainFontColor() }}>
+      <div className="vv-dispose-remark">
+        <label htmlFor="vv-dispose-remark" className="vv-dispose-label">
           {REMARK_LABEL}
         </label>
         <Input
           id="vv-dispose-remark"
+          className="vv-dispose-input"
           placeholder={REMARK_HINT}
           maxLength={REMARK_MAX_LENGTH}
           clearable
           value={controller.remarkController.text}
           onChange={(text) => controller.remarkController.input(text)}
-          style={{ '--font-size': `${textSize}px`, '--text-align': 'left', flex: 1, minWidth: 0 }}
         />
       </div>
-      <div style={{ padding: `${h(12)}px ${w(12)}px` }}>
+      <div className="vv-dispose-submit-box">
         <Button
           block
           color="primary"
           size="large"
+          className="vv-dispose-submit"
           loading={controller.disposing}
           onClick={() => void controller.doDispose()}
-          style={{
-            '--background-color': ColorUtil.getMainColor(),
-            '--border-color': ColorUtil.getMainColor(),
-          }}
         >
           提交
         </Button>

@@ -6,17 +6,16 @@ import type { MouseEvent } from 'react';
 import { HikPlayerWidget } from '../../../hik_yunmou/hik_player';
 import { useController } from '../../core/use_controller';
 import type { DeviceListBeanData } from '../../data/device_list_bean_entity';
-import { ColorUtil } from '../../util/color_util';
 import { shortDateTime } from '../../util/date_format';
-import { h, scaledStyle, sp, w } from '../../util/screen_util';
 import { PLAIN_BUTTON, tapGroup } from '../../util/tappable';
 import { Day7view } from '../../view/day7_view';
 import { getLableTitle } from '../../view/lable_title';
+import { PageScaffold } from '../../view/page_scaffold';
 import { RefreshView } from '../../view/refresh_view';
 import { Spinner } from '../../view/spinner';
-import { getBarTitle } from '../../view/title_bar';
 import { PLAY_FAILED_TEXT, ShipingJiankongDetailController } from './shiping_jiankong_detail_controller';
 import { gradeAndRule, pictureUrl } from './warning_row_text';
+import './shiping_jiankong_detail_view.css';
 
 export const MENU_ICONS = {
   playback: 'assets/images/ic_huifang.png',
@@ -25,27 +24,27 @@ export const MENU_ICONS = {
 } as const;
 
 const FOOTER_TEXTS = { idle: '上拉加载' };
-const PLAYBACK_PILL = '#3b70fa';
-const DISPOSED_PILL = '#00B42A';
 
 export const ShipingJiankongDetailView = observer(function ShipingJiankongDetailView() {
   const controller = useController(ShipingJiankongDetailController);
   return (
-    <div
-      data-testid="shiping-jiankong-detail"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ColorUtil.getWhite() }}
+    <PageScaffold
+      testId="shiping-jiankong-detail"
+      title={controller.deviceRecord.deviceName}
+      tone="white"
+      scroll={false}
+      bodyClassName="vv-shiping-detail-body"
     >
-      {getBarTitle(controller.deviceRecord.deviceName)}
       <PlayerBox controller={controller} />
       <Menu controller={controller} />
       {getLableTitle('预警信息')}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', marginTop: h(8) }}>
-        <div style={{ flex: 'none', overflowY: 'auto', padding: `0 ${w(6)}px` }}>
+      <div className="vv-shiping-detail-warnings">
+        <div className="vv-shiping-detail-days">
           <Day7view onTap={(day) => controller.onDayChosen(day.date)} />
         </div>
         <WarningList controller={controller} />
       </div>
-    </div>
+    </PageScaffold>
   );
 });
 
@@ -57,10 +56,7 @@ const PlayerBox = observer(function PlayerBox({
 }) {
   const failed = controller.playError !== null && !controller.isLoading;
   return (
-    <div
-      data-testid="player-box"
-      style={{ flex: 'none', position: 'relative', width: '100%', height: h(200), background: '#000000' }}
-    >
+    <div data-testid="player-box" className="vv-shiping-detail-player">
       <HikPlayerWidget
         onCreated={() => console.log('视频播放器已创建')}
         onStart={() => void controller.hikStart()}
@@ -73,17 +69,8 @@ const PlayerBox = observer(function PlayerBox({
           type="button"
           data-testid="player-retry"
           data-error-code={controller.playError}
+          className="vv-shiping-detail-retry"
           onClick={() => controller.retry()}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            border: 'none',
-            background: '#000000',
-            color: ColorUtil.getWhite(),
-            fontSize: sp(14),
-            cursor: 'pointer',
-          }}
         >
           {PLAY_FAILED_TEXT}
         </button>
@@ -99,17 +86,7 @@ const LoadingSpinner = observer(function LoadingSpinner({
 }) {
   if (!controller.isLoading) return null;
   return (
-    <div
-      data-testid="player-loading"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
+    <div data-testid="player-loading" className="vv-shiping-detail-loading">
       <Spinner color="var(--adm-color-white)" size={36} />
     </div>
   );
@@ -119,7 +96,7 @@ const Menu = observer(function Menu({ controller }: { controller: ShipingJiankon
   // Picture and sound only once a start has played; a tap still says why not.
   const idle = !controller.isPlaying || controller.isLoading;
   return (
-    <div style={{ flex: 'none', display: 'flex', padding: `${h(12)}px 0 ${h(4)}px` }}>
+    <div className="vv-shiping-detail-menu">
       <MenuButton icon={MENU_ICONS.playback} label="回放视频" onTap={() => void controller.onPlaybackTap()} />
       <MenuButton
         icon={MENU_ICONS.snapshot}
@@ -149,37 +126,11 @@ function MenuButton({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      aria-disabled={disabled}
-      onClick={onTap}
-      style={{
-        opacity: disabled ? 0.5 : 1,
-        flex: '1 1 0',
-        minWidth: 0,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      <span
-        style={{
-          width: 50,
-          height: 50,
-          borderRadius: '50%',
-          background: ColorUtil.getSolideColor(),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <img src={icon} alt="" style={{ width: 26, height: 26 }} />
+    <button type="button" className="vv-shiping-detail-action" aria-disabled={disabled} onClick={onTap}>
+      <span className="vv-shiping-detail-action-icon">
+        <img src={icon} alt="" />
       </span>
-      <span style={{ marginTop: h(6), fontSize: sp(12), color: ColorUtil.getMainFontColor() }}>{label}</span>
+      <span className="vv-shiping-detail-action-label">{label}</span>
     </button>
   );
 }
@@ -196,21 +147,10 @@ const WarningList = observer(function WarningList({
       onRefresh={() => controller.onRefresh()}
       onLoad={() => controller.onLoadMore()}
       footerTexts={FOOTER_TEXTS}
-      style={{ flex: 1, minWidth: 0 }}
+      className="vv-shiping-detail-list"
     >
       {warnings.length === 0 ? (
-        <div
-          style={{
-            height: h(200),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: sp(14),
-            color: ColorUtil.getMainFontColor3(),
-          }}
-        >
-          暂无预警
-        </div>
+        <div className="vv-shiping-detail-empty">暂无预警</div>
       ) : (
         warnings.map((warning, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a warning may repeat across pages
@@ -236,109 +176,32 @@ function WarningRow({
   return (
     <div
       data-testid="warning-row"
+      className="vv-shiping-detail-row"
       // A box, not a button: it holds the playback button.
       {...tapGroup(warning.deviceName, () => controller.openWarning(warning))}
-      style={{
-        position: 'relative',
-        boxSizing: 'border-box',
-        height: h(100),
-        display: 'flex',
-        alignItems: 'center',
-        borderBottom: `${h(1)}px solid ${ColorUtil.getBg()}`,
-        cursor: 'pointer',
-      }}
     >
-      <div
-        style={{
-          flex: 'none',
-          width: w(120),
-          height: h(80),
-          background: ColorUtil.getBg2(),
-          overflow: 'hidden',
-        }}
-      >
-        {picture !== null && (
-          <img
-            src={picture}
-            alt=""
-            style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-          />
-        )}
-      </div>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          marginLeft: w(8),
-          display: 'flex',
-          flexDirection: 'column',
-          gap: h(6),
-          color: ColorUtil.getMainFontColor(),
-        }}
-      >
-        <button
-          type="button"
-          className={PLAIN_BUTTON}
-          style={{ ...oneLine, paddingRight: w(58), fontSize: sp(14), fontWeight: 700 }}
-        >
+      <div className="vv-shiping-detail-row-picture">{picture !== null && <img src={picture} alt="" />}</div>
+      <div className="vv-shiping-detail-row-texts">
+        <button type="button" className={`${PLAIN_BUTTON} vv-shiping-detail-row-name`}>
           {warning.deviceName}
         </button>
-        <span style={{ ...oneLine, fontSize: sp(13), whiteSpace: 'pre', tabSize: 2 }}>
+        <span className="vv-shiping-detail-row-rule">
           {gradeAndRule(warning.ruleGradeName, warning.ruleBaseName)}
         </span>
-        <span style={{ ...oneLine, fontSize: sp(13), color: ColorUtil.getMainFontColor2() }}>
-          {shortDateTime(warning.warningTime)}
-        </span>
+        <span className="vv-shiping-detail-row-time">{shortDateTime(warning.warningTime)}</span>
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          top: h(8),
-          right: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-end',
-          gap: h(4),
-        }}
-      >
+      <div className="vv-shiping-detail-row-pills">
         <button
           type="button"
+          className="vv-shiping-detail-pill vv-shiping-detail-playback"
           onClick={onPlayback}
-          style={{
-            ...pill(),
-            width: w(54),
-            height: h(20),
-            background: PLAYBACK_PILL,
-            borderRadius: `${h(10)}px 0 0 ${h(10)}px`,
-          }}
         >
           视频回放
         </button>
         {warning.warningDisposeStatus === '1' && (
-          <span
-            style={{ ...pill(), width: w(50), height: h(18), background: DISPOSED_PILL, borderRadius: 2 }}
-          >
-            已处理
-          </span>
+          <span className="vv-shiping-detail-pill vv-shiping-detail-disposed">已处理</span>
         )}
       </div>
     </div>
   );
 }
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
-const pill = scaledStyle(
-  () =>
-    ({
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      padding: 0,
-      border: 'none',
-      color: '#ffffff',
-      fontSize: sp(10),
-      whiteSpace: 'nowrap',
-      cursor: 'pointer',
-    }) as const,
-);

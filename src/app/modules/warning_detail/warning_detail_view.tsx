@@ -5,12 +5,11 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { HikPlayerWidget } from '../../../hik_yunmou/hik_player';
 import { useController } from '../../core/use_controller';
-import { ColorUtil } from '../../util/color_util';
-import { h, sp, w } from '../../util/screen_util';
 import { isWebImageUrl } from '../../util/web_address';
 import { getLableTitle } from '../../view/lable_title';
 import { DisposedRows, DisposeForm, InfoRow, WarningDetailFrame } from '../../view/warning_dispose_view';
 import { WarningDetailController } from './warning_detail_controller';
+import './warning_detail_view.css';
 
 export const WarningDetailView = observer(function WarningDetailView() {
   const c = useController(WarningDetailController);
@@ -23,25 +22,9 @@ export const WarningDetailView = observer(function WarningDetailView() {
         // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced as a whole
         <InfoRow key={index} label={row.dictLabel} value={row.dictValue} />
       ))}
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div className="vv-warning-detail-photo-head">
         {getLableTitle('预警照片')}
-        <button
-          type="button"
-          onClick={() => void c.openVideoBackPlay()}
-          style={{
-            marginTop: h(8),
-            marginRight: w(12),
-            height: h(24),
-            minHeight: 24,
-            padding: `0 ${w(10)}px`,
-            border: 'none',
-            borderRadius: 0,
-            background: ColorUtil.getMainColor(),
-            color: ColorUtil.getWhite(),
-            fontSize: sp(12),
-            cursor: 'pointer',
-          }}
-        >
+        <button type="button" className="vv-warning-detail-video" onClick={() => void c.openVideoBackPlay()}>
           预警视频
         </button>
       </div>
@@ -54,10 +37,7 @@ export const WarningDetailView = observer(function WarningDetailView() {
         <>
           <DisposeForm controller={c} />
           {c.hikReady ? null : (
-            <div
-              data-testid="hik-player-box"
-              style={{ height: h(200), width: '100%', background: '#000000' }}
-            >
+            <div data-testid="hik-player-box" className="vv-warning-detail-player">
               <HikPlayerWidget onCreated={() => c.setHikReady()} onStart={() => {}} title={d.deviceName} />
             </div>
           )}
@@ -75,22 +55,8 @@ function WarningPhoto({ address }: { address: string }) {
   const [state, setState] = useState<{ url: string; status: 'loaded' | 'failed' } | null>(null);
   if (url === null) return null;
   const status = state?.url === url ? state.status : 'loading';
-  const margin = `${h(8)}px ${w(12)}px`;
   if (status === 'failed') {
-    return (
-      <div
-        style={{
-          margin,
-          padding: `${h(24)}px 0`,
-          textAlign: 'center',
-          fontSize: sp(12),
-          color: ColorUtil.getMainFontColor3(),
-          background: ColorUtil.getBg(),
-        }}
-      >
-        图片加载失败
-      </div>
-    );
+    return <div className="vv-warning-detail-photo-failed">图片加载失败</div>;
   }
   return (
     <img
@@ -98,15 +64,7 @@ function WarningPhoto({ address }: { address: string }) {
       alt="预警照片"
       onLoad={() => setState({ url, status: 'loaded' })}
       onError={() => setState({ url, status: 'failed' })}
-      style={{
-        display: 'block',
-        width: `calc(100% - 2 * ${w(12)}px)`,
-        // Room for the picture while it loads; then its own proportions.
-        minHeight: status === 'loading' ? h(120) : undefined,
-        margin,
-        background: ColorUtil.getBg(),
-        objectFit: 'fill',
-      }}
+      className={status === 'loading' ? 'vv-warning-detail-photo is-loading' : 'vv-warning-detail-photo'}
     />
   );
 }

@@ -15,6 +15,7 @@ import {
   ZhilijiChartLegend,
 } from '../../view/zhiliji_chart';
 import { ZhilijiWarningDetailController } from './zhiliji_warning_detail_controller';
+import './zhiliji_warning_detail_view.css';
 
 /** Both limits in red under the measured value in green. */
 export const WARNING_CHART_COLORS: ZhilijiChartColors = {
@@ -34,9 +35,10 @@ export const ZhilijiWarningDetailView = observer(function ZhilijiWarningDetailVi
   return (
     <WarningDetailFrame testId="zhiliji-warning-detail" title="预警信息">
       {getLableTitle('历史数据')}
-      <div data-testid="warning-history-chart" style={{ marginTop: h(8) }}>
+      <div data-testid="warning-history-chart" className="vv-zhiliji-warning-chart">
         <ZhilijiChartLegend entries={LEGEND} />
-        <EChartView option={option} style={{ height: h(180), marginTop: h(6) }} />
+        {/* The chart view sets its own height inline, so the height goes the same way. */}
+        <EChartView option={option} className="vv-zhiliji-warning-chart-canvas" style={{ height: h(180) }} />
       </div>
       {getLableTitle('预警信息')}
       {c.detail.viewList.map((row, index) => (
