@@ -153,6 +153,8 @@ const RING_STROKE = 6;
 const RING_RADIUS = (RING_SIZE - RING_STROKE) / 2;
 const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
 const RING_CENTRE = RING_SIZE / 2;
+/** The track and the filled arc are the same circle. */
+const RING_CIRCLE = { cx: RING_CENTRE, cy: RING_CENTRE, r: RING_RADIUS, strokeWidth: RING_STROKE } as const;
 
 /** Today's plan carried out: a 50 × 50 ring with the percentage in its middle. */
 export function PlanRing({ percent }: { percent: number }) {
@@ -164,20 +166,11 @@ export function PlanRing({ percent }: { percent: number }) {
         viewBox={`0 0 ${RING_SIZE} ${RING_SIZE}`}
         aria-hidden="true"
       >
-        <circle
-          className="vv-yetai-siwei-ring-track"
-          cx={RING_CENTRE}
-          cy={RING_CENTRE}
-          r={RING_RADIUS}
-          strokeWidth={RING_STROKE}
-        />
+        <circle className="vv-yetai-siwei-ring-track" {...RING_CIRCLE} />
         {fraction > 0 && (
           <circle
             className="vv-yetai-siwei-ring-fill"
-            cx={RING_CENTRE}
-            cy={RING_CENTRE}
-            r={RING_RADIUS}
-            strokeWidth={RING_STROKE}
+            {...RING_CIRCLE}
             strokeDasharray={`${fraction * RING_LENGTH} ${RING_LENGTH}`}
             transform={`rotate(-90 ${RING_CENTRE} ${RING_CENTRE})`}
           />
