@@ -13,9 +13,6 @@ const NO_DATA_TEXT = '暂无数据';
 /** Material red, of the fault and offline dots and of the standard line. */
 export const ALERT_RED = '#f44336';
 
-/** Texts that carry tab characters for spacing: a tab is as wide as a space. */
-export const TABBED_TEXT: CSSProperties = { whiteSpace: 'pre', tabSize: 1 };
-
 /** "1:" and the water part of the ratio, or "-" without one. */
 export function feedWaterRatio(shuiliaobi: string): string {
   return shuiliaobi === '' ? '-' : `1:${shuiliaobi}`;

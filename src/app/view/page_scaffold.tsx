@@ -5,6 +5,7 @@
 
 import type { ReactElement, ReactNode } from 'react';
 import { PageTitleBar } from './title_bar';
+import { WINDOW_SCROLLER } from './windowed_list';
 import './page_scaffold.css';
 
 export interface PageScaffoldProps {
@@ -18,6 +19,8 @@ export interface PageScaffoldProps {
   header?: ReactNode;
   /** Whether the body scrolls; a page that lays out its own scrolling parts says false. */
   scroll?: boolean;
+  /** Whether the windowed lists in the body follow the body's scrolling (see WindowScroller). */
+  windowScroller?: boolean;
   /** The page's own class on the body (its spacing at the end, its layout). */
   bodyClassName?: string;
   testId?: string;
@@ -30,6 +33,7 @@ export function PageScaffold({
   tone = 'grey',
   header,
   scroll = true,
+  windowScroller = false,
   bodyClassName,
   testId,
   children,
@@ -38,7 +42,10 @@ export function PageScaffold({
   return (
     <div data-testid={testId} className={`vv-page vv-page-${tone}`}>
       {bar ?? <PageTitleBar title={title} />}
-      <div className={bodyClassName === undefined ? body : `${body} ${bodyClassName}`}>
+      <div
+        className={bodyClassName === undefined ? body : `${body} ${bodyClassName}`}
+        {...(windowScroller ? WINDOW_SCROLLER : undefined)}
+      >
         {header}
         {children}
       </div>

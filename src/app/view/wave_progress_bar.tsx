@@ -5,6 +5,7 @@
 import { type CSSProperties, useEffect, useId, useRef, useState } from 'react';
 import { usePageVisible } from '../core/page_context';
 import type { Color } from '../util/color_util';
+import './wave_progress_bar.css';
 
 export interface WaveSize {
   /** CSS pixels. */
@@ -192,11 +193,7 @@ export function WaveProgressBar({
   const { light, dark } = offsets.current;
 
   return (
-    <div
-      className="vv-wave"
-      style={{ position: 'relative', width, height, flex: 'none' }}
-      data-water-line={waterHeight}
-    >
+    <div className="vv-wave" style={{ width, height }} data-water-line={waterHeight}>
       <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true">
         <defs>
           <mask id={maskId} maskUnits="userSpaceOnUse" x={0} y={0} width={width} height={height}>
@@ -223,20 +220,7 @@ export function WaveProgressBar({
           strokeWidth={ringWidth}
         />
       </svg>
-      <div
-        className="vv-wave-text"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          whiteSpace: 'nowrap',
-          direction: 'ltr',
-          pointerEvents: 'none',
-          ...textStyle,
-        }}
-      >
+      <div className="vv-wave-text" style={textStyle}>
         {percentText(progress)}
       </div>
     </div>

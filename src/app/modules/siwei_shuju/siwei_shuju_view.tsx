@@ -6,35 +6,23 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { useController } from '../../core/use_controller';
 import type { SiweiShujuListResultData } from '../../data/siwei_shuju_list_result_entity';
-import { ColorUtil } from '../../util/color_util';
-import { h, sp, w } from '../../util/screen_util';
+import { h } from '../../util/screen_util';
 import { DeptDrawerHost, useDeptDrawer } from '../../view/dept_drawer';
 import { dispensedAgainstPlan, feedingHeaderColumns, feedRing } from '../../view/feeding_figures';
 import { FeedingListBody } from '../../view/feeding_search_bar';
 import { rowAt } from '../../view/list_row';
 import { OrganisationHeader } from '../../view/organisation_header';
-import { getBarTitle } from '../../view/title_bar';
+import { PageScaffold } from '../../view/page_scaffold';
 import { WindowedList } from '../../view/windowed_list';
 import { SiweiShujuController } from './siwei_shuju_controller';
-
-const RING_TRACK = '#e8e8e8';
-const RING_FILL = ColorUtil.getMainColor2();
+import './siwei_shuju_view.css';
 
 export const SiweiShujuView = observer(function SiweiShujuView() {
   const controller = useController(SiweiShujuController);
   const onPicked = useCallback(() => controller.onOrganisationPicked(), [controller]);
   return (
     <DeptDrawerHost callback={onPicked}>
-      <div
-        data-testid="siwei-shuju"
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: ColorUtil.getDefalutBg(),
-        }}
-      >
-        {getBarTitle('饲喂数据')}
+      <PageScaffold testId="siwei-shuju" title="饲喂数据" scroll={false} bodyClassName="vv-siwei-body">
         <FeedingListBody
           controller={controller}
           header={<FiguresHeader controller={controller} />}
@@ -42,7 +30,7 @@ export const SiweiShujuView = observer(function SiweiShujuView() {
         >
           <UnitCards controller={controller} />
         </FeedingListBody>
-      </div>
+      </PageScaffold>
     </DeptDrawerHost>
   );
 });
@@ -50,7 +38,7 @@ export const SiweiShujuView = observer(function SiweiShujuView() {
 const FiguresHeader = observer(function FiguresHeader({ controller }: { controller: SiweiShujuController }) {
   const drawer = useDeptDrawer();
   return (
-    <div style={{ paddingBottom: h(10), background: ColorUtil.getWhite() }}>
+    <div className="vv-siwei-header">
       <OrganisationHeader
         testId="siwei-header"
         columns={feedingHeaderColumns(controller.infoData)}
@@ -66,7 +54,7 @@ const CARD_ESTIMATE = 120;
 const UnitCards = observer(function UnitCards({ controller }: { controller: SiweiShujuController }) {
   const list = controller.dataList;
   return (
-    <div style={{ paddingBottom: h(10) }}>
+    <div className="vv-siwei-cards">
       <WindowedList
         count={list.length}
         estimateSize={() => h(CARD_ESTIMATE)}
@@ -81,119 +69,49 @@ const UnitCards = observer(function UnitCards({ controller }: { controller: Siwe
 export function getItem(unit: SiweiShujuListResultData, onTap: () => void) {
   const ring = feedRing(unit);
   return (
-    <button
-      type="button"
-      data-testid="siwei-card"
-      onClick={onTap}
-      style={{
-        display: 'block',
-        boxSizing: 'border-box',
-        width: `calc(100% - 2 * ${w(12)}px)`,
-        border: 'none',
-        font: 'inherit',
-        textAlign: 'left',
-        margin: `${h(10)}px ${w(12)}px 0`,
-        padding: `${h(12)}px ${w(12)}px 0`,
-        background: ColorUtil.getWhite(),
-        borderRadius: w(8),
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.08)',
-        cursor: 'pointer',
-      }}
-    >
-      <div
-        style={{
-          fontSize: sp(15),
-          fontWeight: 700,
-          color: ColorUtil.getMainFontColor(),
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {unit.deptName}
-      </div>
-      <div style={{ marginTop: h(12), display: 'flex', alignItems: 'center' }}>
+    <button type="button" data-testid="siwei-card" onClick={onTap} className="vv-siwei-card">
+      <div className="vv-siwei-figure">{unit.deptName}</div>
+      <div className="vv-siwei-figures">
         <Cell value={String(unit.deviceCount)} label="设备数" />
         <Divider />
         <Cell value={String(unit.offline)} label="离线" />
         <Divider />
-        <Cell value={dispensedAgainstPlan(unit)} label="下料量/计划量" grow={2} />
+        <Cell value={dispensedAgainstPlan(unit)} label="下料量/计划量" wide />
         <Divider />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
-          <ProgressCircle
-            percent={ring.filled * 100}
-            data-testid="siwei-ring"
-            style={{
-              '--size': `${w(52)}px`,
-              '--track-width': `${w(6)}px`,
-              '--track-color': RING_TRACK,
-              '--fill-color': RING_FILL,
-            }}
-          >
-            <span style={{ fontSize: sp(11), color: ColorUtil.getMainFontColor(), whiteSpace: 'nowrap' }}>
-              {ring.text}
-            </span>
+        <div className="vv-siwei-ring-box">
+          <ProgressCircle percent={ring.filled * 100} data-testid="siwei-ring">
+            <span className="vv-siwei-ring-text">{ring.text}</span>
           </ProgressCircle>
         </div>
       </div>
-      <div style={{ marginTop: h(12), height: 1, background: ColorUtil.getSolideColor() }} />
-      <div
-        style={{
-          height: h(40),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: ColorUtil.getMainFontColor2(),
-          fontSize: sp(13),
-        }}
-      >
+      <div className="vv-siwei-line" />
+      <div className="vv-siwei-records">
         <ClockIcon />
-        <span style={{ whiteSpace: 'pre', tabSize: 1 }}>{'\t\t\t\t下料记录'}</span>
+        <span className="vv-siwei-tabbed">{'\t\t\t\t下料记录'}</span>
       </div>
     </button>
   );
 }
 
-function Cell({ value, label, grow = 1 }: { value: string; label: string; grow?: number }) {
+/** A figure over its label; a wide cell takes twice the share of the row. */
+function Cell({ value, label, wide = false }: { value: string; label: string; wide?: boolean }) {
   return (
-    <div
-      style={{
-        flex: grow,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-      }}
-    >
-      <span
-        style={{
-          fontSize: sp(15),
-          fontWeight: 700,
-          color: ColorUtil.getMainFontColor(),
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {value}
-      </span>
-      <span style={{ marginTop: h(4), fontSize: sp(12), color: ColorUtil.getMainFontColor3() }}>{label}</span>
+    <div className={wide ? 'vv-siwei-cell vv-siwei-cell-wide' : 'vv-siwei-cell'}>
+      <span className="vv-siwei-figure">{value}</span>
+      <span className="vv-siwei-cell-label">{label}</span>
     </div>
   );
 }
 
 function Divider() {
-  return <span style={{ flex: 'none', width: 1, height: h(30), background: ColorUtil.getSolideColor() }} />;
+  return <span className="vv-siwei-divider" />;
 }
 
 function ClockIcon() {
   return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: sp(16), height: sp(16), flex: 'none' }}>
-      <circle cx="12" cy="12" r="9" fill="none" stroke={ColorUtil.getMainColor2()} strokeWidth="2" />
-      <path
-        d="M12 7v5l3.5 2"
-        fill="none"
-        stroke={ColorUtil.getMainColor2()}
-        strokeWidth="2"
-        strokeLinecap="round"
-      />
+    <svg viewBox="0 0 24 24" aria-hidden="true" className="vv-siwei-clock">
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7v5l3.5 2" strokeLinecap="round" />
     </svg>
   );
 }

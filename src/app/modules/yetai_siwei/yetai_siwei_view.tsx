@@ -4,23 +4,16 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/use_controller';
 import type { SiweiListResultDataAll, SiweiListResultDataData } from '../../data/siwei_list_result_entity';
-import { ColorUtil } from '../../util/color_util';
-import { h, sp, w } from '../../util/screen_util';
+import { h, w } from '../../util/screen_util';
 import { DeptDrawerHost, useDeptDrawer } from '../../view/dept_drawer';
 import { getLableTitle } from '../../view/lable_title';
-import { feedWaterRatio, NoData, TABBED_TEXT, TapCard, YetaiTitleBar } from '../../view/liquid_feeding_parts';
+import { feedWaterRatio, NoData, TapCard, YetaiTitleBar } from '../../view/liquid_feeding_parts';
 import { rowAt } from '../../view/list_row';
 import { type HeaderColumn, OrganisationHeader } from '../../view/organisation_header';
-import { WindowedList, WindowScroller } from '../../view/windowed_list';
+import { PageScaffold } from '../../view/page_scaffold';
+import { WindowedList } from '../../view/windowed_list';
 import { YetaiSiweiController } from './yetai_siwei_controller';
-
-const BAND_COLOR = '#b9dbf5';
-const BODY_COLOR = '#e9f2fa';
-const COUNT_BLUE = '#3295de';
-/** Material blue on a light grey track. */
-const RING_BLUE = '#2196f3';
-const RING_TRACK = '#e8e8e8';
-const DIVIDER = '#c9dcec';
+import './yetai_siwei_view.css';
 
 // The drawer pick reloads this page through MyEvent, so its own callback has nothing to do.
 const noReload = () => {};
@@ -37,22 +30,17 @@ export const YetaiSiweiView = observer(function YetaiSiweiView() {
   const controller = useController(YetaiSiweiController);
   return (
     <DeptDrawerHost callback={noReload} side="right">
-      <div
-        data-testid="yetai-siwei"
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: ColorUtil.getDefalutBg(),
-        }}
+      <PageScaffold
+        testId="yetai-siwei"
+        title="液态饲喂"
+        bar={<YetaiTitleBar />}
+        bodyClassName="vv-yetai-siwei-body"
+        windowScroller
+        header={<TotalsHeader controller={controller} />}
       >
-        <YetaiTitleBar />
-        <WindowScroller style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: h(16) }}>
-          <TotalsHeader controller={controller} />
-          {getLableTitle('饲喂数据')}
-          <DeviceCards controller={controller} />
-        </WindowScroller>
-      </div>
+        {getLableTitle('饲喂数据')}
+        <DeviceCards controller={controller} />
+      </PageScaffold>
     </DeptDrawerHost>
   );
 });
@@ -88,6 +76,9 @@ const DeviceCards = observer(function DeviceCards({ controller }: { controller: 
   );
 });
 
+/** Still set through the shared card's style prop, which takes no class yet. */
+const CARD_BODY_COLOR = '#e9f2fa';
+
 export function DeviceCard({ device, onTap }: { device: SiweiListResultDataData; onTap: () => void }) {
   return (
     <TapCard
@@ -102,72 +93,31 @@ export function DeviceCard({ device, onTap }: { device: SiweiListResultDataData;
         margin: `${h(10)}px ${w(12)}px 0`,
         borderRadius: w(6),
         overflow: 'hidden',
-        background: BODY_COLOR,
+        background: CARD_BODY_COLOR,
         boxShadow: '0 1px 4px rgba(0, 0, 0, 0.18)',
       }}
     >
-      <div
-        style={{
-          flex: 'none',
-          width: '100%',
-          boxSizing: 'border-box',
-          height: h(34),
-          padding: `0 ${w(10)}px`,
-          display: 'flex',
-          alignItems: 'center',
-          background: BAND_COLOR,
-          color: ColorUtil.getMainFontColor(),
-        }}
-      >
-        <span
-          style={{
-            minWidth: 0,
-            fontSize: sp(14),
-            fontWeight: 700,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {device.deviceName}
-        </span>
-        <span style={{ ...TABBED_TEXT, flex: 'none', fontSize: sp(12) }}>{'\t\t在线/离线：'}</span>
-        <span
-          data-testid="yetai-device-feeders"
-          style={{ flex: 'none', fontSize: sp(13), fontWeight: 700, color: COUNT_BLUE }}
-        >
+      <div className="vv-yetai-siwei-band">
+        <span className="vv-yetai-siwei-name">{device.deviceName}</span>
+        <span className="vv-yetai-siwei-online">{'\t\t在线/离线：'}</span>
+        <span data-testid="yetai-device-feeders" className="vv-yetai-siwei-feeders">
           {`${device.onlineNum}/${device.outlineNum}`}
         </span>
-        <span style={{ flex: 1, minWidth: w(6) }} />
-        <span
-          style={{
-            flex: 'none',
-            maxWidth: w(110),
-            padding: `${h(2)}px ${w(6)}px`,
-            borderRadius: w(4),
-            background: ColorUtil.getWhite(),
-            fontSize: sp(11),
-            color: COUNT_BLUE,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {device.feedingStandName}
-        </span>
+        <span className="vv-yetai-siwei-fill" />
+        <span className="vv-yetai-siwei-stand">{device.feedingStandName}</span>
       </div>
-      <div style={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', alignItems: 'center' }}>
-        <FigureCell value={feedWaterRatio(device.shuiliaobi)} label="料水比" grow={1} />
+      <div className="vv-yetai-siwei-figures">
+        <FigureCell value={feedWaterRatio(device.shuiliaobi)} label="料水比" />
         <Divider />
-        <FigureCell value={`${device.waterAmount}kg`} label="用水量" grow={1} />
+        <FigureCell value={`${device.waterAmount}kg`} label="用水量" />
         <Divider />
         <FigureCell
           value={`${device.feedAmount}/${device.feedAmountStandard}kg`}
           label="下料量/计划量"
-          grow={2}
+          wide
         />
         <Divider />
-        <div style={{ flex: 'none', padding: `0 ${w(10)}px` }}>
+        <div className="vv-yetai-siwei-ring-box">
           <PlanRing percent={Number(device.feedPlanPencent)} />
         </div>
       </div>
@@ -175,42 +125,20 @@ export function DeviceCard({ device, onTap }: { device: SiweiListResultDataData;
   );
 }
 
-function FigureCell({ value, label, grow }: { value: string; label: string; grow: number }) {
+/** A figure over its label; a wide cell takes twice the share of the row. */
+function FigureCell({ value, label, wide = false }: { value: string; label: string; wide?: boolean }) {
   return (
-    <div
-      style={{
-        flex: grow,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        rowGap: h(4),
-        padding: `0 ${w(2)}px`,
-      }}
-    >
-      <span
-        data-testid={`yetai-figure-${label}`}
-        style={{
-          maxWidth: '100%',
-          fontSize: sp(13),
-          fontWeight: 700,
-          color: ColorUtil.getMainFontColor(),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+    <div className={wide ? 'vv-yetai-siwei-cell vv-yetai-siwei-cell-wide' : 'vv-yetai-siwei-cell'}>
+      <span data-testid={`yetai-figure-${label}`} className="vv-yetai-siwei-cell-value">
         {value}
       </span>
-      <span style={{ fontSize: sp(11), color: ColorUtil.getMainFontColor2(), whiteSpace: 'nowrap' }}>
-        {label}
-      </span>
+      <span className="vv-yetai-siwei-cell-label">{label}</span>
     </div>
   );
 }
 
 function Divider() {
-  return <span aria-hidden style={{ flex: 'none', width: 1, height: h(36), background: DIVIDER }} />;
+  return <span aria-hidden className="vv-yetai-siwei-divider" />;
 }
 
 /** The ring's share of a full turn: the percentage on a 0-to-1 scale, limited to it. */
@@ -219,48 +147,36 @@ export function ringFraction(percent: number): number {
   return Math.min(1, Math.max(0, percent / 100));
 }
 
+/** The ring in design units; the box scales it to the screen. */
+const RING_SIZE = 50;
+const RING_STROKE = 6;
+const RING_RADIUS = (RING_SIZE - RING_STROKE) / 2;
+const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
+const RING_CENTRE = RING_SIZE / 2;
+/** The track and the filled arc are the same circle. */
+const RING_CIRCLE = { cx: RING_CENTRE, cy: RING_CENTRE, r: RING_RADIUS, strokeWidth: RING_STROKE } as const;
+
 /** Today's plan carried out: a 50 × 50 ring with the percentage in its middle. */
 export function PlanRing({ percent }: { percent: number }) {
-  const size = w(50);
-  const stroke = w(6);
-  const radius = (size - stroke) / 2;
-  const length = 2 * Math.PI * radius;
   const fraction = ringFraction(percent);
   return (
-    <div
-      data-testid="yetai-plan-ring"
-      data-fraction={fraction}
-      style={{ position: 'relative', width: size, height: size, flex: 'none' }}
-    >
-      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
-        <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke={RING_TRACK} strokeWidth={stroke} />
+    <div data-testid="yetai-plan-ring" data-fraction={fraction} className="vv-yetai-siwei-ring">
+      <svg
+        className="vv-yetai-siwei-ring-picture"
+        viewBox={`0 0 ${RING_SIZE} ${RING_SIZE}`}
+        aria-hidden="true"
+      >
+        <circle className="vv-yetai-siwei-ring-track" {...RING_CIRCLE} />
         {fraction > 0 && (
           <circle
-            cx={size / 2}
-            cy={size / 2}
-            r={radius}
-            fill="none"
-            stroke={RING_BLUE}
-            strokeWidth={stroke}
-            strokeDasharray={`${fraction * length} ${length}`}
-            transform={`rotate(-90 ${size / 2} ${size / 2})`}
+            className="vv-yetai-siwei-ring-fill"
+            {...RING_CIRCLE}
+            strokeDasharray={`${fraction * RING_LENGTH} ${RING_LENGTH}`}
+            transform={`rotate(-90 ${RING_CENTRE} ${RING_CENTRE})`}
           />
         )}
       </svg>
-      <span
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: sp(11),
-          fontWeight: 700,
-          color: ColorUtil.getMainFontColor(),
-        }}
-      >
-        {`${Math.trunc(percent)}%`}
-      </span>
+      <span className="vv-yetai-siwei-ring-text">{`${Math.trunc(percent)}%`}</span>
     </div>
   );
 }

@@ -8,7 +8,7 @@ import type {
   SwDeviceDataResultDataData,
 } from '../../data/sw_device_data_result_entity';
 import { ColorUtil } from '../../util/color_util';
-import { h, scaledStyle, sp, w } from '../../util/screen_util';
+import { h, sp, w } from '../../util/screen_util';
 import { getLableTitle } from '../../view/lable_title';
 import {
   ALERT_RED,
@@ -16,17 +16,17 @@ import {
   FigureHeader,
   feedWaterRatio,
   NoData,
-  TABBED_TEXT,
   TapCard,
   YetaiTitleBar,
 } from '../../view/liquid_feeding_parts';
 import { rowAt } from '../../view/list_row';
+import { PageScaffold } from '../../view/page_scaffold';
 import { WaveProgressBar } from '../../view/wave_progress_bar';
-import { WindowedList, WindowScroller } from '../../view/windowed_list';
+import { WindowedList } from '../../view/windowed_list';
 import { YetaiSiweiListController } from './yetai_siwei_list_controller';
+import './yetai_siwei_list_view.css';
 
 export const FEEDER_CARD_PICTURE = 'assets/images/ic_liaota_bg.jpg';
-const AMOUNT_BLUE = '#165dff';
 
 /** A count as shown; the record's default −1 (not loaded, or a failed load) is no count. */
 export function countText(count: bigint): string {
@@ -52,53 +52,39 @@ export const YetaiSiweiListView = observer(function YetaiSiweiListView() {
   const controller = useController(YetaiSiweiListController);
   const feeders = controller.deviceData.data;
   return (
-    <div
-      data-testid="yetai-siwei-list"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: ColorUtil.getDefalutBg(),
-      }}
-    >
-      <YetaiTitleBar onSettings={() => controller.openSettings()} />
-      <WindowScroller style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: h(16) }}>
+    <PageScaffold
+      testId="yetai-siwei-list"
+      title="液态饲喂"
+      bar={<YetaiTitleBar onSettings={() => controller.openSettings()} />}
+      bodyClassName="vv-yetai-list-body"
+      windowScroller
+      header={
         <FigureHeader
           testId="yetai-list-header"
           title={controller.deviceName}
           columns={deviceTotalsColumns(controller.deviceData.all)}
         />
-        {getLableTitle('饲喂数据')}
-        {feeders.length === 0 ? (
-          <NoData height={h(400)} />
-        ) : (
-          <WindowedList
-            count={feeders.length}
-            // A card is 220 h high under a 10 h margin.
-            estimateSize={() => h(230)}
-            // The answer may repeat a feeder, so rows go by index.
-            renderRow={(index) =>
-              rowAt(feeders, index, (feeder) => (
-                <FeederCard feeder={feeder} onTap={() => controller.openFeeder(feeder)} />
-              ))
-            }
-          />
-        )}
-      </WindowScroller>
-    </div>
+      }
+    >
+      {getLableTitle('饲喂数据')}
+      {feeders.length === 0 ? (
+        <NoData height={h(400)} />
+      ) : (
+        <WindowedList
+          count={feeders.length}
+          // A card is 220 h high under a 10 h margin.
+          estimateSize={() => h(230)}
+          // The answer may repeat a feeder, so rows go by index.
+          renderRow={(index) =>
+            rowAt(feeders, index, (feeder) => (
+              <FeederCard feeder={feeder} onTap={() => controller.openFeeder(feeder)} />
+            ))
+          }
+        />
+      )}
+    </PageScaffold>
   );
 });
-
-const lineText = scaledStyle(() => ({
-  fontSize: sp(12),
-  color: ColorUtil.getMainFontColor2(),
-  ...TABBED_TEXT,
-}));
-const boldText = scaledStyle(() => ({
-  fontSize: sp(13),
-  fontWeight: 700,
-  color: ColorUtil.getMainFontColor(),
-}));
 
 export function FeederCard({ feeder, onTap }: { feeder: SwDeviceDataResultDataData; onTap: () => void }) {
   const status = feederStatus(feeder.enableStatus);
@@ -120,74 +106,45 @@ export function FeederCard({ feeder, onTap }: { feeder: SwDeviceDataResultDataDa
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
       }}
     >
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center' }}>
-        <span
-          data-testid="yetai-feeder-name"
-          style={{
-            flex: 1,
-            minWidth: 0,
-            fontSize: sp(15),
-            fontWeight: 700,
-            color: ColorUtil.getMainFontColor(),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+      <div className="vv-yetai-list-top">
+        <span data-testid="yetai-feeder-name" className="vv-yetai-list-name">
           {`${feeder.feederName}(${feeder.feedingStandName})`}
         </span>
+        <span aria-hidden className="vv-yetai-list-dot" style={{ background: status.color }} />
         <span
-          aria-hidden
-          style={{ flex: 'none', width: w(6), height: w(6), borderRadius: '50%', background: status.color }}
-        />
-        <span data-testid="yetai-feeder-status" style={{ ...lineText(), flex: 'none', color: status.color }}>
+          data-testid="yetai-feeder-status"
+          className="vv-yetai-list-line vv-yetai-list-status"
+          style={{ color: status.color }}
+        >
           {status.text}
         </span>
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', marginTop: h(8) }}>
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-          }}
-        >
-          <div style={{ whiteSpace: 'nowrap', overflow: 'hidden' }}>
-            <span style={lineText()}>{'存栏情况\t\t\t\t\t\t\t\t\t\t\t'}</span>
-            <span style={boldText()}>{feeder.cunlanAmount}</span>
-            <span style={lineText()}>{'头\t\t\t\t\t\t\t'}</span>
-            <span style={boldText()}>{feeder.feedingAge}</span>
-            <span style={lineText()}>日龄</span>
+      <div className="vv-yetai-list-main">
+        <div className="vv-yetai-list-figures">
+          <div className="vv-yetai-list-row">
+            <span className="vv-yetai-list-line">{'存栏情况\t\t\t\t\t\t\t\t\t\t\t'}</span>
+            <span className="vv-yetai-list-bold">{feeder.cunlanAmount}</span>
+            <span className="vv-yetai-list-line">{'头\t\t\t\t\t\t\t'}</span>
+            <span className="vv-yetai-list-bold">{feeder.feedingAge}</span>
+            <span className="vv-yetai-list-line">日龄</span>
           </div>
-          <div style={{ whiteSpace: 'nowrap', overflow: 'hidden' }}>
-            <span style={lineText()}>{'今日饲喂次数\t\t\t\t'}</span>
-            <span style={boldText()}>{feeder.num}</span>
-            <span style={lineText()}>次</span>
+          <div className="vv-yetai-list-row">
+            <span className="vv-yetai-list-line">{'今日饲喂次数\t\t\t\t'}</span>
+            <span className="vv-yetai-list-bold">{feeder.num}</span>
+            <span className="vv-yetai-list-line">次</span>
           </div>
-          <div style={{ whiteSpace: 'nowrap', overflow: 'hidden' }}>
-            <span style={lineText()}>{'料水比\t\t\t\t\t\t\t\t\t\t\t\t\t\t\t'}</span>
-            <span data-testid="yetai-feeder-ratio" style={boldText()}>
+          <div className="vv-yetai-list-row">
+            <span className="vv-yetai-list-line">{'料水比\t\t\t\t\t\t\t\t\t\t\t\t\t\t\t'}</span>
+            <span data-testid="yetai-feeder-ratio" className="vv-yetai-list-bold">
               {feedWaterRatio(feeder.shuiliaobi)}
             </span>
           </div>
-          <div style={{ display: 'flex', columnGap: w(8) }}>
+          <div className="vv-yetai-list-amounts">
             <AmountBox label="今日饲喂总量" amount={feeder.feedAmount} />
             <AmountBox label="今日用水总量" amount={feeder.waterAmount} />
           </div>
         </div>
-        <div
-          style={{
-            flex: 'none',
-            marginLeft: w(8),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            rowGap: h(8),
-          }}
-        >
+        <div className="vv-yetai-list-gauge">
           <WaveProgressBar
             size={{ width: w(90), height: h(90) }}
             progress={Number(feeder.feedPlanPencent) / 100}
@@ -195,9 +152,7 @@ export function FeederCard({ feeder, onTap }: { feeder: SwDeviceDataResultDataDa
             waterColor={ColorUtil.getMainColor2()}
             circleStrokeWidth={0}
           />
-          <span style={{ fontSize: sp(11), color: ColorUtil.getMainFontColor2(), whiteSpace: 'nowrap' }}>
-            饲喂计划执行情况
-          </span>
+          <span className="vv-yetai-list-small">饲喂计划执行情况</span>
         </div>
       </div>
     </TapCard>
@@ -206,36 +161,9 @@ export function FeederCard({ feeder, onTap }: { feeder: SwDeviceDataResultDataDa
 
 function AmountBox({ label, amount }: { label: string; amount: string }) {
   return (
-    <div
-      style={{
-        flex: 1,
-        minWidth: 0,
-        boxSizing: 'border-box',
-        padding: `${h(6)}px ${w(4)}px`,
-        borderRadius: w(4),
-        background: ColorUtil.getWhite(),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        rowGap: h(4),
-      }}
-    >
-      <span style={{ fontSize: sp(11), color: ColorUtil.getMainFontColor2(), whiteSpace: 'nowrap' }}>
-        {label}
-      </span>
-      <span
-        style={{
-          maxWidth: '100%',
-          fontSize: sp(13),
-          fontWeight: 700,
-          color: AMOUNT_BLUE,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {`${amount}kg`}
-      </span>
+    <div className="vv-yetai-list-amount">
+      <span className="vv-yetai-list-small">{label}</span>
+      <span className="vv-yetai-list-amount-value">{`${amount}kg`}</span>
     </div>
   );
 }
