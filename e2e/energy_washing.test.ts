@@ -116,7 +116,7 @@ test.describe('energy page', () => {
     await energy.getByRole('tab', { name: '历史数据' }).click();
     await energy.getByPlaceholder('请输入关键字').fill('电表');
     await energy.getByTestId('nenghao-header-name').click();
-    const drawer = topPage(page).locator('.adm-popup-body').filter({ hasText: '请选择组织' });
+    const drawer = topPage(page).getByTestId('dept-drawer-list');
     await expect(drawer).toBeVisible({ timeout: 5_000 });
     await drawer.getByText('安吉种猪场', { exact: true }).click();
     await expect(drawer).toBeHidden({ timeout: 5_000 });
