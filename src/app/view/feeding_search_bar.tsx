@@ -4,11 +4,10 @@
 import { Input } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ColorUtil } from '../util/color_util';
-import { h, sp, w } from '../util/screen_util';
 import type { FeedingListController } from './feeding_list_controller';
 import { SearchIcon } from './history_filter';
 import { RefreshView } from './refresh_view';
+import './feeding_search_bar.css';
 
 interface FeedingSearchBarProps {
   value: string;
@@ -26,57 +25,18 @@ const FeedingSearchBar = observer(function FeedingSearchBar({
   testId = 'feeding-search',
 }: FeedingSearchBarProps) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: `${h(8)}px ${w(12)}px`,
-        background: ColorUtil.getWhite(),
-      }}
-    >
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: h(34),
-          display: 'flex',
-          alignItems: 'center',
-          padding: `0 ${w(8)}px`,
-          background: ColorUtil.getDefalutBg(),
-        }}
-      >
-        <SearchIcon size={16} />
+    <div data-testid={testId} className="vv-feeding-search">
+      <div className="vv-feeding-search-field">
+        <SearchIcon />
         <Input
+          className="vv-feeding-search-input"
           value={value}
           onChange={onChange}
           placeholder={placeholder}
           clearable
-          style={{
-            flex: 1,
-            minWidth: 0,
-            marginLeft: w(6),
-            '--font-size': `${sp(14)}px`,
-            '--color': ColorUtil.getMainFontColor(),
-            '--placeholder-color': ColorUtil.getMainFontDefaultColor(),
-          }}
         />
       </div>
-      <button
-        type="button"
-        onClick={onSearch}
-        style={{
-          flex: 'none',
-          marginLeft: w(4),
-          padding: `0 ${w(8)}px`,
-          height: h(34),
-          border: 'none',
-          background: 'none',
-          color: ColorUtil.getMainColor(),
-          fontSize: sp(14),
-          cursor: 'pointer',
-        }}
-      >
+      <button type="button" className="vv-feeding-search-action" onClick={onSearch}>
         搜索
       </button>
     </div>

@@ -5,12 +5,10 @@
 import { Input } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { MainConfig } from '../config/main_config';
-import { ColorUtil } from '../util/color_util';
-import { h, sp, w } from '../util/screen_util';
 import { TapBox } from '../util/tappable';
 import type { TextEditingController } from '../util/text_editing_controller';
 import { showDateSelect } from './popup';
+import './history_filter.css';
 
 const KEYWORD_HINT = '请输入关键字';
 const SEARCH_LABEL = '搜索';
@@ -18,17 +16,9 @@ const RANGE_SEPARATOR = '\t\t\t至\t\t\t';
 const START_DATE_TITLE = '请选择开始日期';
 const END_DATE_TITLE = '请选择结束日期';
 
-/** The shared look of both boxes: 35 h on the light background, 12 w from each side. */
-function boxStyle(marginTop: number): CSSProperties {
-  return {
-    boxSizing: 'border-box',
-    height: h(35),
-    margin: `${marginTop}px ${w(12)}px 0`,
-    padding: `0 ${w(4)}px 0 ${w(10)}px`,
-    display: 'flex',
-    alignItems: 'center',
-    background: ColorUtil.getDefalutBg(),
-  };
+/** A caller's space above a box, over the default of the box's class. */
+function topMargin(marginTop: number | undefined): CSSProperties | undefined {
+  return marginTop === undefined ? undefined : { marginTop };
 }
 
 export interface KeywordSearchBoxProps {
@@ -45,42 +35,20 @@ export const KeywordSearchBox = observer(function KeywordSearchBox({
   keyword,
   onSearch,
   testId = 'keyword-search',
-  marginTop = h(10),
+  marginTop,
 }: KeywordSearchBoxProps) {
   return (
-    <div data-testid={testId} style={boxStyle(marginTop)}>
+    <div data-testid={testId} className="vv-filter-box" style={topMargin(marginTop)}>
       <SearchIcon />
       <Input
+        className="vv-filter-input"
         value={keyword.text}
         onChange={(text) => keyword.input(text)}
         placeholder={KEYWORD_HINT}
         aria-label={KEYWORD_HINT}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          margin: `0 ${w(6)}px`,
-          '--font-size': `${MainConfig.text_defalut_size}px`,
-          '--color': ColorUtil.getMainFontColor(),
-          '--placeholder-color': ColorUtil.getMainFontDefaultColor(),
-        }}
       />
-      <button
-        type="button"
-        onClick={onSearch && (() => onSearch())}
-        style={{
-          flex: 'none',
-          width: w(50),
-          height: h(26),
-          padding: 0,
-          border: 'none',
-          borderRadius: 30,
-          background: ColorUtil.getMainColor(),
-          color: ColorUtil.getWhite(),
-          font: 'inherit',
-          cursor: 'pointer',
-        }}
-      >
-        <span style={{ fontSize: sp(12) }}>{SEARCH_LABEL}</span>
+      <button type="button" className="vv-filter-search" onClick={onSearch && (() => onSearch())}>
+        <span className="vv-filter-search-label">{SEARCH_LABEL}</span>
       </button>
     </div>
   );
@@ -110,14 +78,9 @@ export const DateRangeBox = observer(function DateRangeBox({
   endDate,
   handlers,
   testId = 'date-range',
-  marginTop = h(10),
+  marginTop,
 }: DateRangeBoxProps) {
-  const dateStyle: CSSProperties = {
-    fontSize: MainConfig.text_defalut_size,
-    color: handlers === undefined ? ColorUtil.getMainFontDefaultColor() : ColorUtil.getMainFontColor(),
-    whiteSpace: 'nowrap',
-    cursor: handlers === undefined ? 'default' : 'pointer',
-  };
+  const dateClass = handlers === undefined ? 'vv-filter-date vv-filter-date-fixed' : 'vv-filter-date';
   // The dialog goes on the page, not into the tapped date: a redrawn date text would wipe it.
   const openStart =
     handlers &&
@@ -138,57 +101,36 @@ export const DateRangeBox = observer(function DateRangeBox({
         END_DATE_TITLE,
       ));
   return (
-    <div data-testid={testId} style={{ ...boxStyle(marginTop), paddingRight: w(10) }}>
-      <TapBox as="span" data-testid={`${testId}-start`} onTap={openStart} style={dateStyle}>
+    <div data-testid={testId} className="vv-filter-box vv-filter-dates" style={topMargin(marginTop)}>
+      <TapBox as="span" data-testid={`${testId}-start`} onTap={openStart} className={dateClass}>
         {startDate}
       </TapBox>
-      <span
-        style={{
-          fontSize: MainConfig.text_defalut_size,
-          color: ColorUtil.getMainFontDefaultColor(),
-          whiteSpace: 'pre',
-          // A tab is about a space wide, as on the phones these pages were drawn for.
-          tabSize: 1,
-        }}
-      >
-        {RANGE_SEPARATOR}
-      </span>
-      <TapBox as="span" data-testid={`${testId}-end`} onTap={openEnd} style={dateStyle}>
+      <span className="vv-filter-separator">{RANGE_SEPARATOR}</span>
+      <TapBox as="span" data-testid={`${testId}-end`} onTap={openEnd} className={dateClass}>
         {endDate}
       </TapBox>
-      <span style={{ flex: 1 }} />
+      <span className="vv-filter-fill" />
       <CalendarIcon />
     </div>
   );
 });
 
-/** The grey magnifier of the search boxes, `size` sp square. */
-export function SearchIcon({ size = 18 }: { size?: number }) {
+/** The grey magnifier of the search boxes, 18 design px square unless a box around it sets
+ * `--vv-filter-icon-size`. */
+export function SearchIcon() {
   return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none', width: sp(size), height: sp(size) }}>
-      <circle
-        cx="11"
-        cy="11"
-        r="6.5"
-        fill="none"
-        stroke={ColorUtil.getMainFontDefaultColor()}
-        strokeWidth="2"
-      />
-      <path
-        d="M16 16l4.5 4.5"
-        stroke={ColorUtil.getMainFontDefaultColor()}
-        strokeWidth="2"
-        strokeLinecap="round"
-      />
+    <svg viewBox="0 0 24 24" aria-hidden="true" className="vv-filter-icon">
+      <circle className="vv-filter-icon-stroke" cx="11" cy="11" r="6.5" strokeWidth="2" />
+      <path className="vv-filter-icon-stroke" d="M16 16l4.5 4.5" strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }
 
 function CalendarIcon() {
   return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none', width: sp(18), height: sp(18) }}>
+    <svg viewBox="0 0 24 24" aria-hidden="true" className="vv-filter-icon">
       <path
-        fill={ColorUtil.getMainFontDefaultColor()}
+        className="vv-filter-icon-fill"
         d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10zm0-12H5V6h14v2zM7 12h5v5H7z"
       />
     </svg>

@@ -5,8 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import type { Option } from '../data/option';
-import { ColorUtil } from '../util/color_util';
-import { h, sp, w } from '../util/screen_util';
+import './option_tab_row.css';
 
 export interface OptionTabRowProps {
   options: readonly Option[];
@@ -14,7 +13,7 @@ export interface OptionTabRowProps {
   style?: CSSProperties;
   /** Spacing of each cell where a page draws its row tighter or looser. */
   cellStyle?: CSSProperties;
-  /** Space between a label and its bar (px). */
+  /** Space between a label and its bar (px); 6 design px without it. */
   barGap?: number;
   testId?: string;
 }
@@ -24,11 +23,11 @@ export const OptionTabRow = observer(function OptionTabRow({
   onTap,
   style,
   cellStyle,
-  barGap = h(6),
+  barGap,
   testId = 'option-tab-row',
 }: OptionTabRowProps) {
   return (
-    <div role="tablist" data-testid={testId} style={{ display: 'flex', ...style }}>
+    <div role="tablist" data-testid={testId} className="vv-tabs" style={style}>
       {options.map((option, index) => (
         <OptionTab
           key={option.label}
@@ -51,7 +50,7 @@ function OptionTab({
   option: Option;
   onTap: () => void;
   cellStyle?: CSSProperties;
-  barGap: number;
+  barGap?: number;
 }) {
   const selected = option.selected;
   return (
@@ -60,39 +59,17 @@ function OptionTab({
       role="tab"
       aria-selected={selected}
       onClick={onTap}
-      style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        margin: 0,
-        padding: `${h(10)}px 0 ${h(6)}px`,
-        border: 'none',
-        background: 'none',
-        font: 'inherit',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        cursor: 'pointer',
-        ...cellStyle,
-      }}
+      className={selected ? 'vv-tabs-cell vv-tabs-selected' : 'vv-tabs-cell'}
+      style={cellStyle}
     >
-      <span
-        style={{
-          fontSize: sp(14),
-          lineHeight: 1.4,
-          whiteSpace: 'nowrap',
-          color: selected ? ColorUtil.getMainColor() : ColorUtil.getMainFontColor(),
-        }}
-      >
-        {option.label}
-      </span>
+      <span className="vv-tabs-label">{option.label}</span>
       <span
         aria-hidden="true"
+        className="vv-tabs-bar"
         style={{
+          // As wide as the label: 14 design px a character.
+          width: `calc(${14 * [...option.label].length} * var(--vv-dp))`,
           marginTop: barGap,
-          width: w(14 * [...option.label].length),
-          height: h(2),
-          minHeight: 2,
-          background: selected ? ColorUtil.getMainColor() : 'transparent',
         }}
       />
     </button>

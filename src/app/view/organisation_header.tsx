@@ -4,8 +4,6 @@
 
 import { observer } from 'mobx-react-lite';
 import { MainConfig } from '../config/main_config';
-import { ColorUtil } from '../util/color_util';
-import { h, sp, w } from '../util/screen_util';
 import { TapBox } from '../util/tappable';
 import './organisation_header.css';
 
@@ -41,7 +39,7 @@ export interface OrganisationHeaderProps {
   showIcon?: boolean;
   /** Summary-only blocks (no organisation line) leave the name row out. */
   showName?: boolean;
-  /** Radius of the lower corners (px). */
+  /** Radius of the lower corners (px); 16 design px without it. */
   cornerRadius?: number;
   /** A short note after the name, e.g. that the figures below are examples. */
   badge?: string;
@@ -55,68 +53,42 @@ export const OrganisationHeader = observer(function OrganisationHeader({
   name,
   showIcon = true,
   showName = true,
-  cornerRadius = w(16),
+  cornerRadius,
   badge,
 }: OrganisationHeaderProps) {
   return (
     <div
       data-testid={testId}
-      style={{
-        boxSizing: 'border-box',
-        width: '100%',
-        padding: `${h(12)}px ${w(16)}px ${h(16)}px`,
-        background: ColorUtil.getMainColor(),
-        borderBottomLeftRadius: cornerRadius,
-        borderBottomRightRadius: cornerRadius,
-      }}
+      className="vv-org-header"
+      style={
+        cornerRadius === undefined
+          ? undefined
+          : { borderBottomLeftRadius: cornerRadius, borderBottomRightRadius: cornerRadius }
+      }
     >
       {showName && (
-        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          {showIcon && (
-            <img src={ORGANISATION_ICON} alt="" style={{ width: h(20), height: h(20), flex: 'none' }} />
-          )}
+        <div className="vv-org-line">
+          {showIcon && <img src={ORGANISATION_ICON} alt="" className="vv-org-icon" />}
           <TapBox
             as="span"
             data-testid={`${testId}-name`}
             onTap={onTapName}
-            style={{
-              marginLeft: showIcon ? w(8) : 0,
-              minWidth: 0,
-              color: ColorUtil.getWhite(),
-              fontSize: sp(17),
-              fontWeight: 700,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              cursor: onTapName === undefined ? 'default' : 'pointer',
-            }}
+            className={onTapName === undefined ? 'vv-org-name' : 'vv-org-name vv-org-name-live'}
           >
             {name ?? MainConfig.deptName}
           </TapBox>
           {badge !== undefined && (
-            <span
-              className="vv-org-badge"
-              data-testid={`${testId}-badge`}
-              style={{ marginLeft: w(8), fontSize: sp(11) }}
-            >
+            <span className="vv-org-badge" data-testid={`${testId}-badge`}>
               {badge}
             </span>
           )}
         </div>
       )}
-      <div style={{ marginTop: showName ? h(14) : 0, display: 'flex', justifyContent: 'space-around' }}>
+      <div className="vv-org-columns">
         {columns.map((column) => (
-          <div
-            key={column.label}
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}
-          >
-            <span style={{ color: ColorUtil.getWhite(), fontSize: sp(12), fontWeight: 700 }}>
-              {column.label}
-            </span>
-            <span
-              data-testid={`${testId}-${column.label}`}
-              style={{ marginTop: h(4), color: HEADER_FIGURE_COLOR, fontSize: sp(14), fontWeight: 700 }}
-            >
+          <div key={column.label} className="vv-org-column">
+            <span className="vv-org-label">{column.label}</span>
+            <span data-testid={`${testId}-${column.label}`} className="vv-org-figure">
               {column.value}
             </span>
           </div>

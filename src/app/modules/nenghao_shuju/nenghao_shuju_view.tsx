@@ -6,12 +6,12 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { useController } from '../../core/use_controller';
 import type { NenghaoShujuResultDataRecordList } from '../../data/nenghao_shuju_result_entity';
-import { ColorUtil } from '../../util/color_util';
-import { h, sp, w } from '../../util/screen_util';
+import { w } from '../../util/screen_util';
 import { DeptDrawerHost, useDeptDrawer } from '../../view/dept_drawer';
 import { DateRangeBox, KeywordSearchBox } from '../../view/history_filter';
 import { OptionTabRow } from '../../view/option_tab_row';
 import { OrganisationHeader } from '../../view/organisation_header';
+import { PageScaffold } from '../../view/page_scaffold';
 import { TallTitleBar } from '../../view/tall_title_bar';
 import {
   LISHI_COLUMNS,
@@ -24,6 +24,7 @@ import {
   shishiCells,
 } from './nenghao_cells';
 import { NenghaoShujuController } from './nenghao_shuju_controller';
+import './nenghao_shuju_view.css';
 
 export const POWER_TOTAL_ICON = 'assets/images/ic_heji_yongdian_liang_icon.png';
 export const WATER_TOTAL_ICON = 'assets/images/ic_heji_yongshui_liang_icon.png';
@@ -32,25 +33,21 @@ export const NenghaoShujuView = observer(function NenghaoShujuView() {
   const controller = useController(NenghaoShujuController);
   return (
     <DeptDrawerHost callback={controller.doNetWork} edgeSwipe>
-      <div
-        data-testid="nenghao-shuju"
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ColorUtil.getWhite() }}
+      <PageScaffold
+        testId="nenghao-shuju"
+        title="能耗数据"
+        bar={<TallTitleBar title="能耗数据" />}
+        tone="white"
+        bodyClassName="vv-nenghao-body"
+        header={<Header controller={controller} />}
       >
-        <TallTitleBar title="能耗数据" />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: h(16) }}>
-          <Header controller={controller} />
-          <OptionTabRow
-            testId="nenghao-tabs"
-            options={controller.optionList}
-            onTap={(option) => void controller.selectOption(option)}
-          />
-          {controller.isShishi ? (
-            <ShishiBody controller={controller} />
-          ) : (
-            <LishiBody controller={controller} />
-          )}
-        </div>
-      </div>
+        <OptionTabRow
+          testId="nenghao-tabs"
+          options={controller.optionList}
+          onTap={(option) => void controller.selectOption(option)}
+        />
+        {controller.isShishi ? <ShishiBody controller={controller} /> : <LishiBody controller={controller} />}
+      </PageScaffold>
     </DeptDrawerHost>
   );
 });
@@ -99,7 +96,7 @@ const LishiBody = observer(function LishiBody({ controller }: { controller: Neng
         endDate={controller.endDate}
         handlers={controller}
       />
-      <div style={{ display: 'flex', padding: `${h(12)}px ${w(12)}px` }}>
+      <div className="vv-nenghao-totals">
         <Total
           testId="nenghao-total-power"
           icon={POWER_TOTAL_ICON}
@@ -137,13 +134,11 @@ function Total({
   testId: string;
 }) {
   return (
-    <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center' }}>
-      <img src={icon} alt="" style={{ flex: 'none', width: w(40), height: w(40) }} />
-      <div style={{ marginLeft: w(6), minWidth: 0, color: ColorUtil.getMainFontColor(), fontSize: sp(12) }}>
-        <div style={{ whiteSpace: 'pre', tabSize: 1, overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {label}
-        </div>
-        <div data-testid={testId} style={{ marginTop: h(4), fontWeight: 700 }}>
+    <div className="vv-nenghao-total">
+      <img src={icon} alt="" className="vv-nenghao-total-icon" />
+      <div className="vv-nenghao-total-text">
+        <div className="vv-nenghao-total-label">{label}</div>
+        <div data-testid={testId} className="vv-nenghao-total-value">
           {value}
         </div>
       </div>
@@ -172,16 +167,13 @@ const EnergyTable = observer(function EnergyTable({
   const texts = useMemo(() => rows.map(cells), [rows, cells]);
   return (
     <div data-testid={testId}>
-      <div
-        style={{
-          height: h(40),
-          display: 'flex',
-          alignItems: 'center',
-          background: ColorUtil.getMainColor5(),
-        }}
-      >
+      <div className="vv-nenghao-head">
         {columns.map((title, index) => (
-          <span key={title} style={{ ...cellStyle(weights[index] ?? 1), fontWeight: 700 }}>
+          <span
+            key={title}
+            className="vv-nenghao-cell vv-nenghao-cell-head"
+            style={columnFlex(weights[index])}
+          >
             {title}
           </span>
         ))}
@@ -191,25 +183,16 @@ const EnergyTable = observer(function EnergyTable({
           // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity of their own (a meter repeats per day)
           key={rowIndex}
           data-testid={`${testId}-row`}
-          style={{
-            minHeight: h(40),
-            display: 'flex',
-            alignItems: 'center',
-            padding: `${h(8)}px 0`,
-            boxSizing: 'border-box',
-            borderBottom: `1px solid ${ColorUtil.getBg2()}`,
-          }}
+          className="vv-nenghao-row"
         >
           {row.map((text, index) => (
             <span
               // biome-ignore lint/suspicious/noArrayIndexKey: cells are fixed columns
               key={index}
-              style={{
-                ...cellStyle(weights[index] ?? 1),
-                ...(index === oneLineColumn
-                  ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-                  : { overflowWrap: 'anywhere' }),
-              }}
+              className={
+                index === oneLineColumn ? 'vv-nenghao-cell vv-nenghao-cell-one-line' : 'vv-nenghao-cell'
+              }
+              style={columnFlex(weights[index])}
             >
               {text}
             </span>
@@ -220,14 +203,7 @@ const EnergyTable = observer(function EnergyTable({
   );
 });
 
-function cellStyle(weight: number) {
-  return {
-    flex: `${weight} ${weight} 0`,
-    minWidth: 0,
-    padding: `0 ${w(2)}px`,
-    boxSizing: 'border-box' as const,
-    textAlign: 'center' as const,
-    fontSize: sp(12),
-    color: ColorUtil.getMainFontColor(),
-  };
+/** A column's share of the row, from the table's weights. */
+function columnFlex(weight = 1) {
+  return { flex: `${weight} ${weight} 0` };
 }

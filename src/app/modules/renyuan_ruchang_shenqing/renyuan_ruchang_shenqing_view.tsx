@@ -5,14 +5,14 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { useController } from '../../core/use_controller';
 import { SAMPLE_VISITOR_NAME } from '../../data/sample_visitor';
-import { ColorUtil } from '../../util/color_util';
-import { h, w } from '../../util/screen_util';
+import { w } from '../../util/screen_util';
 import { DateRangeBox } from '../../view/history_filter';
 import { OptionTabRow } from '../../view/option_tab_row';
 import { OrganisationHeader } from '../../view/organisation_header';
+import { PageScaffold } from '../../view/page_scaffold';
 import { CardLine, PictureRecordCard } from '../../view/picture_record_card';
-import { getBarTitle } from '../../view/title_bar';
 import { RenyuanRuchangShenqingController } from './renyuan_ruchang_shenqing_controller';
+import './renyuan_ruchang_shenqing_view.css';
 
 const SUMMARY_COLUMNS = [
   { label: '入场申请人次', value: '100' },
@@ -24,18 +24,12 @@ const CARD_COUNT = 8;
 export const RenyuanRuchangShenqingView = observer(function RenyuanRuchangShenqingView() {
   const controller = useController(RenyuanRuchangShenqingController);
   return (
-    <div
-      data-testid="renyuan-ruchang"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: ColorUtil.getDefalutBg(),
-      }}
-    >
-      {getBarTitle('人员入场申请')}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: h(16) }}>
-        <div style={{ marginBottom: h(10) }}>
+    <PageScaffold
+      testId="renyuan-ruchang"
+      title="人员入场申请"
+      bodyClassName="vv-ruchang-body"
+      header={
+        <div className="vv-ruchang-header">
           <OrganisationHeader
             testId="ruchang-header"
             showName={false}
@@ -43,20 +37,21 @@ export const RenyuanRuchangShenqingView = observer(function RenyuanRuchangShenqi
             columns={SUMMARY_COLUMNS}
           />
         </div>
-        <div style={{ background: ColorUtil.getWhite(), paddingBottom: h(10) }}>
-          <OptionTabRow
-            testId="ruchang-tabs"
-            options={controller.optionList}
-            onTap={(option) => controller.selectOption(option)}
-          />
-          <DateRangeBox testId="ruchang-range" startDate="2024-03-04" endDate="2024-03-05" />
-        </div>
-        {Array.from({ length: CARD_COUNT }, (_, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the cards are identical samples
-          <div key={index}>{getRenyuanItem(() => controller.openDetail())}</div>
-        ))}
+      }
+    >
+      <div className="vv-ruchang-filters">
+        <OptionTabRow
+          testId="ruchang-tabs"
+          options={controller.optionList}
+          onTap={(option) => controller.selectOption(option)}
+        />
+        <DateRangeBox testId="ruchang-range" startDate="2024-03-04" endDate="2024-03-05" />
       </div>
-    </div>
+      {Array.from({ length: CARD_COUNT }, (_, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the cards are identical samples
+        <div key={index}>{getRenyuanItem(() => controller.openDetail())}</div>
+      ))}
+    </PageScaffold>
   );
 });
 

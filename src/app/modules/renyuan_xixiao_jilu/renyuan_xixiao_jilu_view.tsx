@@ -7,36 +7,36 @@ import type { ReactElement } from 'react';
 import { useController } from '../../core/use_controller';
 import type { RenyuanXixiaoInfoResultDataDeviceList } from '../../data/renyuan_xixiao_info_result_entity';
 import type { XixiaoJiluLishiResultData } from '../../data/xixiao_jilu_lishi_result_entity';
-import { ColorUtil } from '../../util/color_util';
-import { h, sp, w } from '../../util/screen_util';
+import { h, w } from '../../util/screen_util';
 import { DateRangeBox, KeywordSearchBox } from '../../view/history_filter';
 import { rowAt } from '../../view/list_row';
 import { OptionTabRow } from '../../view/option_tab_row';
 import { OrganisationHeader } from '../../view/organisation_header';
+import { PageScaffold } from '../../view/page_scaffold';
 import { CardLine, PictureRecordCard } from '../../view/picture_record_card';
 import { RefreshView } from '../../view/refresh_view';
-import { getBarTitle } from '../../view/title_bar';
 import { WindowedList } from '../../view/windowed_list';
 import { RenyuanXixiaoJiluController } from './renyuan_xixiao_jilu_controller';
+import './renyuan_xixiao_jilu_view.css';
 
 export const SHOWER_PICTURE = 'assets/images/ic_xiyu_lianpeng.png';
 const FOOTER_TEXTS = { idle: '上拉加载' };
-const CARD_LABEL_COLOR = '#3295de';
 
 export const RenyuanXixiaoJiluView = observer(function RenyuanXixiaoJiluView() {
   const controller = useController(RenyuanXixiaoJiluController);
   return (
-    <div
-      data-testid="renyuan-xixiao"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ColorUtil.getWhite() }}
+    <PageScaffold
+      testId="renyuan-xixiao"
+      title="人员洗消"
+      tone="white"
+      scroll={false}
+      bodyClassName="vv-xixiao-body"
     >
-      {getBarTitle('人员洗消')}
       <RefreshView
         controller={controller.refreshController}
         onRefresh={() => controller.onRefresh()}
         onLoad={() => controller.onLoadMore()}
         footerTexts={FOOTER_TEXTS}
-        style={{ flex: 1, minHeight: 0 }}
       >
         <Summary controller={controller} />
         <OptionTabRow
@@ -46,7 +46,7 @@ export const RenyuanXixiaoJiluView = observer(function RenyuanXixiaoJiluView() {
         />
         {controller.isShishi ? <ShishiCards controller={controller} /> : getXixiaoJiluView(controller)}
       </RefreshView>
-    </div>
+    </PageScaffold>
   );
 });
 
@@ -73,7 +73,7 @@ const ShishiCards = observer(function ShishiCards({
 }) {
   const devices = controller.shishiData.deviceList;
   return (
-    <div style={{ padding: `0 ${w(12)}px` }}>
+    <div className="vv-xixiao-stations">
       <WindowedList
         count={devices.length}
         // A card is 100 h high under a 10 h margin.
@@ -94,92 +94,22 @@ export function getXixiaoShishiItem(device: RenyuanXixiaoInfoResultDataDeviceLis
     [`${device.consumption}L`, '本次用水量'],
   ];
   return (
-    <div
-      data-testid="xixiao-device-card"
-      style={{
-        boxSizing: 'border-box',
-        height: h(100),
-        marginTop: h(10),
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#e9f2fa',
-        borderRadius: 4,
-        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.18)',
-        overflow: 'hidden',
-      }}
-    >
-      <div
-        style={{
-          flex: 'none',
-          height: h(30),
-          padding: `0 ${w(10)}px`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          columnGap: w(8),
-          background: '#b9dbf5',
-          borderTopLeftRadius: 4,
-          borderTopRightRadius: 4,
-        }}
-      >
-        <span
-          style={{
-            minWidth: 0,
-            fontSize: sp(14),
-            fontWeight: 700,
-            color: ColorUtil.getMainFontColor(),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {device.deviceName}
-        </span>
-        <span
-          style={{
-            flex: 'none',
-            padding: `${h(2)}px ${w(6)}px`,
-            borderRadius: 8,
-            background: ColorUtil.getWhite(),
-            color: ColorUtil.getMainFontColor3(),
-            fontSize: sp(9),
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {`设定洗消时长：${device.xyTime}s`}
-        </span>
+    <div data-testid="xixiao-device-card" className="vv-xixiao-card">
+      <div className="vv-xixiao-card-top">
+        <span className="vv-xixiao-name">{device.deviceName}</span>
+        <span className="vv-xixiao-set-time">{`设定洗消时长：${device.xyTime}s`}</span>
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', padding: `0 ${w(6)}px` }}>
+      <div className="vv-xixiao-figures">
         {columns.map(([value, label], index) => (
-          <div key={label} style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center' }}>
-            <div style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-              <div
-                style={{
-                  fontSize: sp(13),
-                  fontWeight: 700,
-                  color: ColorUtil.getMainFontColor(),
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {value}
-              </div>
-              <div
-                style={{ marginTop: h(4), fontSize: sp(10), color: CARD_LABEL_COLOR, whiteSpace: 'nowrap' }}
-              >
-                {label}
-              </div>
+          <div key={label} className="vv-xixiao-column">
+            <div className="vv-xixiao-column-text">
+              <div className="vv-xixiao-value">{value}</div>
+              <div className="vv-xixiao-label">{label}</div>
             </div>
-            {index < 3 && (
-              <span
-                aria-hidden="true"
-                style={{ flex: 'none', width: w(1), height: h(40), background: ColorUtil.getBg2() }}
-              />
-            )}
+            {index < 3 && <span aria-hidden="true" className="vv-xixiao-divider" />}
           </div>
         ))}
-        <img src={SHOWER_PICTURE} alt="" style={{ flex: 'none', width: w(40), height: h(40) }} />
+        <img src={SHOWER_PICTURE} alt="" className="vv-xixiao-shower" />
       </div>
     </div>
   );
