@@ -1,18 +1,20 @@
 // The screen of the device counts lists: the title bar, then in one pull-to-refresh list the
 // organisation header with the device counts, the page's own rows (if any) and one card per
-// device. The organisation drawer comes in from the left edge; a pick reloads the page.
+// device. The header sits in the pull-to-refresh list, the scroller, not in the scaffold's header.
+// The organisation drawer comes in from the left edge; a pick reloads the page.
 
 import { Observer, observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback } from 'react';
-import { ColorUtil } from '../util/color_util';
 import { h } from '../util/screen_util';
 import { DeptDrawerHost, useDeptDrawer } from './dept_drawer';
 import type { DeviceCountsListController } from './device_counts_list_controller';
 import { rowAt } from './list_row';
 import { deviceCountColumns, OrganisationHeader } from './organisation_header';
+import { PageScaffold } from './page_scaffold';
 import { RefreshView } from './refresh_view';
 import { TallTitleBar } from './tall_title_bar';
 import { WindowedList } from './windowed_list';
+import './device_counts_list.css';
 
 export interface DeviceCountsListProps<T> {
   controller: DeviceCountsListController<T>;
@@ -40,16 +42,13 @@ export function DeviceCountsList<T>({
   const onPicked = useCallback(() => void controller.onOrganisationPicked(), [controller]);
   return (
     <DeptDrawerHost callback={onPicked} edgeSwipe>
-      <div
-        data-testid={`${testId}-list`}
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: ColorUtil.getDefalutBg(),
-        }}
+      <PageScaffold
+        testId={`${testId}-list`}
+        title={title}
+        bar={<TallTitleBar title={title} />}
+        scroll={false}
+        bodyClassName="vv-counts-list-body"
       >
-        <TallTitleBar title={title} />
         <RefreshView
           controller={controller.refreshController}
           onRefresh={() => controller.onRefresh()}
@@ -57,7 +56,7 @@ export function DeviceCountsList<T>({
         >
           <CountsHeader counts={controller} testId={`${testId}-header`} cornerRadius={headerCornerRadius} />
           {aboveCards}
-          <div style={{ paddingBottom: h(10) }}>
+          <div className="vv-counts-list-cards">
             <Observer>
               {() => {
                 const list = controller.dataList;
@@ -73,7 +72,7 @@ export function DeviceCountsList<T>({
             </Observer>
           </div>
         </RefreshView>
-      </div>
+      </PageScaffold>
     </DeptDrawerHost>
   );
 }

@@ -5,16 +5,15 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { MainConfig } from '../config/main_config';
-import { ColorUtil } from '../util/color_util';
-import { h, sp, w } from '../util/screen_util';
 import { TapBox } from '../util/tappable';
-import { HEADER_FIGURE_COLOR, ORGANISATION_ICON } from './organisation_header';
+import { ORGANISATION_ICON } from './organisation_header';
+import './organisation_name.css';
 
 export interface OrganisationNameProps {
   /** Opens the page's organisation drawer. */
   onTap?: () => void;
   testId?: string;
-  /** Font size of the name (px). */
+  /** Font size of the name (px); 17 design px without it. */
   fontSize?: number;
   style?: CSSProperties;
 }
@@ -23,34 +22,13 @@ export interface OrganisationNameProps {
 export const OrganisationName = observer(function OrganisationName({
   onTap,
   testId,
-  fontSize = sp(17),
+  fontSize,
   style,
 }: OrganisationNameProps) {
   return (
-    <TapBox
-      data-testid={testId}
-      onTap={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minWidth: 0,
-        cursor: onTap === undefined ? undefined : 'pointer',
-        ...style,
-      }}
-    >
-      <img src={ORGANISATION_ICON} alt="" style={{ width: h(20), height: h(20), flex: 'none' }} />
-      <span
-        style={{
-          marginLeft: w(8),
-          minWidth: 0,
-          color: ColorUtil.getWhite(),
-          fontSize,
-          fontWeight: 700,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+    <TapBox data-testid={testId} onTap={onTap} className="vv-organisation-name" style={style}>
+      <img src={ORGANISATION_ICON} alt="" className="vv-organisation-name-icon" />
+      <span className="vv-organisation-name-text" style={fontSize === undefined ? undefined : { fontSize }}>
         {MainConfig.deptName}
       </span>
     </TapBox>
@@ -62,16 +40,16 @@ export interface HeaderFigureProps {
   value: string;
   /** Test id of the figure. */
   testId?: string;
-  /** Space between the label and the figure (px). */
+  /** Space between the label and the figure (px); 4 design px without it. */
   gap?: number;
 }
 
 /** A white bold 12 sp label over its bold 14 sp figure. */
-export function HeaderFigure({ label, value, testId, gap = h(4) }: HeaderFigureProps) {
+export function HeaderFigure({ label, value, testId, gap }: HeaderFigureProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0, gap }}>
-      <span style={{ color: ColorUtil.getWhite(), fontSize: sp(12), fontWeight: 700 }}>{label}</span>
-      <span data-testid={testId} style={{ color: HEADER_FIGURE_COLOR, fontSize: sp(14), fontWeight: 700 }}>
+    <div className="vv-header-figure" style={gap === undefined ? undefined : { gap }}>
+      <span className="vv-header-figure-label">{label}</span>
+      <span data-testid={testId} className="vv-header-figure-value">
         {value}
       </span>
     </div>

@@ -2,9 +2,7 @@
 // its value directly followed by its unit over the parameter's name, up to four to a row.
 
 import type { MouseEvent } from 'react';
-import { ColorUtil } from '../util/color_util';
-import { scaledCss } from '../util/scaled_css';
-import { h, sp, sw, w } from '../util/screen_util';
+import { sw, w } from '../util/screen_util';
 import './record_value_tiles.css';
 
 /** What a tile shows of one measured parameter. */
@@ -16,7 +14,6 @@ export interface RecordValue {
 }
 
 const TILES_PER_ROW = 4;
-const GAP = 4;
 
 /** The tiles of one row share (screen width − `reserved` w); fewer tiles spread over it (px). */
 export function tileWidth(count: number, reserved: number): number {
@@ -31,16 +28,6 @@ export interface RecordValueTilesProps {
   onTap: (value: RecordValue) => void;
   centred?: boolean;
 }
-
-scaledCss(
-  () => `
-.vv-value-tiles { column-gap: ${w(GAP)}px; row-gap: ${h(GAP)}px; padding: ${h(6)}px ${w(4)}px; background: ${ColorUtil.getBg2()}; border-radius: ${w(6)}px; }
-.vv-value-tile { min-height: ${h(52)}px; padding: ${h(6)}px ${w(2)}px; border-radius: ${w(6)}px; background: ${ColorUtil.getWhite()}; }
-.vv-value-tile-value { font-size: ${sp(13)}px; color: ${ColorUtil.getMainFontColor()}; }
-.vv-value-tile-name { margin-top: ${h(4)}px; font-size: ${sp(13)}px; color: ${ColorUtil.getMainFontColor2()}; }
-.vv-no-values { padding: ${h(10)}px 0; font-size: ${sp(14)}px; color: ${ColorUtil.getMainFontDefaultColor()}; }
-`,
-);
 
 export function RecordValueTiles({ values, reserved, onTap, centred = false }: RecordValueTilesProps) {
   // One style object for the tiles of a card.

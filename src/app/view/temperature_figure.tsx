@@ -1,12 +1,12 @@
 // One granulator temperature as the list card and the detail box draw it: the bold value over
 // its label, centred in an equal share of the row.
 
-import { ColorUtil } from '../util/color_util';
-import { h, sp } from '../util/screen_util';
+import './temperature_figure.css';
 
 export interface TemperatureFigureProps {
   value: string;
   label: string;
+  /** The value's colour, as the record's warning state picks it. */
   color: string;
   testId: string;
   /** The label's size in sp. */
@@ -15,23 +15,13 @@ export interface TemperatureFigureProps {
 
 export function TemperatureFigure({ value, label, color, testId, labelSize }: TemperatureFigureProps) {
   return (
-    <span
-      style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        rowGap: h(4),
-      }}
-    >
-      <span
-        data-testid={testId}
-        style={{ fontSize: sp(13), fontWeight: 700, color, overflowWrap: 'anywhere' }}
-      >
+    <span className="vv-temperature-figure">
+      <span data-testid={testId} className="vv-temperature-figure-value" style={{ color }}>
         {value}
       </span>
-      <span style={{ fontSize: sp(labelSize), color: ColorUtil.getMainFontColor2() }}>{label}</span>
+      <span className="vv-temperature-figure-label" style={{ fontSize: `calc(${labelSize} * var(--vv-dp))` }}>
+        {label}
+      </span>
     </span>
   );
 }

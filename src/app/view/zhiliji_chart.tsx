@@ -1,10 +1,9 @@
 // The three-line day chart shared by the granulator detail and the IoT warning detail: one
 // measured line on top of two reference lines, with a legend row of our own above it.
 
-import { ColorUtil } from '../util/color_util';
-import { h, sp, w } from '../util/screen_util';
 import type { ChartOption } from './echart_view';
 import { buildLineChartOption, chartAxisLabel, chartSeries, chartValue } from './line_chart_option';
+import './zhiliji_chart.css';
 
 /** Material accent colours of the chart lines. */
 export const GREEN_ACCENT = '#69F0AE';
@@ -97,31 +96,11 @@ export interface LegendEntry {
 /** The centred legend row: a short bar in each series colour before its label. */
 export function ZhilijiChartLegend({ entries }: { entries: readonly LegendEntry[] }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
-        flexWrap: 'wrap',
-        columnGap: w(12),
-        rowGap: h(4),
-      }}
-    >
+    <div className="vv-zhiliji-chart-legend">
       {entries.map((entry) => (
-        <span key={entry.label} style={{ display: 'inline-flex', alignItems: 'center' }}>
-          <span
-            aria-hidden
-            style={{
-              display: 'inline-block',
-              width: w(24),
-              height: h(2),
-              minHeight: 2,
-              borderRadius: 2,
-              background: entry.color,
-              marginRight: w(4),
-            }}
-          />
-          <span style={{ fontSize: sp(12), color: ColorUtil.getMainFontColor2() }}>{entry.label}</span>
+        <span key={entry.label} className="vv-zhiliji-chart-legend-entry">
+          <span aria-hidden className="vv-zhiliji-chart-legend-bar" style={{ background: entry.color }} />
+          <span className="vv-zhiliji-chart-legend-label">{entry.label}</span>
         </span>
       ))}
     </div>

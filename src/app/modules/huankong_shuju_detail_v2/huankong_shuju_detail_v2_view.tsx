@@ -4,15 +4,14 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { useController } from '../../core/use_controller';
-import { ColorUtil } from '../../util/color_util';
-import { h, sp, w } from '../../util/screen_util';
 import { DayWarningsSection } from '../../view/day_warnings_section';
 import { EChartView } from '../../view/echart_view';
 import { getLableTitle } from '../../view/lable_title';
+import { PageScaffold } from '../../view/page_scaffold';
 import { NoValues, RecordValueTiles } from '../../view/record_value_tiles';
-import { getBarTitle } from '../../view/title_bar';
 import { buildHuankongChartOption } from './huankong_chart_option';
 import { HuankongShujuDetailV2Controller } from './huankong_shuju_detail_v2_controller';
+import './huankong_shuju_detail_v2_view.css';
 
 /** Width the detail's tiles leave free: the page's margins. */
 const PAGE_TILE_RESERVE = 50;
@@ -22,45 +21,37 @@ type Props = { controller: HuankongShujuDetailV2Controller };
 export const HuankongShujuDetailV2View = observer(function HuankongShujuDetailV2View() {
   const controller = useController(HuankongShujuDetailV2Controller);
   return (
-    <div
-      data-testid="huankong-detail"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ColorUtil.getWhite() }}
+    <PageScaffold
+      testId="huankong-detail"
+      title={controller.pageTitle}
+      tone="white"
+      scroll={false}
+      bodyClassName="vv-huankong-detail-body"
     >
-      {getBarTitle(controller.pageTitle)}
-      <div style={{ flex: 'none' }}>{getLableTitle('环控数据')}</div>
+      <div className="vv-huankong-detail-fixed">{getLableTitle('环控数据')}</div>
       <ChartBlock controller={controller} />
       <DeviceDataTiles controller={controller} />
       <DayWarningsSection controller={controller} typeTestId="huankong-warning-type" />
-    </div>
+    </PageScaffold>
   );
 });
+
+/** The chart's height; the chart view's own default would otherwise win over a class. */
+const CHART_STYLE = { height: 'calc(180 * var(--vv-dp))' } as const;
 
 /** The chart block: the parameter's name under a short bar, then the day chart. */
 export const ChartBlock = observer(function ChartBlock({ controller }: Props) {
   const points = controller.chartPointList;
   const option = useMemo(() => buildHuankongChartOption(points), [points]);
   return (
-    <div data-testid="huankong-chart" style={{ flex: 'none', marginTop: h(8) }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: sp(16) }}>
-        <span
-          aria-hidden
-          style={{
-            width: w(24),
-            height: h(2),
-            minHeight: 2,
-            borderRadius: 1,
-            background: ColorUtil.getMainColor(),
-            marginRight: w(4),
-          }}
-        />
-        <span
-          data-testid="huankong-chart-title"
-          style={{ fontSize: sp(12), color: ColorUtil.getMainFontColor2() }}
-        >
+    <div data-testid="huankong-chart" className="vv-huankong-detail-chart">
+      <div className="vv-huankong-detail-chart-head">
+        <span aria-hidden className="vv-huankong-detail-chart-bar" />
+        <span data-testid="huankong-chart-title" className="vv-huankong-detail-chart-title">
           {controller.chartData.recordType}
         </span>
       </div>
-      <EChartView option={option} style={{ marginTop: h(10), height: h(180) }} />
+      <EChartView option={option} className="vv-huankong-detail-chart-view" style={CHART_STYLE} />
     </div>
   );
 });
@@ -68,7 +59,7 @@ export const ChartBlock = observer(function ChartBlock({ controller }: Props) {
 export const DeviceDataTiles = observer(function DeviceDataTiles({ controller }: Props) {
   const values = controller.currentValueList;
   return (
-    <div style={{ flex: 'none', margin: `${h(6)}px ${w(12)}px 0` }}>
+    <div className="vv-huankong-detail-tiles">
       {values.length === 0 ? (
         <NoValues />
       ) : (

@@ -4,14 +4,12 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/use_controller';
 import type { HuangkongShujuListResultData } from '../../data/huangkong_shuju_list_result_entity';
-import { ColorUtil } from '../../util/color_util';
-import { scaledCss } from '../../util/scaled_css';
-import { h, sp, w } from '../../util/screen_util';
 import { plainButtonClass, tapGroup } from '../../util/tappable';
 import { DeviceCountsList } from '../../view/device_counts_list';
 import { OnlineIcon } from '../../view/online_icon';
 import { NoValues, RecordValueTiles } from '../../view/record_value_tiles';
 import { HuankongShujuListV2Controller } from './huankong_shuju_list_v2_controller';
+import './huankong_shuju_list_v2_view.css';
 
 /** Width the card tiles leave free: card margins and paddings. */
 const CARD_TILE_RESERVE = 60;
@@ -67,15 +65,6 @@ function DeviceCard({
     </div>
   );
 }
-
-scaledCss(
-  () => `
-.vv-huankong-card { box-sizing: border-box; margin: ${h(10)}px ${w(10)}px 0; padding: ${h(10)}px ${w(8)}px; background: ${ColorUtil.getWhite()}; border-radius: ${w(8)}px; cursor: pointer; }
-.vv-huankong-card-head { display: flex; align-items: center; column-gap: ${w(8)}px; }
-.vv-huankong-card-name { flex: 1; min-width: 0; font-size: ${sp(14)}px; font-weight: 700; color: ${ColorUtil.getMainFontColor()}; overflow-wrap: anywhere; }
-.vv-huankong-card-values { margin-top: ${h(8)}px; }
-`,
-);
 
 /** One device card. */
 export function getItem(device: HuangkongShujuListResultData, controller: HuankongShujuListV2Controller) {

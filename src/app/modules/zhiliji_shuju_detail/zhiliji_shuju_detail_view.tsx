@@ -5,12 +5,11 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { useController } from '../../core/use_controller';
 import { ColorUtil } from '../../util/color_util';
-import { h, sp, w } from '../../util/screen_util';
 import { DayWarningsSection } from '../../view/day_warnings_section';
 import { EChartView } from '../../view/echart_view';
 import { getLableTitle } from '../../view/lable_title';
+import { PageScaffold } from '../../view/page_scaffold';
 import { TemperatureFigure } from '../../view/temperature_figure';
-import { getBarTitle } from '../../view/title_bar';
 import {
   buildZhilijiChartOption,
   GREEN_ACCENT,
@@ -19,6 +18,7 @@ import {
   ZhilijiChartLegend,
 } from '../../view/zhiliji_chart';
 import { ZhilijiShujuDetailController } from './zhiliji_shuju_detail_controller';
+import './zhiliji_shuju_detail_view.css';
 
 /** The day's average in the main colour and the last warning in red under the temperature. */
 export const TEMPERATURE_CHART_COLORS: ZhilijiChartColors = {
@@ -38,26 +38,31 @@ type Props = { controller: ZhilijiShujuDetailController };
 export const ZhilijiShujuDetailView = observer(function ZhilijiShujuDetailView() {
   const controller = useController(ZhilijiShujuDetailController);
   return (
-    <div
-      data-testid="zhiliji-detail"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: ColorUtil.getWhite() }}
+    <PageScaffold
+      testId="zhiliji-detail"
+      title={controller.pageTitle}
+      tone="white"
+      scroll={false}
+      bodyClassName="vv-zhiliji-detail-body"
     >
-      {getBarTitle(controller.pageTitle)}
-      <div style={{ flex: 'none' }}>{getLableTitle('环控数据')}</div>
+      <div className="vv-zhiliji-detail-fixed">{getLableTitle('环控数据')}</div>
       <ChartBlock controller={controller} />
       <TemperatureBox controller={controller} />
       <DayWarningsSection controller={controller} typeTestId="zhiliji-warning-type" />
-    </div>
+    </PageScaffold>
   );
 });
+
+/** The chart's height; the chart view's own default would otherwise win over a class. */
+const CHART_STYLE = { height: 'calc(180 * var(--vv-dp))' } as const;
 
 const ChartBlock = observer(function ChartBlock({ controller }: Props) {
   const points = controller.chartPointList;
   const option = useMemo(() => buildZhilijiChartOption(points, TEMPERATURE_CHART_COLORS), [points]);
   return (
-    <div data-testid="zhiliji-chart" style={{ flex: 'none', marginTop: h(8) }}>
+    <div data-testid="zhiliji-chart" className="vv-zhiliji-detail-chart">
       <ZhilijiChartLegend entries={LEGEND} />
-      <EChartView option={option} style={{ height: h(180), marginTop: h(6) }} />
+      <EChartView option={option} className="vv-zhiliji-detail-chart-view" style={CHART_STYLE} />
     </div>
   );
 });
@@ -68,34 +73,13 @@ export const TemperatureBox = observer(function TemperatureBox({ controller }: P
   const record = controller.deviceRecord;
   if (curData === '') {
     return (
-      <div
-        data-testid="zhiliji-temperature-box"
-        style={{
-          flex: 'none',
-          margin: `${h(8)}px ${w(12)}px 0`,
-          textAlign: 'center',
-          fontSize: sp(14),
-          color: ColorUtil.getMainFontDefaultColor(),
-        }}
-      >
+      <div data-testid="zhiliji-temperature-box" className="vv-zhiliji-detail-box vv-zhiliji-detail-empty">
         暂无数据
       </div>
     );
   }
   return (
-    <div
-      data-testid="zhiliji-temperature-box"
-      style={{
-        flex: 'none',
-        boxSizing: 'border-box',
-        height: h(60),
-        margin: `${h(8)}px ${w(12)}px 0`,
-        borderRadius: 8,
-        background: ColorUtil.getBg(),
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
+    <div data-testid="zhiliji-temperature-box" className="vv-zhiliji-detail-box vv-zhiliji-detail-figures">
       <TemperatureFigure
         testId="zhiliji-box-current"
         value={`${curData}${record.recordUnit}`}

@@ -3,9 +3,9 @@
 
 import type { ZhilijiShujuListResultData } from '../../data/zhiliji_shuju_list_result_entity';
 import { ColorUtil } from '../../util/color_util';
-import { h, sp, w } from '../../util/screen_util';
 import { isOnline, OnlineIcon } from '../../view/online_icon';
 import { TemperatureFigure, type TemperatureFigureProps } from '../../view/temperature_figure';
+import './zhiliji_card.css';
 
 const WARNING_RED = '#ff0000';
 const OFFLINE_VALUE = '-';
@@ -44,59 +44,22 @@ export function ZhilijiCard({
       type="button"
       data-testid="zhiliji-card"
       onClick={() => onTap(record)}
-      style={{
-        position: 'relative',
-        display: 'block',
-        boxSizing: 'border-box',
-        width: `calc(100% - ${w(24)}px)`,
-        margin: `${h(10)}px ${w(12)}px 0`,
-        padding: `${h(12)}px ${w(36)}px ${h(10)}px ${w(12)}px`,
-        border: 'none',
-        borderRadius: 8,
-        background: ColorUtil.getWhite(),
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
-        font: 'inherit',
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
+      className="vv-zhiliji-card"
     >
-      <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: h(4) }}>
-        <span
-          style={{
-            fontSize: sp(15),
-            fontWeight: 700,
-            color: ColorUtil.getMainFontColor(),
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {record.deviceName}
-        </span>
+      <span className="vv-zhiliji-card-top">
+        <span className="vv-zhiliji-card-name">{record.deviceName}</span>
         {texts.inWarning && (
-          <span
-            data-testid="zhiliji-card-alarm"
-            style={{
-              marginLeft: w(6),
-              padding: `0 ${w(5)}px`,
-              borderRadius: 4,
-              background: WARNING_RED,
-              color: ColorUtil.getWhite(),
-              fontSize: sp(12),
-              lineHeight: 1.5,
-            }}
-          >
+          <span data-testid="zhiliji-card-alarm" className="vv-zhiliji-card-alarm">
             告警
           </span>
         )}
         {texts.lastWarning !== null && (
-          <span
-            data-testid="zhiliji-card-last-warning"
-            style={{ color: WARNING_RED, fontSize: sp(12), whiteSpace: 'pre-wrap', tabSize: 2 }}
-          >
+          <span data-testid="zhiliji-card-last-warning" className="vv-zhiliji-card-last-warning">
             {texts.lastWarning}
           </span>
         )}
       </span>
-      <span style={{ display: 'flex', marginTop: h(10) }}>
+      <span className="vv-zhiliji-card-values">
         <ValueHalf
           testId="zhiliji-card-current"
           value={texts.current}
@@ -110,7 +73,7 @@ export function ZhilijiCard({
           color={ColorUtil.getMainFontColor()}
         />
       </span>
-      <span style={{ position: 'absolute', top: h(10), right: w(10), lineHeight: 0 }}>
+      <span className="vv-zhiliji-card-online">
         <OnlineIcon onlineStatus={record.onlineStatus} />
       </span>
     </button>
@@ -119,12 +82,9 @@ export function ZhilijiCard({
 
 function ValueHalf(props: Omit<TemperatureFigureProps, 'labelSize'>) {
   return (
-    <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center' }}>
+    <span className="vv-zhiliji-card-half">
       <TemperatureFigure {...props} labelSize={12} />
-      <span
-        aria-hidden="true"
-        style={{ flex: 'none', width: w(1), minWidth: 1, height: h(40), background: ColorUtil.getBg2() }}
-      />
+      <span aria-hidden="true" className="vv-zhiliji-card-divider" />
     </span>
   );
 }
