@@ -8,7 +8,6 @@ import { TapBox } from '../util/tappable';
 import './organisation_header.css';
 
 export const ORGANISATION_ICON = 'assets/images/组织图标.png';
-export const HEADER_FIGURE_COLOR = '#abfdff';
 
 export interface HeaderColumn {
   readonly label: string;

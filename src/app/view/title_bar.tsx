@@ -72,8 +72,3 @@ export function WhitePageBar({ children }: { children?: ReactNode }) {
     </NavTitleBar>
   );
 }
-
-/** A title bar in the main colour with a white back arrow and the centred white title. */
-export function getBarTitle(text: string): ReactElement {
-  return <PageTitleBar title={text} />;
-}
