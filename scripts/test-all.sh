@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
 # Runs every check and test of the project and ends with one line "N passed, N failed".
-# Each static check (generated files, types, lint, layer rules, dead code, build, bundle budget)
-# counts as one test; the unit tests (Vitest) and the end-to-end tests (Playwright) count from
-# their JSON reports.
+# Each static check (generated files, types, lint, layer rules, dead code, styling rules, build,
+# bundle budget) counts as one test; the unit tests (Vitest) and the end-to-end tests
+# (Playwright) count from their JSON reports.
 set -u
 cd "$(dirname "$0")/.."
 out=.e2e-tmp/results
@@ -33,6 +33,7 @@ check "type check" npm run --silent typecheck
 check "lint" npx biome ci .
 check "layer rules" npm run --silent layers
 check "no dead code" npm run --silent deadcode
+check "styling rules" npm run --silent style-rules
 # A release build names its servers; this one is made for the loopback sample server.
 check "production build" env VITE_DEFAULT_SERVER_URL=http://127.0.0.1:8787/prod-api/ \
   VITE_SERVICE_HOST=http://127.0.0.1:8787/ npm run --silent build

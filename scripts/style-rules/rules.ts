@@ -3,8 +3,11 @@
 // only values computed at run time use; lengths are never built in JS sheets; and every rule of
 // a style file is anchored on one of our own classes.
 
-/** Inline style objects left in the views: each carries a value computed at run time. */
-export const STYLE_OBJECT_BUDGET = 99;
+/**
+ * Inline style objects left in the views: each carries a value computed at run time. A ratchet:
+ * lower it when one goes, never raise it for a fixed style.
+ */
+export const STYLE_OBJECT_BUDGET = 13;
 
 export interface SourceFile {
   readonly path: string;

@@ -17,6 +17,7 @@ import {
 } from '../platform/hik_player';
 import { HikYunmou } from './hik_yunmou';
 import { placementOf } from './native_view_placement';
+import './hik_player.css';
 
 export interface HikPlayerWidgetProps {
   /** Once, when the native view has been created. */
@@ -92,7 +93,7 @@ export function HikPlayerWidget({
   useNativeViewBounds(view, box, visible, covered);
 
   return (
-    <div ref={box} style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div ref={box} className="vv-hik-player">
       {view !== null && render !== null ? render(view.viewId, title) : null}
     </div>
   );

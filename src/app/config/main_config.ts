@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { LoginBeanV2Entity } from '../data/login_bean_v2_entity';
 import { EventBus } from '../util/event_bus';
-import { sp } from '../util/screen_util';
+import { dp } from '../util/screen_util';
 
 /** The sign-in state of the whole run: one instance, reachable from everywhere. */
 class MainConfigState {
@@ -72,7 +72,7 @@ class MainConfigState {
   private scaledOnce(name: string, points: number): number {
     let size = this.sizes.get(name);
     if (size === undefined) {
-      size = sp(points);
+      size = dp(points);
       this.sizes.set(name, size);
     }
     return size;

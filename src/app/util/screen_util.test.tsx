@@ -1,12 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
-import { h, scaledStyle, screenMetrics, screenSizeOf, sh, sp, sw, trackScreenSize, w } from './screen_util';
+import { dp, screenMetrics, screenSizeOf, trackScreenSize } from './screen_util';
 
 afterEach(() => screenMetrics.set(375, 824));
 
 const Box = observer(function Box() {
   return (
-    <div data-testid="box" style={{ width: w(100), margin: `${h(10)}px ${w(12)}px 0`, fontSize: sp(14) }} />
+    <div
+      data-testid="box"
+      style={{ width: dp(100), margin: `${dp(10)}px ${dp(12)}px 0`, fontSize: dp(14) }}
+    />
   );
 });
 
@@ -34,10 +37,8 @@ describe('screen adaptation', () => {
     'scales every design length by one factor from the width: $width × $height',
     ({ width, height, unit }) => {
       screenMetrics.set(width, height);
-      expect([w(10), h(10), sp(10)]).toEqual(
-        [10 * unit, 10 * unit, 10 * unit].map((n) => expect.closeTo(n, 9)),
-      );
-      expect([sw(0.5), sh(0.5)]).toEqual([width / 2, height / 2]);
+      expect(dp(10)).toBeCloseTo(10 * unit, 9);
+      expect([screenMetrics.width, screenMetrics.height]).toEqual([width, height]);
     },
   );
 
@@ -46,11 +47,11 @@ describe('screen adaptation', () => {
     const detach = trackScreenSize(window);
     try {
       expect(screenMetrics.width).toBe(430);
-      expect(w(375)).toBeCloseTo(430);
+      expect(dp(375)).toBeCloseTo(430);
       Object.assign(window, { innerWidth: 300, innerHeight: 600 });
       window.dispatchEvent(new Event(event));
-      expect(w(375)).toBeCloseTo(300);
-      expect(sh(1)).toBe(600);
+      expect(dp(375)).toBeCloseTo(300);
+      expect(screenMetrics.height).toBe(600);
     } finally {
       detach();
     }
@@ -75,17 +76,5 @@ describe('screen adaptation', () => {
     ]);
     expect(box.getAttribute('style')).not.toMatch(/calc|var\(/);
     view.unmount();
-  });
-
-  it('builds a shared style once per scale', () => {
-    const build = vi.fn(() => ({ height: h(35) }));
-    const style = scaledStyle(build);
-    expect(style()).toBe(style());
-    expect(style()).toEqual({ height: 35 });
-    screenMetrics.set(750, 824);
-    expect(style()).toEqual({ height: 70 });
-    screenMetrics.set(750, 400);
-    style();
-    expect(build).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,11 +1,12 @@
-// Design-canvas units (375 × 824). Each helper gives a length in CSS pixels, scaled from the
-// design canvas by one factor, the screen width over the design width, so layouts keep their
-// proportions on any phone (and do not jump when a soft keyboard shortens the window). On a
-// wide desktop window the app is a phone-width column, and the units follow that column, not
-// the window.
+// The app's screen and the design canvas (375 × 824). Style files scale design lengths with
+// `--vv-dp` (my_app.css); code that needs one as a number of px (chart options, a list's row
+// estimates, grid arithmetic) asks `dp`, which scales by the same one factor, the column width
+// over the design width, so layouts keep their proportions on any phone (and do not jump when a
+// soft keyboard shortens the window). On a wide desktop window the app is a phone-width column,
+// and the lengths follow that column, not the window.
 //
-// The helpers read the observable screenMetrics: an observer view that calls them redraws on a
-// resize or a rotation. Templates need an explicit unit: `${h(10)}px ${w(12)}px`.
+// `dp` reads the observable screenMetrics: an observer view that calls it redraws on a resize
+// or a rotation.
 
 import { action, makeObservable, observable } from 'mobx';
 
@@ -15,29 +16,9 @@ const DESIGN_HEIGHT = 824;
 /** Widest column the app takes (desktop browsers); phones use their full width. */
 const MAX_SCREEN_WIDTH = 430;
 
-/** A width in design units, in pixels. */
-export function w(n: number): number {
+/** `n` design px (a width, a height or a text size alike) in px on the current screen. */
+export function dp(n: number): number {
   return n * screenMetrics.scale;
-}
-
-/** A height in design units, in pixels (the same factor as widths). */
-export function h(n: number): number {
-  return n * screenMetrics.scale;
-}
-
-/** A font size in design points, in pixels. */
-export function sp(n: number): number {
-  return n * screenMetrics.scale;
-}
-
-/** A fraction of the screen width (0.5 = half), in pixels. */
-export function sw(fraction: number): number {
-  return fraction * screenMetrics.width;
-}
-
-/** A fraction of the screen height, in pixels. */
-export function sh(fraction: number): number {
-  return fraction * screenMetrics.height;
 }
 
 /** The app's screen in CSS pixels; observable, so views that read it redraw on a resize. */
@@ -83,22 +64,5 @@ export function trackScreenSize(win: Window = window): () => void {
   return () => {
     win.removeEventListener('resize', update);
     win.removeEventListener('orientationchange', update);
-  };
-}
-
-/**
- * A style whose lengths follow the screen, for styles shared by many elements (list rows):
- * built once per scale and the same object for every use until the scale changes.
- */
-export function scaledStyle<T>(build: () => T): () => T {
-  let builtFor = Number.NaN;
-  let built = undefined as T;
-  return () => {
-    const scale = screenMetrics.scale;
-    if (scale !== builtFor) {
-      built = build();
-      builtFor = scale;
-    }
-    return built;
   };
 }

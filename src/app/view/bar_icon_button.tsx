@@ -1,37 +1,33 @@
 // The icon buttons of the blue title bars (settings, filter): a white 24-unit icon centred in a
-// square tap area, named for screen readers since it shows no text.
+// square tap area, named for screen readers since it shows no text. The caller's class places
+// it in its bar and may set `--vv-bar-icon-size`, the side of the tap area (48 px without it).
 
-import type { CSSProperties } from 'react';
 import { PLAIN_BUTTON } from '../util/tappable';
 import './bar_icon_button.css';
 
 export function BarIconButton({
   label,
   path,
-  size,
   onTap,
   testId,
-  style,
+  className,
 }: {
   label: string;
   /** The icon's SVG path on a 24 × 24 box. */
   path: string;
-  /** Side of the tap area in px. */
-  size: number;
   onTap: () => void;
   testId?: string;
-  /** Where the button sits in its bar (margins, flex). */
-  style?: CSSProperties;
+  className?: string;
 }) {
   return (
     <button
       type="button"
-      className={`${PLAIN_BUTTON} vv-bar-icon`}
+      className={
+        className === undefined ? `${PLAIN_BUTTON} vv-bar-icon` : `${PLAIN_BUTTON} vv-bar-icon ${className}`
+      }
       aria-label={label}
       data-testid={testId}
       onClick={onTap}
-      // The side and the place in the bar are the caller's.
-      style={{ width: size, height: size, ...style }}
     >
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
         <path className="vv-bar-icon-path" d={path} />

@@ -2,7 +2,7 @@
 // then the seven-day strip beside the device's warnings of the chosen day.
 
 import { observer } from 'mobx-react-lite';
-import { h } from '../util/screen_util';
+import { dp } from '../util/screen_util';
 import type { DayWarningsController } from './day_warnings_controller';
 import { Day7view } from './day7_view';
 import { IotWarningRow } from './iot_warning_row';
@@ -56,7 +56,7 @@ const WarningList = observer(function WarningList({ controller }: Props) {
       ) : (
         <WindowedList
           count={list.length}
-          estimateSize={() => h(ROW_ESTIMATE)}
+          estimateSize={() => dp(ROW_ESTIMATE)}
           // Pages may repeat a warning, so rows go by index.
           renderRow={(index) => rowAt(list, index, (record) => <IotWarningRow record={record} />)}
         />

@@ -10,7 +10,7 @@ import type {
   LoginBeanV2DeptListChildrenChildren,
   LoginBeanV2DeptListChildrenChildrenChildren,
 } from '../data/login_bean_v2_entity';
-import { h, scaledStyle, screenMetrics } from '../util/screen_util';
+import { dp, screenMetrics } from '../util/screen_util';
 import { whenIdle } from '../util/when_idle';
 import { rowAt } from './list_row';
 import { WindowedList, WindowScroller } from './windowed_list';
@@ -32,7 +32,7 @@ export const DeptTree = observer(function DeptTree({ onPick }: { onPick: PickUni
   // Read once here: the list asks for every row's height, and each read of the scale would be
   // one more observed read.
   const heights = rowHeights();
-  const viewport = screenMetrics.height - h(PANEL_PADDING) * 2 - TITLE_LINE;
+  const viewport = screenMetrics.height - dp(PANEL_PADDING) * 2 - TITLE_LINE;
   // The first frame has the rows in view alone; the list takes in all the others (the rows
   // beyond the view, and the places of thousands of rows) once the page is idle after it.
   const [whole, setWhole] = useState(false);
@@ -86,14 +86,14 @@ export interface DeptLine {
 const ROW_HEIGHTS: Record<RowLevel, number> = { 1: 35, 2: 35, 3: 35, 4: 30 };
 
 /** Each level's row height in px, for the current scale. */
-const rowHeights = scaledStyle(
-  (): Record<RowLevel, number> => ({
-    1: h(ROW_HEIGHTS[1]),
-    2: h(ROW_HEIGHTS[2]),
-    3: h(ROW_HEIGHTS[3]),
-    4: h(ROW_HEIGHTS[4]),
-  }),
-);
+function rowHeights(): Record<RowLevel, number> {
+  return {
+    1: dp(ROW_HEIGHTS[1]),
+    2: dp(ROW_HEIGHTS[2]),
+    3: dp(ROW_HEIGHTS[3]),
+    4: dp(ROW_HEIGHTS[4]),
+  };
+}
 
 function DeptRow({ line, onPick }: { line: DeptLine; onPick: PickUnit }) {
   return (

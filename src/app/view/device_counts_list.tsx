@@ -5,7 +5,7 @@
 
 import { Observer, observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback } from 'react';
-import { h } from '../util/screen_util';
+import { dp } from '../util/screen_util';
 import { DeptDrawerHost, useDeptDrawer } from './dept_drawer';
 import type { DeviceCountsListController } from './device_counts_list_controller';
 import { rowAt } from './list_row';
@@ -21,11 +21,11 @@ export interface DeviceCountsListProps<T> {
   title: string;
   /** Names the page's test ids: "<testId>-list" and "<testId>-header". */
   testId: string;
-  /** The header's lower corner radius, where the page has its own. */
-  headerCornerRadius?: number;
+  /** A class of the page's style file for the organisation header (its corner radius). */
+  headerClassName?: string;
   /** Rows between the header and the cards. */
   aboveCards?: ReactNode;
-  /** A card's height before it is measured, in h units. */
+  /** A card's height before it is measured, in design px. */
   cardEstimate: number;
   renderCard: (record: T) => ReactNode;
 }
@@ -34,7 +34,7 @@ export function DeviceCountsList<T>({
   controller,
   title,
   testId,
-  headerCornerRadius,
+  headerClassName,
   aboveCards,
   cardEstimate,
   renderCard,
@@ -54,7 +54,7 @@ export function DeviceCountsList<T>({
           onRefresh={() => controller.onRefresh()}
           onLoad={() => controller.onLoadMore()}
         >
-          <CountsHeader counts={controller} testId={`${testId}-header`} cornerRadius={headerCornerRadius} />
+          <CountsHeader counts={controller} testId={`${testId}-header`} className={headerClassName} />
           {aboveCards}
           <div className="vv-counts-list-cards">
             <Observer>
@@ -63,7 +63,7 @@ export function DeviceCountsList<T>({
                 return (
                   <WindowedList
                     count={list.length}
-                    estimateSize={() => h(cardEstimate)}
+                    estimateSize={() => dp(cardEstimate)}
                     // The server may list a device twice, so rows go by index.
                     renderRow={(index) => rowAt(list, index, renderCard)}
                   />
@@ -80,17 +80,17 @@ export function DeviceCountsList<T>({
 const CountsHeader = observer(function CountsHeader({
   counts,
   testId,
-  cornerRadius,
+  className,
 }: {
   counts: Pick<DeviceCountsListController<unknown>, 'deviceBean'>;
   testId: string;
-  cornerRadius: number | undefined;
+  className: string | undefined;
 }) {
   const drawer = useDeptDrawer();
   return (
     <OrganisationHeader
       testId={testId}
-      cornerRadius={cornerRadius}
+      className={className}
       columns={deviceCountColumns(counts.deviceBean.devStatus)}
       onTapName={() => drawer.open()}
     />

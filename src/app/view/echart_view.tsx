@@ -3,13 +3,16 @@
 // when the option changes and follows the container's size. Only the pages that draw
 // charts import this file, so ECharts comes with their chunks; it registers just what
 // their options use (line and bar series on a grid; tooltip and legend, both switched off).
+// The container is 220 px high unless the caller's class sets `--vv-echart-height`; its margins
+// are the caller's class too.
 
 import { BarChart, LineChart } from 'echarts/charts';
 import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
 import type { EChartsCoreOption } from 'echarts/core';
 import * as echarts from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import './echart_view.css';
 
 echarts.use([LineChart, BarChart, GridComponent, TooltipComponent, LegendComponent, CanvasRenderer]);
 
@@ -17,13 +20,12 @@ export type ChartOption = EChartsCoreOption;
 
 export interface EChartViewProps {
   option: ChartOption;
-  style?: CSSProperties;
   className?: string;
   /** Test hook: called with the instance once it exists. */
   onReady?: (chart: echarts.ECharts) => void;
 }
 
-export function EChartView({ option, style, className, onReady }: EChartViewProps) {
+export function EChartView({ option, className, onReady }: EChartViewProps) {
   const container = useRef<HTMLDivElement>(null);
   const chart = useRef<echarts.ECharts | null>(null);
 
@@ -49,5 +51,5 @@ export function EChartView({ option, style, className, onReady }: EChartViewProp
     chart.current?.setOption(option, { notMerge: true });
   }, [option]);
 
-  return <div ref={container} className={className} style={{ width: '100%', height: 220, ...style }} />;
+  return <div ref={container} className={className === undefined ? 'vv-echart' : `vv-echart ${className}`} />;
 }

@@ -4,7 +4,6 @@
 
 import { Input } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
 import { TapBox } from '../util/tappable';
 import type { TextEditingController } from '../util/text_editing_controller';
 import { showDateSelect } from './popup';
@@ -16,18 +15,11 @@ const RANGE_SEPARATOR = '\t\t\t至\t\t\t';
 const START_DATE_TITLE = '请选择开始日期';
 const END_DATE_TITLE = '请选择结束日期';
 
-/** A caller's space above a box, over the default of the box's class. */
-function topMargin(marginTop: number | undefined): CSSProperties | undefined {
-  return marginTop === undefined ? undefined : { marginTop };
-}
-
 export interface KeywordSearchBoxProps {
   keyword: TextEditingController;
   /** Without it the pill is drawn but takes no taps (fixed sample content). */
   onSearch?: () => void;
   testId?: string;
-  /** Space above the box (px). */
-  marginTop?: number;
 }
 
 /** Typing edits the page's keyword; only "搜索" loads (the keyboard's submit key does nothing). */
@@ -35,10 +27,9 @@ export const KeywordSearchBox = observer(function KeywordSearchBox({
   keyword,
   onSearch,
   testId = 'keyword-search',
-  marginTop,
 }: KeywordSearchBoxProps) {
   return (
-    <div data-testid={testId} className="vv-filter-box" style={topMargin(marginTop)}>
+    <div data-testid={testId} className="vv-filter-box">
       <SearchIcon />
       <Input
         className="vv-filter-input"
@@ -70,7 +61,6 @@ export interface DateRangeBoxProps {
   /** Without handlers the box is fixed sample content: grey dates that take no taps. */
   handlers?: DateRangeHandlers;
   testId?: string;
-  marginTop?: number;
 }
 
 export const DateRangeBox = observer(function DateRangeBox({
@@ -78,7 +68,6 @@ export const DateRangeBox = observer(function DateRangeBox({
   endDate,
   handlers,
   testId = 'date-range',
-  marginTop,
 }: DateRangeBoxProps) {
   const dateClass = handlers === undefined ? 'vv-filter-date vv-filter-date-fixed' : 'vv-filter-date';
   // The dialog goes on the page, not into the tapped date: a redrawn date text would wipe it.
@@ -101,7 +90,7 @@ export const DateRangeBox = observer(function DateRangeBox({
         END_DATE_TITLE,
       ));
   return (
-    <div data-testid={testId} className="vv-filter-box vv-filter-dates" style={topMargin(marginTop)}>
+    <div data-testid={testId} className="vv-filter-box vv-filter-dates">
       <TapBox as="span" data-testid={`${testId}-start`} onTap={openStart} className={dateClass}>
         {startDate}
       </TapBox>

@@ -5,14 +5,14 @@
 
 import { ColorUtil } from '../util/color_util';
 import { parseDecimalReal } from '../util/json_number';
-import { sp } from '../util/screen_util';
+import { dp } from '../util/screen_util';
 import type { ChartOption } from './echart_view';
 
 const ANIMATION_MS = 1500;
 
 /** The label text of every axis of these charts. */
 export function chartAxisLabel(): { fontSize: number; color: string } {
-  return { fontSize: sp(10), color: ColorUtil.getMainFontColor() };
+  return { fontSize: dp(10), color: ColorUtil.getMainFontColor() };
 }
 
 /**

@@ -1,7 +1,7 @@
 // Pieces the three liquid-feeding pages share: the title bar, the figure header in the main
 // colour, the feed-to-water ratio and the empty-list text.
 
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Get } from '../core/navigation';
 import { tapTarget } from '../util/tappable';
 import { BarIconButton } from './bar_icon_button';
@@ -41,9 +41,8 @@ function SettingsButton({ onTap }: { onTap: () => void }) {
       label="饲喂计划设置"
       testId="yetai-settings"
       path={GEAR_ICON}
-      size={40}
       onTap={onTap}
-      style={{ marginLeft: 'auto' }}
+      className="vv-liquid-settings"
     />
   );
 }
@@ -82,25 +81,22 @@ export function FigureHeader({
   );
 }
 
-/** "暂无数据", centred in an area of the given height. */
-export function NoData({ height }: { height: number }) {
-  return (
-    <div className="vv-liquid-no-data" style={{ height }}>
-      {NO_DATA_TEXT}
-    </div>
-  );
+/** "暂无数据", centred in an area 400 design px high. */
+export function NoData() {
+  return <div className="vv-liquid-no-data">{NO_DATA_TEXT}</div>;
 }
 
 /** A whole card as one tap target. */
 export function TapCard({
   onTap,
   testId,
-  style,
+  className,
   children,
 }: {
   onTap: () => void;
   testId: string;
-  style: CSSProperties;
+  /** The card's look, from the caller's style file. */
+  className: string;
   children: ReactNode;
 }) {
   return (
@@ -108,8 +104,7 @@ export function TapCard({
       data-testid={testId}
       // A box, not a button: a card holds block content, which a button may not.
       {...tapTarget(onTap)}
-      className="vv-liquid-tap-card"
-      style={style}
+      className={`vv-liquid-tap-card ${className}`}
     >
       {children}
     </div>

@@ -38,8 +38,9 @@ export interface OrganisationHeaderProps {
   showIcon?: boolean;
   /** Summary-only blocks (no organisation line) leave the name row out. */
   showName?: boolean;
-  /** Radius of the lower corners (px); 16 design px without it. */
-  cornerRadius?: number;
+  /** A class of the caller's style file; it may set `--vv-org-header-radius`, the radius of the
+   * lower corners (16 design px without it). */
+  className?: string;
   /** A short note after the name, e.g. that the figures below are examples. */
   badge?: string;
 }
@@ -52,18 +53,13 @@ export const OrganisationHeader = observer(function OrganisationHeader({
   name,
   showIcon = true,
   showName = true,
-  cornerRadius,
+  className,
   badge,
 }: OrganisationHeaderProps) {
   return (
     <div
       data-testid={testId}
-      className="vv-org-header"
-      style={
-        cornerRadius === undefined
-          ? undefined
-          : { borderBottomLeftRadius: cornerRadius, borderBottomRightRadius: cornerRadius }
-      }
+      className={className === undefined ? 'vv-org-header' : `vv-org-header ${className}`}
     >
       {showName && (
         <div className="vv-org-line">

@@ -3,7 +3,6 @@
 // label over a figure in "#abfdff".
 
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
 import { MainConfig } from '../config/main_config';
 import { TapBox } from '../util/tappable';
 import { ORGANISATION_ICON } from './organisation_header';
@@ -13,24 +12,25 @@ export interface OrganisationNameProps {
   /** Opens the page's organisation drawer. */
   onTap?: () => void;
   testId?: string;
-  /** Font size of the name (px); 17 design px without it. */
-  fontSize?: number;
-  style?: CSSProperties;
+  /** A class of the caller's style file: where the line sits, and `--vv-organisation-name-size`
+   * for another size of the name (17 design px without it). */
+  className?: string;
 }
 
 /** Redraws when `MainConfig.deptName` changes; a long name ends in an ellipsis. */
 export const OrganisationName = observer(function OrganisationName({
   onTap,
   testId,
-  fontSize,
-  style,
+  className,
 }: OrganisationNameProps) {
   return (
-    <TapBox data-testid={testId} onTap={onTap} className="vv-organisation-name" style={style}>
+    <TapBox
+      data-testid={testId}
+      onTap={onTap}
+      className={className === undefined ? 'vv-organisation-name' : `vv-organisation-name ${className}`}
+    >
       <img src={ORGANISATION_ICON} alt="" className="vv-organisation-name-icon" />
-      <span className="vv-organisation-name-text" style={fontSize === undefined ? undefined : { fontSize }}>
-        {MainConfig.deptName}
-      </span>
+      <span className="vv-organisation-name-text">{MainConfig.deptName}</span>
     </TapBox>
   );
 });
@@ -40,14 +40,13 @@ export interface HeaderFigureProps {
   value: string;
   /** Test id of the figure. */
   testId?: string;
-  /** Space between the label and the figure (px); 4 design px without it. */
-  gap?: number;
 }
 
-/** A white bold 12 sp label over its bold 14 sp figure. */
-export function HeaderFigure({ label, value, testId, gap }: HeaderFigureProps) {
+/** A white bold 12 sp label over its bold 14 sp figure, 4 design px apart unless a container
+ * sets `--vv-header-figure-gap`. */
+export function HeaderFigure({ label, value, testId }: HeaderFigureProps) {
   return (
-    <div className="vv-header-figure" style={gap === undefined ? undefined : { gap }}>
+    <div className="vv-header-figure">
       <span className="vv-header-figure-label">{label}</span>
       <span data-testid={testId} className="vv-header-figure-value">
         {value}

@@ -53,26 +53,23 @@ export function PictureRecordCard({ lines, badge, onTap, testId = 'record-card' 
   );
 }
 
-const LINE_SIZE = 12;
-
 export interface CardLineProps {
   text: string;
-  /** Text size in design points. */
-  size?: number;
+  /** A class of the caller's style file; `--vv-record-card-line-size` sets another text size
+   * (12 design px without it). */
+  className?: string;
   bold?: boolean;
   /** Cut to one line with an ellipsis instead of wrapping. */
   oneLine?: boolean;
 }
 
 /** One line of a record card; tab characters in the text keep their spacing. */
-export function CardLine({ text, size = LINE_SIZE, bold = false, oneLine = false }: CardLineProps) {
+export function CardLine({ text, className, bold = false, oneLine = false }: CardLineProps) {
   return (
     <div
-      className={['vv-record-card-line', bold && 'is-bold', oneLine && 'is-one-line']
+      className={['vv-record-card-line', bold && 'is-bold', oneLine && 'is-one-line', className]
         .filter(Boolean)
         .join(' ')}
-      // The class has the usual size; another is the caller's.
-      style={size === LINE_SIZE ? undefined : { fontSize: `calc(${size} * var(--vv-dp))` }}
     >
       {text}
     </div>

@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { nth } from '../../testing/nth';
-import { sw, w } from '../util/screen_util';
 import { tapTarget } from '../util/tappable';
 import { RecordValueTiles, tileWidth } from './record_value_tiles';
 
@@ -16,7 +15,8 @@ describe('tileWidth', () => {
     [5, 4],
     [0, 1],
   ])('%i tiles share a row %i ways', (count, divisor) => {
-    expect(tileWidth(count, 60)).toBeCloseTo((sw(1) - w(60)) / divisor);
+    // The design screen, 375 px wide, less 60 design px.
+    expect(tileWidth(count, 60)).toBeCloseTo(315 / divisor);
   });
 });
 

@@ -2,7 +2,7 @@
 // its value directly followed by its unit over the parameter's name, up to four to a row.
 
 import type { MouseEvent } from 'react';
-import { sw, w } from '../util/screen_util';
+import { dp, screenMetrics } from '../util/screen_util';
 import './record_value_tiles.css';
 
 /** What a tile shows of one measured parameter. */
@@ -18,7 +18,7 @@ const TILES_PER_ROW = 4;
 /** The tiles of one row share (screen width − `reserved` w); fewer tiles spread over it (px). */
 export function tileWidth(count: number, reserved: number): number {
   const perRow = Math.max(1, Math.min(count, TILES_PER_ROW));
-  return (sw(1) - w(reserved)) / perRow;
+  return (screenMetrics.width - dp(reserved)) / perRow;
 }
 
 export interface RecordValueTilesProps {

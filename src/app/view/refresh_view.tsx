@@ -8,15 +8,7 @@
 
 import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import {
-  type CSSProperties,
-  type ReactElement,
-  type ReactNode,
-  type TouchEvent,
-  useRef,
-  useState,
-  type WheelEvent,
-} from 'react';
+import { type ReactElement, type ReactNode, type TouchEvent, useRef, useState, type WheelEvent } from 'react';
 import type { RefreshController, RefreshFooterMode } from './refresh_controller';
 import { Spinner } from './spinner';
 import { WINDOW_SCROLLER } from './windowed_list';
@@ -60,7 +52,6 @@ export interface RefreshViewProps {
    */
   footerTexts?: Partial<FooterTexts> | (() => Partial<FooterTexts>);
   className?: string;
-  style?: CSSProperties;
   children?: ReactNode;
 }
 
@@ -90,7 +81,6 @@ export const RefreshView = observer(function RefreshView({
   onRefresh,
   footerTexts,
   className,
-  style,
   children,
 }: RefreshViewProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -175,8 +165,6 @@ export const RefreshView = observer(function RefreshView({
     <div
       ref={scroller}
       className={className === undefined ? 'vv-refresh' : `vv-refresh ${className}`}
-      // Inline, so the pull-down finds this element as its scroll parent whatever the CSS.
-      style={{ overflowY: 'auto', ...style }}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={() => endTouch(true)}
@@ -271,7 +259,7 @@ export function getRefreshView(
   controller: RefreshController,
   onLoad?: () => unknown,
   onRefresh?: () => unknown,
-  options: Pick<RefreshViewProps, 'footerTexts' | 'className' | 'style'> = {},
+  options: Pick<RefreshViewProps, 'footerTexts' | 'className'> = {},
 ): ReactElement {
   return (
     <RefreshView controller={controller} onLoad={onLoad} onRefresh={onRefresh} {...options}>

@@ -3,7 +3,7 @@
 // keyboard reaches and whose left side is a button role that a real button cannot sit in.
 
 import { LeftOutline } from 'antd-mobile-icons';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Get } from '../core/navigation';
 import { PLAIN_BUTTON } from '../util/tappable';
 import './title_bar.css';
@@ -15,17 +15,15 @@ export function NavTitleBar({
   right,
   children,
   className,
-  style,
 }: {
   onBack: () => void;
   right?: ReactNode;
   children?: ReactNode;
+  /** A class of the caller's style file; it may set the bar's `--height` and `--border-bottom`. */
   className?: string;
-  /** Also sets the bar's `--height` and `--border-bottom`. */
-  style?: CSSProperties & Partial<Record<'--height' | '--border-bottom', string>>;
 }) {
   return (
-    <div className={className === undefined ? 'vv-nav-bar' : `vv-nav-bar ${className}`} style={style}>
+    <div className={className === undefined ? 'vv-nav-bar' : `vv-nav-bar ${className}`}>
       <div className="vv-nav-bar-left">
         <button
           type="button"

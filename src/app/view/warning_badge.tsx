@@ -1,7 +1,6 @@
 // The tag of a warning row's grade or state: white 10 sp text on a 50 w × 18 h tag, round at
 // its left end and square at its right, where it meets the row's edge.
 
-import type { CSSProperties } from 'react';
 import './warning_badge.css';
 
 export interface WarningBadgeProps {
@@ -9,17 +8,11 @@ export interface WarningBadgeProps {
   /** Face colour, '#rrggbb'. */
   color: string;
   testId?: string;
-  /** Placement within the row. */
-  style?: CSSProperties;
 }
 
-export function WarningBadge({ text, color, testId, style }: WarningBadgeProps) {
+export function WarningBadge({ text, color, testId }: WarningBadgeProps) {
   return (
-    <span
-      data-testid={testId}
-      className="vv-warning-badge"
-      style={style === undefined ? { background: color } : { ...style, background: color }}
-    >
+    <span data-testid={testId} className="vv-warning-badge" style={{ background: color }}>
       {text}
     </span>
   );

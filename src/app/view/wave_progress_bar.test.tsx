@@ -42,7 +42,6 @@ function gauge(progress: number) {
     <WaveProgressBar
       size={{ width: 90, height: 90 }}
       progress={progress}
-      textStyle={{ fontSize: 12, fontWeight: 700 }}
       waterColor="#165dff"
       circleStrokeWidth={0}
     />

@@ -2,7 +2,7 @@
 // a circle, the water line stands at the level, a thin grey ring outlines the circle and the
 // percentage is written in the middle.
 
-import { type CSSProperties, useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { usePageVisible } from '../core/page_context';
 import type { Color } from '../util/color_util';
 import './wave_progress_bar.css';
@@ -14,10 +14,12 @@ export interface WaveSize {
 }
 
 export interface WaveProgressBarProps {
+  /** In px: the waves are drawn to it. */
   size: WaveSize;
   /** Fill level on a 0-to-1 scale; the text shows it unlimited, the water limited to 0…1. */
   progress: number;
-  textStyle: CSSProperties;
+  /** A class of the caller's style file; the percentage takes its font and colour. */
+  className?: string;
   waterColor: Color;
   circleStrokeWidth: number;
 }
@@ -152,7 +154,7 @@ function translate(x: number, y: number): string {
 export function WaveProgressBar({
   size,
   progress,
-  textStyle,
+  className,
   waterColor,
   circleStrokeWidth,
 }: WaveProgressBarProps) {
@@ -193,7 +195,11 @@ export function WaveProgressBar({
   const { light, dark } = offsets.current;
 
   return (
-    <div className="vv-wave" style={{ width, height }} data-water-line={waterHeight}>
+    <div
+      className={className === undefined ? 'vv-wave' : `vv-wave ${className}`}
+      style={{ width, height }}
+      data-water-line={waterHeight}
+    >
       <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true">
         <defs>
           <mask id={maskId} maskUnits="userSpaceOnUse" x={0} y={0} width={width} height={height}>
@@ -220,9 +226,7 @@ export function WaveProgressBar({
           strokeWidth={ringWidth}
         />
       </svg>
-      <div className="vv-wave-text" style={textStyle}>
-        {percentText(progress)}
-      </div>
+      <div className="vv-wave-text">{percentText(progress)}</div>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { drawTestPicture } from './test_picture';
 import type { HikPlayerWeb } from './web';
+import './web_view.css';
 
 export const HikPlayerWebView = observer(function HikPlayerWebView({
   player,
@@ -49,14 +50,14 @@ export const HikPlayerWebView = observer(function HikPlayerWebView({
       data-testid="hik-player-view"
       data-status={player.status}
       data-hidden={player.placements.get(viewId)?.hidden}
-      style={{ width: '100%', height: '100%', background: '#000000', overflow: 'hidden' }}
+      className="vv-hik-web-view"
     >
       {playing && (
         <canvas
           ref={canvas}
           role="img"
           aria-label={title === '' ? '视频画面' : `${title} 视频画面`}
-          style={{ display: 'block', width: '100%', height: '100%' }}
+          className="vv-hik-web-picture"
         />
       )}
     </div>

@@ -4,10 +4,8 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { useController } from '../../core/use_controller';
-import { DayWarningsSection } from '../../view/day_warnings_section';
+import { DayChartBox, DayDetailPage } from '../../view/day_detail_page';
 import { EChartView } from '../../view/echart_view';
-import { getLableTitle } from '../../view/lable_title';
-import { PageScaffold } from '../../view/page_scaffold';
 import { NoValues, RecordValueTiles } from '../../view/record_value_tiles';
 import { buildHuankongChartOption } from './huankong_chart_option';
 import { HuankongShujuDetailV2Controller } from './huankong_shuju_detail_v2_controller';
@@ -21,38 +19,32 @@ type Props = { controller: HuankongShujuDetailV2Controller };
 export const HuankongShujuDetailV2View = observer(function HuankongShujuDetailV2View() {
   const controller = useController(HuankongShujuDetailV2Controller);
   return (
-    <PageScaffold
+    <DayDetailPage
       testId="huankong-detail"
       title={controller.pageTitle}
-      tone="white"
-      scroll={false}
-      bodyClassName="vv-huankong-detail-body"
+      controller={controller}
+      typeTestId="huankong-warning-type"
     >
-      <div className="vv-huankong-detail-fixed">{getLableTitle('环控数据')}</div>
       <ChartBlock controller={controller} />
       <DeviceDataTiles controller={controller} />
-      <DayWarningsSection controller={controller} typeTestId="huankong-warning-type" />
-    </PageScaffold>
+    </DayDetailPage>
   );
 });
-
-/** The chart's height; the chart view's own default would otherwise win over a class. */
-const CHART_STYLE = { height: 'calc(180 * var(--vv-dp))' } as const;
 
 /** The chart block: the parameter's name under a short bar, then the day chart. */
 export const ChartBlock = observer(function ChartBlock({ controller }: Props) {
   const points = controller.chartPointList;
   const option = useMemo(() => buildHuankongChartOption(points), [points]);
   return (
-    <div data-testid="huankong-chart" className="vv-huankong-detail-chart">
+    <DayChartBox testId="huankong-chart">
       <div className="vv-huankong-detail-chart-head">
         <span aria-hidden className="vv-huankong-detail-chart-bar" />
         <span data-testid="huankong-chart-title" className="vv-huankong-detail-chart-title">
           {controller.chartData.recordType}
         </span>
       </div>
-      <EChartView option={option} className="vv-huankong-detail-chart-view" style={CHART_STYLE} />
-    </div>
+      <EChartView option={option} className="vv-huankong-detail-chart-view" />
+    </DayChartBox>
   );
 });
 

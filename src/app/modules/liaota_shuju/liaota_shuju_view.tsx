@@ -5,12 +5,11 @@
 
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/use_controller';
-import { ColorUtil } from '../../util/color_util';
-import { h, w } from '../../util/screen_util';
 import { DateRangeBox, KeywordSearchBox } from '../../view/history_filter';
 import { OptionTabRow } from '../../view/option_tab_row';
 import { OrganisationHeader } from '../../view/organisation_header';
 import { PageScaffold } from '../../view/page_scaffold';
+import { TABLE_CELL, TableHead } from '../../view/table_head';
 import { LiaotaShujuController } from './liaota_shuju_controller';
 import './liaota_shuju_view.css';
 
@@ -39,7 +38,7 @@ export const LiaotaShujuView = observer(function LiaotaShujuView() {
           <OrganisationHeader
             testId="liaota-header"
             showIcon={false}
-            cornerRadius={w(12)}
+            className="vv-liaota-org"
             columns={SUMMARY_COLUMNS}
             badge={SAMPLE_BADGE}
           />
@@ -63,7 +62,7 @@ const TabRow = observer(function TabRow({ controller }: { controller: LiaotaShuj
       testId="liaota-tabs"
       options={controller.optionList}
       onTap={(option) => controller.selectOption(option)}
-      style={{ background: ColorUtil.getWhite() }}
+      className="vv-liaota-tabs"
     />
   );
 });
@@ -124,20 +123,14 @@ function DayAmount({ label }: { label: string }) {
 export function getLishiView(controller: LiaotaShujuController) {
   return (
     <div data-testid="liaota-history" className="vv-liaota-history">
-      <KeywordSearchBox testId="liaota-keyword" keyword={controller.searchController} marginTop={h(20)} />
-      <DateRangeBox testId="liaota-dates" startDate="2024-03-04" endDate="2024-03-05" marginTop={h(20)} />
+      <KeywordSearchBox testId="liaota-keyword" keyword={controller.searchController} />
+      <DateRangeBox testId="liaota-dates" startDate="2024-03-04" endDate="2024-03-05" />
       <div className="vv-liaota-totals">
         <TotalLine label="合计打料量(kg):" />
         <div className="vv-liaota-totals-gap" />
         <TotalLine label="合计卸料量(kg):" />
       </div>
-      <div className="vv-liaota-table-head">
-        {HISTORY_COLUMNS.map((title) => (
-          <span key={title} className="vv-liaota-cell vv-liaota-cell-head">
-            {title}
-          </span>
-        ))}
-      </div>
+      <TableHead columns={HISTORY_COLUMNS} className="vv-liaota-table-head" />
       {Array.from({ length: HISTORY_ROWS }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the rows are identical placeholders
         <div key={index}>{getLishiItem()}</div>
@@ -162,7 +155,7 @@ export function getLishiItem() {
       <div className="vv-liaota-row">
         {HISTORY_ROW.map((text, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a row may hold the same text twice
-          <span key={index} className="vv-liaota-cell">
+          <span key={index} className={TABLE_CELL}>
             {text}
           </span>
         ))}

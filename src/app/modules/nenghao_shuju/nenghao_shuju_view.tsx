@@ -6,7 +6,6 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { useController } from '../../core/use_controller';
 import type { NenghaoShujuResultDataRecordList } from '../../data/nenghao_shuju_result_entity';
-import { w } from '../../util/screen_util';
 import { DeptDrawerHost, useDeptDrawer } from '../../view/dept_drawer';
 import { DateRangeBox, KeywordSearchBox } from '../../view/history_filter';
 import { OptionTabRow } from '../../view/option_tab_row';
@@ -58,7 +57,7 @@ const Header = observer(function Header({ controller }: { controller: NenghaoShu
   return (
     <OrganisationHeader
       testId="nenghao-header"
-      cornerRadius={w(12)}
+      className="vv-nenghao-org"
       onTapName={() => drawer.open()}
       columns={[
         { label: '设备数量', value: data.deviceAmount },

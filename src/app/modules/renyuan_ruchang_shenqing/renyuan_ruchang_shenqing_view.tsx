@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { useController } from '../../core/use_controller';
 import { SAMPLE_VISITOR_NAME } from '../../data/sample_visitor';
-import { w } from '../../util/screen_util';
 import { DateRangeBox } from '../../view/history_filter';
 import { OptionTabRow } from '../../view/option_tab_row';
 import { OrganisationHeader } from '../../view/organisation_header';
@@ -33,7 +32,7 @@ export const RenyuanRuchangShenqingView = observer(function RenyuanRuchangShenqi
           <OrganisationHeader
             testId="ruchang-header"
             showName={false}
-            cornerRadius={w(12)}
+            className="vv-ruchang-org"
             columns={SUMMARY_COLUMNS}
           />
         </div>
@@ -63,11 +62,11 @@ export function getRenyuanItem(onTap: () => void): ReactElement {
       onTap={onTap}
       badge={{ text: '待审核', color: '#ff7d00' }}
       lines={[
-        <CardLine key="name" size={14} bold oneLine text={SAMPLE_VISITOR_NAME} />,
-        <CardLine key="time" size={11} oneLine text="入场时间：2023-10-10至2023-10-10" />,
-        <CardLine key="type" size={11} text="入场类型：xxxxxxxx" />,
-        <CardLine key="area" size={11} text="进入区域：xxxxxxxx" />,
-        <CardLine key="applied" size={11} text="申请时间：xxxxxxxx" />,
+        <CardLine key="name" className="vv-ruchang-line-name" bold oneLine text={SAMPLE_VISITOR_NAME} />,
+        <CardLine key="time" className="vv-ruchang-line" oneLine text="入场时间：2023-10-10至2023-10-10" />,
+        <CardLine key="type" className="vv-ruchang-line" text="入场类型：xxxxxxxx" />,
+        <CardLine key="area" className="vv-ruchang-line" text="进入区域：xxxxxxxx" />,
+        <CardLine key="applied" className="vv-ruchang-line" text="申请时间：xxxxxxxx" />,
       ]}
     />
   );

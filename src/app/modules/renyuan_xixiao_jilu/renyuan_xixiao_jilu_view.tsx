@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import { useController } from '../../core/use_controller';
 import type { RenyuanXixiaoInfoResultDataDeviceList } from '../../data/renyuan_xixiao_info_result_entity';
 import type { XixiaoJiluLishiResultData } from '../../data/xixiao_jilu_lishi_result_entity';
-import { h, w } from '../../util/screen_util';
+import { dp } from '../../util/screen_util';
 import { DateRangeBox, KeywordSearchBox } from '../../view/history_filter';
 import { rowAt } from '../../view/list_row';
 import { OptionTabRow } from '../../view/option_tab_row';
@@ -56,7 +56,7 @@ const Summary = observer(function Summary({ controller }: { controller: RenyuanX
     <OrganisationHeader
       testId="xixiao-header"
       showIcon={false}
-      cornerRadius={w(12)}
+      className="vv-xixiao-org"
       columns={[
         { label: '设备数量', value: String(data.deviceAmount) },
         { label: '今日洗消人次', value: String(data.washRecords) },
@@ -76,8 +76,8 @@ const ShishiCards = observer(function ShishiCards({
     <div className="vv-xixiao-stations">
       <WindowedList
         count={devices.length}
-        // A card is 100 h high under a 10 h margin.
-        estimateSize={() => h(110)}
+        // A card is 100 design px high under a 10 px margin.
+        estimateSize={() => dp(110)}
         fixedSize
         renderRow={(index) => rowAt(devices, index, getXixiaoShishiItem)}
       />
@@ -140,7 +140,7 @@ const JiluView = observer(function JiluView({ controller }: { controller: Renyua
       />
       <WindowedList
         count={records.length}
-        estimateSize={() => h(RECORD_CARD_ESTIMATE)}
+        estimateSize={() => dp(RECORD_CARD_ESTIMATE)}
         // Records are shown page after page as received, so rows go by index.
         renderRow={(index) => rowAt(records, index, getXixiaoRenyuanItem)}
       />

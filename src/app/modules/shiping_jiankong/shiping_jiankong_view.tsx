@@ -12,7 +12,7 @@ import type {
   DeviceBeanDataDeviceList,
   DeviceBeanDataDeviceListDeviceList,
 } from '../../data/device_bean_entity';
-import { h, screenMetrics, w } from '../../util/screen_util';
+import { dp, screenMetrics } from '../../util/screen_util';
 import { DeptDrawerHost, useDeptDrawer } from '../../view/dept_drawer';
 import { getLableTitle } from '../../view/lable_title';
 import { rowAt } from '../../view/list_row';
@@ -94,7 +94,7 @@ const CameraGroups = observer(function CameraGroups({
 }) {
   const groups = controller.deviceGroupList;
   const rows = cameraRows(groups);
-  const titleSize = h(TITLE_ESTIMATE);
+  const titleSize = dp(TITLE_ESTIMATE);
   const cameraRowSize = cameraRowHeight();
   // The list stays while there is nothing to show, so that the rows of a reply only add rows;
   // the empty note comes after it, so the list's place does not move when rows come.
@@ -132,7 +132,7 @@ const TITLE_ESTIMATE = 28;
 
 /** A row of square cells with the gap above: a third of the width between the margins and gaps. */
 function cameraRowHeight(): number {
-  return (screenMetrics.width - w(2 * 12 + 2 * 8)) / CAMERAS_PER_ROW + w(8);
+  return (screenMetrics.width - dp(2 * 12 + 2 * 8)) / CAMERAS_PER_ROW + dp(8);
 }
 
 /** One row of the list: a group's title, or up to three of its cameras. */

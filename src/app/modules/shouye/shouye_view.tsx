@@ -41,7 +41,7 @@ const Header = observer(function Header({ controller }: { controller: ShouyeCont
       <OrganisationName testId="shouye-organisation" onTap={() => drawer.open()} />
       <div className="vv-shouye-counts">
         {deviceCountColumns(status).map(({ label, value }) => (
-          <HeaderFigure key={label} label={label} value={value} testId={`count-${label}`} gap={0} />
+          <HeaderFigure key={label} label={label} value={value} testId={`count-${label}`} />
         ))}
       </div>
     </div>

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { useController } from '../../core/use_controller';
 import type { SiweiShujuListResultData } from '../../data/siwei_shuju_list_result_entity';
-import { h } from '../../util/screen_util';
+import { dp } from '../../util/screen_util';
 import { DeptDrawerHost, useDeptDrawer } from '../../view/dept_drawer';
 import { dispensedAgainstPlan, feedingHeaderColumns, feedRing } from '../../view/feeding_figures';
 import { FeedingListBody } from '../../view/feeding_search_bar';
@@ -57,7 +57,7 @@ const UnitCards = observer(function UnitCards({ controller }: { controller: Siwe
     <div className="vv-siwei-cards">
       <WindowedList
         count={list.length}
-        estimateSize={() => h(CARD_ESTIMATE)}
+        estimateSize={() => dp(CARD_ESTIMATE)}
         // A unit may come twice across pages, so rows go by index.
         renderRow={(index) => rowAt(list, index, (unit) => getItem(unit, () => controller.openUnit(unit)))}
       />

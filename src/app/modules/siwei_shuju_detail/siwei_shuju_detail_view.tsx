@@ -7,7 +7,7 @@ import { PageContext } from '../../core/page_context';
 import { useController } from '../../core/use_controller';
 import type { SiweiShujuDetailResultDataData } from '../../data/siwei_shuju_detail_result_entity';
 import { shortDateTime } from '../../util/date_format';
-import { h } from '../../util/screen_util';
+import { dp } from '../../util/screen_util';
 import { TapBox } from '../../util/tappable';
 import { feedingHeaderColumns } from '../../view/feeding_figures';
 import { FeedingListBody } from '../../view/feeding_search_bar';
@@ -15,6 +15,7 @@ import { rowAt } from '../../view/list_row';
 import { OrganisationHeader } from '../../view/organisation_header';
 import { PageScaffold } from '../../view/page_scaffold';
 import { showDateSelect } from '../../view/popup';
+import { TABLE_CELL, TableHead } from '../../view/table_head';
 import { WindowedList } from '../../view/windowed_list';
 import './siwei_shuju_detail_view.css';
 import { SiweiShujuDetailController } from './siwei_shuju_detail_controller';
@@ -99,17 +100,11 @@ const RecordTable = observer(function RecordTable({
 }) {
   const list = controller.dataList;
   return (
-    <div data-testid="siwei-table">
-      <div className="vv-siwei-detail-head">
-        {TABLE_COLUMNS.map((title) => (
-          <span key={title} className="vv-siwei-detail-cell vv-siwei-detail-cell-head">
-            {title}
-          </span>
-        ))}
-      </div>
+    <div data-testid="siwei-table" className="vv-siwei-detail-table">
+      <TableHead columns={TABLE_COLUMNS} />
       <WindowedList
         count={list.length}
-        estimateSize={() => h(30)}
+        estimateSize={() => dp(30)}
         fixedSize
         // Record ids may repeat across pages, so rows go by index.
         renderRow={(index) => rowAt(list, index, (record) => <RecordRow record={record} />)}
@@ -121,9 +116,9 @@ const RecordTable = observer(function RecordTable({
 function RecordRow({ record }: { record: SiweiShujuDetailResultDataData }) {
   return (
     <div data-testid="siwei-record" className="vv-siwei-record">
-      <span className="vv-siwei-detail-cell">{record.deviceName}</span>
-      <span className="vv-siwei-detail-cell">{String(record.weight)}</span>
-      <span className="vv-siwei-detail-cell">{shortDateTime(record.xialiaoDate)}</span>
+      <span className={TABLE_CELL}>{record.deviceName}</span>
+      <span className={TABLE_CELL}>{String(record.weight)}</span>
+      <span className={TABLE_CELL}>{shortDateTime(record.xialiaoDate)}</span>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { Get } from '../../core/navigation';
 import { useController } from '../../core/use_controller';
 import type { XiaoXiListResultData } from '../../data/xiao_xi_list_result_entity';
-import { h } from '../../util/screen_util';
+import { dp } from '../../util/screen_util';
 import { openIotWarning } from '../../view/iot_warning_row';
 import { rowAt, useRecordRowKeys } from '../../view/list_row';
 import { getRefreshView } from '../../view/refresh_view';
@@ -52,7 +52,7 @@ export const XiaoxiView = observer(function XiaoxiView() {
 
 const XiaoxiCards = observer(function XiaoxiCards({ controller }: { controller: XiaoxiController }) {
   const list = controller.xiaoxiList;
-  const cardSize = h(CARD_ESTIMATE);
+  const cardSize = dp(CARD_ESTIMATE);
   // Ids may repeat across pages, so rows follow their records.
   const rowKey = useRecordRowKeys(list);
   return (

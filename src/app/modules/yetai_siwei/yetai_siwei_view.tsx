@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/use_controller';
 import type { SiweiListResultDataAll, SiweiListResultDataData } from '../../data/siwei_list_result_entity';
-import { h, w } from '../../util/screen_util';
+import { dp } from '../../util/screen_util';
 import { DeptDrawerHost, useDeptDrawer } from '../../view/dept_drawer';
 import { getLableTitle } from '../../view/lable_title';
 import { feedWaterRatio, NoData, TapCard, YetaiTitleBar } from '../../view/liquid_feeding_parts';
@@ -61,11 +61,11 @@ const CARD_ESTIMATE = 160;
 
 const DeviceCards = observer(function DeviceCards({ controller }: { controller: YetaiSiweiController }) {
   const list = controller.dataList;
-  if (list.length === 0) return <NoData height={h(400)} />;
+  if (list.length === 0) return <NoData />;
   return (
     <WindowedList
       count={list.length}
-      estimateSize={() => h(CARD_ESTIMATE)}
+      estimateSize={() => dp(CARD_ESTIMATE)}
       // The answer may repeat a device, so rows go by index.
       renderRow={(index) =>
         rowAt(list, index, (device) => (
@@ -76,27 +76,9 @@ const DeviceCards = observer(function DeviceCards({ controller }: { controller: 
   );
 });
 
-/** Still set through the shared card's style prop, which takes no class yet. */
-const CARD_BODY_COLOR = '#e9f2fa';
-
 export function DeviceCard({ device, onTap }: { device: SiweiListResultDataData; onTap: () => void }) {
   return (
-    <TapCard
-      testId="yetai-device-card"
-      onTap={onTap}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        boxSizing: 'border-box',
-        width: `calc(100% - ${w(24)}px)`,
-        height: h(100),
-        margin: `${h(10)}px ${w(12)}px 0`,
-        borderRadius: w(6),
-        overflow: 'hidden',
-        background: CARD_BODY_COLOR,
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.18)',
-      }}
-    >
+    <TapCard testId="yetai-device-card" onTap={onTap} className="vv-yetai-siwei-card">
       <div className="vv-yetai-siwei-band">
         <span className="vv-yetai-siwei-name">{device.deviceName}</span>
         <span className="vv-yetai-siwei-online">{'\t\t在线/离线：'}</span>

@@ -74,8 +74,7 @@ const TabRow = observer(function TabRow({ controller }: Props) {
       testId="yetai-detail-tabs"
       options={controller.optionList}
       onTap={(option) => controller.selectTab(option)}
-      style={{ flex: 1, minWidth: 0 }}
-      cellStyle={{ padding: 0 }}
+      className="vv-yetai-detail-tabs"
     />
   );
 });
@@ -106,8 +105,7 @@ const CaishiliangChart = observer(function CaishiliangChart({ controller }: Prop
   const option = useMemo(() => buildCaishiliangChartOption(points), [points]);
   return (
     <div data-testid="yetai-chart" className="vv-yetai-detail-chart">
-      {/* The chart view sizes itself inline, so its height goes in the same way. */}
-      <EChartView option={option} style={{ height: 'calc(220 * var(--vv-dp))' }} />
+      <EChartView option={option} className="vv-yetai-detail-chart-view" />
       <div className="vv-yetai-detail-legend">
         <LegendEntry label="下料量" mark={<LegendMark shape="box" color={FEED_COLOR} />} />
         <LegendEntry label="用水量" mark={<LegendMark shape="box" color={WATER_COLOR} />} />

@@ -8,7 +8,7 @@ import type {
   SwDeviceDataResultDataData,
 } from '../../data/sw_device_data_result_entity';
 import { ColorUtil } from '../../util/color_util';
-import { h, sp, w } from '../../util/screen_util';
+import { dp } from '../../util/screen_util';
 import { getLableTitle } from '../../view/lable_title';
 import {
   ALERT_RED,
@@ -25,8 +25,6 @@ import { WaveProgressBar } from '../../view/wave_progress_bar';
 import { WindowedList } from '../../view/windowed_list';
 import { YetaiSiweiListController } from './yetai_siwei_list_controller';
 import './yetai_siwei_list_view.css';
-
-export const FEEDER_CARD_PICTURE = 'assets/images/ic_liaota_bg.jpg';
 
 /** A count as shown; the record's default −1 (not loaded, or a failed load) is no count. */
 export function countText(count: bigint): string {
@@ -68,12 +66,12 @@ export const YetaiSiweiListView = observer(function YetaiSiweiListView() {
     >
       {getLableTitle('饲喂数据')}
       {feeders.length === 0 ? (
-        <NoData height={h(400)} />
+        <NoData />
       ) : (
         <WindowedList
           count={feeders.length}
-          // A card is 220 h high under a 10 h margin.
-          estimateSize={() => h(230)}
+          // A card is 220 design px high under a 10 px margin.
+          estimateSize={() => dp(230)}
           // The answer may repeat a feeder, so rows go by index.
           renderRow={(index) =>
             rowAt(feeders, index, (feeder) => (
@@ -89,23 +87,7 @@ export const YetaiSiweiListView = observer(function YetaiSiweiListView() {
 export function FeederCard({ feeder, onTap }: { feeder: SwDeviceDataResultDataData; onTap: () => void }) {
   const status = feederStatus(feeder.enableStatus);
   return (
-    <TapCard
-      testId="yetai-feeder-card"
-      onTap={onTap}
-      style={{
-        boxSizing: 'border-box',
-        height: h(220),
-        margin: `${h(10)}px ${w(12)}px 0`,
-        padding: `${h(12)}px ${w(12)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        borderRadius: w(8),
-        backgroundColor: ColorUtil.getWhite(),
-        backgroundImage: `url("${FEEDER_CARD_PICTURE}")`,
-        backgroundSize: '100% 100%',
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
-      }}
-    >
+    <TapCard testId="yetai-feeder-card" onTap={onTap} className="vv-yetai-list-card">
       <div className="vv-yetai-list-top">
         <span data-testid="yetai-feeder-name" className="vv-yetai-list-name">
           {`${feeder.feederName}(${feeder.feedingStandName})`}
@@ -146,9 +128,9 @@ export function FeederCard({ feeder, onTap }: { feeder: SwDeviceDataResultDataDa
         </div>
         <div className="vv-yetai-list-gauge">
           <WaveProgressBar
-            size={{ width: w(90), height: h(90) }}
+            size={{ width: dp(90), height: dp(90) }}
             progress={Number(feeder.feedPlanPencent) / 100}
-            textStyle={{ color: ColorUtil.getMainFontColor(), fontSize: sp(12), fontWeight: 700 }}
+            className="vv-yetai-list-wave"
             waterColor={ColorUtil.getMainColor2()}
             circleStrokeWidth={0}
           />

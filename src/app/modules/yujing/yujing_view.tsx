@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { PageContext } from '../../core/page_context';
 import { useController } from '../../core/use_controller';
-import { h, sp, w } from '../../util/screen_util';
+import { dp } from '../../util/screen_util';
 import { TapBox } from '../../util/tappable';
 import { BarIconButton } from '../../view/bar_icon_button';
 import { useDeptDrawer } from '../../view/dept_drawer';
@@ -47,16 +47,14 @@ const TitleBar = observer(function TitleBar({ onFilter }: { onFilter: () => void
         <OrganisationName
           testId="yujing-organisation"
           onTap={() => drawer.open()}
-          fontSize={sp(12)}
-          style={{ flex: '1 1 0' }}
+          className="vv-yujing-organisation"
         />
         <span className="vv-yujing-title">预警</span>
         <BarIconButton
           label="筛选"
           path="M10 18h4v-2h-4v2zM3 6v2h18V6H3zm3 7h12v-2H6v2z"
-          size={48}
           onTap={onFilter}
-          style={{ flex: 'none' }}
+          className="vv-yujing-filter"
         />
       </div>
     </div>
@@ -69,9 +67,7 @@ const TabRow = observer(function TabRow({ controller }: { controller: YujingCont
       testId="yujing-tabs"
       options={controller.optionList}
       onTap={(option) => controller.selectTab(option)}
-      style={{ flex: 'none', marginLeft: w(12), marginRight: w(12), paddingTop: h(10) }}
-      cellStyle={{ marginRight: w(16), padding: 0 }}
-      barGap={h(8)}
+      className="vv-yujing-tabs"
     />
   );
 });
@@ -161,7 +157,7 @@ const WarningRows = observer(function WarningRows({
   const isAi = controller.isAiTab;
   const records = controller.currentWarningList;
   const empty = records.length === 0;
-  const cardSize = h(WARNING_CARD_HEIGHT);
+  const cardSize = dp(WARNING_CARD_HEIGHT);
   const rowKey = useRecordRowKeys(records);
   return (
     <>

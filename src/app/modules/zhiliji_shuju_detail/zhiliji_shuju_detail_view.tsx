@@ -5,10 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { useController } from '../../core/use_controller';
 import { ColorUtil } from '../../util/color_util';
-import { DayWarningsSection } from '../../view/day_warnings_section';
+import { DayChartBox, DayDetailPage } from '../../view/day_detail_page';
 import { EChartView } from '../../view/echart_view';
-import { getLableTitle } from '../../view/lable_title';
-import { PageScaffold } from '../../view/page_scaffold';
 import { TemperatureFigure } from '../../view/temperature_figure';
 import {
   buildZhilijiChartOption,
@@ -38,32 +36,26 @@ type Props = { controller: ZhilijiShujuDetailController };
 export const ZhilijiShujuDetailView = observer(function ZhilijiShujuDetailView() {
   const controller = useController(ZhilijiShujuDetailController);
   return (
-    <PageScaffold
+    <DayDetailPage
       testId="zhiliji-detail"
       title={controller.pageTitle}
-      tone="white"
-      scroll={false}
-      bodyClassName="vv-zhiliji-detail-body"
+      controller={controller}
+      typeTestId="zhiliji-warning-type"
     >
-      <div className="vv-zhiliji-detail-fixed">{getLableTitle('环控数据')}</div>
       <ChartBlock controller={controller} />
       <TemperatureBox controller={controller} />
-      <DayWarningsSection controller={controller} typeTestId="zhiliji-warning-type" />
-    </PageScaffold>
+    </DayDetailPage>
   );
 });
-
-/** The chart's height; the chart view's own default would otherwise win over a class. */
-const CHART_STYLE = { height: 'calc(180 * var(--vv-dp))' } as const;
 
 const ChartBlock = observer(function ChartBlock({ controller }: Props) {
   const points = controller.chartPointList;
   const option = useMemo(() => buildZhilijiChartOption(points, TEMPERATURE_CHART_COLORS), [points]);
   return (
-    <div data-testid="zhiliji-chart" className="vv-zhiliji-detail-chart">
+    <DayChartBox testId="zhiliji-chart">
       <ZhilijiChartLegend entries={LEGEND} />
-      <EChartView option={option} className="vv-zhiliji-detail-chart-view" style={CHART_STYLE} />
-    </div>
+      <EChartView option={option} className="vv-zhiliji-detail-chart-view" />
+    </DayChartBox>
   );
 });
 
@@ -84,14 +76,12 @@ export const TemperatureBox = observer(function TemperatureBox({ controller }: P
         testId="zhiliji-box-current"
         value={`${curData}${record.recordUnit}`}
         label="当前温度"
-        labelSize={13}
         color={record.warnStatus === '1' ? WARNING_RED : ColorUtil.getMainFontColor()}
       />
       <TemperatureFigure
         testId="zhiliji-box-average"
         value={`${aveData}${record.recordUnit}`}
         label="今日平均温度"
-        labelSize={13}
         color={ColorUtil.getMainFontColor()}
       />
     </div>

@@ -80,10 +80,10 @@ export function ZhilijiCard({
   );
 }
 
-function ValueHalf(props: Omit<TemperatureFigureProps, 'labelSize'>) {
+function ValueHalf(props: TemperatureFigureProps) {
   return (
     <span className="vv-zhiliji-card-half">
-      <TemperatureFigure {...props} labelSize={12} />
+      <TemperatureFigure {...props} />
       <span aria-hidden="true" className="vv-zhiliji-card-divider" />
     </span>
   );

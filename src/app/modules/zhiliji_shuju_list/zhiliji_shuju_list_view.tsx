@@ -3,11 +3,11 @@
 
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../core/use_controller';
-import { h } from '../../util/screen_util';
 import { DeviceCountsList } from '../../view/device_counts_list';
 import { OptionTabRow } from '../../view/option_tab_row';
 import { ZhilijiCard } from './zhiliji_card';
 import { ZhilijiShujuListController } from './zhiliji_shuju_list_controller';
+import './zhiliji_shuju_list_view.css';
 
 /** A card's height before it is measured. */
 const CARD_ESTIMATE = 110;
@@ -19,7 +19,7 @@ export const ZhilijiShujuListView = observer(function ZhilijiShujuListView() {
       controller={controller}
       title="制粒机数据"
       testId="zhiliji"
-      headerCornerRadius={12}
+      headerClassName="vv-zhiliji-list-header"
       aboveCards={<StatusTabs controller={controller} />}
       cardEstimate={CARD_ESTIMATE}
       renderCard={(record) => <ZhilijiCard record={record} onTap={(r) => controller.openDetail(r)} />}
@@ -33,7 +33,7 @@ const StatusTabs = observer(function StatusTabs({ controller }: { controller: Zh
       testId="zhiliji-tabs"
       options={controller.optionList}
       onTap={(_option, index) => void controller.selectTab(index)}
-      style={{ marginTop: h(4) }}
+      className="vv-zhiliji-list-tabs"
     />
   );
 });

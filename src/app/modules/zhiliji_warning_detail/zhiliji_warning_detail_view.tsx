@@ -3,7 +3,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { useController } from '../../core/use_controller';
-import { h } from '../../util/screen_util';
 import { EChartView } from '../../view/echart_view';
 import { getLableTitle } from '../../view/lable_title';
 import { DisposedRows, DisposeForm, InfoRow, WarningDetailFrame } from '../../view/warning_dispose_view';
@@ -37,8 +36,7 @@ export const ZhilijiWarningDetailView = observer(function ZhilijiWarningDetailVi
       {getLableTitle('历史数据')}
       <div data-testid="warning-history-chart" className="vv-zhiliji-warning-chart">
         <ZhilijiChartLegend entries={LEGEND} />
-        {/* The chart view sets its own height inline, so the height goes the same way. */}
-        <EChartView option={option} className="vv-zhiliji-warning-chart-canvas" style={{ height: h(180) }} />
+        <EChartView option={option} className="vv-zhiliji-warning-chart-canvas" />
       </div>
       {getLableTitle('预警信息')}
       {c.detail.viewList.map((row, index) => (
