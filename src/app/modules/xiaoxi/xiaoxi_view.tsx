@@ -1,5 +1,6 @@
 // The messages tab: one card per message; a tap marks it read, reloads from page 1 once the
-// mark is answered and opens the warning's detail.
+// mark is answered and opens the warning's detail. A tab of the home frame, so it has no page
+// scaffold: its bar is the tabs' own.
 
 import { observer } from 'mobx-react-lite';
 import { Get } from '../../core/navigation';

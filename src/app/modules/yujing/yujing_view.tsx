@@ -1,5 +1,6 @@
 // The warnings tab: title bar with the organisation and the filter button, the source tabs,
-// the date range and the pull-to-refresh list of warning cards.
+// the date range and the pull-to-refresh list of warning cards. A tab of the home frame, so it
+// has no page scaffold: its bar is the tabs' own.
 
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
