@@ -90,6 +90,7 @@ export async function flingList(page: Page, scroller: string): Promise<FlingFigu
     await cdp.detach().catch(() => undefined);
   }
   const frames: FlingFrames = await page.evaluate(stopFlingWatch);
+  if (PROFILE) console.log(describeLongFrames(scroller, frames));
   const perSwipe = new Map<number, number>();
   for (const entry of frames.long) perSwipe.set(entry.swipe, (perSwipe.get(entry.swipe) ?? 0) + 1);
   return {
@@ -100,6 +101,32 @@ export async function flingList(page: Page, scroller: string): Promise<FlingFigu
     longestBlankRun: frames.longestBlankRun,
     swipes,
   };
+}
+
+/** BENCH_PROFILE=1 prints where each fling's long frames spent their time. */
+const PROFILE = process.env.BENCH_PROFILE === '1';
+
+const ms = (n: number) => `${Math.round(n)}`;
+
+/**
+ * One line per long frame: its length, the scripts' time (by invoker, the longest first) with
+ * the layout they forced, and the rendering's time with its style and layout part.
+ */
+export function describeLongFrames(scroller: string, frames: FlingFrames): string {
+  const lines = frames.long.map((frame) => {
+    const scripts = frame.scripts.reduce((sum, script) => sum + script.duration, 0);
+    const forced = frame.scripts.reduce((sum, script) => sum + script.forcedLayout, 0);
+    const top = [...frame.scripts]
+      .sort((a, b) => b.duration - a.duration)
+      .slice(0, 3)
+      .map((script) => `${script.invoker} ${ms(script.duration)}`)
+      .join('; ');
+    return (
+      `  swipe ${frame.swipe}: ${ms(frame.duration)} ms = scripts ${ms(scripts)} (forced layout ${ms(forced)})` +
+      ` + render ${ms(frame.render)} (style+layout ${ms(frame.styleAndLayout)}) [${top}]`
+    );
+  });
+  return [`${scroller}: ${frames.long.length} long frames of ${frames.frames}`, ...lines].join('\n');
 }
 
 /** Taps shorter than Event Timing's least threshold report nothing; they count as that. */

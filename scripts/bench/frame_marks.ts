@@ -1,9 +1,22 @@
 // What the UI benchmark watches inside the page while a list is flung and while a control is
 // tapped. Serialised into the page like page_marks.ts: every function is self-contained.
 
+/**
+ * Where a long animation frame's time went (ms): its scripts by what called them, the style
+ * and layout those scripts forced, and the frame's own rendering (style, layout, paint).
+ */
+export interface FrameCost {
+  duration: number;
+  scripts: { invoker: string; duration: number; forcedLayout: number }[];
+  /** From the rendering's start to the frame's end: rAF callbacks, ResizeObservers, style, layout. */
+  render: number;
+  /** From style and layout's start to the frame's end. */
+  styleAndLayout: number;
+}
+
 export interface FlingFrames {
   /** Long animation frames (over 50 ms), each with the swipe it fell in (from 0). */
-  long: { duration: number; swipe: number }[];
+  long: ({ swipe: number } & FrameCost)[];
   /** The longest time between two animation frames (ms). */
   longestGap: number;
   frames: number;
@@ -14,7 +27,7 @@ export interface FlingFrames {
 
 interface FlingWatch {
   swipes: number[];
-  long: { start: number; duration: number }[];
+  long: ({ start: number } & FrameCost)[];
   longestGap: number;
   frames: number;
   run: number;
@@ -22,6 +35,7 @@ interface FlingWatch {
   blankFrames: number;
   running: boolean;
   observer: PerformanceObserver;
+  frameCost: (entry: PerformanceEntry) => { start: number } & FrameCost;
 }
 
 /**
@@ -36,8 +50,7 @@ export function startFlingWatch(scrollerSelector: string): void {
   const x = box.left + box.width / 2;
   const y = box.top + box.height / 2;
   const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      watch.long.push({ start: entry.startTime, duration: entry.duration });
+    for (const entry of list.getEntries()) watch.long.push(frameCost(entry));
   });
   const watch: FlingWatch = {
     swipes: [],
@@ -49,8 +62,29 @@ export function startFlingWatch(scrollerSelector: string): void {
     blankFrames: 0,
     running: true,
     observer,
+    frameCost,
   };
   observer.observe({ type: 'long-animation-frame', buffered: false });
+  // Serialised with this function, so declared inside it; stopFlingWatch reads it from the watch.
+  function frameCost(entry: PerformanceEntry): { start: number } & FrameCost {
+    const frame = entry as PerformanceEntry & {
+      renderStart: number;
+      styleAndLayoutStart: number;
+      scripts: { invoker: string; duration: number; forcedStyleAndLayoutDuration: number }[];
+    };
+    const end = frame.startTime + frame.duration;
+    return {
+      start: frame.startTime,
+      duration: frame.duration,
+      scripts: (frame.scripts ?? []).map((script) => ({
+        invoker: script.invoker,
+        duration: script.duration,
+        forcedLayout: script.forcedStyleAndLayoutDuration,
+      })),
+      render: frame.renderStart > 0 ? end - frame.renderStart : 0,
+      styleAndLayout: frame.styleAndLayoutStart > 0 ? end - frame.styleAndLayoutStart : 0,
+    };
+  }
   let last = performance.now();
   const tick = (now: number) => {
     if (!watch.running) return;
@@ -91,9 +125,7 @@ export async function stopFlingWatch(): Promise<FlingFrames> {
   // The last frames' entries come after them.
   await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 100)));
   watch.running = false;
-  for (const entry of watch.observer.takeRecords()) {
-    watch.long.push({ start: entry.startTime, duration: entry.duration });
-  }
+  for (const entry of watch.observer.takeRecords()) watch.long.push(watch.frameCost(entry));
   watch.observer.disconnect();
   const swipeOf = (start: number) =>
     Math.max(
@@ -101,7 +133,7 @@ export async function stopFlingWatch(): Promise<FlingFrames> {
       watch.swipes.findLastIndex((at) => at <= start),
     );
   return {
-    long: watch.long.map((entry) => ({ duration: entry.duration, swipe: swipeOf(entry.start) })),
+    long: watch.long.map(({ start, ...cost }) => ({ ...cost, swipe: swipeOf(start) })),
     longestGap: watch.longestGap,
     frames: watch.frames,
     longestBlankRun: watch.longestBlankRun,

@@ -17,7 +17,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page, Route } from '@playwright/test';
 import { buildApp } from '../../e2e/global-setup';
 import { launchChromium, PHONE_CONTEXT } from '../../e2e/support/chromium';
-import { APP_URL, DIST_DIR, SAMPLE_SERVER_URL } from '../../e2e/support/config';
+import { APP_URL, DIST_DIR, SAMPLE_SERVER_URL, TMP_DIR } from '../../e2e/support/config';
 import {
   ADMIN,
   bottomBar,
@@ -35,6 +35,7 @@ import { waitForApp } from '../../e2e/support/page';
 import { startStaticServer } from '../../e2e/support/static_server';
 import { startSampleServer } from '../../sample-server/server';
 import { type FlingFigures, flingList, heapAfterCollection, pushPop, timeTap, timeTapOn } from './feel_bench';
+import { compiledCode, describeGrowth, type HeapCounts, heapCounts } from './heap_counts';
 import {
   type BareList,
   type BenchMarks,
@@ -789,29 +790,58 @@ async function tapRound(session: Session, add: (name: TapName, ms: number) => vo
 /** How many push/pops the long shift makes, and after how many the first heap is taken. */
 const SHIFT_CYCLES = 100;
 const WARM_CYCLES = 5;
+/**
+ * Push/pops before the shift's count starts: one pass over the five pages, so that the first
+ * heap is not taken before every page has been opened twice. V8 still compiles and tiers up
+ * the pages' code for tens of cycles after that (the heap snapshots of BENCH_HEAP_DIFF=1 show
+ * the growth as compiled code, no objects of the app's); the ratio less that code is printed
+ * beside the plain one.
+ */
+const WARM_UP_CYCLES = 5;
+/** A heap taken in the shift's middle: growth from here on is no warm-up. */
+const MIDDLE_CYCLES = 30;
+/**
+ * BENCH_HEAP_DIFF=1 prints what the heap grew by, by constructor, from the first heap and from
+ * the middle one to the last, and leaves the snapshots in .e2e-tmp for DevTools.
+ */
+const HEAP_DIFF = process.env.BENCH_HEAP_DIFF === '1';
 
 /** The heap after the first pushes and pops of the five pages and after the whole shift. */
 async function shiftRound(
   session: Session,
-): Promise<{ ratio: number; heap5: number; heap100: number; nodes: number }> {
+): Promise<{ ratio: number; lessCode: number; late: number; heap5: number; heap100: number; nodes: number }> {
   const { page } = session;
   // Memory does not depend on the CPU's speed; the shift runs at full speed to keep it short.
   await session.slow(false);
   await showHomeTab(page);
-  let first: Awaited<ReturnType<typeof heapAfterCollection>> | undefined;
+  for (let cycle = 1; cycle <= WARM_UP_CYCLES; cycle++) await pushPop(page, cycle);
+  type Taken = Awaited<ReturnType<typeof heapAfterCollection>> & { counts: HeapCounts };
+  const taken = new Map<number, Taken>();
   // What the benchmark's own marks keep of every request is no part of the app's heap.
-  const heap = async () => {
+  const heap = async (cycle: number) => {
     await page.evaluate(() => (window as unknown as Bench).__bench.clearReplies());
-    return heapAfterCollection(page);
+    const figures = await heapAfterCollection(page);
+    const saveTo = HEAP_DIFF ? resolve(TMP_DIR, `shift-${cycle}.heapsnapshot`) : undefined;
+    taken.set(cycle, { ...figures, counts: await heapCounts(page, saveTo) });
   };
   for (let cycle = 1; cycle <= SHIFT_CYCLES; cycle++) {
-    await pushPop(page, cycle);
-    if (cycle === WARM_CYCLES) first = await heap();
+    await pushPop(page, WARM_UP_CYCLES + cycle);
+    if (cycle === WARM_CYCLES || cycle === MIDDLE_CYCLES || cycle === SHIFT_CYCLES) await heap(cycle);
   }
-  const last = await heap();
-  if (first === undefined) throw new Error('no heap after the first cycles');
+  const [first, middle, last] = [WARM_CYCLES, MIDDLE_CYCLES, SHIFT_CYCLES].map((cycle) => taken.get(cycle));
+  if (first === undefined || middle === undefined || last === undefined)
+    throw new Error('a heap was not taken');
+  for (const [from, was] of [
+    [WARM_CYCLES, first],
+    [MIDDLE_CYCLES, middle],
+  ] as const) {
+    if (!HEAP_DIFF) continue;
+    console.log(`push/pops ${from} to ${SHIFT_CYCLES}, ${describeGrowth(was.counts, last.counts)}`);
+  }
   return {
     ratio: last.heap / first.heap,
+    lessCode: (last.heap - compiledCode(last.counts)) / (first.heap - compiledCode(first.counts)),
+    late: last.heap / middle.heap,
     heap5: first.heap,
     heap100: last.heap,
     nodes: last.nodes / first.nodes,
@@ -995,10 +1025,24 @@ async function measure(browser: Browser): Promise<void> {
     ]),
   );
   const shiftRatio = counted(
-    `JS heap after ${SHIFT_CYCLES} push/pops / after ${WARM_CYCLES} (five pages, forced GC)`,
+    `JS heap after ${SHIFT_CYCLES} push/pops / after ${WARM_CYCLES} (five pages, forced GC, after a pass over them)`,
     '≤ 1.05×',
     '×',
     1.05,
+    3,
+  );
+  const shiftLessCode = counted(
+    `JS heap less V8's compiled code, after ${SHIFT_CYCLES} push/pops / after ${WARM_CYCLES}`,
+    '≤ 1.05×',
+    '×',
+    1.05,
+    3,
+  );
+  const shiftLate = counted(
+    `JS heap after ${SHIFT_CYCLES} push/pops / after ${MIDDLE_CYCLES} (growth past the warm-up)`,
+    '(level ≈ 1)',
+    '×',
+    undefined,
     3,
   );
   const shiftHeap5 = counted(`JS heap after ${WARM_CYCLES} push/pops`, '(size)', ' MB', undefined, 2);
@@ -1015,6 +1059,8 @@ async function measure(browser: Browser): Promise<void> {
     ...[...flings.values()].flatMap((f) => [f.over50, f.most50, f.over100, f.longest, f.blank, f.swipes]),
     ...tapFigures.values(),
     shiftRatio,
+    shiftLessCode,
+    shiftLate,
     shiftHeap5,
     shiftHeap100,
     shiftNodes,
@@ -1117,10 +1163,12 @@ async function measure(browser: Browser): Promise<void> {
       },
       {
         name: 'shift',
-        figures: [shiftRatio, shiftHeap5, shiftHeap100, shiftNodes],
+        figures: [shiftRatio, shiftLessCode, shiftLate, shiftHeap5, shiftHeap100, shiftNodes],
         run: async () => {
           const r = await shiftRound(s);
           shiftRatio.ms.push(r.ratio);
+          shiftLessCode.ms.push(r.lessCode);
+          shiftLate.ms.push(r.late);
           shiftHeap5.ms.push(r.heap5 / 1_000_000);
           shiftHeap100.ms.push(r.heap100 / 1_000_000);
           shiftNodes.ms.push(r.nodes);

@@ -4,7 +4,7 @@
 // no style objects.
 
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { Fragment, type ReactElement } from 'react';
 import { Get } from '../../core/navigation';
 import { useController } from '../../core/use_controller';
 import { isCameraOnline } from '../../data/camera_rules';
@@ -112,8 +112,11 @@ const CameraGroups = observer(function CameraGroups({
             return (
               <div className={row.first ? 'vv-camera-row is-first' : 'vv-camera-row'}>
                 {row.cameras.map((camera, cameraIndex) => (
+                  // The card is the grid's cell itself: a row mounts as few elements as it can.
                   // biome-ignore lint/suspicious/noArrayIndexKey: see above
-                  <div key={cameraIndex}>{getVideoItem(camera, () => controller.onCameraTap(camera))}</div>
+                  <Fragment key={cameraIndex}>
+                    {getVideoItem(camera, () => controller.onCameraTap(camera))}
+                  </Fragment>
                 ))}
               </div>
             );
@@ -170,11 +173,9 @@ export function getVideoItem(camera: DeviceBeanDataDeviceListDeviceList, onTap: 
       data-online={online}
       onClick={onTap}
     >
-      <div className="vv-camera-card-body">
-        <span className="vv-camera-card-picture" aria-hidden="true" />
-        <span className="vv-camera-card-name">{camera.deviceName}</span>
-        {!online && <span className="vv-camera-card-offline" aria-hidden="true" />}
-      </div>
+      <span className="vv-camera-card-picture" aria-hidden="true" />
+      <span className="vv-camera-card-name">{camera.deviceName}</span>
+      {!online && <span className="vv-camera-card-offline" aria-hidden="true" />}
     </button>
   );
 }

@@ -18,9 +18,17 @@ const ERROR_RED = '#f44336';
 /** A card's height with its divider, in design units: every card is as tall. */
 export const WARNING_CARD_HEIGHT = 81;
 
-function Badges({ record, gradeColor }: { record: AiWarningResultBeanData; gradeColor: string }) {
+function Badges({
+  record,
+  gradeColor,
+  className,
+}: {
+  record: AiWarningResultBeanData;
+  gradeColor: string;
+  className: string;
+}) {
   return (
-    <div className="vv-yujing-badges">
+    <div className={`vv-yujing-badges ${className}`}>
       <WarningBadge text={record.ruleGradeName} color={gradeColor} />
       {record.warningDisposeStatus === '1' && <WarningBadge text="已处理" color={DISPOSED_COLOR} />}
     </div>
@@ -55,8 +63,10 @@ function WarningPhoto({ url }: { url: string }) {
       src={url}
       alt=""
       referrerPolicy="no-referrer"
-      // Fetched once the card is laid out: a screenful of cards draws its texts first.
+      // Fetched once the card is laid out: a screenful of cards draws its texts first. Decoded
+      // off the main thread, so that a card mounted in a fling costs its frame no decoding.
       loading="lazy"
+      decoding="async"
       onError={() => setFailedUrl(url)}
       className="vv-yujing-photo"
     />
@@ -83,9 +93,7 @@ export function getWarningAIItem(record: AiWarningResultBeanData): ReactElement 
           <div className="vv-yujing-line vv-yujing-rule">{record.ruleBaseName}</div>
           <div className="vv-yujing-line vv-yujing-time">{record.warningTime}</div>
         </div>
-        <div className="vv-yujing-ai-badges">
-          <Badges record={record} gradeColor={GRADE_AI_COLOR} />
-        </div>
+        <Badges record={record} gradeColor={GRADE_AI_COLOR} className="is-ai" />
       </div>
       <Divider />
     </button>
@@ -124,9 +132,7 @@ export function getWarningHuankongItem(record: AiWarningResultBeanData): ReactEl
           </div>
         </div>
       </div>
-      <div className="vv-yujing-iot-badges">
-        <Badges record={record} gradeColor={ColorUtil.getMainColor()} />
-      </div>
+      <Badges record={record} gradeColor={ColorUtil.getMainColor()} className="is-iot" />
       <Divider />
     </button>
   );
