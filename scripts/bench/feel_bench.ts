@@ -112,7 +112,7 @@ const ms = (n: number) => `${Math.round(n)}`;
  * One line per long frame: its length, the scripts' time (by invoker, the longest first) with
  * the layout they forced, and the rendering's time with its style and layout part.
  */
-export function describeLongFrames(scroller: string, frames: FlingFrames): string {
+function describeLongFrames(scroller: string, frames: FlingFrames): string {
   const lines = frames.long.map((frame) => {
     const scripts = frame.scripts.reduce((sum, script) => sum + script.duration, 0);
     const forced = frame.scripts.reduce((sum, script) => sum + script.forcedLayout, 0);

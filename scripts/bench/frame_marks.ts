@@ -5,7 +5,7 @@
  * Where a long animation frame's time went (ms): its scripts by what called them, the style
  * and layout those scripts forced, and the frame's own rendering (style, layout, paint).
  */
-export interface FrameCost {
+interface FrameCost {
   duration: number;
   scripts: { invoker: string; duration: number; forcedLayout: number }[];
   /** From the rendering's start to the frame's end: rAF callbacks, ResizeObservers, style, layout. */
