@@ -59,8 +59,8 @@ interface Walk {
 
 /**
  * Marks the visible controls in `scope` that the keyboard must reach, blurs what has focus and
- * presses Tab until each was reached (at most twice their number and a few more), noting where
- * focus went.
+ * presses Tab until each was reached or focus came round to the first again (at most twice
+ * their number and a few more presses), noting where focus went.
  */
 async function walkByTab(page: Page, scope: Locator): Promise<Walk> {
   const count = await scope.evaluate((root) => {
@@ -90,6 +90,7 @@ async function walkByTab(page: Page, scope: Locator): Promise<Walk> {
   const reached = new Set<number>();
   const twice: string[] = [];
   const outside: string[] = [];
+  let first = -1;
   for (let press = 0; press < count * 2 + 4 && reached.size < count; press++) {
     await page.keyboard.press('Tab');
     const at = await scope.evaluate((root) => {
@@ -100,6 +101,9 @@ async function walkByTab(page: Page, scope: Locator): Promise<Walk> {
     });
     if (!at.inside) outside.push(await focused(page));
     if (at.index < 0) continue;
+    // Back at the first control: one round is over, and what it left out stays missed.
+    if (at.index === first) break;
+    if (first < 0) first = at.index;
     if (reached.has(at.index)) twice.push(await name(at.index));
     reached.add(at.index);
   }
