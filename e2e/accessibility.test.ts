@@ -215,6 +215,7 @@ async function checkScreen(page: Page, screen: Screen): Promise<void> {
 
 /** Starts the signed-in app over on a fresh home frame, with no layer open. */
 async function startOver(page: Page): Promise<void> {
+  await page.waitForFunction(() => 'vevaStartOver' in window);
   await page.evaluate(() => (window as Window & { vevaStartOver?: () => void }).vevaStartOver?.());
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(homeFrame(page)).toBeVisible();
