@@ -21,9 +21,11 @@ export function wireApp(): void {
   });
   // A build for the end-to-end tests lets them open, by path and with no arguments, the pages
   // that no menu leads to yet, so that every route can be photographed; a release build has no
-  // such door.
+  // such door. The second one starts the signed-in app over on its home frame, as signing in
+  // does, so that a walk through every screen signs in once.
   if (import.meta.env.VITE_TEST_BUILD === '1') {
-    (window as Window & { vevaOpenRoute?: (path: string) => void }).vevaOpenRoute = (path) =>
-      installedNavigation()?.toNamed(path);
+    const doors = window as Window & { vevaOpenRoute?: (path: string) => void; vevaStartOver?: () => void };
+    doors.vevaOpenRoute = (path) => installedNavigation()?.toNamed(path);
+    doors.vevaStartOver = () => Get.offAllNamed('home', { initialPage: 0 });
   }
 }
