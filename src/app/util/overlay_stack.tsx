@@ -23,6 +23,15 @@ export interface OverlayState {
   afterClose: () => void;
 }
 
+/** The props by which a UI kit dialog follows its overlay: shown, closed by the kit, removed. */
+export function kitDialogProps(state: OverlayState): {
+  visible: boolean;
+  onClose: () => void;
+  afterClose: () => void;
+} {
+  return { visible: state.visible, onClose: state.close, afterClose: state.afterClose };
+}
+
 export interface OverlayHandle {
   close(): void;
   /** True until it starts closing, whichever way (its own buttons, back, a tap outside, its page gone). */

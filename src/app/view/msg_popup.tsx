@@ -1,7 +1,7 @@
 // The confirmation dialog: a message with "取消" and a confirm button, on the overlay stack.
 
 import { AutoCenter, Dialog } from 'antd-mobile';
-import { type OverlayHandle, openOverlay } from '../util/overlay_stack';
+import { kitDialogProps, type OverlayHandle, openOverlay } from '../util/overlay_stack';
 import './msg_popup.css';
 
 export interface MsgPopupOptions {
@@ -25,11 +25,9 @@ export function showMsgPopup(
 ): OverlayHandle {
   return openOverlay((state) => (
     <Dialog
-      visible={state.visible}
+      {...kitDialogProps(state)}
       className="vv-msg-dialog"
       closeOnMaskClick
-      onClose={state.close}
-      afterClose={state.afterClose}
       title={<span className="vv-msg-dialog-title">{title}</span>}
       content={<DialogMessage text={message} />}
       bodyClassName="vv-msg-dialog-body"

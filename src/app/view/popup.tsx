@@ -5,7 +5,7 @@
 import { Dialog } from 'antd-mobile';
 import dayjs, { type Dayjs } from 'dayjs';
 import { type TouchEvent, useRef, useState } from 'react';
-import { openOverlay } from '../util/overlay_stack';
+import { kitDialogProps, openOverlay } from '../util/overlay_stack';
 import { VISUALLY_HIDDEN } from '../util/tappable';
 import type { ScreenContext } from './consent_popup';
 import './popup.css';
@@ -145,11 +145,9 @@ export function showDateSelect(
   openOverlay(
     (state) => (
       <Dialog
-        visible={state.visible}
+        {...kitDialogProps(state)}
         className="vv-date-dialog"
         closeOnMaskClick
-        onClose={state.close}
-        afterClose={state.afterClose}
         title={<span className="vv-date-dialog-title">{title}</span>}
         bodyClassName="vv-date-dialog-body"
         content={

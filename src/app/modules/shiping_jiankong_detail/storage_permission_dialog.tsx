@@ -2,14 +2,12 @@
 // when the permission is currently denied.
 
 import { Dialog } from 'antd-mobile';
-import { openOverlay } from '../../util/overlay_stack';
+import { kitDialogProps, openOverlay } from '../../util/overlay_stack';
 
 export function showStoragePermissionDialog(): void {
   openOverlay((state) => (
     <Dialog
-      visible={state.visible}
-      onClose={state.close}
-      afterClose={state.afterClose}
+      {...kitDialogProps(state)}
       title="权限说明"
       content="需要请求存储权限，将截图保存到存储卡中。"
       actions={[{ key: 'ok', text: '知道了', onClick: state.close }]}
